@@ -1,0 +1,89 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { App as CapApp } from '@capacitor/app';
+import { AppNavigator, type Route, type WillPop } from './route_helper';
+import { isNative } from '../../platform/identity';
+import { exitApp } from '../../platform/outside';
+import styles from './navigator_host.module.css';
+
+export interface RouteHandle {
+  readonly id: number;
+  /** Closes this route with a result. */
+  pop(result?: unknown): void;
+  /** Whether this route is the top of the stack. */
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useRoute(): RouteHandle {
+  const handle = useContext(RouteContext);
+  if (!handle) throw new Error('useRoute outside a route');
+  return handle;
+}
+
+/** Installs the screen's will-pop guard for as long as the screen is mounted. */
+export function useWillPop(willPop: WillPop | undefined): void {
+  const { id } = useRoute();
+  useEffect(() => {
+    AppNavigator.setWillPop(id, willPop);
+    return () => AppNavigator.setWillPop(id, undefined);
+  }, [id, willPop]);
+}
+
+const TRAP = { kxtBackTrap: true };
+
+/** Browser back and Android's back button pop the stack; the browser keeps one entry to catch it. */
+function useBackActions(): void {
+  useEffect(() => {
+    if (isNative()) {
+      const handle = CapApp.addListener('backButton', () => {
+        void AppNavigator.back().then((handled) => {
+          if (!handled) void exitApp();
+        });
+      });
+      return () => void handle.then((h) => h.remove());
+    }
+    if (!history.state?.kxtBackTrap) history.pushState(TRAP, '');
+    const onPop = () => {
+      history.pushState(TRAP, '');
+      void AppNavigator.back();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+}
+
+function RouteView({ route, index, top }: { route: Route; index: number; top: number }) {
+  const coveredByPage = AppNavigator.routes()
+    .slice(index + 1)
+    .some((r) => r.kind === 'page');
+  const handle: RouteHandle = {
+    id: route.id,
+    pop: (result) => AppNavigator.close(route.id, result),
+    isCurrent: index === top,
+  };
+  const className = route.kind === 'page' ? styles.page : styles.overlay;
+  return (
+    <div
+      className={`${className} ${coveredByPage ? styles.covered : ''}`}
+      style={{ zIndex: 10 + index }}
+      aria-hidden={coveredByPage || undefined}
+      data-route-kind={route.kind}
+    >
+      <RouteContext.Provider value={handle}>{route.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the navigator's stack: covered pages stay mounted (and keep their state) but hidden. */
+export function NavigatorHost() {
+  const routes = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.routes);
+  useBackActions();
+  return (
+    <div className={styles.host}>
+      {routes.map((route, index) => (
+        <RouteView key={route.id} route={route} index={index} top={routes.length - 1} />
+      ))}
+    </div>
+  );
+}

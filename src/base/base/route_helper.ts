@@ -1,0 +1,115 @@
+import type { ReactElement } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Answers whether the route may be closed by the back action (the screen's will-pop guard). */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly element: ReactElement;
+  willPop?: WillPop;
+  /** Called once, when the route leaves the stack, with the value it closed with. */
+  readonly settle: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let stack: readonly Route[] = [];
+const listeners = new Set<Listener>();
+
+function publish(next: readonly Route[]): void {
+  stack = next;
+  for (const listener of listeners) listener();
+}
+
+function makeRoute<T>(kind: RouteKind, element: ReactElement): [Route, Promise<T | null>] {
+  let settle!: (result: unknown) => void;
+  const done = new Promise<T | null>((resolve) => {
+    let settled = false;
+    settle = (result) => {
+      if (settled) return;
+      settled = true;
+      resolve((result ?? null) as T | null);
+    };
+  });
+  return [{ id: nextId++, kind, element, settle }, done];
+}
+
+/** The one navigator: a stack of pages, dialogs and sheets. */
+export const AppNavigator = {
+  routes(): readonly Route[] {
+    return stack;
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Opens a route; its id closes it, `done` completes with the value it closed with. */
+  open<T>(kind: RouteKind, element: ReactElement, replaceRoot = false): { id: number; done: Promise<T | null> } {
+    const [route, done] = makeRoute<T>(kind, element);
+    const removed = replaceRoot ? stack : [];
+    publish(replaceRoot ? [route] : [...stack, route]);
+    for (const old of removed) old.settle(null);
+    return { id: route.id, done };
+  },
+
+  push<T>(kind: RouteKind, element: ReactElement, replaceRoot = false): Promise<T | null> {
+    return AppNavigator.open<T>(kind, element, replaceRoot).done;
+  },
+
+  /** Closes the given route (and anything above it) with a result. */
+  close(id: number, result?: unknown): void {
+    const at = stack.findIndex((r) => r.id === id);
+    if (at < 0) return;
+    const removed = stack.slice(at).reverse();
+    publish(stack.slice(0, at));
+    removed.forEach((r, i) => r.settle(i === removed.length - 1 ? result : null));
+  },
+
+  /** Closes the top route; the only route is never closed this way. */
+  pop(result?: unknown): boolean {
+    if (stack.length <= 1) return false;
+    AppNavigator.close(stack[stack.length - 1].id, result);
+    return true;
+  },
+
+  /**
+   * The back action: closes the top route unless its guard refuses. Answers false when there is
+   * nothing beneath it (the caller then leaves the app where it can).
+   */
+  async back(): Promise<boolean> {
+    const top = stack[stack.length - 1];
+    if (!top || stack.length <= 1) return false;
+    if (top.willPop && !(await top.willPop())) return true;
+    if (stack[stack.length - 1] === top) AppNavigator.close(top.id, null);
+    return true;
+  },
+
+  setWillPop(id: number, willPop: WillPop | undefined): void {
+    const route = stack.find((r) => r.id === id);
+    if (route) route.willPop = willPop;
+  },
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    publish([]);
+  },
+};
+
+/** The one way screens are opened. */
+export const RouteHelper = {
+  /** Pushes a screen, or makes it the only one; completes with the value it closes with (null by back). */
+  pushWidget<T = unknown>(screen: ReactElement, options: { replaceRoot?: boolean } = {}): Promise<T | null> {
+    return AppNavigator.push<T>('page', screen, options.replaceRoot ?? false);
+  },
+
+  /** Pushes a screen and waits for its answer. */
+  pushResultWidget<T = unknown>(screen: ReactElement): Promise<T | null> {
+    return AppNavigator.push<T>('page', screen);
+  },
+};

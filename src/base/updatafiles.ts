@@ -1,0 +1,2 @@
+/** One attachment whose upload the classroom task composer has started. */
+export class UploadFileInfo {}

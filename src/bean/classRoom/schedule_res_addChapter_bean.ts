@@ -1,0 +1,27 @@
+import { asObject, readText } from '../json_reader';
+import { listOf } from '../json_list';
+
+/** One chapter to pick resources from. */
+export class ScheduleResAddChapterBean {
+  id?: string;
+  name?: string;
+  fNum?: string;
+
+  static fromJson3(json: unknown): ScheduleResAddChapterBean[] {
+    return listOf(json, (item) => ScheduleResAddChapterBean.fromItem(item));
+  }
+
+  private static fromItem(json: unknown): ScheduleResAddChapterBean {
+    const o = asObject(json);
+    const m = new ScheduleResAddChapterBean();
+    m.id = readText(o, 'id');
+    m.name = readText(o, 'name');
+    readText(o, 'pld');
+    readText(o, 'time');
+    readText(o, 'level');
+    readText(o, 'create_by');
+    m.fNum = readText(o, 'f_num');
+    readText(o, 'selected');
+    return m;
+  }
+}

@@ -1,0 +1,30 @@
+import { asObject, readText } from '../json_reader';
+import { listOf } from '../json_list';
+
+/** One resource already attached to a lesson. */
+export class ScheduleResBean {
+  id?: string;
+  url?: string;
+  resourceId?: string;
+  resourceType?: string;
+  time?: string;
+  title?: string;
+
+  static fromJson3(json: unknown): ScheduleResBean[] {
+    return listOf(json, (item) => ScheduleResBean.fromItem(item));
+  }
+
+  private static fromItem(json: unknown): ScheduleResBean {
+    const o = asObject(json);
+    const m = new ScheduleResBean();
+    m.id = readText(o, 'id');
+    m.url = readText(o, 'url');
+    m.resourceId = readText(o, 'resourceId');
+    m.resourceType = readText(o, 'resourceType');
+    m.time = readText(o, 'time');
+    m.title = readText(o, 'title');
+    readText(o, 'size');
+    readText(o, 'schedule_resource_id');
+    return m;
+  }
+}

@@ -1,0 +1,69 @@
+import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import { QuizStuQInfoQuestionItemAnswerBean } from '../quiz/quiz_stu_tinfo_bean';
+
+/** One question of another teacher's course quiz. */
+export class OtherCourseQuizQuestionItem {
+  id?: string;
+  content?: string;
+  type?: string;
+  quesScore?: string;
+  sequence?: string;
+  answers?: QuizStuQInfoQuestionItemAnswerBean[];
+
+  static fromJson(json: unknown): OtherCourseQuizQuestionItem {
+    const o = asObject(json);
+    const m = new OtherCourseQuizQuestionItem();
+    m.id = readText(o, 'id');
+    m.content = readText(o, 'content');
+    m.type = readText(o, 'type');
+    m.quesScore = readText(o, 'ques_score');
+    m.sequence = readText(o, 'sequence');
+    m.answers = readList(o, 'answers', (a) => QuizStuQInfoQuestionItemAnswerBean.fromJson(a));
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return writeJson([
+      ['id', this.id],
+      ['content', this.content],
+      ['type', this.type],
+      ['ques_score', this.quesScore],
+      ['sequence', this.sequence],
+      // The option record has no writer of its own; its three kept keys are written back.
+      [
+        'answers',
+        this.answers?.map((a) =>
+          writeJson([
+            ['id', a.id],
+            ['answ_code', a.answCode],
+            ['answ_content', a.answContent],
+          ]),
+        ),
+      ],
+    ]);
+  }
+}
+
+/** One question group of another teacher's course quiz. */
+export class OtherCourseQuizQuestion {
+  type?: string;
+  questionScore?: string;
+  data?: OtherCourseQuizQuestionItem[];
+
+  static fromJson(json: unknown): OtherCourseQuizQuestion {
+    const o = asObject(json);
+    const m = new OtherCourseQuizQuestion();
+    m.type = readText(o, 'type');
+    m.questionScore = readText(o, 'question_score');
+    m.data = readList(o, 'data', OtherCourseQuizQuestionItem.fromJson);
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return writeJson([
+      ['type', this.type],
+      ['question_score', this.questionScore],
+      ['data', whenPresent(this.data, (list) => list.map((item) => item.toJson()))],
+    ]);
+  }
+}

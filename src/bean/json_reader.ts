@@ -1,0 +1,91 @@
+// Shared readers for reply records: values are copied as they came, a missing key or a JSON null
+// leaves the field absent, and a value of another JSON type fails the whole reader.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}": expected ${expected}, got ${Array.isArray(value) ? 'array' : typeof value}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The object a reader starts from; anything else fails it. */
+export function asObject(value: unknown, what = 'record'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(what, 'object', value);
+  return value;
+}
+
+function present(o: JsonObject, key: string): Json | undefined {
+  const v = o[key];
+  return v === null || v === undefined ? undefined : v;
+}
+
+export function readText(o: JsonObject, key: string): string | undefined {
+  const v = present(o, key);
+  if (v !== undefined && typeof v !== 'string') throw new JsonTypeError(key, 'string', v);
+  return v;
+}
+
+export function readNum(o: JsonObject, key: string): number | undefined {
+  const v = present(o, key);
+  if (v !== undefined && typeof v !== 'number') throw new JsonTypeError(key, 'number', v);
+  return v;
+}
+
+export function readInt(o: JsonObject, key: string): number | undefined {
+  const v = readNum(o, key);
+  if (v !== undefined && !Number.isInteger(v)) throw new JsonTypeError(key, 'integer', v);
+  return v;
+}
+
+export function readBool(o: JsonObject, key: string): boolean | undefined {
+  const v = present(o, key);
+  if (v !== undefined && typeof v !== 'boolean') throw new JsonTypeError(key, 'boolean', v);
+  return v;
+}
+
+/** Any JSON value, held exactly as it came. */
+export function readAny(o: JsonObject, key: string): Json | undefined {
+  return present(o, key);
+}
+
+export function readArray(o: JsonObject, key: string): Json[] | undefined {
+  const v = present(o, key);
+  if (v !== undefined && !Array.isArray(v)) throw new JsonTypeError(key, 'array', v);
+  return v;
+}
+
+/** A list of nested records, one per array element, in array order. */
+export function readList<T>(o: JsonObject, key: string, item: (value: unknown) => T): T[] | undefined {
+  return readArray(o, key)?.map(item);
+}
+
+/** A nested record; an absent key leaves it absent. */
+export function readObject<T>(o: JsonObject, key: string, build: (value: JsonObject) => T): T | undefined {
+  const v = present(o, key);
+  if (v === undefined) return undefined;
+  return build(asObject(v, key));
+}
+
+/** Marks a key that a writer leaves out (a nested record or list written only when present). */
+export const OMIT: unique symbol = Symbol('omit');
+
+export function whenPresent<T>(value: T | undefined, write: (value: T) => unknown): unknown {
+  return value === undefined ? OMIT : write(value);
+}
+
+/** Writes the keys in the order given; an absent value is written as JSON null, OMIT leaves the key out. */
+export function writeJson(entries: [string, unknown][]): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of entries) {
+    if (value === OMIT) continue;
+    out[key] = value === undefined ? null : (value as Json);
+  }
+  return out;
+}

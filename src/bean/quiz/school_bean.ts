@@ -1,0 +1,19 @@
+import { asObject, readText } from '../json_reader';
+import { readRecords } from '../list_reader';
+
+/** One school of a course's school list in the publishing school picker. */
+export class SchoolDataBean {
+  schoolId?: string;
+  schoolName?: string;
+  isSelect = false;
+
+  static fromJson2(json: unknown): SchoolDataBean[] {
+    return readRecords(json, (element) => {
+      const o = asObject(element);
+      const r = new SchoolDataBean();
+      r.schoolId = readText(o, 'school_id');
+      r.schoolName = readText(o, 'school_name');
+      return r;
+    });
+  }
+}

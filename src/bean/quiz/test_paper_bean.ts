@@ -1,0 +1,2 @@
+/** Element type of a list the marking screen keeps empty. */
+export class TestPaperSimpleBean {}

@@ -1,0 +1,33 @@
+import { asObject, readText } from '../json_reader';
+import { readRecords } from '../list_reader';
+
+/** One sign-in of the teacher's personal list (number and QR-code sign-ins only). */
+export class SigninData {
+  id?: string;
+  courseId?: string;
+  startTime?: string;
+  endTime?: string;
+  type?: string;
+  code?: string;
+  className?: string;
+  status?: string;
+  classId?: string;
+
+  static fromJson(json: unknown): SigninData[] {
+    return readRecords(json, (element) => {
+      const o = asObject(element);
+      const r = new SigninData();
+      r.id = readText(o, 'id');
+      r.courseId = readText(o, 'course_id');
+      r.startTime = readText(o, 'start_time');
+      r.endTime = readText(o, 'end_time');
+      r.type = readText(o, 'type');
+      r.code = readText(o, 'code');
+      r.className = readText(o, 'class_name');
+      r.status = readText(o, 'status');
+      readText(o, 'old_id');
+      r.classId = readText(o, 'class_id');
+      return r;
+    });
+  }
+}

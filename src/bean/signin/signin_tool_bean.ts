@@ -1,0 +1,75 @@
+import { asObject, readList, readText, writeJson, type JsonObject } from '../json_reader';
+import { readRecords } from '../list_reader';
+
+/** One class of a sign-in. */
+export class ClassTempData {
+  id?: string;
+  className?: string;
+
+  static fromJson(json: unknown): ClassTempData {
+    const o = asObject(json);
+    const r = new ClassTempData();
+    r.id = readText(o, 'id');
+    r.className = readText(o, 'class_name');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return writeJson([
+      ['id', this.id],
+      ['class_name', this.className],
+    ]);
+  }
+}
+
+/** One sign-in of a lesson or of the live room, with the settings it is edited with again. */
+export class SigninData {
+  id?: string;
+  courseId?: string;
+  startTime?: string;
+  endTime?: string;
+  type?: string;
+  code?: string;
+  classId?: string;
+  className?: string;
+  duration?: string;
+  isFixed?: string;
+  isLocation?: string;
+  locationAddress?: string;
+  latitude?: string;
+  longitude?: string;
+  classList: ClassTempData[] = [];
+  isRefresh?: string;
+  refreshDuration?: string;
+  url?: string;
+  status?: string;
+
+  static fromJson(json: unknown): SigninData[] {
+    return readRecords(json, (element) => {
+      const o = asObject(element);
+      const r = new SigninData();
+      r.classList = readList(o, 'class_list', ClassTempData.fromJson) ?? [];
+      r.id = readText(o, 'id');
+      r.courseId = readText(o, 'course_id');
+      r.startTime = readText(o, 'start_time');
+      r.endTime = readText(o, 'end_time');
+      r.type = readText(o, 'type');
+      r.code = readText(o, 'code');
+      readText(o, 'old_id');
+      r.classId = readText(o, 'class_id');
+      r.className = readText(o, 'class_name');
+      readText(o, 'publishStatus');
+      r.duration = readText(o, 'duration');
+      r.isFixed = readText(o, 'is_fixed');
+      r.isLocation = readText(o, 'is_location');
+      r.locationAddress = readText(o, 'location_address');
+      r.latitude = readText(o, 'latitude');
+      r.longitude = readText(o, 'longitude');
+      r.isRefresh = readText(o, 'is_refresh');
+      r.refreshDuration = readText(o, 'refresh_duration');
+      r.url = readText(o, 'url');
+      r.status = readText(o, 'status');
+      return r;
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { asObject, readText } from '../json_reader';
+import { readRecords } from '../list_reader';
+
+/** One course task offered for import into publishing. */
+export class TaskImportBean {
+  id?: string;
+  taskTitle?: string;
+  taskGoal?: string;
+  petName?: string;
+  groupWay?: string;
+
+  constructor(id?: string, taskTitle?: string, taskGoal?: string, petName?: string, groupWay?: string) {
+    this.id = id;
+    this.taskTitle = taskTitle;
+    this.taskGoal = taskGoal;
+    this.petName = petName;
+    this.groupWay = groupWay;
+  }
+
+  static fromJson(json: unknown): TaskImportBean[] {
+    return readRecords(json, (element) => {
+      const o = asObject(element);
+      const id = readText(o, 'id');
+      const taskTitle = readText(o, 'task_title');
+      readText(o, 'task_content');
+      const taskGoal = readText(o, 'task_goal');
+      readText(o, 'create_time');
+      return new TaskImportBean(id, taskTitle, taskGoal, readText(o, 'pet_name'), readText(o, 'group_way'));
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** Element type of a list the roll-call class screen keeps empty. */
+export class MsUserList {}

@@ -1,0 +1,84 @@
+import { HttpManager } from '../base/net/net';
+import type { FormFields } from '../base/net/form';
+import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
+import { Constants } from '../utils/constants';
+import { DialogHelper } from '../utils/dialog_helper';
+import { SpUtil } from '../utils/sp_util';
+import { isJsonObject, type JsonObject } from '../bean/json_reader';
+
+/** A decoded reply of the callback style: "code", "msg" and "data" are read as plain entries. */
+export type Reply = JsonObject;
+
+/** The identity fields, read from the store at each call (a missing key gives ""). */
+export const Identity = {
+  uid: (): string => SpUtil.getString(Constants.uid),
+  token: (): string => SpUtil.getString(Constants.token),
+  projectId: (): string => SpUtil.getString(Constants.projectId),
+};
+
+/** The reply's text decoded; null for a missing reply or one that is not a JSON object. */
+export function decodeReply(text: unknown): Reply | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The reply's code as the handlers compare it: texts only, a numeric code never equals "200". */
+export const codeOf = (reply: Reply): unknown => reply.code;
+
+/** The code turned into text first (the few handlers that compare so). */
+export const codeTextOf = (reply: Reply): string => String(reply.code);
+
+/** "data" when present and not the empty text, else "". */
+export function dataOrEmpty(reply: Reply): unknown {
+  const data = reply.data;
+  return data === null || data === undefined || data === '' ? '' : data;
+}
+
+/**
+ * Posts a callback-style request. `onReply` runs for a decoded reply, `onMissing` once for a missing
+ * or undecodable one; each at most once.
+ */
+export function postCallback(
+  form: FormFields,
+  route: string,
+  label: string,
+  onReply: (reply: Reply) => void,
+  onMissing: () => void,
+): Promise<null> {
+  return new HttpManager().post2(
+    (text) => {
+      const reply = decodeReply(text);
+      if (reply) onReply(reply);
+      else onMissing();
+    },
+    form,
+    route,
+    label,
+  );
+}
+
+/** The access classes' error dialog: the text with the single button "确定", which closes it. */
+export function errorCallDialog(text: unknown): void {
+  DialogHelper.defaultDialog((dialog) => dialog.close(), text, { cancel: false });
+}
+
+/** The connectivity text of the moment in the given error dialog. */
+export async function connectivityDialog(dialog: (text: string) => void = errorCallDialog): Promise<void> {
+  dialog(await ARefreshWidgetHelper.checkConnectivity());
+}
+
+/**
+ * A guarded reply: "200" goes to `onOk`, "900" opens the re-login prompt with "msg" and calls back
+ * nothing, any other code goes to `onOther`.
+ */
+export function guarded(reply: Reply, onOk: () => void, onOther: () => void): void {
+  const code = codeOf(reply);
+  if (code === '200') onOk();
+  else if (code === '900') void ARefreshWidgetHelper.callReLogin(reply.msg);
+  else onOther();
+}

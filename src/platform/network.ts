@@ -1,0 +1,21 @@
+import { Network } from '@capacitor/network';
+
+export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'other';
+
+/** The current connection type; browsers that cannot tell report an online link as Wi-Fi. */
+export async function connectionType(): Promise<ConnectionType> {
+  try {
+    const status = await Network.getStatus();
+    if (!status.connected || status.connectionType === 'none') return 'none';
+    if (status.connectionType === 'wifi') return 'wifi';
+    if (status.connectionType === 'cellular') return 'cellular';
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'other';
+  } catch {
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'other';
+  }
+}
+
+/** The device's own network addresses, loopback and link-local left out. Browsers expose none. */
+export async function networkAddresses(): Promise<string[]> {
+  return [];
+}

@@ -1,0 +1,11 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNative } from './identity';
+
+/** Keeps the screen upright where the platform can lock it. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (e) {
+    console.warn('portrait lock unavailable', e);
+  }
+}

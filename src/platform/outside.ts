@@ -1,0 +1,31 @@
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { isNative } from './identity';
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web address outside the app (system browser, or the store page it points at). */
+export async function openOutside(address: string): Promise<void> {
+  if (!isWebAddress(address)) {
+    console.warn('refused to open a non-web address');
+    return;
+  }
+  if (isNative()) {
+    await Browser.open({ url: address });
+  } else {
+    window.open(address, '_blank', 'noopener,noreferrer');
+  }
+}
+
+/** Leaves the app where the platform allows it; a browser tab stays. */
+export async function exitApp(): Promise<void> {
+  if (isNative()) await App.exitApp();
+  else console.info('[app] exit requested');
+}

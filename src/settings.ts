@@ -1,0 +1,34 @@
+// Settings of the installation. Each is read from the build environment (VITE_*), with the default
+// the app ships with.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** Central school directory host; its routes follow "/index.php?r=". */
+  centralHost: setting('CENTRAL_HOST', 'http://127.0.0.1:8090/central'),
+  /** Test environment: the school's system address ("?r=" follows) and upload host ("/index.php?r=" follows). */
+  testApiAddress: setting('TEST_API_ADDRESS', 'http://127.0.0.1:8090/school/index.php'),
+  testUploadHost: setting('TEST_UPLOAD_HOST', 'http://127.0.0.1:8090/upload'),
+  /** File servers: a stored file path appended to them reaches the file. */
+  fileServer: setting('FILE_SERVER', 'http://127.0.0.1:8090/files/'),
+  testFileServer: setting('TEST_FILE_SERVER', 'http://127.0.0.1:8090/test-files/'),
+  /** Document-preview server ("?furl=" follows). */
+  previewServer: setting('PREVIEW_SERVER', 'http://127.0.0.1:8090/preview'),
+  /** Usage-analytics app key (24 hexadecimal digits), the same on Android and iOS. */
+  analyticsKey: setting('ANALYTICS_KEY', '5f1e2d3c4b5a69788796a5b4'),
+  /** The app's page in the App Store. */
+  appStoreUrl: setting('APP_STORE_URL', 'https://apps.apple.com/cn/app/id0000000000'),
+  /** The app's page in the Android app market named in the update hint. */
+  androidMarketUrl: setting('ANDROID_MARKET_URL', 'https://sj.qq.com/appdetail/com.kexingtong.teacher'),
+  /** The device address reported when no network interface has one. */
+  defaultDeviceIp: setting('DEFAULT_DEVICE_IP', '192.168.1.100'),
+  /** Names the client's interface toolkit in operation-log records. */
+  equipment: setting('EQUIPMENT', 'web'),
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,22 @@
+// Opens the app's store over in-memory backends, seeded with the given keys.
+import { SpUtil } from '../utils/sp_util';
+import { memoryBackend } from '../platform/kv_backend';
+import { memorySecretStore } from '../platform/secret_store';
+import { HttpManager } from '../base/net/net';
+import { MyIntercept } from '../base/net/myIntercept';
+
+export async function openTestStore(seed: Record<string, string | boolean | number | string[]> = {}) {
+  const plain = new Map<string, string>();
+  const secret = new Map<string, string>();
+  for (const [key, value] of Object.entries(seed)) (key === 'token' ? secret : plain).set(key, JSON.stringify(value));
+  const backend = memoryBackend(plain);
+  const secrets = memorySecretStore(secret);
+  SpUtil.useBackends(backend, secrets);
+  await SpUtil.getInstance();
+  return { backend, secrets };
+}
+
+/** The one HTTP client, made as the app makes it at start-up. */
+export function initHttp(): void {
+  new HttpManager().initDio(new MyIntercept());
+}

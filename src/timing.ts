@@ -1,0 +1,25 @@
+// Every fixed delay and period of the app, in milliseconds.
+
+/** A first page or a form request is handled no sooner than this after the call. */
+export const FIRST_PAGE_DELAY = 2000;
+/** A further page is handled no sooner than this after the call. */
+export const NEXT_PAGE_DELAY = 1000;
+/** Launch image on Android. */
+export const SPLASH_DELAY_ANDROID = 2000;
+/** Launch image on every other platform. */
+export const SPLASH_DELAY_OTHER = 3000;
+/** The school notice shows this long after its check. */
+export const NOTICE_DIALOG_DELAY = 5000;
+/** Relay registration / heartbeat period. */
+export const RELAY_HEARTBEAT_PERIOD = 60000;
+/** SMS code countdown. */
+export const SMS_COUNTDOWN_SECONDS = 60;
+/** HTTP connect and reply time-outs. */
+export const HTTP_CONNECT_TIMEOUT = 20000;
+export const HTTP_RECEIVE_TIMEOUT = 20000;
+/** Toast display time. */
+export const TOAST_DURATION = 2300;
+/** Toast fade. */
+export const TOAST_FADE = 250;
+/** `Utils.debounce` delay. */
+export const DEBOUNCE_DELAY = 30;

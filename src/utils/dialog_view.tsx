@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import type { Action } from 'antd-mobile/es/components/dialog';
+import { AppNavigator } from '../base/base/route_helper';
+
+/** An open dialog or sheet: `close` removes it from the navigator's stack. */
+export interface DialogHandle {
+  close(result?: unknown): void;
+  /** Completes when the dialog leaves the stack (by a button or the back action). */
+  readonly closed: Promise<unknown>;
+}
+
+/**
+ * Opens a modal route and hands its builder the handle that closes it. A tap outside never closes
+ * it; the back action closes it like any route.
+ */
+export function openModal(kind: 'dialog' | 'sheet', build: (handle: DialogHandle) => ReactNode): DialogHandle {
+  let id = 0;
+  let closed: Promise<unknown> = Promise.resolve();
+  const handle: DialogHandle = {
+    close: (result) => AppNavigator.close(id, result),
+    get closed() {
+      return closed;
+    },
+  };
+  const Body = () => <>{build(handle)}</>;
+  ({ id, done: closed } = AppNavigator.open(kind, <Body />));
+  return handle;
+}
+
+export interface AlertButton {
+  key: string;
+  text: string;
+  onClick: () => void;
+  bold?: boolean;
+}
+
+/** The app's plain alert frame: content above a row of buttons. */
+export function AlertFrame({ content, buttons }: { content: ReactNode; buttons: AlertButton[] }) {
+  const actions: Action[][] = [
+    buttons.map((b) => ({ key: b.key, text: b.text, onClick: b.onClick, bold: b.bold })),
+  ];
+  return (
+    <Dialog
+      visible
+      content={content}
+      actions={actions}
+      closeOnMaskClick={false}
+      closeOnAction={false}
+      getContainer={null}
+      destroyOnClose
+    />
+  );
+}

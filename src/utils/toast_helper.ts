@@ -1,0 +1,15 @@
+import { Toast } from 'antd-mobile';
+import { TOAST_DURATION } from '../timing';
+
+/** The one short message at the centre of the screen; a new one replaces the one on show. */
+export const ToastHelper = {
+  showOKToast(text: unknown): void {
+    Toast.clear();
+    Toast.show({
+      content: text === null || text === undefined ? '服务器异常' : String(text),
+      position: 'center',
+      duration: TOAST_DURATION,
+      maskClickable: true,
+    });
+  },
+};
