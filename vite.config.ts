@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [react()],
   base: './',
-  publicDir: 'public',
+  define: { __APP_VERSION__: JSON.stringify(version) },
   build: { outDir: 'dist', sourcemap: false },
   server: { host: '127.0.0.1' },
 });

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DotLoading, SpinLoading } from 'antd-mobile';
+import type { RefreshController } from './refresh_controller';
+import styles from './list_body.module.css';
+
+const HEADER_HEIGHT = 60;
+const SETTLE_MS = 600;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  retryText: string;
+  noMoreText: string;
+  children: ReactNode;
+}
+
+function useController(controller: RefreshController) {
+  return useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => `${controller.header}/${controller.footer}`,
+  );
+}
+
+/** A pull-to-refresh list with its refresh indicator and an always-shown load-more footer. */
+export function RefreshList(props: RefreshListProps) {
+  const { controller, enablePullDown, enablePullUp, onRefresh, onLoading } = props;
+  useController(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | null>(null);
+  const latest = useRef({ onRefresh, onLoading, enablePullUp });
+  useEffect(() => {
+    latest.current = { onRefresh, onLoading, enablePullUp };
+  });
+
+  useEffect(() => controller.onRefreshRequested(() => latest.current.onRefresh?.()), [controller]);
+
+  useEffect(() => {
+    if (controller.header !== 'completed' && controller.header !== 'failed') return;
+    const t = setTimeout(() => controller.settleHeader(), SETTLE_MS);
+    return () => clearTimeout(t);
+  }, [controller, controller.header]);
+
+  const loadMore = () => {
+    const { onLoading: load, enablePullUp: allowed } = latest.current;
+    if (!allowed || !load || controller.footer === 'loading' || controller.footer === 'noMore') return;
+    controller.startLoading();
+    load();
+  };
+
+  useEffect(() => {
+    const target = footer.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && controller.footer === 'idle') loadMore();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  });
+
+  const onTouchStart = (e: React.TouchEvent) => {
+    start.current = enablePullDown && (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    if (start.current === null || controller.header === 'refreshing') return;
+    setPull(Math.max(0, Math.min(HEADER_HEIGHT * 1.6, (e.touches[0].clientY - start.current) / 2)));
+  };
+  const onTouchEnd = () => {
+    if (start.current !== null && pull >= HEADER_HEIGHT) controller.requestRefresh();
+    start.current = null;
+    setPull(0);
+  };
+
+  const header = controller.header;
+  const headerHeight = header === 'idle' ? pull : HEADER_HEIGHT;
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      data-testid="refresh-list"
+    >
+      <div className={styles.header} style={{ height: headerHeight }} aria-live="polite">
+        {header === 'refreshing' || (header === 'idle' && pull >= HEADER_HEIGHT) ? (
+          <span className={styles.drop}>
+            <SpinLoading color="white" style={{ '--size': '18px' }} />
+          </span>
+        ) : header === 'idle' ? (
+          <span className={styles.drop} style={{ transform: `scale(${Math.min(1, pull / HEADER_HEIGHT)})` }} />
+        ) : null}
+      </div>
+      {props.children}
+      <div ref={footer} className={styles.footer}>
+        <div className={styles.footerContent}>
+          <FooterContent
+            state={controller.footer}
+            retryText={props.retryText}
+            noMoreText={props.noMoreText}
+            onRetry={loadMore}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FooterContent(props: {
+  state: RefreshController['footer'];
+  retryText: string;
+  noMoreText: string;
+  onRetry: () => void;
+}) {
+  switch (props.state) {
+    case 'idle':
+      return <span />;
+    case 'loading':
+      return <DotLoading />;
+    case 'failed':
+      return (
+        <button type="button" className={styles.retry} onClick={props.onRetry}>
+          {props.retryText}
+        </button>
+      );
+    default:
+      return <span>{props.noMoreText}</span>;
+  }
+}
+
+/** The veil over a list while it loads. */
+export function LoadingVeil({ show, children }: { show: boolean; children: ReactNode }) {
+  if (!show) return null;
+  return (
+    <div className={styles.veil} data-testid="loading-veil">
+      {children}
+    </div>
+  );
+}
+
+/** The error body: the text in a centred box; a tap asks for a refresh. */
+export function ErrorBody({ text, onTap, tone }: { text: string; onTap: () => void; tone: 'plain' | 'green' }) {
+  return (
+    <div className={styles.errorWrap}>
+      <button
+        type="button"
+        className={`${styles.errorBox} ${tone === 'green' ? styles.errorGreen : ''}`}
+        onClick={onTap}
+        data-testid="error-body"
+      >
+        {text}
+      </button>
+    </div>
+  );
+}

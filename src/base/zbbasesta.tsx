@@ -1,0 +1,96 @@
+import { useEffect, useReducer, useState } from 'react';
+import { RouteHelper } from './base/route_helper';
+import { BaseState } from './base_state';
+import { BaseState1 } from './base_state1';
+import type { ListStateCore } from './list_state_core';
+import { afterAtLeast } from './list_state_core';
+import { CommBean } from '../bean/temp/comm_bean';
+import type { Json } from '../bean/json_reader';
+import { MyProgress2Widget } from '../mainui/widget/my_progress2_widget';
+import { VideoLoginPage } from '../mainui/login/video_login_page';
+import { FIRST_PAGE_DELAY } from '../timing';
+import { DialogHelper } from '../utils/dialog_helper';
+import { KV_BASE_KEPT_KEYS, resetStoreKeeping } from '../utils/login_reset';
+
+/** The base state of most screens: the loading view, the login-expiry reset and the form request step. */
+export class KvBaseState extends BaseState {
+  initProgressWidget() {
+    return <MyProgress2Widget />;
+  }
+
+  /** The login-expired dialog: "确定" resets the store and makes the login screen the only screen. */
+  defaultHandlingTokenInvalid(msg: unknown): void {
+    DialogHelper.defaultDialog(
+      (dialog) => {
+        resetStoreKeeping(KV_BASE_KEPT_KEYS);
+        dialog.close();
+        void RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true });
+      },
+      msg,
+      { cancel: false },
+    );
+  }
+
+  /** One request of a form screen; every failure ends in a dialog, then the error function. */
+  normalRoading(
+    reply: Promise<unknown>,
+    onData: (data: Json | undefined) => void,
+    onError: (text: string) => void,
+    modelList: unknown[],
+  ): void {
+    void afterAtLeast(FIRST_PAGE_DELAY, reply).then((value) => {
+      if (!this.mounted) return;
+      if (value === null || value === undefined) {
+        return this.normalRoadingError('访问异常，请检查网络或稍后尝试！', onError);
+      }
+      if (this.debug) console.log('normalRoading', value, modelList);
+      this.isShowLoading = false;
+      this.isError = false;
+      modelList.length = 0;
+      let bean: CommBean;
+      try {
+        bean = CommBean.fromJson(value);
+      } catch {
+        return this.normalRoadingError('访问异常，请检查网络或稍后尝试！', onError);
+      }
+      if (bean.code === this.codeSuccess) return onData(bean.data);
+      this.isShowLoading = true;
+      this.normalRoadingError(bean.msg ?? '服务器异常', onError);
+    });
+  }
+
+  normalRoadingError(text: string, onError: (text: string) => void): void {
+    DialogHelper.defaultDialog(
+      (dialog) => {
+        dialog.close();
+        onError(text);
+      },
+      text,
+      { cancel: false },
+    );
+  }
+}
+
+/** The base state of the sign-in and roll-call lists. */
+export class KvXBaseState extends BaseState1 {
+  initProgressWidget() {
+    return <MyProgress2Widget />;
+  }
+}
+
+/** One state per screen, redrawing the screen when it changes and inert once the screen has closed. */
+function useListState<S extends ListStateCore>(make: () => S): S {
+  const [state] = useState(make);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(redraw);
+    return () => state.detach();
+  }, [state]);
+  return state;
+}
+
+export const useKvBaseState = <S extends KvBaseState = KvBaseState>(make?: () => S): S =>
+  useListState(make ?? (() => new KvBaseState() as S));
+
+export const useKvXBaseState = <S extends KvXBaseState = KvXBaseState>(make?: () => S): S =>
+  useListState(make ?? (() => new KvXBaseState() as S));

@@ -1,0 +1,34 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { ReplaySubject } from 'rxjs';
+import { ApplicationBloc } from './base/bloc/application_bloc';
+import { BlocProvider } from './base/bloc/bloc_provider';
+import { MyApp } from './my_app';
+import './global.css';
+
+// antd-mobile draws its toasts and imperative dialogs through this under React 19.
+unstableSetRender((node, container) => {
+  const host = container as Element & { _reactRoot?: Root };
+  host._reactRoot ??= createRoot(container);
+  host._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    host._reactRoot?.unmount();
+    delete host._reactRoot;
+  };
+});
+
+function main(): void {
+  const subject = new ReplaySubject<number>(1);
+  const bloc = new ApplicationBloc(subject);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <BlocProvider bloc={bloc}>
+        <MyApp />
+      </BlocProvider>
+    </StrictMode>,
+  );
+}
+
+main();

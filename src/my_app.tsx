@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { ApplicationBloc } from './base/bloc/application_bloc';
+import { useBloc } from './base/bloc/bloc_provider';
+import { AppLookContext, type AppLook } from './base/app_look';
+import { AppNavigator, RouteHelper } from './base/base/route_helper';
+import { NavigatorHost } from './base/base/navigator_host';
+import { HttpManager } from './base/net/net';
+import { MyIntercept } from './base/net/myIntercept';
+import { themeColorOf } from './base/res/colors';
+import { resolveLocale } from './base/res/intl';
+import { AppSplashPage } from './utils/app_splash_page';
+import { SplashPage } from './mainui/splash_page';
+import { isAndroid } from './platform/identity';
+import { lockPortrait } from './platform/orientation';
+import { lightStatusBar } from './platform/status_bar';
+import { SpHelper } from './utils/sp_helper';
+import { SpUtil } from './utils/sp_util';
+import { Utils } from './utils/utils';
+import { watchScreenScale } from './utils/screenutil';
+
+const BLACK = '#000000';
+
+/** The stored language and theme colour; a colour name the table lacks keeps the colour in effect. */
+function loadLook(previous: AppLook): AppLook {
+  const language = SpHelper.getLanguageModel();
+  const wanted = language
+    ? { languageCode: language.languageCode, countryCode: language.countryCode }
+    : { languageCode: 'CH', countryCode: 'zh' };
+  return {
+    locale: resolveLocale([wanted]),
+    themeColor: themeColorOf(SpHelper.getThemeColor()) ?? previous.themeColor,
+  };
+}
+
+/** The root: prepares what every screen takes for granted, then shows the first screen. */
+export function MyApp() {
+  const bloc = useBloc(ApplicationBloc);
+  const [look, setLook] = useState<AppLook>({ locale: resolveLocale([]), themeColor: BLACK });
+  const [storeOpen, setStoreOpen] = useState(SpUtil.isOpen());
+
+  useEffect(() => {
+    void lockPortrait();
+    new HttpManager().initDio(new MyIntercept());
+    let mounted = true;
+    // The first screen waits for the store, so the splash decision never reads an unopened store.
+    void SpUtil.getInstance().then(() => {
+      if (!mounted) return;
+      setLook((prev) => loadLook(prev));
+      setStoreOpen(true);
+    });
+    const subscription = bloc.appEventStream.subscribe(() => setLook((prev) => loadLook(prev)));
+    void Utils.getIp();
+    const unwatch = watchScreenScale();
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+      unwatch();
+    };
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!storeOpen || AppNavigator.routes().length > 0) return;
+    void RouteHelper.pushWidget(isAndroid() ? <AppSplashPage /> : <SplashPage />, { replaceRoot: true });
+  }, [storeOpen]);
+
+  useEffect(() => {
+    void lightStatusBar();
+    document.documentElement.style.setProperty('--adm-color-primary', look.themeColor);
+    document.documentElement.lang = look.locale.languageCode === 'en' ? 'en-US' : 'zh-CN';
+  }, [look]);
+
+  return (
+    <ConfigProvider locale={look.locale.languageCode === 'en' ? enUS : zhCN}>
+      <AppLookContext.Provider value={look}>
+        <NavigatorHost />
+      </AppLookContext.Provider>
+    </ConfigProvider>
+  );
+}
