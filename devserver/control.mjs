@@ -1,0 +1,60 @@
+// The control API of the tests: what the servers received, resets, faults, SMS codes, state patches
+// and the relay.
+import { parseFault } from './faults.mjs';
+import { lastCode } from './sms.mjs';
+import { mergePatch } from './state.mjs';
+
+const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export function registerControl(app, { state, records, faults, relay, reset }) {
+  const prefix = '/__control';
+
+  app.get(`${prefix}/requests`, async (request) => {
+    const { route, base } = request.query;
+    return records.filter((record) => (!route || record.route === route) && (!base || record.base === base));
+  });
+
+  app.post(`${prefix}/reset`, async () => {
+    reset();
+    return { ok: true };
+  });
+
+  app.get(`${prefix}/faults`, async () => faults.list());
+
+  app.post(`${prefix}/fault`, async (request, reply) => {
+    const { fault, error } = parseFault(request.body);
+    if (error) return reply.code(400).send({ error });
+    faults.add(fault);
+    return { ok: true };
+  });
+
+  app.delete(`${prefix}/fault`, async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get(`${prefix}/sms`, async (request, reply) => {
+    const { phone, type } = request.query;
+    const sent = phone ? lastCode(state, phone, type) : undefined;
+    if (!sent) return reply.code(404).send({ error: 'no code was sent to this phone' });
+    return { phone: sent.phone, type: sent.type, code: sent.code, used: sent.used };
+  });
+
+  app.get(`${prefix}/state`, async () => state);
+
+  app.post(`${prefix}/set`, async (request, reply) => {
+    if (!isObject(request.body)) return reply.code(400).send({ error: 'the patch must be a JSON object' });
+    mergePatch(state, request.body);
+    return { ok: true };
+  });
+
+  app.get(`${prefix}/relay`, async () => relay.snapshot());
+
+  app.post(`${prefix}/relay/send`, async (request, reply) => {
+    const { text, id } = request.body ?? {};
+    if (typeof text !== 'string') return reply.code(400).send({ error: 'text must be a text' });
+    return { sent: relay.send(text, id) };
+  });
+
+  app.post(`${prefix}/relay/drop`, async () => ({ dropped: relay.drop() }));
+}

@@ -1,0 +1,45 @@
+// Switchable faults: the next requests to a route get no reply, a late reply, a bad HTTP status, a
+// body that is not JSON, or a "404" / "900" envelope instead of their normal answer.
+
+export const FAULT_KINDS = ['noreply', 'delay', 'http500', 'http204', 'nonjson', 'code404', 'code900'];
+
+export const DEFAULT_DELAY_MS = 25_000;
+
+const BASES = ['central', 'school', 'upload'];
+
+/** Checks a fault as the control API receives it; gives the fault to keep, or an error text. */
+export function parseFault(body) {
+  const { route, kind, times, ms, base, hold } = body ?? {};
+  if (typeof route !== 'string' || route === '') return { error: 'route must be a non-empty text' };
+  if (!FAULT_KINDS.includes(kind)) return { error: `kind must be one of ${FAULT_KINDS.join(', ')}` };
+  if (times !== undefined && !(Number.isInteger(times) && times > 0))
+    return { error: 'times must be a positive integer' };
+  if (ms !== undefined && !(Number.isInteger(ms) && ms >= 0))
+    return { error: 'ms must be a non-negative integer' };
+  if (base !== undefined && !BASES.includes(base))
+    return { error: `base must be one of ${BASES.join(', ')}` };
+  return {
+    fault: { route, kind, base, left: times ?? Infinity, ms: ms ?? DEFAULT_DELAY_MS, hold: hold === true },
+  };
+}
+
+export function createFaults() {
+  let faults = [];
+  return {
+    add(fault) {
+      faults.push(fault);
+    },
+    /** The fault that the request meets, counted as used; none when the route has no fault left. */
+    take(base, route) {
+      const fault = faults.find(
+        (item) => item.route === route && (item.base ?? base) === base && item.left > 0,
+      );
+      if (fault) fault.left -= 1;
+      return fault;
+    },
+    clear() {
+      faults = [];
+    },
+    list: () => faults.map((fault) => ({ ...fault, left: Number.isFinite(fault.left) ? fault.left : null })),
+  };
+}

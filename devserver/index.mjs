@@ -1,0 +1,261 @@
+// The stand-in servers on one port: the central school directory, the demo school's API and upload
+// bases, the classroom relay and the control API of the tests; optionally the built app on a second port.
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { registerControl } from './control.mjs';
+import { createFaults } from './faults.mjs';
+import { createRelay, RELAY_PATH } from './relay.mjs';
+import account from './routes/account.mjs';
+import central from './routes/central.mjs';
+import course from './routes/course.mjs';
+import log from './routes/log.mjs';
+import marking from './routes/marking.mjs';
+import profile from './routes/profile.mjs';
+import { fillAddresses, readFixture, replaceState } from './state.mjs';
+import { startAppServer } from './static.mjs';
+import { findByToken } from './users.mjs';
+import { envelope, expired, noData, unknownRoute } from './wire.mjs';
+
+const AREAS = [central, account, profile, course, marking, log];
+
+const BASES = new Set(['central', 'school', 'upload']);
+
+const FIXTURE = fileURLToPath(new URL('./fixture/demo-school.json', import.meta.url));
+
+const UPLOAD_LIMITS = { fileSize: 512 * 1024 * 1024, files: 50, fields: 1000, fieldSize: 16 * 1024 * 1024 };
+
+const FAULT_REPLIES = {
+  http500: (reply) => reply.code(500).send(envelope('500', '服务器内部错误', {})),
+  http204: (reply) => reply.code(204).send(),
+  nonjson: (reply) => reply.type('text/html; charset=utf-8').send('<html><body>服务器维护中</body></html>'),
+  code404: (reply) => reply.send(noData('暂无数据', {})),
+  code900: (reply) => reply.send(expired()),
+};
+
+function routeTable(areas) {
+  const table = new Map();
+  for (const entry of areas.flat()) {
+    const key = `${entry.base} ${entry.route}`;
+    if (table.has(key)) throw new Error(`route ${key} is defined twice`);
+    table.set(key, entry);
+  }
+  return table;
+}
+
+/** The form's text fields and files, each in the order received. */
+async function readForm(request) {
+  const fields = [];
+  const files = [];
+  if (request.isMultipart()) {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          size: data.length,
+          data,
+        });
+      } else {
+        fields.push([part.fieldname, String(part.value)]);
+      }
+    }
+  } else if (typeof request.body === 'string') {
+    fields.push(...new URLSearchParams(request.body));
+  }
+  return { fields, files };
+}
+
+/** The first value of each field name. */
+function formOf(fields) {
+  const form = Object.create(null);
+  for (const [name, value] of fields) if (!(name in form)) form[name] = value;
+  return form;
+}
+
+export async function startDevServer({
+  port = 0,
+  host = '127.0.0.1',
+  publicHost = host === '0.0.0.0' ? '127.0.0.1' : host,
+  appDir,
+  appPort = 0,
+  relayWord,
+  fixture = FIXTURE,
+} = {}) {
+  const table = routeTable(AREAS);
+  const source = readFixture(fixture);
+  const state = {};
+  const records = [];
+  const faults = createFaults();
+  const relay = createRelay({ word: relayWord });
+  const uploads = new Map();
+  const held = new Set();
+  const timers = new Set();
+  let origin = '';
+  let fresh;
+
+  function reset() {
+    replaceState(state, fresh);
+    records.length = 0;
+    faults.clear();
+    uploads.clear();
+    relay.clearLog();
+    for (const socket of held) socket.destroy();
+    held.clear();
+  }
+
+  function saveUpload(file) {
+    const id = String(uploads.size + 1);
+    uploads.set(id, file);
+    return `${origin}/files/${id}/${encodeURIComponent(file.filename)}`;
+  }
+
+  const sleep = (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  async function answer(base, route, fields, files) {
+    const entry = table.get(`${base} ${route}`);
+    if (!entry) return unknownRoute();
+    const form = formOf(fields);
+    const user = entry.foreignToken ? undefined : findByToken(state, form.token);
+    const tokenChecked = base !== 'central' && !entry.foreignToken && form.token !== undefined;
+    if ((tokenChecked || entry.user) && !user) return expired();
+    return entry.handle({ form, fields, files, state, user, origin, saveUpload });
+  }
+
+  const app = Fastify({ forceCloseConnections: true });
+  await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body),
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/:base/index.php',
+    handler: async (request, reply) => {
+      const { base } = request.params;
+      if (!BASES.has(base)) return reply.callNotFound();
+      const at = Date.now();
+      const route = typeof request.query.r === 'string' ? request.query.r : '';
+      const { fields, files } = await readForm(request);
+      records.push({
+        base,
+        route,
+        fields,
+        files: files.map(({ field, filename, contentType, size }) => ({
+          field,
+          filename,
+          contentType,
+          size,
+        })),
+        at,
+      });
+      const fault = faults.take(base, route);
+      if (fault?.kind === 'noreply') {
+        reply.hijack();
+        if (fault.hold) held.add(request.raw.socket);
+        else request.raw.socket.destroy();
+        return reply;
+      }
+      if (fault && fault.kind !== 'delay') return FAULT_REPLIES[fault.kind](reply);
+      const result = await answer(base, route, fields, files);
+      if (fault) await sleep(fault.ms);
+      return reply.send(result);
+    },
+  });
+
+  app.get('/files/:id/:name', async (request, reply) => {
+    const file = uploads.get(request.params.id);
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    return reply.type(file.contentType || 'application/octet-stream').send(file.data);
+  });
+
+  registerControl(app, { state, records, faults, relay, reset });
+
+  app.server.on('upgrade', (request, socket, head) => {
+    if (new URL(request.url, 'ws://relay').pathname === RELAY_PATH)
+      relay.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+
+  await app.listen({ port, host });
+  const actualPort = app.server.address().port;
+  origin = `http://${publicHost}:${actualPort}`;
+  fresh = fillAddresses(source, { host: publicHost, port: actualPort });
+  reset();
+
+  const appServer = appDir ? await startAppServer({ dir: appDir, port: appPort, host }) : undefined;
+
+  return {
+    url: origin,
+    port: actualPort,
+    centralHost: `${origin}/central`,
+    relayUrl: `ws://${publicHost}:${actualPort}${RELAY_PATH}`,
+    appUrl: appServer?.url,
+    appPort: appServer?.port,
+    state,
+    async close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      for (const socket of held) socket.destroy();
+      relay.close();
+      await Promise.all([app.close(), appServer?.close()]);
+    },
+  };
+}
+
+function parseArgs(argv) {
+  const options = { port: 8090, appPort: 8091 };
+  const names = {
+    '--port': 'port',
+    '--host': 'host',
+    '--app': 'appDir',
+    '--app-port': 'appPort',
+    '--relay-word': 'relayWord',
+  };
+  for (let i = 0; i < argv.length; i += 2) {
+    const name = names[argv[i]];
+    if (!name || argv[i + 1] === undefined) throw new Error(`unknown or incomplete option ${argv[i]}`);
+    options[name] = ['port', 'appPort'].includes(name) ? Number(argv[i + 1]) : argv[i + 1];
+  }
+  return options;
+}
+
+async function main() {
+  const server = await startDevServer(parseArgs(process.argv.slice(2)));
+  const lines = [
+    '课星通 stand-in servers',
+    `  central directory  ${server.centralHost}   (the app's VITE_CENTRAL_HOST)`,
+    `  school API base    ${server.url}/school/index.php?r=`,
+    `  upload base        ${server.url}/upload/index.php?r=`,
+    `  classroom relay    ${server.relayUrl}`,
+    `  control API        ${server.url}/__control/`,
+    ...(server.appUrl ? [`  app                ${server.appUrl}/`] : []),
+    '  demo login         demo / 12345678  (school: 课星通演示学校)',
+  ];
+  console.log(lines.join('\n'));
+  const stop = () => server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,299 @@
+// Draws the app's own artwork as SVG, renders it in headless Chromium and writes the PNG/GIF files.
+// Run from the repository root: node scripts/draw_artwork.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import gifenc from 'gifenc';
+import pngjs from 'pngjs';
+
+const { GIFEncoder, quantize, applyPalette } = gifenc;
+const { PNG } = pngjs;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const C = {
+  primary: '#2196F3',
+  dark: '#1976D2',
+  deep: '#0D47A1',
+  light: '#90CAF9',
+  pale: '#E3F2FD',
+  star: '#FFC940',
+  grey: '#B0BEC5',
+};
+const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
+
+/** Points of a five-pointed star centred on (cx, cy), first tip straight up. */
+function starPoints(cx, cy, outer, inner) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    pts.push(`${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`);
+  }
+  return pts.join(' ');
+}
+
+/** The brand mark in a 100×100 box: an open book with a star rising from it. */
+function mark({ book = '#fff', spine = C.light, star = C.star } = {}) {
+  return `
+    <path d="M50 84 C39 77 25 75 10 77 L10 46 C25 44 39 46 50 53 Z" fill="${book}"/>
+    <path d="M50 84 C61 77 75 75 90 77 L90 46 C75 44 61 46 50 53 Z" fill="${book}" opacity="0.88"/>
+    <path d="M50 53 L50 84" stroke="${spine}" stroke-width="2.2" stroke-linecap="round"/>
+    <polygon points="${starPoints(50, 27, 19, 8.2)}" fill="${star}" stroke="${star}" stroke-width="2.5" stroke-linejoin="round"/>`;
+}
+
+// A top-to-bottom gradient through evenly spaced colours, drawn as flat bands one 8-bit step each:
+// Chromium dithers real SVG gradients, and that noise makes the PNGs many times larger.
+function bands(w, h, colors, rx = 0) {
+  const rgb = colors.map((c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)));
+  const at = (t) => {
+    const x = t * (rgb.length - 1);
+    const k = Math.min(rgb.length - 2, Math.floor(x));
+    return `rgb(${rgb[k].map((v, i) => Math.round(v + (rgb[k + 1][i] - v) * (x - k))).join(',')})`;
+  };
+  let out = '';
+  let start = 0;
+  for (let y = 1; y <= h; y++) {
+    if (y < h && at((y + 0.5) / h) === at((start + 0.5) / h)) continue;
+    out += `<rect y="${start}" width="${w}" height="${y - start}" fill="${at((start + 0.5) / h)}"/>`;
+    start = y;
+  }
+  if (!rx) return out;
+  return `<clipPath id="round"><rect width="${w}" height="${h}" rx="${rx}"/></clipPath><g clip-path="url(#round)">${out}</g>`;
+}
+
+const svg = (w, h, body, vb = `0 0 ${w} ${h}`) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${vb}">${body}</svg>`;
+
+/** Launch scene: calm vertical gradient, the mark and the title, content scaled by k around the centre. */
+function launchScene(w, h, k) {
+  const m = 330 * k;
+  const cx = w / 2;
+  const top = h / 2 - 300 * k;
+  return svg(
+    w,
+    h,
+    `${bands(w, h, ['#5AB0F7', C.dark])}
+     <circle cx="${cx}" cy="${top + m / 2}" r="${m * 0.78}" fill="#fff" opacity="0.08"/>
+     <circle cx="${cx}" cy="${top + m / 2}" r="${m * 0.62}" fill="#fff" opacity="0.08"/>
+     <g transform="translate(${cx - m / 2} ${top}) scale(${m / 100})">${mark()}</g>
+     <text x="${cx}" y="${top + m + 190 * k}" text-anchor="middle" font-family="${FONT}" font-weight="700"
+       font-size="${100 * k}" letter-spacing="${8 * k}" fill="#fff">课星通教师版</text>`,
+  );
+}
+
+/** App icon: the mark on a diagonal blue gradient; rounded corners for in-app and web use. */
+function appIcon(size, rounded) {
+  const r = rounded ? size * 0.22 : 0;
+  const m = size * (rounded ? 0.68 : 0.58);
+  return svg(
+    size,
+    size,
+    `${bands(size, size, ['#4FB0F8', C.dark], r)}
+     <g transform="translate(${(size - m) / 2} ${(size - m) / 2 + size * 0.02}) scale(${m / 100})">${mark()}</g>`,
+  );
+}
+
+/** Seeded pseudo-random numbers, so the scattered decoration is the same on every run. */
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => (s = (Math.imul(s, 1664525) + 1013904223) >>> 0) / 2 ** 32;
+}
+
+/** Dark background of the account screens: deep blue, soft light shapes, faint stars, a wave below. */
+function accountBackground(w, h) {
+  const rnd = seeded(7);
+  let stars = '';
+  for (let i = 0; i < 26; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h * 0.55;
+    const r = 3 + rnd() * 6;
+    stars += `<polygon points="${starPoints(x, y, r, r * 0.45)}" fill="#fff" opacity="${(0.12 + rnd() * 0.25).toFixed(2)}"/>`;
+  }
+  return svg(
+    w,
+    h,
+    `${bands(w, h, ['#0A2A57', '#0F3E7E', C.deep])}
+     <circle cx="${w * 0.9}" cy="${h * 0.08}" r="${w * 0.42}" fill="${C.primary}" opacity="0.16"/>
+     <circle cx="${w * 0.05}" cy="${h * 0.42}" r="${w * 0.3}" fill="${C.primary}" opacity="0.1"/>
+     ${stars}
+     <path d="M0 ${h * 0.84} C${w * 0.3} ${h * 0.78} ${w * 0.6} ${h * 0.9} ${w} ${h * 0.82} L${w} ${h} L0 ${h} Z"
+       fill="${C.primary}" opacity="0.18"/>
+     <path d="M0 ${h * 0.9} C${w * 0.35} ${h * 0.85} ${w * 0.65} ${h * 0.95} ${w} ${h * 0.89} L${w} ${h} L0 ${h} Z"
+       fill="${C.primary}" opacity="0.22"/>`,
+  );
+}
+
+/** A gear outline with the given number of teeth, as a path around (12, 12). */
+function gearPath(teeth) {
+  const pts = [];
+  for (let i = 0; i < teeth * 4; i++) {
+    const r = i % 4 < 2 ? 9.5 : 7.4;
+    const a = ((i - 0.5) * Math.PI * 2) / (teeth * 4);
+    pts.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z M15 12 A3 3 0 1 0 9 12 A3 3 0 1 0 15 12 Z`;
+}
+
+const line = (d, color = C.primary, width = 2) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+/** Flat list-entry icons, drawn on a 24-unit grid. */
+const ICONS = {
+  'update.png':
+    line('M20 12a8 8 0 1 1-2.34-5.66 M20 4.5v3.5h-3.5') + line('M12 16.5V8.5 M8.8 11.5 12 8.3l3.2 3.2'),
+  'cache.png': line('M4.5 7h15 M9.5 7V4.5h5V7 M6.5 7l1 12.5h9l1-12.5 M10.3 10.5v6 M13.7 10.5v6'),
+  'setting.png': `<path d="${gearPath(8)}" fill="${C.primary}" fill-rule="evenodd"/>`,
+  'themes.png':
+    `<path d="M12 3a9 9 0 0 0 0 18c1.2 0 1.9-.8 1.9-1.8 0-.5-.2-.9-.5-1.2-.3-.3-.5-.8-.5-1.2 0-1 .8-1.8 1.8-1.8H16.6A4.4 4.4 0 0 0 21 10.6C21 6.4 17 3 12 3z" fill="${C.primary}"/>` +
+    [
+      [7.5, 11, '#FFC940'],
+      [9.5, 7, '#fff'],
+      [14.5, 7, '#FF8A80'],
+      [17, 10.8, '#B9F6CA'],
+    ]
+      .map(([x, y, f]) => `<circle cx="${x}" cy="${y}" r="1.5" fill="${f}"/>`)
+      .join(''),
+  'help.png':
+    `<circle cx="12" cy="12" r="9" fill="${C.primary}"/>` +
+    line('M9.4 9.4a2.6 2.6 0 1 1 3.7 2.4c-.7.3-1.1.9-1.1 1.7v.5', '#fff', 2.1) +
+    `<circle cx="12" cy="17" r="1.25" fill="#fff"/>`,
+  'about.png':
+    `<circle cx="12" cy="12" r="9" fill="${C.primary}"/>` +
+    line('M12 11v5.8', '#fff', 2.2) +
+    `<circle cx="12" cy="7.8" r="1.35" fill="#fff"/>`,
+};
+
+/** Avatar fallback: a soft person silhouette, filling its square since callers clip it to a circle. */
+const defHead = svg(
+  200,
+  200,
+  `<rect width="200" height="200" fill="${C.pale}"/>
+   <circle cx="100" cy="82" r="36" fill="${C.light}"/>
+   <path d="M34 200 C34 150 64 128 100 128 C136 128 166 150 166 200 Z" fill="${C.light}"/>`,
+);
+
+/** Picture fallback: the mark, muted, on a pale panel. */
+const defCourse = svg(
+  400,
+  300,
+  `<rect width="400" height="300" fill="${C.pale}"/>
+   <g transform="translate(140 88) scale(1.2)">${mark({ book: C.light, spine: C.pale, star: '#BBDEFB' })}</g>`,
+);
+
+/** Resource failure picture: a torn photo frame and a short caption. */
+const errorPicture = svg(
+  400,
+  300,
+  `<rect width="400" height="300" fill="#F5F7FA"/>
+   <g transform="translate(140 70) scale(5)">
+     ${line('M3 5h8.5l-1.5 3 2 3-1.5 3 1 3H3z', C.grey, 1.4)}
+     ${line('M14.5 5H21v12h-5.5l-1-2.8 1.5-3-2-3z', C.grey, 1.4)}
+     ${line('M4.5 15l3-3.5 2 2', C.grey, 1.2)}${line('M16 15l2-2.5 1.5 1.5', C.grey, 1.2)}
+   </g>
+   <text x="200" y="230" text-anchor="middle" font-family="${FONT}" font-size="24" fill="#90A4AE">加载失败</text>`,
+);
+
+/** One frame of the loader: twelve dots with a travelling highlight around a gently breathing star. */
+function loaderFrame(i, n) {
+  let dots = '';
+  for (let d = 0; d < 12; d++) {
+    const a = -Math.PI / 2 + (d * Math.PI * 2) / 12;
+    const age = (i - d + 12) % 12;
+    const op = Math.max(0.18, 1 - age * 0.16);
+    const r = age === 0 ? 8 : 6.5;
+    dots += `<circle cx="${(80 + 62 * Math.cos(a)).toFixed(2)}" cy="${(80 + 62 * Math.sin(a)).toFixed(2)}" r="${r}" fill="${C.primary}" opacity="${op.toFixed(2)}"/>`;
+  }
+  const s = 1 + 0.08 * Math.sin((i / n) * Math.PI * 2);
+  const face = `<circle cx="72" cy="80" r="3.4" fill="#7A4B00"/><circle cx="88" cy="80" r="3.4" fill="#7A4B00"/>
+    ${line('M73.5 89 Q80 94.5 86.5 89', '#7A4B00', 2.6)}
+    <circle cx="66" cy="88" r="3.2" fill="#FF8A65" opacity="0.55"/><circle cx="94" cy="88" r="3.2" fill="#FF8A65" opacity="0.55"/>`;
+  return svg(
+    160,
+    160,
+    `${dots}<g transform="translate(80 82) scale(${s.toFixed(4)}) translate(-80 -82)">
+       <polygon points="${starPoints(80, 82, 40, 19)}" fill="${C.star}" stroke="${C.star}" stroke-width="7" stroke-linejoin="round"/>
+       ${face}</g>`,
+  );
+}
+
+const ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+ARGS.push('--disable-component-update', '--disable-sync');
+if (process.getuid?.() === 0) ARGS.push('--no-sandbox');
+
+async function render(page, markup, w, h) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(
+    `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  return PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
+}
+
+/** Re-encodes a decoded image with strong compression, dropping the alpha channel when it is unused. */
+function encodePng(img) {
+  let opaque = true;
+  for (let p = 3; p < img.data.length; p += 4) if (img.data[p] !== 255) opaque = false;
+  const options = { deflateLevel: 9, colorType: opaque ? 2 : 6, inputHasAlpha: true };
+  return PNG.sync.write(img, options);
+}
+
+/** Flattens soft edges onto white (the loading overlay is white) and keeps only clear pixels transparent. */
+function toGif(frames, w, h, delay) {
+  const flat = frames.map(({ data }) => {
+    const out = new Uint8Array(data.length);
+    for (let p = 0; p < data.length; p += 4) {
+      const a = data[p + 3] / 255;
+      for (let c = 0; c < 3; c++) out[p + c] = Math.round(data[p + c] * a + 255 * (1 - a));
+      out[p + 3] = data[p + 3] < 20 ? 0 : 255;
+    }
+    return out;
+  });
+  const all = new Uint8Array(flat.reduce((n, f) => n + f.length, 0));
+  flat.reduce((off, f) => (all.set(f, off), off + f.length), 0);
+  const palette = quantize(all, 255, { format: 'rgb565' });
+  const clear = palette.length;
+  palette.push([255, 255, 255]);
+  const gif = GIFEncoder();
+  for (const f of flat) {
+    const index = applyPalette(f, palette.slice(0, clear), 'rgb565');
+    for (let p = 0; p < index.length; p++) if (f[p * 4 + 3] === 0) index[p] = clear;
+    gif.writeFrame(index, w, h, { palette, delay, transparent: true, transparentIndex: clear, dispose: 2 });
+  }
+  gif.finish();
+  return gif.bytes();
+}
+
+function save(rel, bytes) {
+  const file = join(root, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${rel}  ${bytes.length} bytes`);
+}
+
+const IMG = 'assets/images';
+const pngJobs = [
+  [`${IMG}/launch_image.png`, launchScene(1080, 1920, 1), 1080, 1920],
+  [`${IMG}/course_back_page.png`, accountBackground(750, 1334), 750, 1334],
+  [`${IMG}/ic_launcher.png`, appIcon(192, true), 192, 192],
+  [`${IMG}/back.png`, svg(48, 48, line('M15 5l-7 7 7 7', '#fff', 2.4), '0 0 24 24'), 48, 48],
+  [`${IMG}/def_course.png`, defCourse, 400, 300],
+  [`${IMG}/def_head.png`, defHead, 200, 200],
+  ...Object.entries(ICONS).map(([name, body]) => [`${IMG}/${name}`, svg(64, 64, body, '0 0 24 24'), 64, 64]),
+  ['resources/icon.png', appIcon(1024, false), 1024, 1024],
+  ['resources/splash.png', launchScene(2732, 2732, 1.5), 2732, 2732],
+  ['public/favicon.png', appIcon(192, true), 192, 192],
+];
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ARGS });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [rel, markup, w, h] of pngJobs) save(rel, encodePng(await render(page, markup, w, h)));
+  const n = 12;
+  const frames = [];
+  for (let i = 0; i < n; i++) frames.push(await render(page, loaderFrame(i, n), 160, 160));
+  save(`${IMG}/xiaoxin.gif`, toGif(frames, 160, 160, 80));
+  save(`${IMG}/error2.gif`, toGif([await render(page, errorPicture, 400, 300)], 400, 300, 0));
+} finally {
+  await browser.close();
+}
