@@ -27,6 +27,10 @@ export const settings = {
   androidMarketUrl: setting('ANDROID_MARKET_URL', 'https://sj.qq.com/appdetail/com.kexingtong.teacher'),
   /** The device address reported when no network interface has one. */
   defaultDeviceIp: setting('DEFAULT_DEVICE_IP', '192.168.1.100'),
+  /** The word the classroom relay shares with the app (eight lower-case letters). */
+  relayLinkWord: setting('RELAY_LINK_WORD', 'kxtrelay'),
+  /** Background pictures of the audio screens ("01.jpg" to "21.jpg"). */
+  musicbackHost: setting('MUSICBACK_HOST', 'https://img.kexingtong.example/musicback/'),
   /** Names the client's interface toolkit in operation-log records. */
   equipment: setting('EQUIPMENT', 'web'),
 };

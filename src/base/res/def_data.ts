@@ -1,3 +1,4 @@
+import { settings } from '../../settings';
 import { LanguageModel, SpHelper } from '../../utils/sp_helper';
 
 /** One background picture of the audio screens. */
@@ -9,8 +10,7 @@ export class MusicbackBean {
 }
 
 // Pictures on an outside image host; the operator may point the host elsewhere.
-const musicbackHost =
-  (import.meta.env.VITE_MUSICBACK_HOST as string | undefined) || 'https://img.kexingtong.example/musicback/';
+const musicbackHost = settings.musicbackHost;
 
 const musicbackNames = [
   '温馨大白',
