@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { seedInPage } from './seed_store.mjs';
 
 export const appUrl = () => inject('appUrl');
 export const serverUrl = () => inject('serverUrl');
@@ -72,35 +73,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   return { context, page, console: lines };
 }
 
-/** Writes keys as the app's store keeps them (JSON texts; the token sealed with the app's key). */
+/** Writes keys as the app's store keeps them. */
 async function seedStore(page: Page, store: Record<string, Stored>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const r = indexedDB.open('kxt-secrets', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('keys');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await new Promise((resolve, reject) => {
-      const r = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes');
-      r.onsuccess = resolve;
-      r.onerror = reject;
-    });
-    for (const [name, value] of Object.entries(entries)) {
-      const text = JSON.stringify(value);
-      if (name !== 'token') {
-        localStorage.setItem(`CapacitorStorage.${name}`, text);
-        continue;
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text)));
-      const sealed = new Uint8Array(iv.length + cipher.length);
-      sealed.set(iv);
-      sealed.set(cipher, iv.length);
-      localStorage.setItem('CapacitorStorage.sealed.token', btoa(String.fromCharCode(...sealed)));
-    }
-  }, store);
+  await page.evaluate(seedInPage, store);
 }
 
 /** The store as the app holds it in the browser (plain keys only; secrets stay sealed). */

@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { ApplicationBloc } from './base/bloc/application_bloc';
 import { useBloc } from './base/bloc/bloc_provider';
-import { AppLookContext, type AppLook } from './base/app_look';
+import { AppLookContext, storedLocale, type AppLook } from './base/app_look';
 import { AppNavigator, RouteHelper } from './base/base/route_helper';
 import { NavigatorHost } from './base/base/navigator_host';
 import { HttpManager } from './base/net/net';
@@ -25,12 +25,8 @@ const BLACK = '#000000';
 
 /** The stored language and theme colour; a colour name the table lacks keeps the colour in effect. */
 function loadLook(previous: AppLook): AppLook {
-  const language = SpHelper.getLanguageModel();
-  const wanted = language
-    ? { languageCode: language.languageCode, countryCode: language.countryCode }
-    : { languageCode: 'CH', countryCode: 'zh' };
   return {
-    locale: resolveLocale([wanted]),
+    locale: storedLocale(),
     themeColor: themeColorOf(SpHelper.getThemeColor()) ?? previous.themeColor,
   };
 }

@@ -31,6 +31,8 @@ export const settings = {
   relayLinkWord: setting('RELAY_LINK_WORD', 'kxtrelay'),
   /** Background pictures of the audio screens ("01.jpg" to "21.jpg"). */
   musicbackHost: setting('MUSICBACK_HOST', 'https://img.kexingtong.example/musicback/'),
+  /** Input of the verification digest the classroom-PC login sends (agreed with the school server). */
+  pcLoginVerification: setting('PC_LOGIN_VERIFICATION', 'kxt-teacher-pc-login'),
   /** Names the client's interface toolkit in operation-log records. */
   equipment: setting('EQUIPMENT', 'web'),
 };

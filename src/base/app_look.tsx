@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
-import { getString, type AppLocale } from './res/intl';
+import { getString, resolveLocale, type AppLocale } from './res/intl';
+import { SpHelper } from '../utils/sp_helper';
 
 export interface AppLook {
   locale: AppLocale;
@@ -19,4 +20,14 @@ export const useAppLook = (): AppLook => useContext(AppLookContext);
 export function useStrings(): (key: string) => string {
   const { locale } = useAppLook();
   return useCallback((key: string) => getString(locale, key), [locale]);
+}
+
+/** The locale the stored language gives; with none stored, the fallback pair ("CH", "zh"). */
+export function storedLocale(): AppLocale {
+  const language = SpHelper.getLanguageModel();
+  return resolveLocale([
+    language
+      ? { languageCode: language.languageCode, countryCode: language.countryCode }
+      : { languageCode: 'CH', countryCode: 'zh' },
+  ]);
 }

@@ -27,7 +27,9 @@ export const capacitorDocuments: DocumentsStore = {
 };
 
 /** In-memory files for tests; `files` can be seeded and inspected. */
-export function memoryDocuments(files = new Map<string, string>()): DocumentsStore & { files: Map<string, string> } {
+export function memoryDocuments(
+  files = new Map<string, string>(),
+): DocumentsStore & { files: Map<string, string> } {
   return {
     files,
     appendText: async (name, text) => void files.set(name, (files.get(name) ?? '') + text),

@@ -102,3 +102,19 @@ export class QuizStuQInfoBean {
     return r;
   }
 }
+
+/** One question as the quiz screens page through it (built from question items, never from JSON). */
+export class QuizStuQInfoSimpleBean {
+  constructor(
+    public typeName?: string,
+    public type?: string,
+    public score?: string,
+    public id?: string,
+    public content?: string,
+    public selected?: string,
+    public quesScore?: string,
+    public answNote?: string,
+    public answers?: QuizStuQInfoQuestionItemAnswerBean[],
+    public file?: QuizStuQInfoQuestionItemFileBean[],
+  ) {}
+}

@@ -1,0 +1,1 @@
+export function seedInPage(entries: Record<string, string | boolean | number | string[]>): Promise<void>;

@@ -1,0 +1,145 @@
+import { API } from '../base/net/api';
+import { UploadFile } from '../base/net/form';
+import { HttpManager } from '../base/net/net';
+import { AppNavigator } from '../base/base/route_helper';
+import { MyInfomation } from '../bean/demo/my_infomation';
+import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
+import { DialogHelper } from '../utils/dialog_helper';
+import { codeOf, connectivityDialog, decodeReply, guarded, Identity, postCallback } from './dao_support';
+import { deviceType } from './main_dao';
+
+/** The profile values the profile screen sends; an absent value leaves its field out. */
+export interface ProfileInput {
+  petName?: string;
+  gender?: 'gender.male' | 'gender.female';
+  mobilephone?: string;
+  email?: string;
+  schoolId?: string;
+  majorId?: string;
+  studentNo?: string;
+  urlImage?: string;
+  province?: string;
+  city?: string;
+  address?: string;
+  birthday?: string;
+}
+
+/** A reply read as the whole profile record; null when it cannot be read so. */
+function readProfileReply(text: string | null): MyInfomation | null {
+  const reply = decodeReply(text);
+  if (!reply) return null;
+  try {
+    return MyInfomation.fromJson(reply);
+  } catch {
+    return null;
+  }
+}
+
+/** The teacher's profile: reading, saving, the avatar, school and major search, feedback. */
+export class MyDao {
+  /** The text with "确定", which closes the dialog and then the screen under it. */
+  static errorCallDialog(text: unknown): void {
+    DialogHelper.defaultDialog(
+      (dialog) => {
+        dialog.close();
+        AppNavigator.pop();
+      },
+      text,
+      { cancel: false },
+    );
+  }
+
+  private static identityForm() {
+    return { userId: Identity.uid(), token: Identity.token(), projectId: Identity.projectId() };
+  }
+
+  static getUserInfo1(): Promise<unknown> {
+    return new HttpManager().post11(MyDao.identityForm(), API.userInfo, 'getUserInfo1');
+  }
+
+  /**
+   * The "我的" tab's refresh: "200" or the message, then the code once more; "900" shows the re-login
+   * prompt before the code comes. Without a readable reply: the empty text and the connectivity dialog,
+   * which closes only itself since no screen lies beneath it.
+   */
+  static refreshUserInfo1(callback: (text: string | undefined) => void): Promise<null> {
+    return new HttpManager().post2(
+      (text) => {
+        const info = readProfileReply(text);
+        if (!info) {
+          callback('');
+          void connectivityDialog();
+          return;
+        }
+        if (info.code === '200') callback('200');
+        else if (info.code === '900') void ARefreshWidgetHelper.callReLogin(info.msg);
+        else callback(info.msg);
+        callback(info.code);
+      },
+      MyDao.identityForm(),
+      API.userInfo,
+      'refreshUserInfo1',
+    );
+  }
+
+  /** Saves the profile (guarded): "200", or the message; without a reply the dialog also leaves the screen. */
+  static userInfoInput(callback: (result: unknown) => void, profile: ProfileInput): Promise<null> {
+    return postCallback(
+      {
+        userId: Identity.uid(),
+        token: Identity.token(),
+        pet_name: profile.petName,
+        gender: profile.gender,
+        mobilephone: profile.mobilephone,
+        email: profile.email,
+        type: 'userType.teacher',
+        school_id: profile.schoolId,
+        major_id: profile.majorId,
+        student_no: profile.studentNo,
+        url_image: profile.urlImage,
+        province: profile.province,
+        city: profile.city,
+        address: profile.address,
+        birthday: profile.birthday,
+      },
+      API.userInfoInput,
+      'userInfoInput',
+      (reply) =>
+        guarded(
+          reply,
+          () => callback(reply.code),
+          () => callback(reply.msg),
+        ),
+      () => void connectivityDialog(MyDao.errorCallDialog),
+    );
+  }
+
+  /** Uploads a new avatar; the new image's address as the server gives it, or null. */
+  static async headImagesInput2(path: string, content: Blob): Promise<string | null> {
+    const response = await new HttpManager().post4(
+      { files: new UploadFile(content, path) },
+      API.headImagesInput,
+    );
+    const reply = decodeReply(response?.body ?? null);
+    if (!reply || codeOf(reply) !== '200') return null;
+    const data = reply.data;
+    return typeof data === 'string' && data !== '' ? data : null;
+  }
+
+  static searchSchool2(keyword: string): Promise<unknown> {
+    return new HttpManager().post11({ token: Identity.token(), keyword }, API.searchSchool, 'searchSchool2');
+  }
+
+  static searchMajor2(keyword: string): Promise<unknown> {
+    return new HttpManager().post11({ token: Identity.token(), keyword }, API.searchMajor, 'searchMajor2');
+  }
+
+  /** Help feedback; the kind is sent as the word itself ("意见" or "闪退"). */
+  static inputQues2(content: string, kind: string): Promise<unknown> {
+    return new HttpManager().post11(
+      { userId: Identity.uid(), token: Identity.token(), content, deviceType: deviceType(), ques_type: kind },
+      API.inputQues,
+      'inputQues2',
+    );
+  }
+}

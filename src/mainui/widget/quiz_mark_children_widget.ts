@@ -1,0 +1,14 @@
+const TYPE_NAMES: Readonly<Record<string, string>> = {
+  'questionType.singleChoice': '单选',
+  'questionType.moreChoice': '多选',
+  'questionType.fillIn': '填空',
+  'questionType.discuss': '论述',
+  'questionType.yesOrNo': '真假',
+  'questionType.shortAnswer': '简答',
+  'questionType.calculation': '计算',
+};
+
+/** A question type's Chinese name followed by "题"; any other value gives "题" alone. */
+export function switchTitle2(type: string | null | undefined): string {
+  return `${(type !== null && type !== undefined && Object.hasOwn(TYPE_NAMES, type) ? TYPE_NAMES[type] : '')}题`;
+}
