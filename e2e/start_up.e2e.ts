@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { control, launchBrowser, openApp, readStore, waitForRequest, type Platform } from './support';
+import { control, launchBrowser, openApp, type Platform } from './support';
 
 let browser: Browser;
 beforeAll(async () => {

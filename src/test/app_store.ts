@@ -11,7 +11,7 @@ export async function openTestStore(seed: Record<string, string | boolean | numb
   for (const [key, value] of Object.entries(seed)) (key === 'token' ? secret : plain).set(key, JSON.stringify(value));
   const backend = memoryBackend(plain);
   const secrets = memorySecretStore(secret);
-  SpUtil.useBackends(backend, secrets);
+  SpUtil.setBackends(backend, secrets);
   await SpUtil.getInstance();
   return { backend, secrets };
 }

@@ -45,7 +45,7 @@ export class SpUtil {
   private constructor() {}
 
   /** Replaces the platform stores (tests) and forgets the open instance. */
-  static useBackends(backend: KvBackend, secrets: SecretStore): void {
+  static setBackends(backend: KvBackend, secrets: SecretStore): void {
     SpUtil.backend = backend;
     SpUtil.secrets = secrets;
     SpUtil.instance = undefined;
