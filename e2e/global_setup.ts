@@ -10,6 +10,12 @@ declare module 'vitest' {
   }
 }
 
+type StartDevServer = (options: { port: number; appDir: string }) => Promise<{
+  url: string;
+  appUrl: string;
+  close(): Promise<void>;
+}>;
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -29,11 +35,11 @@ export default async function setup(project: TestProject) {
   process.env.NODE_ENV = 'production';
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
   process.env.NODE_ENV = runnerEnv;
-  // @ts-expect-error the stand-in server is plain JavaScript
-  const { startDevServer } = await import('../devserver/index.mjs');
+  const devserver = new URL('../devserver/index.mjs', import.meta.url).href;
+  const { startDevServer } = (await import(devserver)) as { startDevServer: StartDevServer };
   const server = await startDevServer({ port, appDir: 'dist-e2e' });
-  project.provide('appUrl', server.appUrl as string);
-  project.provide('serverUrl', server.url as string);
+  project.provide('appUrl', server.appUrl);
+  project.provide('serverUrl', server.url);
   return async () => {
     await server.close();
   };

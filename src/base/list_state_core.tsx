@@ -1,0 +1,275 @@
+import type { ReactNode } from 'react';
+import type { Json } from '../bean/json_reader';
+import { FIRST_PAGE_DELAY, NEXT_PAGE_DELAY } from '../timing';
+import { NO_NETWORK_TEXT, OTHER_SLOW_TEXT, WIFI_SLOW_TEXT, connectivityText } from '../utils/connectivity';
+import { ErrorBody, LoadingVeil, RefreshList } from './list_body';
+import { RefreshController } from './refresh_controller';
+import styles from './list_body.module.css';
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A reply is handled no sooner than `ms` after the call, or when it arrives, whichever is later. */
+export async function afterAtLeast<T>(ms: number, reply: Promise<T>): Promise<T> {
+  const [, value] = await Promise.all([wait(ms), reply]);
+  return value;
+}
+
+/** `data` that counts as no payload: a failed refresh whose code is not read. */
+export const isNoPayload = (data: unknown) => data === null || data === undefined || data === '';
+
+/** A reply message as shown; a message the reply lacks reads as a server fault. */
+export function messageText(msg: unknown): string {
+  return msg === null || msg === undefined ? '服务器异常' : String(msg);
+}
+
+export type OnTokenInvalid = (msg: string | undefined) => void;
+
+/** What the page states read of a reply envelope. */
+export interface Envelope {
+  code?: string;
+  msg?: string;
+  data?: Json;
+}
+
+/** How one base reads its envelope and what it hands the screen. */
+export interface ReplyRules<E extends Envelope> {
+  read(reply: unknown): E;
+  /** A "404" also reaches the screen's data callback. */
+  noDataReachesScreen: boolean;
+  debugLabel?: string;
+}
+
+export interface ListOptions {
+  head?: ReactNode;
+  modelList?: unknown[] | null;
+  onLoading?: () => void;
+  onRefresh?: () => void;
+  enablePullDown: boolean;
+  errorTone: 'plain' | 'green';
+}
+
+/**
+ * What both list page states share: their flags and texts, the redraw, the handling of a first and
+ * a further page, and the body. A state belongs to one screen; once the screen has closed, nothing
+ * it is handed changes anything. Only the latest refresh's reply is applied, and a failed further
+ * page leaves the page number as it was.
+ */
+export abstract class ListStateCore {
+  readonly refreshController = new RefreshController();
+  isShowLoading = true;
+  enablePullDown = true;
+  enablePullUp = false;
+  isError = false;
+  debug = false;
+
+  readonly codeTokenInvalid = '900';
+  readonly codeSuccess = '200';
+  readonly codeNoData = '404';
+  readonly footerRetryText = '点击重试';
+  readonly footerNoMoreText = '没有更多数据了';
+  errorMsg = '暂无内容';
+  readonly noNetworkText = NO_NETWORK_TEXT;
+  readonly wifiSlowText = WIFI_SLOW_TEXT;
+  readonly otherSlowText = OTHER_SLOW_TEXT;
+
+  /** The page number of the screen's list. */
+  page = 1;
+  /** Counts refreshes, so that only the latest one's reply is applied. */
+  private generation = 0;
+  private pullUpDisabled = false;
+
+  mounted = true;
+  private redrawer: () => void = () => undefined;
+
+  abstract initProgressWidget(): ReactNode;
+
+  /** Connects the state to its screen's redraw (done by the screen's hook). */
+  attach(redraw: () => void): void {
+    this.redrawer = redraw;
+    this.mounted = true;
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  /** Applies a change and redraws the screen (a no-op once the screen has closed). */
+  setState(change?: () => void): void {
+    if (!this.mounted) return;
+    change?.();
+    this.redrawer();
+  }
+
+  /** The page a pull-up asks for. */
+  nextPage(): number {
+    return this.page + 1;
+  }
+
+  callInitLoading(): void {
+    this.setState(() => {
+      this.isShowLoading = true;
+    });
+  }
+
+  callLoadComplete(): void {
+    this.refreshController.loadComplete();
+  }
+
+  callRefreshCompleted(): void {
+    this.refreshController.refreshCompleted();
+  }
+
+  callRefreshFailed(): void {
+    this.refreshController.refreshFailed();
+  }
+
+  /** A missing reply: the error body with the connectivity text of the moment. */
+  callRefreshResultNull(): void {
+    this.isShowLoading = false;
+    this.isError = true;
+    this.callRefreshFailed();
+    void this.checkConnectivity().then((text) =>
+      this.setState(() => {
+        this.errorMsg = text;
+      }),
+    );
+  }
+
+  callRefreshResultNoData(msg: unknown): void {
+    this.setState(() => {
+      this.errorMsg = messageText(msg);
+      this.isError = true;
+    });
+  }
+
+  callRefreshOther(msg: unknown): void {
+    this.errorMsg = messageText(msg);
+    this.isError = true;
+  }
+
+  checkConnectivity(): Promise<string> {
+    return connectivityText();
+  }
+
+  private readSafely<E extends Envelope>(rules: ReplyRules<E>, reply: unknown): E | null {
+    try {
+      return rules.read(reply);
+    } catch (e) {
+      console.warn('reply envelope unreadable', e);
+      return null;
+    }
+  }
+
+  /** The reply to a first page; every reply redraws the screen. */
+  protected handleFirstPage<E extends Envelope>(
+    rules: ReplyRules<E>,
+    reply: Promise<unknown>,
+    onData: (bean: E) => void,
+    modelList: unknown[] | null | undefined,
+    onTokenInvalid: OnTokenInvalid,
+  ): void {
+    const generation = ++this.generation;
+    this.page = 1;
+    this.callLoadComplete();
+    void afterAtLeast(FIRST_PAGE_DELAY, reply).then((value) => {
+      if (!this.mounted || generation !== this.generation) return;
+      if (value === null || value === undefined) return this.callRefreshResultNull();
+      if (this.debug && rules.debugLabel) console.log(rules.debugLabel, value, modelList);
+      this.isShowLoading = false;
+      this.isError = false;
+      const bean = this.readSafely(rules, value);
+      // Without a payload the refresh fails and what is shown stays as it was.
+      if (!bean || isNoPayload(bean.data)) {
+        this.callRefreshFailed();
+        return this.setState();
+      }
+      if (modelList) modelList.length = 0;
+      this.callRefreshCompleted();
+      if (bean.code === this.codeSuccess) {
+        onData(bean);
+        return this.setState();
+      }
+      if (bean.code === this.codeNoData) {
+        this.callRefreshResultNoData(bean.msg);
+        if (rules.noDataReachesScreen) onData(bean);
+        return;
+      }
+      if (bean.code === this.codeTokenInvalid) {
+        this.callRefreshFailed();
+        this.setState();
+        return onTokenInvalid(bean.msg);
+      }
+      this.callRefreshOther(bean.msg);
+      this.setState();
+    });
+  }
+
+  /** The reply to a further page; `page` is the page it asked for, kept only when it came back. */
+  protected handleNextPage<E extends Envelope>(
+    rules: ReplyRules<E>,
+    reply: Promise<unknown>,
+    onData: (bean: E) => void,
+    onTokenInvalid: OnTokenInvalid,
+    page: number | undefined,
+  ): void {
+    const generation = this.generation;
+    const controller = this.refreshController;
+    void afterAtLeast(NEXT_PAGE_DELAY, reply).then((value) => {
+      // A refresh since this page was asked for makes its reply stale.
+      if (!this.mounted || generation !== this.generation) return;
+      if (value === null || value === undefined) return controller.loadFailed();
+      if (this.debug && rules.debugLabel) console.log(rules.debugLabel, value);
+      const bean = this.readSafely(rules, value);
+      if (!bean || isNoPayload(bean.data)) return controller.loadFailed();
+      if (bean.code === this.codeSuccess) {
+        if (page !== undefined) this.page = page;
+        this.callLoadComplete();
+        return onData(bean);
+      }
+      if (bean.code === this.codeNoData) {
+        if (rules.noDataReachesScreen) onData(bean);
+        return controller.loadNoData();
+      }
+      if (bean.code === this.codeTokenInvalid) return onTokenInvalid(bean.msg);
+      controller.loadFailed();
+    });
+  }
+
+  /** The list under the loading veil, below an optional fixed head. */
+  protected listBody(content: ReactNode, options: ListOptions): ReactNode {
+    // A body built without a pull-up handler never loads further pages.
+    if (!options.onLoading) this.pullUpDisabled = true;
+    const modelList = options.modelList;
+    return (
+      <div className={styles.stack}>
+        {options.head !== undefined && <div className={styles.head}>{options.head}</div>}
+        <RefreshList
+          controller={this.refreshController}
+          enablePullDown={options.enablePullDown}
+          enablePullUp={!this.pullUpDisabled && this.enablePullUp}
+          onRefresh={options.onRefresh}
+          onLoading={options.onLoading}
+          retryText={this.footerRetryText}
+          noMoreText={this.footerNoMoreText}
+        >
+          {this.isError ? this.errorBody(modelList, options.errorTone) : content}
+        </RefreshList>
+        <LoadingVeil show={this.isShowLoading}>{this.initProgressWidget()}</LoadingVeil>
+      </div>
+    );
+  }
+
+  /** The error text in a centred box; a tap empties the list and asks for a refresh. */
+  protected errorBody(modelList: unknown[] | null | undefined, tone: 'plain' | 'green'): ReactNode {
+    return (
+      <ErrorBody
+        text={this.errorMsg}
+        tone={tone}
+        onTap={() => {
+          if (modelList) modelList.length = 0;
+          requestAnimationFrame(() => this.refreshController.requestRefresh());
+        }}
+      />
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { it, expect, vi } from 'vitest';
+import { HttpManager } from './net';
+import { UploadFile } from './form';
+import { openTestStore, initHttp } from '../../test/app_store';
+import { startFormServer } from '../../test/form_server';
+
+it('probe', async () => {
+  console.log('subtle', typeof crypto.subtle, typeof crypto.subtle?.generateKey);
+  const s = await startFormServer();
+  await openTestStore({ apiIp: s.base, updataapiIp: s.base });
+  initHttp();
+  s.answer({ status: 204, body: '' });
+  console.log('204 post11', await new HttpManager().post11({ a: '1' }, 'x', 'l'));
+  let got: unknown = 'unset';
+  await new HttpManager().post2((r) => (got = r), { a: '1' }, 'x', 'l');
+  console.log('204 post2', got);
+  console.log('204 post4', await new HttpManager().post4({ a: '1' }, 'x'));
+  s.answer({ body: { code: '200' } });
+  const prog: [number, number][] = [];
+  const r = await new HttpManager().post5({ files: new UploadFile(new Blob(['x'.repeat(5000)]), '/a/b/c.png') }, 'x', (a, b) => prog.push([a, b]));
+  console.log('post5', r, prog);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  s.answer({ body: { code: '200' }, delay: 30000 });
+  const p = new HttpManager().post11({ a: '1' }, 'x', 'l');
+  await s.waitFor(5);
+  await vi.advanceTimersByTimeAsync(19000);
+  let done = false; void p.then(() => (done = true));
+  await new Promise((r) => setImmediate(r));
+  console.log('done at 19s', done);
+  await vi.advanceTimersByTimeAsync(1500);
+  console.log('res', await p);
+  await vi.advanceTimersByTimeAsync(20000);
+  vi.useRealTimers();
+  await s.close();
+  expect(1).toBe(1);
+}, 30000);

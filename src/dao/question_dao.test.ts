@@ -1,0 +1,62 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTestStore, initHttp } from '../test/app_store';
+import { startFormServer, type Answer, type FormServer } from '../test/form_server';
+import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
+import { DialogHelper } from '../utils/dialog_helper';
+import { QuestionDao } from './question_dao';
+
+let server: FormServer;
+
+beforeAll(async () => {
+  server = await startFormServer();
+  await openTestStore({ apiIp: server.base, uid: 'u1', token: 't1', projectId: 'p1' });
+  initHttp();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.answer({ body: { code: '200', msg: 'ok' } });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('QuestionDao forms', () => {
+  // prettier-ignore
+  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+    ['searchQuestionList', () => QuestionDao.searchQuestionList('函数', 3), 'app-teacher/app-course-question-list', [['token', 't1'], ['projectId', 'p1'], ['searchs', '函数'], ['pageSize', '10'], ['page', '3']]],
+    ['checkOutQuestion', () => QuestionDao.checkOutQuestion('qs1'), 'app-teacher/app-get-question-info', [['token', 't1'], ['projectId', 'p1'], ['quesId', 'qs1']]],
+    ['getOutQuestionList, course', () => QuestionDao.getOutQuestionList('', 1, { courseId: 'tc1' }), 'app-teacher/app-get-ques-quiz', [['token', 't1'], ['projectId', 'p1'], ['userId', 'u1'], ['classId', ''], ['courseId', 'tc1'], ['pageSize', '10'], ['page', '1']]],
+    ['getOutQuestionList, no course', () => QuestionDao.getOutQuestionList('k1', 2), 'app-teacher/app-get-ques-quiz', [['token', 't1'], ['projectId', 'p1'], ['userId', 'u1'], ['classId', 'k1'], ['pageSize', '10'], ['page', '2']]],
+    ['getOutQuestionDetail', () => QuestionDao.getOutQuestionDetail('k1', 'tc1', 'qs1', 'q1'), 'app-teacher/app-ques-quiz-info', [['token', 't1'], ['projectId', 'p1'], ['courseId', 'tc1'], ['classId', 'k1'], ['quesId', 'qs1'], ['quizId', 'q1']]],
+    ['submitQuestions', () => QuestionDao.submitQuestions(() => undefined, 'k1,k2', 'tc1', 'qs1', 'questionType.singleChoice'), 'app-teacher/app-publish-quiz-class', [['token', 't1'], ['projectId', 'p1'], ['quesId', 'qs1'], ['userId', 'u1'], ['courseId', 'tc1'], ['classId', 'k1,k2'], ['quesType', 'questionType.singleChoice']]],
+  ];
+
+  it.each(rows)('%s', async (_name, call, route, fields) => {
+    await call();
+    const [r] = server.requests;
+    expect(r.route).toBe(route);
+    expect(r.fields).toEqual(fields);
+  });
+});
+
+describe('QuestionDao.submitQuestions', () => {
+  it.each([
+    ['the text "200"', { body: { code: '200', msg: 'ok' } }, '200'],
+    ['the number 200', { body: { code: 200, msg: 'ok' } }, '200'],
+    ['another code', { body: { code: '500', msg: '失败' } }, null],
+    ['"900"', { body: { code: '900', msg: '登录过期' } }, null],
+    ['a body that is not JSON', { body: 'oops' }, null],
+    ['no reply', { status: 500, body: '' }, null],
+  ] as [string, Answer, string | null][])(
+    'answered with %s calls back %j once',
+    async (_case, answer, flag) => {
+      server.answer(answer);
+      const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
+      const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+      const callback = vi.fn();
+      await QuestionDao.submitQuestions(callback, 'k1', 'tc1', 'qs1', 'questionType.yesOrNo');
+      expect(callback.mock.calls).toEqual([[flag]]);
+      expect(relogin).not.toHaveBeenCalled();
+      expect(dialog).not.toHaveBeenCalled();
+    },
+  );
+});
