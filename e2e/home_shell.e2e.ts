@@ -58,6 +58,10 @@ describe('home shell', () => {
     expect(store.enableOptimization).toBe(false);
     expect(store.domiancode).toBe('1');
     expect(console.some((l) => l.startsWith('[analytics] init channel=Umeng'))).toBe(true);
+    // The live link registers with the relay as the stored teacher.
+    await expect
+      .poll(async () => (await control.relay()).messages.map((m) => m.text), { timeout: 5000 })
+      .toContain('{"code":"10001","type":"MOBILE","cmd":"XT"}');
 
     // The notice shows 5 s after its check, with "知道了".
     const dialog = page.locator('.adm-dialog');

@@ -128,6 +128,9 @@ export const control = {
   async state(): Promise<Record<string, unknown>> {
     return (await fetch(`${serverUrl()}/__control/state`)).json() as Promise<Record<string, unknown>>;
   },
+  async relay(): Promise<{ open: string[]; connections: { id: string; valid: boolean }[]; messages: { id: string; text: string }[] }> {
+    return (await fetch(`${serverUrl()}/__control/relay`)).json() as Promise<never>;
+  },
   async sms(phone: string, type?: string): Promise<string> {
     const q = new URLSearchParams({ phone, ...(type ? { type } : {}) });
     const body = (await (await fetch(`${serverUrl()}/__control/sms?${q}`)).json()) as { code: string };
