@@ -1,0 +1,5 @@
+package com.kexingtong.teacher;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
