@@ -4,11 +4,11 @@ const config: CapacitorConfig = {
   appId: 'com.kexingtong.teacher',
   appName: '课星通教师版',
   webDir: 'dist',
+  // Schools' servers may be plain http: the Android web view runs on http and may load it; the iOS
+  // app allows it in Info.plist. Requests stay the web view's own (they report upload progress and
+  // keep the app's time-outs), so the schools' servers answer CORS.
   android: { allowMixedContent: true },
   server: { androidScheme: 'http', cleartext: true },
-  plugins: {
-    CapacitorHttp: { enabled: true },
-  },
 };
 
 export default config;

@@ -53,18 +53,26 @@ const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCo
 /** Browser secrets: sealed texts in a preference backend, the key in IndexedDB. */
 export function webSecretStore(backend: KvBackend = preferencesBackend, key = sealingKey): SecretStore {
   let keyPromise: Promise<CryptoKey> | undefined;
-  const getKey = () => (keyPromise ??= key());
+  const getKey = () =>
+    (keyPromise ??= key().catch((e: unknown) => {
+      keyPromise = undefined;
+      throw e;
+    }));
   return {
     async loadAll() {
       const out = new Map<string, string>();
       const all = await backend.loadAll();
-      for (const [name, sealed] of all) {
-        if (!name.startsWith(SEALED_PREFIX)) continue;
+      const names = [...all.keys()].filter((name) => name.startsWith(SEALED_PREFIX));
+      if (names.length === 0) return out;
+      // A key that cannot be had now fails the load; only a value the key cannot open is dropped.
+      const cryptoKey = await getKey();
+      for (const name of names) {
+        const sealed = all.get(name)!;
         try {
           const bytes = fromBase64(sealed);
           const plain = await crypto.subtle.decrypt(
             { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-            await getKey(),
+            cryptoKey,
             bytes.slice(12),
           );
           out.set(name.slice(SEALED_PREFIX.length), new TextDecoder().decode(plain));

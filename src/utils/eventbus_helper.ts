@@ -5,7 +5,15 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 /** What a listener hears: text events, one record class, or every event. */
 export type EventKind<T> = 'text' | 'all' | Ctor<T>;
 
-const emitter = mitt<{ event: unknown }>();
+interface Fired {
+  seq: number;
+  event: unknown;
+}
+
+const emitter = mitt<{ event: Fired }>();
+// Numbers the events as they are fired, so a listener that subscribes between a fire and its
+// delivery does not hear that event.
+let firedCount = 0;
 
 function matches(kind: EventKind<unknown>, event: unknown): boolean {
   if (kind === 'all') return true;
@@ -20,12 +28,14 @@ function matches(kind: EventKind<unknown>, event: unknown): boolean {
  */
 export const eventBus = {
   fire(event: unknown): void {
-    queueMicrotask(() => emitter.emit('event', event));
+    const fired: Fired = { seq: ++firedCount, event };
+    queueMicrotask(() => emitter.emit('event', fired));
   },
 
   on<T = string>(kind: EventKind<T>, listener: (event: T) => void): () => void {
-    const handler = (event: unknown) => {
-      if (!matches(kind as EventKind<unknown>, event)) return;
+    const since = firedCount;
+    const handler = ({ seq, event }: Fired) => {
+      if (seq <= since || !matches(kind as EventKind<unknown>, event)) return;
       try {
         listener(event as T);
       } catch (e) {

@@ -59,14 +59,25 @@ export class SpUtil {
   static getInstance(): Promise<SpUtil> {
     if (SpUtil.instance) return Promise.resolve(SpUtil.instance);
     // The pending promise is the lock: callers that arrive during the first opening share it.
-    SpUtil.opening ??= SpUtil.open();
+    SpUtil.opening ??= SpUtil.open().catch((e: unknown) => {
+      // A failed opening is not kept: the next caller tries again.
+      SpUtil.opening = undefined;
+      throw e;
+    });
     return SpUtil.opening;
   }
 
   private static async open(): Promise<SpUtil> {
     const made = new SpUtil();
     const secrets = (SpUtil.secrets ??= platformSecretStore());
-    const [plain, sealed] = await Promise.all([SpUtil.backend.loadAll(), secrets.loadAll()]);
+    const [plain, sealed] = await Promise.all([
+      SpUtil.backend.loadAll(),
+      secrets.loadAll().catch((e: unknown) => {
+        // Without the secret store the app starts logged out; the sealed values stay for next time.
+        console.warn('secret store unavailable', e);
+        return new Map<string, string>();
+      }),
+    ]);
     for (const [key, text] of plain) {
       if (key.startsWith(SEALED_PREFIX) || SECRET_KEYS.has(key)) continue;
       made.values.set(key, decode(text));

@@ -26,6 +26,9 @@ class RequestTimeout extends Error {
   }
 }
 
+// A decoding error quotes the body it failed on; the line names the failure only.
+const failureText = (e: unknown) => (e instanceof SyntaxError ? 'reply is not JSON' : String(e));
+
 function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
@@ -124,7 +127,7 @@ export class HttpManager {
       if (response.status !== 200) return null;
       return JSON.parse(response.data);
     } catch (e) {
-      console.log(`[${label}]=> post catch = \n${String(e)}`);
+      console.log(`[${label}]=> post catch = \n${failureText(e)}`);
       return null;
     }
   }
