@@ -76,7 +76,6 @@ export abstract class ListStateCore {
   page = 1;
   /** Counts refreshes, so that only the latest one's reply is applied. */
   private generation = 0;
-  private pullUpDisabled = false;
 
   mounted = true;
   private redrawer: () => void = () => undefined;
@@ -237,8 +236,8 @@ export abstract class ListStateCore {
 
   /** The list under the loading veil, below an optional fixed head. */
   protected listBody(content: ReactNode, options: ListOptions): ReactNode {
-    // A body built without a pull-up handler never loads further pages.
-    if (!options.onLoading) this.pullUpDisabled = true;
+    // A body built without a pull-up handler never loads further pages, whatever the screen set.
+    if (!options.onLoading) this.enablePullUp = false;
     const modelList = options.modelList;
     return (
       <div className={styles.stack}>
@@ -246,7 +245,7 @@ export abstract class ListStateCore {
         <RefreshList
           controller={this.refreshController}
           enablePullDown={options.enablePullDown}
-          enablePullUp={!this.pullUpDisabled && this.enablePullUp}
+          enablePullUp={this.enablePullUp}
           onRefresh={options.onRefresh}
           onLoading={options.onLoading}
           retryText={this.footerRetryText}

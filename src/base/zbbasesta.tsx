@@ -34,7 +34,7 @@ export class KvBaseState extends BaseState {
   /** One request of a form screen; every failure ends in a dialog, then the error function. */
   normalRoading(
     reply: Promise<unknown>,
-    onData: (data: Json | undefined) => void,
+    onData: (data: Json) => void,
     onError: (text: string) => void,
     modelList: unknown[],
   ): void {
@@ -53,7 +53,8 @@ export class KvBaseState extends BaseState {
       } catch {
         return this.normalRoadingError('访问异常，请检查网络或稍后尝试！', onError);
       }
-      if (bean.code === this.codeSuccess) return onData(bean.data);
+      // A success without a payload still reaches the screen, as null.
+      if (bean.code === this.codeSuccess) return onData(bean.data ?? null);
       this.isShowLoading = true;
       this.normalRoadingError(bean.msg ?? '服务器异常', onError);
     });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BlocBase } from './application_bloc';
 
 type BlocType<T extends BlocBase> = abstract new (...args: never[]) => T;
@@ -9,7 +9,15 @@ const BlocContext = createContext<readonly BlocBase[]>([]);
 export function BlocProvider<T extends BlocBase>({ bloc, children }: { bloc: T; children: ReactNode }) {
   const outer = useContext(BlocContext);
   const [blocs] = useState(() => [bloc, ...outer]);
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  // Disposal waits a turn: a development re-mount (strict mode) runs the effect again at once and
+  // keeps the bloc; only a provider that has really left disposes it.
+  const pending = useRef<{ bloc: T; timer: ReturnType<typeof setTimeout> }>(undefined);
+  useEffect(() => {
+    if (pending.current?.bloc === bloc) clearTimeout(pending.current.timer);
+    return () => {
+      pending.current = { bloc, timer: setTimeout(() => bloc.dispose()) };
+    };
+  }, [bloc]);
   return <BlocContext.Provider value={blocs}>{children}</BlocContext.Provider>;
 }
 

@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { DialogHelper } from '../../utils/dialog_helper';
+import { AppNavigator, RouteHelper } from './route_helper';
+import { NavigatorHost, useRoute, useWillPop } from './navigator_host';
+
+/** A screen with a counter (its own state) and a button that closes it with a result. */
+function Screen({ name, guard = false }: { name: string; guard?: boolean }) {
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  useWillPop(useCallback(() => !guard, [guard]));
+  return (
+    <div>
+      <span>{`${name}:${count}`}</span>
+      <button onClick={() => setCount((n) => n + 1)}>{`${name}加一`}</button>
+      <button onClick={() => route.pop(`${name}结果`)}>{`${name}完成`}</button>
+    </div>
+  );
+}
+
+const push = (name: string, options: { replaceRoot?: boolean; guard?: boolean } = {}) => {
+  let done!: Promise<unknown>;
+  act(() => {
+    done = RouteHelper.pushWidget(<Screen name={name} guard={options.guard} />, options);
+  });
+  return done;
+};
+
+const back = () => act(() => AppNavigator.back());
+
+const shown = () => AppNavigator.routes().length;
+
+/** Whether the named screen is the one the teacher can use (a covered page is hidden from them). */
+const inFront = (name: string) => screen.queryByRole('button', { name: `${name}完成` }) !== null;
+
+beforeEach(() => {
+  render(<NavigatorHost />);
+  push('根');
+});
+afterEach(() => act(() => AppNavigator.reset()));
+
+it('pushWidget completes with the value the screen closes with', async () => {
+  const done = push('详情');
+  fireEvent.click(screen.getByText('详情完成'));
+  await expect(done).resolves.toBe('详情结果');
+  expect(screen.queryByText('详情:0')).toBeNull();
+});
+
+it.each([
+  { how: 'the back action', close: back },
+  {
+    how: 'the browser back',
+    close: () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate'))),
+  },
+])('a screen closed by $how yields null', async ({ close }) => {
+  let done!: Promise<unknown>;
+  act(() => void (done = RouteHelper.pushResultWidget(<Screen name="选择" />)));
+  await close();
+  await expect(done).resolves.toBeNull();
+  expect(shown()).toBe(1);
+});
+
+it('replaceRoot leaves one route; the replaced ones yield null', async () => {
+  const detail = push('详情');
+  push('登录', { replaceRoot: true });
+  expect(shown()).toBe(1);
+  await expect(detail).resolves.toBeNull();
+  expect(screen.queryByText('根:0')).toBeNull();
+  expect(await back()).toBe(false);
+  expect(screen.getByText('登录:0')).toBeInTheDocument();
+});
+
+it('a covered screen keeps its state', async () => {
+  fireEvent.click(screen.getByText('根加一'));
+  fireEvent.click(screen.getByText('根加一'));
+  push('详情');
+  expect(inFront('根')).toBe(false);
+  await back();
+  expect(inFront('根')).toBe(true);
+  expect(screen.getByText('根:2')).toBeInTheDocument();
+});
+
+it('the back action closes a dialog before the screen under it', async () => {
+  push('详情');
+  act(() => void DialogHelper.defaultDialog(() => undefined, '提示'));
+  await back();
+  expect(screen.queryByText('提示')).toBeNull();
+  expect(inFront('详情')).toBe(true);
+  await back();
+  expect(inFront('根')).toBe(true);
+});
+
+it('a screen whose will-pop refuses stays', async () => {
+  push('批阅', { guard: true });
+  expect(await back()).toBe(true);
+  expect(shown()).toBe(2);
+  expect(inFront('批阅')).toBe(true);
+});
