@@ -1,5 +1,6 @@
 // The stand-in servers on one port: the central school directory, the demo school's API and upload
 // bases, the classroom relay and the control API of the tests; optionally the built app on a second port.
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
@@ -8,22 +9,33 @@ import Fastify from 'fastify';
 import { registerControl } from './control.mjs';
 import { createFaults } from './faults.mjs';
 import { createRelay, RELAY_PATH } from './relay.mjs';
-import account from './routes/account.mjs';
-import central from './routes/central.mjs';
-import course from './routes/course.mjs';
-import log from './routes/log.mjs';
-import marking from './routes/marking.mjs';
-import profile from './routes/profile.mjs';
-import { fillAddresses, readFixture, replaceState } from './state.mjs';
+import { fillAddresses, mergePatch, readFixture, replaceState } from './state.mjs';
 import { startAppServer } from './static.mjs';
 import { findByToken } from './users.mjs';
 import { envelope, expired, noData, unknownRoute } from './wire.mjs';
 
-const AREAS = [central, account, profile, course, marking, log];
+// Every file of routes/ is one area's table; every further file of fixture/ adds its data.
+const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
+const AREAS = await Promise.all(
+  readdirSync(ROUTES_DIR)
+    .filter((name) => name.endsWith('.mjs'))
+    .sort()
+    .map(async (name) => (await import(pathToFileURL(path.join(ROUTES_DIR, name)).href)).default),
+);
 
 const BASES = new Set(['central', 'school', 'upload']);
 
 const FIXTURE = fileURLToPath(new URL('./fixture/demo-school.json', import.meta.url));
+
+function readFixtures(main) {
+  const source = readFixture(main);
+  const dir = path.dirname(main);
+  for (const name of readdirSync(dir).sort()) {
+    const file = path.join(dir, name);
+    if (name.endsWith('.json') && file !== main) mergePatch(source, readFixture(file));
+  }
+  return source;
+}
 
 const UPLOAD_LIMITS = { fileSize: 512 * 1024 * 1024, files: 50, fields: 1000, fieldSize: 16 * 1024 * 1024 };
 
@@ -87,7 +99,7 @@ export async function startDevServer({
   fixture = FIXTURE,
 } = {}) {
   const table = routeTable(AREAS);
-  const source = readFixture(fixture);
+  const source = readFixtures(fixture);
   const state = {};
   const records = [];
   const faults = createFaults();
