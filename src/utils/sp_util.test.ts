@@ -6,7 +6,7 @@ import { memorySecretStore, webSecretStore, type SecretStore } from '../platform
 type Memory = ReturnType<typeof memoryBackend>;
 
 /** A memory backend that logs its operations; `slowClear` makes a clear finish later than a set. */
-function loggingBackend(options: { slowClear?: boolean } = {}): Memory & { ops: string[] } {
+function loggingBackend(options: { slowRemove?: boolean } = {}): Memory & { ops: string[] } {
   const inner = memoryBackend();
   const ops: string[] = [];
   return {
@@ -16,10 +16,10 @@ function loggingBackend(options: { slowClear?: boolean } = {}): Memory & { ops: 
       ops.push(`set ${key}`);
       await inner.set(key, value);
     },
-    clear: async () => {
-      ops.push('clear');
-      if (options.slowClear) await new Promise((r) => setTimeout(r, 20));
-      await inner.clear();
+    remove: async (key) => {
+      ops.push(`remove ${key}`);
+      if (options.slowRemove) await new Promise((r) => setTimeout(r, 20));
+      await inner.remove(key);
     },
   };
 }
@@ -144,7 +144,7 @@ describe('SpUtil values', () => {
   });
 
   it('empties at once on clear and persists the write-backs after the clear', async () => {
-    const backend = loggingBackend({ slowClear: true });
+    const backend = loggingBackend({ slowRemove: true });
     const secrets = memorySecretStore(new Map([['token', '"tok"']]));
     backend.data.set('uid', '"u1"');
     await reopen(backend, secrets);
@@ -153,7 +153,7 @@ describe('SpUtil values', () => {
     const written = SpUtil.putString('apiIp', 'http://s/?r=');
     expect(SpUtil.getString('apiIp')).toBe('http://s/?r=');
     expect(await written).toBe(true);
-    expect(backend.ops).toEqual(['clear', 'set apiIp']);
+    expect(backend.ops).toEqual(['remove uid', 'set apiIp']);
     await reopen(backend, secrets);
     expect([SpUtil.getString('apiIp'), SpUtil.getString('uid'), SpUtil.getString('token')]).toEqual([
       'http://s/?r=',
@@ -161,6 +161,15 @@ describe('SpUtil values', () => {
       '',
     ]);
   });
+});
+
+it('keeps secrets that live beside the store (the remembered password) through a clear', async () => {
+  const backend = memoryBackend(new Map([['uid', '"u1"']]));
+  const secrets = memorySecretStore(new Map([['token', '"tok"'], ['loginPassword', 'secret']]));
+  await reopen(backend, secrets);
+  await SpUtil.clear();
+  expect([...backend.data.keys()]).toEqual([]);
+  expect([...secrets.data.keys()]).toEqual(['loginPassword']);
 });
 
 describe('SpUtil over the browser secret store', () => {

@@ -157,15 +157,24 @@ export class SpUtil {
     );
   }
 
+  /**
+   * Removes every key of the store. Secrets kept beside the store under their own names (the
+   * remembered password) are not the store's and stay.
+   */
   static clear(): Promise<boolean> | null {
     const sp = SpUtil.instance;
     if (!sp) return null;
+    const keys = [...sp.values.keys()];
     sp.values.clear();
     const secrets = SpUtil.secrets!;
     const backend = SpUtil.backend;
-    return sp.persist(() => Promise.all([backend.clear(), secrets.clear()])).then(
-      () => true,
-      () => false,
-    );
+    return sp
+      .persist(() =>
+        Promise.all(keys.map((key) => (SECRET_KEYS.has(key) ? secrets.remove(key) : backend.remove(key)))),
+      )
+      .then(
+        () => true,
+        () => false,
+      );
   }
 }

@@ -1,6 +1,272 @@
-// Temporary: stands for the screen until it is built.
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useStrings } from '../../base/app_look';
+import { RouteHelper } from '../../base/base/route_helper';
+import { assetUrl } from '../../base/res/assets';
+import { useKvBaseState } from '../../base/zbbasesta';
+import type { Json } from '../../bean/json_reader';
+import { UserBean } from '../../bean/login/user_bean';
+import { MainDao } from '../../dao/main_dao';
+import { isAndroid } from '../../platform/identity';
+import { loginMachineId } from '../../platform/device_id';
+import { Constants, StoreKeys } from '../../utils/constants';
+import { SpUtil } from '../../utils/sp_util';
+import { ToastHelper } from '../../utils/toast_helper';
+import { Utils } from '../../utils/utils';
+import { WidgetHelper } from '../classroom/quiz/class_qeustion_detail';
+import { getNoction } from '../notice_check';
+import { AccountIcon, PhoneIcon } from '../widget/comm_icons';
+import {
+  commCheckCodeWidget,
+  commPasswordWidget,
+  commSmsCodeWidget,
+  commUserWidget,
+} from '../widget/comm_input_widget';
+import { agreementWidget, commSubmitWidget } from '../widget/comm_widget';
+import { useTextController } from '../widget/text_controller';
+import { blurOnBackground, makeFormState } from './account_form';
+import { ForgetPassword1Page } from './forget_password1_page';
+import { RegisterPage } from './register_page';
+import { RememberedPassword } from './remembered_password';
+import { SearchDomianPage2 } from './search_domian_page2';
+import { useSmsCodeSteps } from './sms_code_steps';
+import { TempUser } from './temp_user';
+import { TestLoginButton, testLoginAccounts, testLoginPassword } from './test_login';
+import styles from './video_login_page.module.css';
 
+/** The identity a login stores, in writing order: store key and the record's value. */
+const IDENTITY: readonly [string, (u: UserBean) => string | undefined][] = [
+  [Constants.username, (u) => u.username],
+  [Constants.uid, (u) => u.uid],
+  [Constants.token, (u) => u.token],
+  [Constants.petName, (u) => u.petName],
+  [Constants.schoolName, (u) => u.schoolName],
+  [Constants.majorName, (u) => u.majorName],
+  [Constants.projectId, (u) => u.projectId],
+  [Constants.projectName, (u) => u.projectName],
+  [Constants.mobilephone, (u) => u.mobilephone],
+  [Constants.urlImage, (u) => u.urlImage],
+];
+
+const REFUSED_RECORD = '访问异常，请稍后尝试！';
+
+/**
+ * The user record of a login reply; null when it is no record, has a field of the wrong kind, or
+ * lacks the id or token without which no identity can be stored.
+ */
+function readLoginUser(data: Json | undefined): UserBean | null {
+  try {
+    const user = UserBean.fromJson(data);
+    return user.uid && user.token ? user : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes the teacher's identity; a field the record lacks is stored as "". */
+function storeIdentity(user: UserBean): void {
+  for (const [key, value] of IDENTITY) void SpUtil.putString(key, value(user) ?? '');
+}
+
+const SCHOOL_LINK_SHORT = 'calc(var(--su) * 300px)';
+const SCHOOL_LINK_LONG = 'calc(var(--su) * 800px)';
+
+/** The teacher's login: by account and password, or by phone and SMS code. */
 export function VideoLoginPage() {
-  return <PlaceholderScreen name="VideoLoginPage" title="登录" />;
+  const s = useStrings();
+  const state = useKvBaseState(makeFormState);
+  const sms = useSmsCodeSteps(Constants.smsSingin);
+  const account = useTextController(SpUtil.getString(Constants.username));
+  const password = useTextController();
+  const smsCode = useTextController();
+  const checkCodeInput = useTextController();
+  const [passwordMode, setPasswordMode] = useState(true);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [agreed, setAgreed] = useState(false);
+  const [schoolName] = useState(() => SpUtil.getString(Constants.domianschoolname));
+  const [testAccounts] = useState(testLoginAccounts);
+  const machineId = useRef('');
+  // The remembered password while it stands untouched in the field; it is never shown.
+  const prefilled = useRef<string | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void Utils.getIp();
+    const getDeviceInfo = async () => {
+      const id = await loginMachineId();
+      machineId.current = id;
+      if (isAndroid()) void SpUtil.putString(Constants.machineId, id);
+    };
+    void getDeviceInfo();
+    getNoction(() => shown.current);
+    void RememberedPassword.load().then((remembered) => {
+      if (!shown.current || remembered === '' || password.text !== '') return;
+      prefilled.current = remembered;
+      setPasswordHidden(true);
+      password.text = remembered;
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [password]);
+
+  const togglePasswordHidden = () => {
+    if (prefilled.current !== null && password.text === prefilled.current) {
+      prefilled.current = null;
+      password.clear();
+      return;
+    }
+    prefilled.current = null;
+    setPasswordHidden(!passwordHidden);
+  };
+
+  const onLoginError = (smsMode: boolean) => () => {
+    state.setState(() => {
+      state.isShowLoading = false;
+    });
+    if (smsMode) sms.drawCheckCode();
+  };
+
+  const onLoginData = (smsMode: boolean) => (data: Json | undefined) => {
+    const user = readLoginUser(data);
+    if (!user) {
+      state.isShowLoading = true;
+      return state.normalRoadingError(REFUSED_RECORD, onLoginError(smsMode));
+    }
+    storeIdentity(user);
+    void RememberedPassword.remember(password.text);
+    // Loaded on demand: the home shell's screens lead back to this one.
+    import('../home').then(
+      ({ HomePage }) => void RouteHelper.pushWidget(<HomePage />, { replaceRoot: true }),
+      (e: unknown) => {
+        console.warn('home shell unavailable', e);
+        state.setState(() => {
+          state.isShowLoading = false;
+        });
+      },
+    );
+  };
+
+  const onRefresh = (usePassword = passwordMode) => {
+    const pushToken = SpUtil.getString(StoreKeys.pushToken);
+    const reply = usePassword
+      ? MainDao.login2(account.text, password.text, pushToken, machineId.current)
+      : MainDao.loginWithSMS2(account.text, smsCode.text, machineId.current, pushToken);
+    state.normalRoading(reply, onLoginData(!usePassword), onLoginError(!usePassword), []);
+  };
+
+  const submitCallback = () => {
+    const refuse = (key: string) => ToastHelper.showOKToast(s(key));
+    if (!agreed) return refuse('PleaseCheckTheServiceAgreement');
+    if (passwordMode) {
+      if (Utils.isEmpty(account.text) || Utils.isEmpty(password.text))
+        return refuse('NumberOrPasswordisempty');
+    } else {
+      if (Utils.isEmpty(account.text) || !Utils.isPhone(account.text))
+        return refuse('InputCorrectPhoneNumber');
+      if (!sms.checkCodeMatches(checkCodeInput.text)) return refuse('toastCheckCode');
+      if (Utils.isEmpty(smsCode.text) || !Utils.isSms(smsCode.text))
+        return refuse('InputCorrectValidationCode');
+    }
+    state.callInitLoading();
+    onRefresh();
+  };
+
+  const quickLogin = (testAccount: string) => {
+    setPasswordMode(true);
+    account.text = testAccount;
+    prefilled.current = null;
+    password.text = testLoginPassword();
+    state.callInitLoading();
+    onRefresh(true);
+  };
+
+  const setStateWithResult = (user: TempUser) => {
+    prefilled.current = null;
+    account.text = user.phone;
+    password.text = user.password;
+  };
+
+  const callUI = async (page: ReactElement) => {
+    const result = await RouteHelper.pushWidget<TempUser>(page);
+    if (result instanceof TempUser && shown.current) setStateWithResult(result);
+  };
+
+  const _buildWidget0 = () => (
+    <div className={styles.modes}>
+      {[true, false].map((mode) => (
+        <button
+          key={String(mode)}
+          type="button"
+          className={`${styles.mode} ${mode === passwordMode ? styles.modeActive : ''}`}
+          aria-pressed={mode === passwordMode}
+          onClick={() => mode !== passwordMode && setPasswordMode(mode)}
+        >
+          {s(mode ? 'sUserLogin' : 'sSMSLogin')}
+        </button>
+      ))}
+    </div>
+  );
+
+  const _buildPassForgetWidget = () => (
+    <div className={styles.forget}>
+      <button type="button" className={styles.link} onClick={() => void callUI(<ForgetPassword1Page />)}>
+        {s('ForgetThePassword')}
+      </button>
+    </div>
+  );
+
+  const _buildRegisterWidget = () => (
+    <button type="button" className={styles.register} onClick={() => void callUI(<RegisterPage />)}>
+      {s('NotRegisteredRightOff')}
+      <span className={styles.registerWord}>{s('Register')}</span>
+    </button>
+  );
+
+  const onBody = () => (
+    <div className={styles.content}>
+      <img className={styles.logo} src={assetUrl('assets/images/ic_launcher.png')} alt="" />
+      {_buildWidget0()}
+      {passwordMode
+        ? commUserWidget(account, s('PleaseEnterCountNumber'), () => account.clear(), <AccountIcon />)
+        : commUserWidget(account, s('PleaseEnterCellNumber'), () => account.clear(), <PhoneIcon />)}
+      {passwordMode &&
+        commPasswordWidget(password, passwordHidden, s('PleaseInputPassword'), togglePasswordHidden)}
+      {passwordMode && _buildPassForgetWidget()}
+      {!passwordMode && commCheckCodeWidget(checkCodeInput, sms.checkCode, () => sms.drawCheckCode())}
+      {!passwordMode &&
+        commSmsCodeWidget(smsCode, sms.secondsLeft, s('MessageCode'), () =>
+          sms.smsCallback(account.text, checkCodeInput.text, s),
+        )}
+      <div className={styles.submit}>
+        {commSubmitWidget(submitCallback, s('SignIn'), { color: '#fff', fontSize: 16 })}
+      </div>
+      {_buildRegisterWidget()}
+      <div className={styles.agreement}>
+        {agreementWidget(agreed, () => setAgreed(!agreed), {
+          desColor: 'rgba(255, 255, 255, 0.7)',
+          lineColor: '#ffffff',
+        })}
+      </div>
+    </div>
+  );
+
+  return (
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/course_back_page.png') ?? ''})` }}
+      onClick={blurOnBackground}
+    >
+      {state.bodyWidget(onBody(), { modelList: [], onRefresh: () => onRefresh() })}
+      <div className={styles.actions}>
+        {testAccounts.length > 0 && <TestLoginButton accounts={testAccounts} onPick={quickLogin} />}
+        {WidgetHelper.appBarMenuText(
+          () => void RouteHelper.pushWidget(<SearchDomianPage2 />),
+          { color: '#fff', fontSize: 15 },
+          schoolName === '' ? '设置' : schoolName,
+          { width: schoolName.length <= 6 ? SCHOOL_LINK_SHORT : SCHOOL_LINK_LONG },
+        )}
+      </div>
+    </div>
+  );
 }

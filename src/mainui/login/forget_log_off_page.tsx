@@ -1,0 +1,119 @@
+import { useStrings } from '../../base/app_look';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { messageText } from '../../base/list_state_core';
+import type { HttpResponse } from '../../base/net/net';
+import { decodeReply } from '../../dao/dao_support';
+import { MainDao } from '../../dao/main_dao';
+import { OtherDao } from '../../dao/other_dao';
+import { Constants } from '../../utils/constants';
+import { resetStoreKeeping } from '../../utils/login_reset';
+import { ToastHelper } from '../../utils/toast_helper';
+import { Utils } from '../../utils/utils';
+import { PhoneIcon } from '../widget/comm_icons';
+import { commCheckCodeWidget, commSmsCodeWidget, commUserWidget } from '../widget/comm_input_widget';
+import { buildHaveBezierBackground, commSubmitWidget, exitDialog } from '../widget/comm_widget';
+import { useTextController } from '../widget/text_controller';
+import { AccountAppBar } from './account_app_bar';
+import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { SMS_REQUESTED_LOG } from './forget_password1_page';
+import { openLoginAfterReset } from './login_after_reset';
+import { RememberedPassword } from './remembered_password';
+import { useSmsCodeSteps } from './sms_code_steps';
+import styles from './account_form.module.css';
+
+/** Text keys that outlive an account cancellation, besides the button colour and the language. */
+export const CANCELLATION_KEPT_KEYS = [
+  Constants.apiIp,
+  Constants.pcIp,
+  Constants.updataapiIp,
+  Constants.bbsIp,
+  Constants.calssroombbsIp,
+  Constants.domianarrayId,
+  Constants.domianschoolname,
+  Constants.domianschoolid,
+  Constants.apiIp1,
+  Constants.domiancode,
+  Constants.username,
+  Constants.majorName,
+] as const;
+
+/** The end of the login once the account is gone: the store reset, then the login screen alone. */
+function logOut(): void {
+  void MainDao.logout(() => {
+    try {
+      ToastHelper.showOKToast('退出成功!');
+      resetStoreKeeping(CANCELLATION_KEPT_KEYS);
+      void RememberedPassword.forget().then(openLoginAfterReset);
+    } catch (e) {
+      console.warn('account cancellation: reset failed', e);
+    }
+  });
+}
+
+/** Account cancellation: the phone proven by an SMS code, a confirmation, then the deletion. */
+export function ForgetLogOffPage() {
+  const s = useStrings();
+  const state = useKvBaseState(makeFormState);
+  const sms = useSmsCodeSteps(Constants.smsDelUser, {
+    beforeSend: () => OtherDao.submitSaveLog(SMS_REQUESTED_LOG),
+  });
+  const phone = useTextController();
+  const smsCode = useTextController();
+  const checkCodeInput = useTextController();
+
+  const onReply = async (response: HttpResponse | null) => {
+    if (response === null) {
+      ToastHelper.showOKToast(await state.checkConnectivity());
+    } else {
+      const reply = decodeReply(response.body);
+      if (reply?.code === '200') logOut();
+      else ToastHelper.showOKToast(reply ? messageText(reply.msg) : '服务器异常');
+    }
+    state.setState(() => {
+      state.isShowLoading = false;
+    });
+  };
+
+  const onRefresh = () => {
+    void MainDao.forgetDelUser((response) => void onReply(response), smsCode.text, phone.text);
+  };
+
+  const submitCallback = () => {
+    const refuse = (key: string) => ToastHelper.showOKToast(s(key));
+    if (!Utils.isPhone(phone.text)) return refuse('InputCorrectPhoneNumber');
+    if (!sms.checkCodeMatches(checkCodeInput.text)) return refuse('toastCheckCode');
+    if (!Utils.isSms(smsCode.text)) return refuse('InputCorrectValidationCode');
+    exitDialog(
+      () => {
+        state.callInitLoading();
+        onRefresh();
+      },
+      { title: '确定注销账号？' },
+    );
+  };
+
+  const onBody = () =>
+    buildHaveBezierBackground(
+      <div className={styles.content}>
+        {commUserWidget(phone, s('PleaseEnterCellNumber'), () => phone.clear(), <PhoneIcon />, DARK_ON_LIGHT)}
+        {commCheckCodeWidget(checkCodeInput, sms.checkCode, () => sms.drawCheckCode(), DARK_ON_LIGHT)}
+        {commSmsCodeWidget(
+          smsCode,
+          sms.secondsLeft,
+          s('MessageCode'),
+          () => sms.smsCallback(phone.text, checkCodeInput.text, s),
+          DARK_ON_LIGHT,
+        )}
+        <div className={styles.submit}>
+          {commSubmitWidget(submitCallback, '确定', { color: '#fff', fontSize: 16 })}
+        </div>
+      </div>,
+    );
+
+  return (
+    <div className={styles.page} onClick={blurOnBackground}>
+      <AccountAppBar title="注销账号" />
+      {state.bodyWidget(onBody(), { modelList: [] })}
+    </div>
+  );
+}

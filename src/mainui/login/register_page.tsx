@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { useStrings } from '../../base/app_look';
+import { useRoute } from '../../base/base/navigator_host';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { MainDao } from '../../dao/main_dao';
+import { Constants } from '../../utils/constants';
+import { ToastHelper } from '../../utils/toast_helper';
+import { Utils } from '../../utils/utils';
+import { PhoneIcon } from '../widget/comm_icons';
+import {
+  commCheckCodeWidget,
+  commPasswordWidget,
+  commSmsCodeWidget,
+  commUserWidget,
+} from '../widget/comm_input_widget';
+import { agreementWidget, buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
+import { useTextController } from '../widget/text_controller';
+import { AccountAppBar } from './account_app_bar';
+import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { useSmsCodeSteps } from './sms_code_steps';
+import { TempUser } from './temp_user';
+import styles from './account_form.module.css';
+
+/** Registration by phone, SMS code and password; it closes with the phone and password as typed. */
+export function RegisterPage() {
+  const s = useStrings();
+  const route = useRoute();
+  const state = useKvBaseState(makeFormState);
+  const sms = useSmsCodeSteps(Constants.smsRegister);
+  const phone = useTextController();
+  const password = useTextController();
+  const smsCode = useTextController();
+  const checkCodeInput = useTextController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [agreed, setAgreed] = useState(false);
+
+  const onRefresh = () => {
+    state.normalRoading(
+      MainDao.register2(smsCode.text, password.text, phone.text),
+      () => route.pop(new TempUser(phone.text, password.text)),
+      () =>
+        state.setState(() => {
+          state.isShowLoading = false;
+        }),
+      [],
+    );
+  };
+
+  const submitCallback = () => {
+    const refuse = (key: string) => ToastHelper.showOKToast(s(key));
+    if (!agreed) return refuse('PleaseCheckTheServiceAgreement');
+    if (!Utils.isPhone(phone.text)) return refuse('InputCorrectPhoneNumber');
+    if (!sms.checkCodeMatches(checkCodeInput.text)) return refuse('toastCheckCode');
+    if (!Utils.isSms(smsCode.text)) return refuse('InputCorrectValidationCode');
+    if (!Utils.passwordRules(password.text)) return refuse('InPutCorrectPasswordRules');
+    state.callInitLoading();
+    onRefresh();
+  };
+
+  const onBody = () =>
+    buildHaveBezierBackground(
+      <div className={styles.content}>
+        {commUserWidget(phone, s('PleaseEnterCellNumber'), () => phone.clear(), <PhoneIcon />, DARK_ON_LIGHT)}
+        {commCheckCodeWidget(checkCodeInput, sms.checkCode, () => sms.drawCheckCode(), DARK_ON_LIGHT)}
+        {commSmsCodeWidget(
+          smsCode,
+          sms.secondsLeft,
+          s('MessageCode'),
+          () => sms.smsCallback(phone.text, checkCodeInput.text, s),
+          DARK_ON_LIGHT,
+        )}
+        {commPasswordWidget(
+          password,
+          passwordHidden,
+          s('PleaseInputPassword'),
+          () => setPasswordHidden(!passwordHidden),
+          DARK_ON_LIGHT,
+        )}
+        <div className={styles.rule}>{s('ltPasswordDes')}</div>
+        <div className={styles.submit}>
+          {commSubmitWidget(submitCallback, s('Register'), { color: '#fff', fontSize: 16 })}
+        </div>
+        <div className={styles.agreement}>
+          {agreementWidget(agreed, () => setAgreed(!agreed), { desColor: '#000000', lineColor: '#673ab7' })}
+        </div>
+      </div>,
+    );
+
+  return (
+    <div className={styles.page} onClick={blurOnBackground}>
+      <AccountAppBar title={s('UserRegistration')} />
+      {state.bodyWidget(onBody(), { modelList: [] })}
+    </div>
+  );
+}

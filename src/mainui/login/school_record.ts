@@ -1,0 +1,97 @@
+import type { Json } from '../../bean/json_reader';
+import { DomData } from '../../bean/my/domian_bean';
+import { Constants, StoreKeys } from '../../utils/constants';
+import { SpUtil } from '../../utils/sp_util';
+import { RememberedPassword } from './remembered_password';
+
+/**
+ * How a chosen school is stored: `first` by the iOS first-start choice, `chosen` by the choice
+ * opened from the Android start or the login screen, `switched` by the switch from the settings.
+ */
+export type StoreVariant = 'first' | 'chosen' | 'switched';
+
+/** The directory's records, in reply order; an entry that is not a readable record is left out. */
+export function readSchoolList(data: Json | undefined): DomData[] {
+  if (!Array.isArray(data)) return [];
+  const out: DomData[] = [];
+  for (const item of data) {
+    try {
+      out.push(DomData.fromJson(item));
+    } catch (e) {
+      console.warn('school record unreadable', e);
+    }
+  }
+  return out;
+}
+
+function hasScheme(address: string | undefined, schemes: readonly string[]): boolean {
+  if (address === undefined) return false;
+  try {
+    return schemes.includes(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
+const WEB = ['http:', 'https:'] as const;
+const RELAY = ['ws:', 'wss:'] as const;
+
+/** A record the app can work with: absolute web addresses, and a relay address that is ws(s) or empty. */
+export function isUsableSchool(school: DomData): boolean {
+  const relay = school.socketAddress ?? '';
+  return (
+    hasScheme(school.domainSystem, WEB) &&
+    hasScheme(school.urlAddress, WEB) &&
+    hasScheme(school.webAddress, WEB) &&
+    (relay === '' || hasScheme(relay, RELAY))
+  );
+}
+
+/** The text form of one of the directory's untyped values; anything but a text or a number is empty. */
+function textOf(value: Json | undefined): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Whether the record is the school chosen now (its id is the stored "domianarrayId"). */
+export function isCurrentSchool(school: DomData): boolean {
+  const current = SpUtil.getString(Constants.domianarrayId);
+  return current !== '' && textOf(school.id) === current;
+}
+
+/**
+ * Ends the login and makes the record the chosen school: the store is emptied but for the login
+ * name, the coloured-buttons flag and the last notice code (and, but on the iOS first start, the
+ * privacy consent, while the remembered password is forgotten), then the record is written. A
+ * record that is not usable stores nothing and answers false.
+ */
+export function storeSchoolRecord(school: DomData, variant: StoreVariant): boolean {
+  if (!isUsableSchool(school)) return false;
+  const username = SpUtil.getString(Constants.username);
+  const buttonColor = SpUtil.getBool(StoreKeys.buttonColor);
+  const domiancode = SpUtil.getString(Constants.domiancode);
+  const firstTime = SpUtil.getBool(StoreKeys.firstTime);
+  void SpUtil.clear();
+  void SpUtil.putBool(StoreKeys.buttonColor, buttonColor);
+  void SpUtil.putString(Constants.username, username);
+  void SpUtil.putBool(Constants.isFirst, true);
+  void SpUtil.putString(Constants.apiIp, `${school.domainSystem}?r=`);
+  void SpUtil.putString(Constants.pcIp, school.webAddress ?? '');
+  if (variant === 'switched') {
+    void SpUtil.putString(Constants.socketAddress, school.socketAddress ?? '');
+    void SpUtil.putString(Constants.socketPort, school.socketPort ?? '');
+    void SpUtil.putString(Constants.socketWebUrl, school.socketWebUrl ?? '');
+  }
+  void SpUtil.putString(Constants.updataapiIp, `${school.urlAddress}?r=`);
+  void SpUtil.putString(Constants.bbsIp, textOf(school.forumId));
+  void SpUtil.putString(Constants.calssroombbsIp, textOf(school.scheduleForumId));
+  void SpUtil.putString(Constants.domianarrayId, textOf(school.id));
+  void SpUtil.putString(Constants.domianschoolname, school.schoolName ?? '');
+  void SpUtil.putString(Constants.domianschoolid, school.schoolId ?? '');
+  void SpUtil.putString(Constants.apiIp1, school.domainSystem ?? '');
+  void SpUtil.putString(Constants.domiancode, domiancode);
+  if (variant !== 'first') {
+    void SpUtil.putBool(StoreKeys.firstTime, firstTime);
+    void RememberedPassword.forget();
+  }
+  return true;
+}

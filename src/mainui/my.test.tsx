@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../base/base/route_helper';
+import { DomainDao } from '../dao/domain/classroom_quiz_dao';
+import { MyDao } from '../dao/my_dao';
+import { CacheDir, memoryTempStorage } from '../platform/cache_dir';
+import { DialogHelper } from '../utils/dialog_helper';
+import { SpUtil } from '../utils/sp_util';
+import { ToastHelper } from '../utils/toast_helper';
+import { MyPage } from './my';
+import { openScreen, settle } from './my/screen_test_kit';
+
+vi.mock('./login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
+
+const profile = {
+  petName: '王老师',
+  schoolName: '演示学校',
+  majorName: '软件技术',
+  urlImage: 'http://files.example/head.png',
+  uid: '42',
+  token: 'secret',
+  username: 'teacher1',
+  apiIp: 'http://school.example/index.php?r=',
+};
+
+function answerRefresh(...texts: string[]) {
+  return vi.spyOn(MyDao, 'refreshUserInfo1').mockImplementation(async (callback) => {
+    for (const text of texts) callback(text);
+    return null;
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(ToastHelper, 'showOKToast').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  CacheDir.use(memoryTempStorage());
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => AppNavigator.reset());
+});
+
+describe('MyPage', () => {
+  it('shows the stored profile and the installed version, and refreshes once by itself', async () => {
+    const refresh = answerRefresh('200', '200');
+    await openScreen(<MyPage />, profile);
+    expect(screen.getByText('王老师')).toBeInTheDocument();
+    expect(screen.getByText('所属院校:演示学校')).toBeInTheDocument();
+    expect(screen.getByText('所属专业:软件技术')).toBeInTheDocument();
+    expect(await screen.findByText('版本1.0.0')).toBeInTheDocument();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('a "900" refresh shows the expiry dialog, whose "确定" clears the login and opens the login screen', async () => {
+    answerRefresh('900');
+    await openScreen(<MyPage />, profile);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('登录已失效请重新登录！！')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(await screen.findByTestId('login-page')).toBeInTheDocument();
+    expect(AppNavigator.routes()).toHaveLength(1);
+    expect(SpUtil.getString('uid')).toBe('');
+    expect(SpUtil.getString('username')).toBe('teacher1');
+  });
+
+  it('measures the cache, and clearing it shows 0.00B and the success toast', async () => {
+    answerRefresh('200');
+    // One entry cannot be deleted: it is logged and the walk goes on.
+    const files = new Map([
+      ['img/a.png', 1024],
+      ['img/b.png', 512],
+      ['stuck.tmp', 0],
+    ]);
+    CacheDir.use(memoryTempStorage(files, { failing: new Set(['stuck.tmp']) }));
+    await openScreen(<MyPage />, profile);
+    expect(await screen.findByText('1.50KB')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('清除缓存'));
+    expect(await screen.findByText('0.00B')).toBeInTheDocument();
+    expect([...files.keys()]).toEqual(['stuck.tmp']);
+    expect(ToastHelper.showOKToast).toHaveBeenCalledWith('清除缓存成功');
+  });
+
+  it('a temporary storage that cannot be reached gives the failure toast', async () => {
+    answerRefresh('200');
+    CacheDir.use(memoryTempStorage(new Map(), { unavailable: true }));
+    await openScreen(<MyPage />, profile);
+    fireEvent.click(screen.getByText('清除缓存'));
+    await vi.waitFor(() => expect(ToastHelper.showOKToast).toHaveBeenCalledWith('清除缓存失败'));
+  });
+
+  it.each([
+    ['a different published version offers the update', { status: 'true', client_version: '0.9.0' }, true],
+    ['the same version is up to date', { status: 'true', client_version: '1.0.0' }, false],
+    ['a status other than "true" is up to date', { status: 'false', client_version: '2.0.0' }, false],
+  ])('version check: %s', async (_, data, offered) => {
+    answerRefresh('200');
+    const update = vi.spyOn(DialogHelper, 'updataToDialog');
+    vi.spyOn(DomainDao, 'domainGetVersion').mockImplementation(async (callback) => {
+      callback(JSON.stringify({ code: '200', msg: '', data: { ...data, update_desc: '修复问题' } }));
+      return null;
+    });
+    await openScreen(<MyPage />, profile);
+    fireEvent.click(screen.getByText('检查更新'));
+    await settle();
+    expect(update.mock.calls.length + vi.mocked(ToastHelper.showOKToast).mock.calls.length).toBe(1);
+    if (offered)
+      expect(update).toHaveBeenCalledWith(
+        expect.any(Function),
+        '修复问题',
+        '提示:即将前往应用宝,请点击普通下载更新',
+      );
+    else expect(ToastHelper.showOKToast).toHaveBeenCalledWith('当前已经是最新版本啦！');
+  });
+
+  it('leaving the profile page without saving keeps the head', async () => {
+    answerRefresh('200');
+    await openScreen(<MyPage />, profile);
+    fireEvent.click(screen.getByText('王老师'));
+    expect(await screen.findByText('MyInfoPage')).toBeInTheDocument();
+    act(() => void AppNavigator.pop());
+    expect(screen.getByText('王老师')).toBeVisible();
+  });
+});

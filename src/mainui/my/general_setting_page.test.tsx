@@ -1,0 +1,28 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { AppNavigator } from '../../base/base/route_helper';
+import { SpUtil } from '../../utils/sp_util';
+import { GeneralSettingPage } from './general_setting_page';
+import { openScreen } from './screen_test_kit';
+
+afterEach(() => act(() => AppNavigator.reset()));
+
+it('a language chip stores the language, sends the app event and becomes the blue one', async () => {
+  const { bloc } = await openScreen(<GeneralSettingPage />);
+  const events: number[] = [];
+  const subscription = bloc.appEventStream.subscribe((e) => events.push(e));
+  fireEvent.click(screen.getByText('语言'));
+  const chip = (label: string) => screen.getByRole('button', { name: label });
+  expect(chip('简体中文')).toHaveStyle({ color: '#2196F3' });
+
+  fireEvent.click(chip('English'));
+  expect(JSON.parse(SpUtil.getString('key_language'))).toMatchObject({
+    titleId: 'language_en',
+    languageCode: 'en',
+    countryCode: 'US',
+  });
+  expect(events).toEqual([1]);
+  expect(chip('English')).toHaveStyle({ color: '#2196F3' });
+  expect(chip('简体中文')).toHaveStyle({ color: '#999' });
+  subscription.unsubscribe();
+});
