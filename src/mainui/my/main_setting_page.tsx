@@ -18,7 +18,7 @@ import { SearchDomianPage2 } from '../login/search_domian_page2';
 import { ShowAgreementPage } from '../login/show_agreement_page';
 import { commSubmitWidget } from '../widget/comm_widget';
 import { BackgroundWidget } from './background_widget';
-import { ForgetLogOffPage } from './forget_log_off_page';
+import { ForgetLogOffPage } from '../login/forget_log_off_page';
 import { GeneralSettingPage } from './general_setting_page';
 import { HelpPage } from './help_page';
 import { FlagFilledIcon, FlagOutlinedIcon, SecurityIcon, SettingsIcon } from './my_icons';
