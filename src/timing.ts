@@ -25,6 +25,6 @@ export const TOAST_FADE = 250;
 export const DEBOUNCE_DELAY = 30;
 /** After a store reset, the login screen takes over this much later. */
 export const RESET_ROUTE_DELAY = 500;
-/** The logout and SMS requests leave this long after the tap. */
+/** The logout and SMS requests leave a moment after the tap. */
 export const LOGOUT_REQUEST_DELAY = 10;
 export const SMS_REQUEST_DELAY = 10;

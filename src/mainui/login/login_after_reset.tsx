@@ -2,8 +2,6 @@ import { RouteHelper } from '../../base/base/route_helper';
 import { VideoLoginPage } from './video_login_page';
 import { RESET_ROUTE_DELAY } from '../../timing';
 
-/** The pause between a store reset that ends the login and the login screen that follows it. */
-
 /**
  * A moment after a store reset, the login screen becomes the only screen. The timer is not tied to
  * the screen that reset the store: the login has ended, so the login screen follows even if that

@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { MainDao } from '../../dao/main_dao';
-import { SMS_COUNTDOWN_SECONDS } from '../../timing';
+import { SMS_COUNTDOWN_SECONDS, SMS_REQUEST_DELAY } from '../../timing';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
-import { SMS_REQUEST_DELAY } from '../../timing';
 
-/** The SMS request goes out this long after the tap. */
+/** The countdown's step. */
 const COUNTDOWN_TICK = 1000;
 
 /** A four-digit check code: 1000 plus a uniformly drawn integer below 8999. */

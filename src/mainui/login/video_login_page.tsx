@@ -253,6 +253,7 @@ export function VideoLoginPage() {
 
   return (
     <div
+      data-screen="VideoLoginPage"
       className={styles.page}
       style={{ backgroundImage: `url(${assetUrl('assets/images/course_back_page.png') ?? ''})` }}
       onClick={blurOnBackground}

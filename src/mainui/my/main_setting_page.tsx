@@ -43,8 +43,6 @@ const LOGOUT_KEPT_KEYS = [
   Constants.username,
 ] as const;
 
-/** The pause between the confirmed logout and its request. */
-
 function settingState(): KvBaseState {
   const state = new KvBaseState();
   state.isShowLoading = false;

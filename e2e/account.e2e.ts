@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { control, launchBrowser, openApp, readStore, serverUrl, waitForRequest } from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => control.reset());
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const dialog = (page: Page) => page.locator('.adm-dialog');
+const dialogButton = (page: Page, text: string) => dialog(page).locator('.adm-dialog-button', { hasText: text });
+
+/** A school chosen, nobody logged in. */
+const schoolChosen = () => ({
+  isFirst: true,
+  apiIp: `${serverUrl()}/school/index.php?r=`,
+  updataapiIp: `${serverUrl()}/upload/index.php?r=`,
+  apiIp1: `${serverUrl()}/school/index.php`,
+  domianarrayId: '1',
+  domianschoolid: '1001',
+  domianschoolname: '课星通演示学校',
+});
+
+async function logIn(page: Page, password = '12345678'): Promise<void> {
+  await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+  await page.getByLabel('请输入帐号').fill('demo');
+  await page.getByLabel('请输入密码').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+describe('the main road in', () => {
+  it('first start in a browser: school search, choose the school, log in, home shell', async () => {
+    const { page, context } = await openApp(browser);
+    const search = screen(page, 'SearchDomianPage');
+    await search.waitFor({ timeout: 10_000 });
+    for (const name of ['课星通演示学校', '江南理工职业学院', '北方师范大学', 'Lakeside Open College']) {
+      await search.getByText(name, { exact: true }).waitFor();
+    }
+    await search.getByText('课星通演示学校', { exact: true }).click();
+    await screen(page, 'VideoLoginPage').waitFor();
+    await page.getByText('课星通演示学校').first().waitFor();
+    const store = await readStore(page);
+    expect(store).toMatchObject({
+      isFirst: true,
+      apiIp: `${serverUrl()}/school/index.php?r=`,
+      updataapiIp: `${serverUrl()}/upload/index.php?r=`,
+      domianschoolname: '课星通演示学校',
+      domianarrayId: '1',
+    });
+
+    await logIn(page);
+    await page.locator('.adm-tab-bar').waitFor({ timeout: 10_000 });
+    const login = await waitForRequest('base/teacher-login');
+    expect(login.fields.map(([name]) => name)).toEqual(['username', 'password', 'deviceType', 'pushToken', 'machineId']);
+    expect(login.fields[1][1]).toBe('25d55ad283aa400af464c76d713c07ad');
+    const after = await readStore(page);
+    expect(after.uid).toBe('10001');
+    expect(after.token).toBeUndefined();
+    expect(Object.keys(after).some((k) => k.startsWith('sealed.token'))).toBe(true);
+    expect(JSON.stringify(after)).not.toContain('12345678');
+    await context.close();
+  });
+
+  it('first start on Android: the privacy dialog, then the school list', async () => {
+    const { page, context, console } = await openApp(browser, { platform: 'android' });
+    await screen(page, 'SearchDomianPage2').waitFor({ timeout: 10_000 });
+    await dialogButton(page, '拒绝').click();
+    expect(console).toContain('[app] exit requested');
+    await dialogButton(page, '同意并继续').click();
+    await expect.poll(async () => (await readStore(page)).first_time).toBe(true);
+    expect(console.some((l) => l.startsWith('[analytics] init channel=Umeng'))).toBe(true);
+    await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('the school list shows its error replies and retries', async () => {
+    await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'http500', times: 1 });
+    const { page, context } = await openApp(browser, { platform: 'android', store: { first_time: true } });
+    const error = page.getByTestId('error-body');
+    await error.getByText('网络差或服务器超时，请稍后重试!').or(error.getByText('网络差或服务器超时，请稍后重试或使用4G尝试！')).waitFor({ timeout: 10_000 });
+    await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'code404', times: 1 });
+    await error.click();
+    await error.getByText('暂无数据').waitFor({ timeout: 10_000 });
+    await error.click();
+    await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+});
+
+describe('login failures', () => {
+  it.each([
+    ['a wrong password', undefined, '账号或密码错误'],
+    ['no reply', 'noreply', '访问异常，请检查网络或稍后尝试！'],
+    ['an expired login', 'code900', '登录已过期，请重新登录'],
+  ])('%s shows its message and keeps the teacher on the login screen', async (_, fault, message) => {
+    if (fault) await control.fault({ route: 'base/teacher-login', kind: fault });
+    const { page, context } = await openApp(browser, { store: schoolChosen() });
+    await logIn(page, fault ? '12345678' : 'wrong-password');
+    await dialog(page).getByText(message).waitFor({ timeout: 10_000 });
+    await dialogButton(page, '确定').click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await screen(page, 'VideoLoginPage').waitFor();
+    expect((await readStore(page)).uid ?? '').toBe('');
+    await context.close();
+  });
+});
+
+describe('settings', () => {
+  async function toSettings(page: Page): Promise<void> {
+    await logIn(page);
+    const bar = page.locator('.adm-tab-bar');
+    await bar.waitFor({ timeout: 10_000 });
+    await bar.getByText('我的', { exact: true }).click();
+    await screen(page, 'MyPage').getByText('设置').click();
+    await screen(page, 'MainSettingPage').waitFor();
+  }
+
+  it('logout resets the store and lands on the login screen', async () => {
+    const { page, context } = await openApp(browser, { store: schoolChosen() });
+    await toSettings(page);
+    await screen(page, 'MainSettingPage').getByText('退出登录').click();
+    await dialog(page).getByText('确定要退出课星通教师版吗!').waitFor();
+    await dialogButton(page, '确定').click();
+    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    const store = await readStore(page);
+    expect(store.uid ?? '').toBe('');
+    expect(store).toMatchObject({ isFirst: true, apiIp: `${serverUrl()}/school/index.php?r=`, username: 'demo' });
+    await page.goBack();
+    await screen(page, 'VideoLoginPage').waitFor();
+    await context.close();
+  });
+
+  it('the theme colour changes the whole app at once', async () => {
+    const { page, context } = await openApp(browser, { store: schoolChosen() });
+    await toSettings(page);
+    const primary = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim());
+    expect((await primary()).toUpperCase()).toBe('#2196F3');
+    await screen(page, 'MainSettingPage').getByText('主题').click();
+    await page.getByRole('button', { name: 'red', exact: true }).click();
+    await expect.poll(async () => (await primary()).toUpperCase()).toBe('#F44336');
+    expect((await readStore(page)).key_theme_color).toBe('red');
+    await context.close();
+  });
+
+  it('a stored English language shows every text in English', async () => {
+    const language = JSON.stringify({ titleId: 'language_en', languageCode: 'en', countryCode: 'US', isSelected: true });
+    const { page, context } = await openApp(browser, { store: { ...schoolChosen(), key_language: language } });
+    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('专业切换 opens the school choice and, once confirmed, changes school', async () => {
+    const { page, context } = await openApp(browser, { store: schoolChosen() });
+    await toSettings(page);
+    await screen(page, 'MainSettingPage').getByText('专业切换').click();
+    await dialogButton(page, '同意并继续').click();
+    const search = screen(page, 'SearchDomianPage2');
+    await search.getByText('课星通演示学校', { exact: true }).click();
+    await dialogButton(page, '确定').click();
+    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    expect((await readStore(page)).uid ?? '').toBe('');
+    await context.close();
+  });
+});
