@@ -17,7 +17,7 @@ const loggedIn = () => ({
   apiIp1: `${serverUrl()}/school/index.php`,
   schoolName: '课星通演示学校',
   uid: '10001',
-  token: 'demo-token',
+  token: 'a3f1c2e4b5d69788123456789abcdef0',
   projectId: '1',
   enableOptimization: true,
   homeindex: '3',
@@ -94,5 +94,24 @@ describe('home shell', () => {
       expect(await page.getByText('欢迎使用课星通教师版演示环境。').count()).toBe(0);
       await context.close();
     }
+  });
+
+  it('the 我的 tab shows the stored profile and an expired login leads back to the login screen', async () => {
+    const { page, context } = await openApp(browser, {
+      store: { ...loggedIn(), homeindex: '0', petName: '王老师', token: 'expired-token' },
+    });
+    const bar = page.locator('.adm-tab-bar');
+    await bar.waitFor({ timeout: 10_000 });
+    await bar.getByText('我的', { exact: true }).click();
+    await page.locator('[data-screen="MyPage"]').getByText('王老师').waitFor();
+    // The profile refresh offers the re-login prompt, and the tab its own expiry dialog above it.
+    const dialogs = page.locator('.adm-dialog');
+    await dialogs.getByText('登录已失效请重新登录！！').waitFor({ timeout: 10_000 });
+    await dialogs.locator('.adm-dialog-button', { hasText: '确定' }).last().click();
+    await page.locator('[data-screen="VideoLoginPage"]').waitFor({ timeout: 10_000 });
+    const store = await readStore(page);
+    expect(store.uid ?? '').toBe('');
+    expect(store.apiIp).toBe(`${serverUrl()}/school/index.php?r=`);
+    await context.close();
   });
 });

@@ -31,7 +31,7 @@ async function measure(browser, appUrl, serverUrl) {
     apiIp: `${serverUrl}/school/index.php?r=`,
     domianarrayId: '1',
     uid: '10001',
-    token: 'demo-token',
+    token: 'a3f1c2e4b5d69788123456789abcdef0',
     projectId: '1',
   });
   await page.addInitScript(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
+import { HomePage } from '../home';
 import { assetUrl } from '../../base/res/assets';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
@@ -135,16 +136,7 @@ export function VideoLoginPage() {
     }
     storeIdentity(user);
     void RememberedPassword.remember(password.text);
-    // Loaded on demand: the home shell's screens lead back to this one.
-    import('../home').then(
-      ({ HomePage }) => void RouteHelper.pushWidget(<HomePage />, { replaceRoot: true }),
-      (e: unknown) => {
-        console.warn('home shell unavailable', e);
-        state.setState(() => {
-          state.isShowLoading = false;
-        });
-      },
-    );
+    void RouteHelper.pushWidget(<HomePage />, { replaceRoot: true });
   };
 
   const onRefresh = (usePassword = passwordMode) => {
