@@ -91,6 +91,28 @@ describe('the main road in', () => {
   });
 });
 
+describe('login by SMS code', () => {
+  it('asks a code after the check code, counts down 60 s and logs in with it', async () => {
+    const { page, context } = await openApp(browser, { store: schoolChosen() });
+    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: '短信登录' }).click();
+    await page.getByLabel('请输入手机号码').fill('13800138000');
+    const checkCode = (await page.getByRole('button', { name: '换一个校验码' }).innerText()).trim();
+    await page.getByLabel('请输入校验码').fill(checkCode);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByText(/^\(60s\)获取验证码$/).waitFor({ timeout: 5000 });
+    const sent = await waitForRequest('base/app-send-sms');
+    expect(sent.fields).toContainEqual(['phone', '13800138000']);
+    const code = await control.sms('13800138000');
+    await page.getByRole('textbox', { name: '获取验证码' }).fill(code);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('.adm-tab-bar').waitFor({ timeout: 10_000 });
+    expect((await readStore(page)).uid).toBe('10001');
+    await context.close();
+  });
+});
+
 describe('login failures', () => {
   it.each([
     ['a wrong password', undefined, '账号或密码错误'],
@@ -129,8 +151,18 @@ describe('settings', () => {
     const store = await readStore(page);
     expect(store.uid ?? '').toBe('');
     expect(store).toMatchObject({ isFirst: true, apiIp: `${serverUrl()}/school/index.php?r=`, username: 'demo' });
+    // The login screen is the only screen: back leaves nothing to return to.
     await page.goBack();
     await screen(page, 'VideoLoginPage').waitFor();
+    await context.close();
+  });
+
+  it("the browser's back button closes the settings and shows the tab as it was", async () => {
+    const { page, context } = await openApp(browser, { store: schoolChosen() });
+    await toSettings(page);
+    await page.goBack();
+    await expect.poll(() => screen(page, 'MainSettingPage').count()).toBe(0);
+    await screen(page, 'MyPage').getByText('设置').waitFor();
     await context.close();
   });
 
