@@ -70,49 +70,5 @@ export function formatScore(value) {
 /** A non-negative decimal score text ("8", "99.5"); null when the text is not one. */
 export const parseScore = (text) => (/^\d{1,3}(\.\d{1,2})?$/.test(text ?? '') ? Number(text) : null);
 
-// A fixture text "{day+7} 23:59:00" names a time seven days from the day the data was loaded, so the
-// demo's running quizzes and this month's roll calls stay current.
-const RELATIVE_DAY = /\{day([+-]\d{1,3})\}/g;
-
-function settleValue(value, today) {
-  if (typeof value === 'string') {
-    return value.replace(RELATIVE_DAY, (_, offset) => {
-      const day = new Date(today);
-      day.setDate(day.getDate() + Number(offset));
-      return formatDay(day);
-    });
-  }
-  if (Array.isArray(value)) return value.map((item) => settleValue(item, today));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, settleValue(item, today)]));
-  }
-  return value;
-}
-
-// The keys already settled, per loaded copy of the school's data (a reset loads a fresh copy).
-const settledKeys = new WeakMap();
-
-/**
- * Wraps a table of routes so that, before the first of them answers after a (re)load of the data, the
- * relative days in the given keys of the school's data are turned into dates.
- */
-export function withSettledDays(keys, table) {
-  const settle = (state) => {
-    const { school } = state;
-    const done = settledKeys.get(school) ?? new Set();
-    settledKeys.set(school, done);
-    const today = new Date();
-    for (const key of keys) {
-      if (done.has(key)) continue;
-      if (school[key] !== undefined) school[key] = settleValue(school[key], today);
-      done.add(key);
-    }
-  };
-  return table.map((entry) => ({
-    ...entry,
-    handle: (request) => {
-      settle(request.state);
-      return entry.handle(request);
-    },
-  }));
-}
+/** Whether a text matches a search: no search matches everything. */
+export const matches = (text, search) => !search || (text ?? '').toLowerCase().includes(search.toLowerCase());

@@ -9,7 +9,7 @@ import Fastify from 'fastify';
 import { registerControl } from './control.mjs';
 import { createFaults } from './faults.mjs';
 import { createRelay, RELAY_PATH } from './relay.mjs';
-import { fillAddresses, mergePatch, readFixture, replaceState } from './state.mjs';
+import { fillAddresses, fillDays, mergePatch, readFixture, replaceState } from './state.mjs';
 import { startAppServer } from './static.mjs';
 import { findByToken } from './users.mjs';
 import { envelope, expired, noData, unknownRoute } from './wire.mjs';
@@ -110,8 +110,9 @@ export async function startDevServer({
   let origin = '';
   let fresh;
 
+  // The demo's days follow the day of each (re)load, so running quizzes and today's lessons stay current.
   function reset() {
-    replaceState(state, fresh);
+    replaceState(state, fillDays(fresh, new Date()));
     records.length = 0;
     faults.clear();
     uploads.clear();

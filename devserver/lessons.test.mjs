@@ -592,7 +592,7 @@ describe('classroom quizzes', () => {
       msg: '该测验已导入本课',
     });
 
-    const imported = server.state.school.lessonQuizzes.find((quiz) => quiz.source_id === '9003');
+    const imported = server.state.school.quizzes.find((quiz) => quiz.source_id === '9003');
     expect((await release(imported.id)).code).toBe('200');
     expect(await exams('activityStatus.ongoing')).toEqual(['期中考试']);
     const [row] = (
@@ -626,7 +626,7 @@ describe('classroom quizzes', () => {
     expect(
       (await release('9102', { result_begin_time: '', result_end_time: '', timekeeping: '0' })).code,
     ).toBe('200');
-    const quiz = server.state.school.lessonQuizzes.find((item) => item.id === '9102');
+    const quiz = server.state.school.quizzes.find((item) => item.id === '9102');
     expect(quiz).toMatchObject({ quiz_status: 'activityStatus.ongoing', result_end_time: '' });
     expect(quiz.begin_time.slice(0, 10)).toBe(day(0));
   });
@@ -635,7 +635,7 @@ describe('classroom quizzes', () => {
     const remove = (quizId) => call('AppClassroom/classroom-test/delete-quiz-test', signed({ quizId }));
     expect((await remove('9102')).code).toBe('200');
     expect(await inClass('activityStatus.checked')).toEqual([]);
-    expect(await remove('9101')).toMatchObject({ code: '500', msg: '已发布的测验不能删除' });
+    expect(await remove('6001')).toMatchObject({ code: '500', msg: '已发布的测验不能删除' });
   });
 
   it('saves a quiz of one bank question and hands back its id for the release', async () => {
@@ -772,7 +772,7 @@ describe('classroom tasks', () => {
     expect(await tasks('activityStatus.checked')).toEqual(['表单设计练习']);
     expect(await importTask()).toMatchObject({ code: '500', msg: '该任务已导入本课' });
 
-    const { id } = server.state.school.lessonTasks.find((task) => task.source_id === '9303');
+    const { id } = server.state.school.tasks.find((task) => task.source_id === '9303');
     const remove = (taskId) =>
       call('AppClassroom/classroom-task/delete-task', {
         courseId: '2001',
@@ -782,7 +782,7 @@ describe('classroom tasks', () => {
       });
     expect((await remove(id)).code).toBe('200');
     expect(await tasks('activityStatus.checked')).toEqual([]);
-    expect(await remove('9401')).toMatchObject({ code: '500', msg: '已发布的任务不能删除' });
+    expect(await remove('6003')).toMatchObject({ code: '500', msg: '已发布的任务不能删除' });
   });
 
   it('saves a new lesson task with its uploaded attachment, which is served back', async () => {
@@ -815,8 +815,11 @@ describe('classroom tasks', () => {
       }),
     );
     expect(saved.code).toBe('200');
-    const task = server.state.school.lessonTasks.find((item) => item.id === saved.data.task_id);
-    expect(task).toMatchObject({ group: 'yesOrNo.yes', file_ids: ['18001'] });
+    const task = server.state.school.tasks.find((item) => item.id === saved.data.task_id);
+    expect(task).toMatchObject({
+      group_way: 'yesOrNo.yes',
+      task_files: [{ fid: '18001', filename: 'layout.jpg', uri: upload.data.url }],
+    });
     expect(await tasks('activityStatus.checked', 'studyType.preview')).toEqual([
       '导航栏制作',
       '个人主页制作',
@@ -855,7 +858,9 @@ describe('classroom tasks', () => {
       }),
     );
     expect(saved.code).toBe('200');
-    expect(server.state.school.courseTasks).toMatchObject([{ id: saved.data.task_id, group: 'yesOrNo.no' }]);
+    expect(server.state.school.tasks.filter((task) => task.id === saved.data.task_id)).toMatchObject([
+      { schedule_id: '', group_way: 'yesOrNo.no' },
+    ]);
   });
 });
 

@@ -119,7 +119,7 @@ describe('every route answers with the keys the app reads', () => {
       '200',
       (data) => {
         expect(data.question.map((group) => group.type)[0]).toBe('questionType.fillIn');
-        expect(data.question.at(-1).data[0]).toMatchObject({ id: '9103', score: '10.0', ques_score: '10' });
+        expect(data.question.at(-1).data[0]).toMatchObject({ id: '13004', score: '10.0', ques_score: '10' });
       },
     ],
     [
@@ -150,7 +150,7 @@ describe('every route answers with the keys the app reads', () => {
       'app-teacher/app-teacher-get-quiz-info',
       [
         ['token', TOKEN],
-        ['quizId', '6101'],
+        ['quizId', '19001'],
         ['projectId', '1'],
       ],
       '200',
@@ -225,7 +225,7 @@ describe('every route answers with the keys the app reads', () => {
         ['keywords', ''],
       ],
       '200',
-      (data) => expect(data.map((row) => row.id)).toEqual(['8501', '8502']),
+      (data) => expect(data.map((row) => row.id)).toEqual(['9301', '9302', '9303']),
     ],
     [
       'app-teacher-two/app-unpublish-task-list',
@@ -243,7 +243,7 @@ describe('every route answers with the keys the app reads', () => {
     [
       'app-teacher-two/app-get-task-info',
       [
-        ['taskId', '8501'],
+        ['taskId', '9302'],
         ['token', TOKEN],
         ['projectId', '1'],
       ],
@@ -253,7 +253,7 @@ describe('every route answers with the keys the app reads', () => {
     [
       'app-teacher/app-get-course-task-info',
       [
-        ['taskId', '6201'],
+        ['taskId', '19002'],
         ['token', TOKEN],
         ['projectId', '1'],
       ],
@@ -414,8 +414,8 @@ describe('quiz papers', () => {
     ).data;
 
   it('keeps saved scores, finishes the paper into the marked tab and clears its marking message', async () => {
-    expect((await score('7001', '9104', '15')).data.total_score).toBe('45.0');
-    expect((await score('7001', '9105', '42.5')).data.total_score).toBe('87.5');
+    expect((await score('7001', '13005', '15')).data.total_score).toBe('45.0');
+    expect((await score('7001', '13007', '42.5')).data.total_score).toBe('87.5');
     const finished = await call('app-teacher/app-teacher-review-quiz', [
       ...teacher,
       ['resultId', '7001'],
@@ -427,9 +427,9 @@ describe('quiz papers', () => {
   });
 
   it.each([
-    ['9105', '50.5', '分数不能超过本题满分'],
-    ['9101', '10', '客观题由系统自动评分'],
-    ['9104', '-1', '请填写正确的分数'],
+    ['13007', '50.5', '分数不能超过本题满分'],
+    ['13001', '10', '客观题由系统自动评分'],
+    ['13005', '-1', '请填写正确的分数'],
     ['9999', '1', '试题不存在'],
   ])('refuses the score %s of question %s', async (quesId, value, msg) => {
     expect(await score('7001', quesId, value)).toMatchObject({ code: '500', msg });
@@ -553,7 +553,7 @@ describe('task reports and publishing', () => {
       ['token', TOKEN],
       ['projectId', '1'],
       ['userId', TEACHER],
-      ['taskId', '8501'],
+      ['taskId', '9301'],
       ['bcourseId', '3001'],
       ['tcourseId', '2001'],
     ]);

@@ -1,7 +1,7 @@
 // The questions of the demo school: composing a new one from the app's form, publishing one to
 // classes as an instant question, and the answer statistics that both question screens show.
 import { escapeHtml, idList, isWebAddress, jsonArray, nextId, pick, stamp, text } from './teaching_kit.mjs';
-import { classOfCourse } from './teaching_data.mjs';
+import { classOfCourse } from './roster.mjs';
 import { refused } from './wire.mjs';
 
 export const CHOICE_TYPES = ['questionType.singleChoice', 'questionType.moreChoice', 'questionType.yesOrNo'];

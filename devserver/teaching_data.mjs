@@ -1,51 +1,7 @@
-// The teaching data of the demo school: courses, classes and their students, catalogues and lessons,
-// looked up in the one state object. Dates in the fixture are written relative to the day the data
-// is first read ("{day+0} 08:00:00" is today at eight), so the timetable always has lessons.
-import { dayText } from './teaching_kit.mjs';
+// The teaching data of the demo school: courses (with other teachers' activities), catalogues and
+// lessons, looked up in the one state object. The classes and students are the roster's (roster.mjs).
 
 const school = (state) => state.school;
-
-const DATED_KEYS = [
-  'schedules',
-  'scheduleResources',
-  'lessonQuizzes',
-  'lessonTasks',
-  'publishedQuestions',
-  'learningPaths',
-];
-const DAY_MARK = /\{day([+-]\d+)\}/g;
-const filled = new WeakSet();
-
-function fillDays(value, today) {
-  if (typeof value === 'string') {
-    return value.replace(DAY_MARK, (_mark, offset) => {
-      const day = new Date(today);
-      day.setDate(day.getDate() + Number(offset));
-      return dayText(day);
-    });
-  }
-  if (Array.isArray(value)) return value.map((item) => fillDays(item, today));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fillDays(item, today)]));
-  }
-  return value;
-}
-
-/** Gives every handler of the table a state whose relative dates have been filled in. */
-export function withDates(entries) {
-  return entries.map((entry) => ({
-    ...entry,
-    handle(context) {
-      const data = school(context.state);
-      if (!filled.has(data)) {
-        const today = new Date();
-        for (const key of DATED_KEYS) data[key] = fillDays(data[key], today);
-        filled.add(data);
-      }
-      return entry.handle(context);
-    },
-  }));
-}
 
 // Courses: the teacher's own (course list) and other teachers' (the course square), found by the
 // teaching course's id or by its template's.
@@ -62,33 +18,23 @@ export function ownCourse(state, user, id) {
 
 export const ownCourses = (state, uid) => school(state).courses.filter((course) => course.teacher_id === uid);
 
-// Classes and students: a student belongs to one class of each course he takes.
-export const findClass = (state, classId) => school(state).classes.find((item) => item.class_id === classId);
+/** A teaching course of this teacher, by the teaching course's own id only (the id that records keep). */
+export const taughtCourse = (state, teacherId, courseId) =>
+  school(state).courses.find((course) => course.id === courseId && course.teacher_id === teacherId);
 
-export const classesOf = (state, courseId) =>
-  school(state).classes.filter((item) => item.course_ids.includes(courseId));
+export const courseName = (state, courseId) => findCourse(state, courseId)?.name ?? '';
 
-export const classOfCourse = (state, courseId, classId) =>
-  classesOf(state, courseId).find((item) => item.class_id === classId);
+// The activities of other teachers' courses: a quiz, exam or homework has a paper, a task its own
+// description, so that each opens its detail by the activity's id.
+const QUIZ_ACTIVITIES = ['quizType.quiz', 'quizType.exam', 'quizType.task'];
+const TASK_ACTIVITY = 'activityType.task';
 
-export const findStudent = (state, userId) => school(state).students.find((item) => item.user_id === userId);
+const findActivity = (state, id, types) =>
+  school(state).activities.find((activity) => activity.id === id && types.includes(activity.type));
 
-export const enrolmentOf = (state, courseId, userId) =>
-  school(state).enrollments.find((item) => item.course_id === courseId && item.user_id === userId);
+export const quizActivity = (state, id) => findActivity(state, id, QUIZ_ACTIVITIES);
 
-/** The students of a course, of one class when `classId` is given, in the order of the roster. */
-export function studentsOf(state, courseId, classId) {
-  const members = school(state).enrollments.filter(
-    (item) => item.course_id === courseId && (!classId || item.class_id === classId),
-  );
-  return school(state).students.filter((student) => members.some((item) => item.user_id === student.user_id));
-}
-
-/** The class that a student attends in a course. */
-export function classOfStudent(state, courseId, userId) {
-  const enrolment = enrolmentOf(state, courseId, userId);
-  return enrolment && findClass(state, enrolment.class_id);
-}
+export const taskActivity = (state, id) => findActivity(state, id, [TASK_ACTIVITY]);
 
 // The catalogue of a teaching course: directories ("directory") and what they hold.
 export const catalogueOf = (state, courseId) =>

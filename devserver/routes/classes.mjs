@@ -5,13 +5,13 @@ import {
   classesOf,
   classOfCourse,
   classOfStudent,
+  enrol,
   enrolmentOf,
-  findCourse,
   findStudent,
-  ownCourse,
-  ownCourses,
+  students,
   studentsOf,
-} from '../teaching_data.mjs';
+} from '../roster.mjs';
+import { findCourse, ownCourse, ownCourses } from '../teaching_data.mjs';
 import { md5 } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
@@ -35,7 +35,7 @@ function courseClasses({ form, state, user }) {
   const course = ownCourse(state, user, form.courseId);
   if (!course) return noData('课程不存在');
   const rows = classesOf(state, course.id).map((item) =>
-    pick(CLASS_KEYS)({ ...item, student_num: String(studentsOf(state, course.id, item.class_id).length) }),
+    pick(CLASS_KEYS)({ ...item, student_num: String(studentsOf(state, course.id, [item.class_id]).length) }),
   );
   return listReply(rows, '暂无班级');
 }
@@ -48,9 +48,9 @@ function classStudents({ form, state }) {
   const course = findCourse(state, form.tcourseId);
   if (!course || !classOfCourse(state, course.id, form.classId)) return noData('班级不存在');
   if (!['yes', 'no'].includes(form.status)) return refused('状态参数错误');
-  const members = new Set(studentsOf(state, course.id, form.classId).map((student) => student.user_id));
+  const members = new Set(studentsOf(state, course.id, [form.classId]).map((student) => student.user_id));
   const word = text(form.search);
-  const rows = state.school.students
+  const rows = students(state)
     .filter((student) => members.has(student.user_id) === (form.status === 'yes') && matches(student, word))
     .map((student) => pick(STUDENT_KEYS)({ ...student, join_status: form.status }));
   return pageReply(rows, form, { empty: '暂无学生' });
@@ -69,10 +69,7 @@ function moveStudent({ form, state }) {
   const target = course && classOfCourse(state, course.id, form.class_id);
   if (!target) return refused('班级不存在');
   if (!findStudent(state, form.user_id)) return refused('学生不存在');
-  const enrolment = enrolmentOf(state, course.id, form.user_id);
-  if (enrolment) enrolment.class_id = target.class_id;
-  else
-    state.school.enrollments.push({ course_id: course.id, class_id: target.class_id, user_id: form.user_id });
+  enrol(state, course.id, target.class_id, form.user_id);
   return ok({}, `已调至${target.class_name}`);
 }
 
@@ -98,7 +95,7 @@ function addStudent({ form, state, user }) {
   const present = classOfStudent(state, course.id, form.studentId);
   if (present?.class_id === target.class_id) return refused('该学生已在本班');
   if (present) return refused(`该学生已在${present.class_name}`);
-  state.school.enrollments.push({ course_id: course.id, class_id: target.class_id, user_id: form.studentId });
+  enrol(state, course.id, target.class_id, form.studentId);
   return ok({}, '添加成功');
 }
 

@@ -13,16 +13,9 @@ import {
   stamp,
   text,
 } from '../teaching_kit.mjs';
-import {
-  classOfCourse,
-  findCourse,
-  ownCourse,
-  ownCourses,
-  ownLesson,
-  STUDY_TYPES,
-  studentsOf,
-  withDates,
-} from '../teaching_data.mjs';
+import { handedIn, isReleased, markingState, paperItems, quizzes } from '../quiz_papers.mjs';
+import { classOfCourse, studentsOf } from '../roster.mjs';
+import { findCourse, ownCourse, ownCourses, ownLesson, STUDY_TYPES } from '../teaching_data.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
 const CHECKED = 'activityStatus.checked';
@@ -97,19 +90,12 @@ const DETAIL_KEYS = [
 ];
 const BANK_ROW_KEYS = ['id', 'content', 'type', 'difficulty', 'create_by'];
 
-/** The paper's questions with their scores, in paper order. */
-function paperQuestions(state, paperId) {
-  const paper = state.school.papers.find((item) => item.id === paperId);
-  return (paper?.questions ?? []).flatMap(({ ques_id, score }) => {
-    const question = findQuestion(state, ques_id);
-    return question ? [{ question, score }] : [];
-  });
-}
-
 const scoreSum = (items) => String(items.reduce((sum, item) => sum + Number(item.score), 0));
 
+/** A quiz as the lists show it; the hand-in counts and the marking state come from the students' results. */
 function quizRow(state, quiz) {
-  const items = paperQuestions(state, quiz.paper_id);
+  const items = paperItems(state, quiz.paper_id);
+  const papers = handedIn(state, quiz.id);
   const counts = Object.fromEntries(
     TYPE_ORDER.map(([type, key]) => [
       key,
@@ -120,8 +106,9 @@ function quizRow(state, quiz) {
     ...quiz,
     total_score: scoreSum(items),
     timekeeping: String(quiz.timekeeping),
-    resultAll: quiz.class_id ? studentsOf(state, quiz.t_course_id, quiz.class_id).length : 0,
-    resultSubmit: quiz.submitted ?? 0,
+    resultAll: quiz.class_id ? studentsOf(state, quiz.t_course_id, [quiz.class_id]).length : 0,
+    resultSubmit: papers.length,
+    marking: quiz.quiz_status && isReleased(quiz) ? markingState(papers) : '',
     paperquestype: pick(COUNT_KEYS)(counts),
   });
 }
@@ -133,7 +120,7 @@ function lessonQuizList(kind, withStudyType) {
   return ({ form, state, user }) => {
     const lesson = ownLesson(state, user.uid, form.scheduleId);
     if (!lesson || lesson.t_course_id !== form.courseId) return noData('课表不存在');
-    const quizzes = state.school.lessonQuizzes.filter(
+    const found = quizzes(state).filter(
       (quiz) =>
         quiz.schedule_id === lesson.id &&
         quiz.kind === kind &&
@@ -141,7 +128,7 @@ function lessonQuizList(kind, withStudyType) {
         (!withStudyType || quiz.study_type === form.studyType),
     );
     return pageReply(
-      quizzes.sort(newestFirst).map((quiz) => quizRow(state, quiz)),
+      found.sort(newestFirst).map((quiz) => quizRow(state, quiz)),
       form,
     );
   };
@@ -154,21 +141,20 @@ function importList({ form, state }) {
   if (!course) return noData('课程不存在');
   if (!QUIZ_KINDS.includes(form.quizType)) return refused('测验类型错误');
   const word = text(form.quiz_name);
-  const quizzes = state.school.bankQuizzes.filter(
+  const bank = state.school.bankQuizzes.filter(
     (quiz) =>
       quiz.b_course_id === course.b_course_info_id &&
       quiz.kind === form.quizType &&
       quiz.quiz_name.includes(word),
   );
-  const rows = quizzes.map((quiz) =>
-    quizRow(state, { ...quiz, quiz_status: '', begin_time: '', result_end_time: '', marking: '' }),
+  const rows = bank.map((quiz) =>
+    quizRow(state, { ...quiz, quiz_status: '', begin_time: '', result_end_time: '' }),
   );
   return pageReply(rows, form, { empty: '暂无可导入的测验' });
 }
 
 const findQuiz = (state, id) =>
-  state.school.lessonQuizzes.find((quiz) => quiz.id === id) ??
-  state.school.bankQuizzes.find((quiz) => quiz.id === id);
+  quizzes(state).find((quiz) => quiz.id === id) ?? state.school.bankQuizzes.find((quiz) => quiz.id === id);
 
 function topic({ question, score }, index) {
   return pick(TOPIC_KEYS)({
@@ -184,7 +170,7 @@ function topic({ question, score }, index) {
 function paperDetail({ form, state }) {
   const quiz = findQuiz(state, form.quizId);
   if (!quiz) return noData('测验不存在', {});
-  const items = paperQuestions(state, quiz.paper_id);
+  const items = paperItems(state, quiz.paper_id);
   const groups = {};
   for (const [type] of TYPE_ORDER) {
     const group = items.filter((item) => item.question.type === type);
@@ -212,12 +198,10 @@ const releasedNow = (lesson, minutes) => {
     class_id: lesson.class_id,
     begin_time: begin,
     result_end_time: closingTime(begin, minutes),
-    marking: 'stay.marking',
-    submitted: 0,
   };
 };
 
-const PENDING = { quiz_status: CHECKED, begin_time: '', result_end_time: '', marking: '', submitted: 0 };
+const PENDING = { quiz_status: CHECKED, begin_time: '', result_end_time: '' };
 
 const quizBase = (user, lesson) => ({
   schedule_id: lesson?.id ?? '',
@@ -240,13 +224,12 @@ function importQuiz({ form, state, user }) {
     (quiz) => quiz.id === form.quizId && quiz.b_course_id === template,
   );
   if (!bank) return refused('测验不存在');
-  const lessonQuizzes = state.school.lessonQuizzes;
-  if (lessonQuizzes.some((quiz) => quiz.schedule_id === lesson.id && quiz.source_id === bank.id))
+  if (quizzes(state).some((quiz) => quiz.schedule_id === lesson.id && quiz.source_id === bank.id))
     return refused('该测验已导入本课');
   const inClass = bank.kind === 'class';
-  lessonQuizzes.push({
+  quizzes(state).push({
     ...quizBase(user, lesson),
-    id: nextId(lessonQuizzes),
+    id: nextId(quizzes(state)),
     b_course_id: template,
     study_type: form.studyType,
     kind: bank.kind,
@@ -262,13 +245,13 @@ function importQuiz({ form, state, user }) {
 
 /** A classroom quiz that this teacher made. */
 const ownQuiz = (state, user, id) =>
-  state.school.lessonQuizzes.find((quiz) => quiz.id === id && quiz.create_by === user.uid);
+  quizzes(state).find((quiz) => quiz.id === id && quiz.create_by === user.uid);
 
 function deleteQuiz({ form, state, user }) {
   const quiz = ownQuiz(state, user, form.quizId);
   if (!quiz) return refused('测验不存在');
-  if (quiz.quiz_status === ONGOING) return refused('已发布的测验不能删除');
-  state.school.lessonQuizzes.splice(state.school.lessonQuizzes.indexOf(quiz), 1);
+  if (isReleased(quiz)) return refused('已发布的测验不能删除');
+  quizzes(state).splice(quizzes(state).indexOf(quiz), 1);
   return ok({}, '删除成功');
 }
 
@@ -277,7 +260,7 @@ const MINUTES = /^\d{1,3}$/;
 function releaseQuiz({ form, state, user }) {
   const quiz = ownQuiz(state, user, form.quizId);
   if (!quiz || quiz.t_course_id !== form.tcourseId) return refused('测验不存在');
-  if (quiz.quiz_status === ONGOING) return refused('该测验已发布');
+  if (isReleased(quiz)) return refused('该测验已发布');
   if (!classOfCourse(state, quiz.t_course_id, form.classId)) return refused('班级不属于该课程');
   const minutes = MINUTES.test(form.timekeeping ?? '') ? Number(form.timekeeping) : NaN;
   if (!(minutes <= 500)) return refused('答题时长应为0~500分钟');
@@ -294,8 +277,6 @@ function releaseQuiz({ form, state, user }) {
     pass_line: form.pass_line ?? '',
     begin_time: noTimes ? stamp() : begin,
     result_end_time: end,
-    marking: 'stay.marking',
-    submitted: 0,
   });
   return ok({}, '发布成功');
 }
@@ -353,8 +334,8 @@ function createQuiz({ form, state, user }) {
     id: paperId,
     questions: items.map(({ ques_id, score }) => ({ ques_id, score })),
   });
-  const quizId = nextId(state.school.lessonQuizzes);
-  state.school.lessonQuizzes.push({
+  const quizId = nextId(quizzes(state));
+  quizzes(state).push({
     ...quizBase(user, lesson),
     ...PENDING,
     id: quizId,
@@ -389,9 +370,9 @@ function composeAndRelease({ form, state, user }) {
   state.school.questions.push(question);
   const paperId = nextId(state.school.papers);
   state.school.papers.push({ id: paperId, questions: [{ ques_id: question.id, score: form.score }] });
-  state.school.lessonQuizzes.push({
+  quizzes(state).push({
     ...quizBase(user, lesson),
-    id: nextId(state.school.lessonQuizzes),
+    id: nextId(quizzes(state)),
     b_course_id: course.b_course_info_id,
     study_type: 'studyType.current',
     kind: 'class',
@@ -407,7 +388,7 @@ function composeAndRelease({ form, state, user }) {
 
 const route = (name) => `AppClassroom/classroom-test/${name}`;
 
-export default withDates([
+export default [
   { base: 'school', route: route('quiz-class-list'), handle: lessonQuizList('exam', true), user: true },
   { base: 'school', route: route('quiz-pop-class-list'), handle: lessonQuizList('class', false), user: true },
   { base: 'school', route: route('import-quiz-list'), handle: importList, user: true },
@@ -430,4 +411,4 @@ export default withDates([
   },
   { base: 'school', route: route('quiz-class-create'), handle: createQuiz, user: true },
   { base: 'school', route: route('quiz-ques-create'), handle: composeAndRelease, user: true },
-]);
+];

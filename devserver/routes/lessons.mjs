@@ -11,11 +11,10 @@ import {
   stamp,
   text,
 } from '../teaching_kit.mjs';
+import { classOfCourse, findClass } from '../roster.mjs';
 import {
   catalogueOf,
   childrenOf,
-  classOfCourse,
-  findClass,
   findCourse,
   findLesson,
   isDirectory,
@@ -24,7 +23,6 @@ import {
   ownLesson,
   resourcesUnder,
   STUDY_TYPES,
-  withDates,
 } from '../teaching_data.mjs';
 import { findById } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
@@ -279,7 +277,7 @@ function createSchedule({ form, state }) {
   return ok({}, '创建成功');
 }
 
-export default withDates([
+export default [
   { base: 'school', route: 'app-teacher/app-get-schedule-llist', handle: timetable, user: true },
   { base: 'school', route: 'AppClassroom/resource/chapter-list', handle: chapters },
   { base: 'school', route: 'AppClassroom/resource/section-list', handle: sections },
@@ -292,4 +290,4 @@ export default withDates([
     user: true,
   },
   { base: 'school', route: 'course/add-course-schedule', handle: createSchedule },
-]);
+];

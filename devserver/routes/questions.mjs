@@ -10,7 +10,8 @@ import {
   publishQuestion,
 } from '../question_bank.mjs';
 import { pageReply, pick, text } from '../teaching_kit.mjs';
-import { findClass, findCourse, ownCourse, ownCourses, withDates } from '../teaching_data.mjs';
+import { findClass } from '../roster.mjs';
+import { findCourse, ownCourse, ownCourses } from '../teaching_data.mjs';
 import { findById } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
@@ -145,7 +146,7 @@ function uploadPicture({ form, files, state, saveUpload }) {
   return ok({ url: saveUpload(picture) }, '上传成功');
 }
 
-export default withDates([
+export default [
   { base: 'school', route: 'app-teacher/app-course-question-list', handle: searchQuestions, user: true },
   { base: 'school', route: 'app-teacher/app-get-question-info', handle: questionDetail, user: true },
   { base: 'school', route: 'app-teacher/app-publish-quiz-class', handle: publishBankQuestion, user: true },
@@ -153,4 +154,4 @@ export default withDates([
   { base: 'school', route: 'app-teacher/app-get-ques-quiz', handle: records, user: true },
   { base: 'school', route: 'app-teacher/app-ques-quiz-info', handle: recordDetail, user: true },
   { base: 'upload', route: 'base/ajax-upload-question', handle: uploadPicture },
-]);
+];

@@ -1,18 +1,20 @@
 // The marking of quiz papers (homework, quizzes and exams): the paper lists, a paper's students by
 // marking state, one student's paper, question scores, the end of marking, papers sent back, the
 // teacher's classes and the quizzes of other teachers' courses.
-import { findById } from '../users.mjs';
 import {
   formatScore,
   formatTime,
   idList,
+  matches,
   nextId,
   pagedList,
   parseScore,
   parseTime,
-  withSettledDays,
 } from '../form_values.mjs';
-import { className, courseName, findStudent, matches, studentsOf, teacherClasses } from '../roster.mjs';
+import { HANDED_IN, isReleased, paperItems, quizResults as results, quizzes } from '../quiz_papers.mjs';
+import { className, classOfStudent, findStudent, studentsOf, teacherClasses } from '../roster.mjs';
+import { courseName, quizActivity } from '../teaching_data.mjs';
+import { findById } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
 const OBJECTIVE = ['questionType.singleChoice', 'questionType.moreChoice', 'questionType.yesOrNo'];
@@ -28,9 +30,6 @@ const TYPE_ORDER = [
 const RIGHT = 'yesOrNo.yes';
 const MAX_COMMENT = 500;
 
-// A result's marking state: "none" (not handed in), "submitted", "marking" (scores saved, not
-// finished), "marked", or "backed" (sent back to the student).
-const HANDED_IN = ['submitted', 'marking', 'marked'];
 const LIST_STATES = {
   'app-teacher/app-not-answer-student-list': ['none', 'backed'],
   'app-teacher/app-marking-student-list': ['submitted', 'marking'],
@@ -41,15 +40,21 @@ const resultStatus = (result) =>
   HANDED_IN.includes(result.state) ? 'quizResultStatus.over' : (RESULT_STATUS[result.state] ?? '');
 const markStatus = (result) => (HANDED_IN.includes(result.state) ? `quizResultStatus.${result.state}` : '');
 
-const quizzes = (state) => state.school.markingQuizzes;
-const results = (state) => state.school.quizResults;
-
+/** A released quiz of this teacher: only those have papers to mark. */
 const ownQuiz = (state, user, quizId) =>
-  quizzes(state).find((quiz) => quiz.id === quizId && quiz.teacher_id === user.uid);
+  quizzes(state).find((quiz) => quiz.id === quizId && quiz.create_by === user.uid && isReleased(quiz));
+
+/** The questions of a quiz's paper as marking reads them: each with its full marks and its place. */
+const questionsOf = (state, quiz) =>
+  paperItems(state, quiz.paper_id).map(({ question, score }, index) => ({
+    ...question,
+    ques_score: score,
+    sequence: String(index + 1),
+  }));
 
 /** The results of one class's students on a quiz; a student without one gets a blank result. */
 function classResults(state, quiz, classId) {
-  return studentsOf(state, [classId]).map((student) => {
+  return studentsOf(state, quiz.t_course_id, [classId]).map((student) => {
     const found = results(state).find((item) => item.quiz_id === quiz.id && item.user_id === student.user_id);
     if (found) return found;
     const blank = {
@@ -94,62 +99,66 @@ function questionScore(question, result) {
 
 const sum = (values) => values.reduce((total, value) => total + (value ?? 0), 0);
 
-const totalScore = (quiz, result) => sum(quiz.questions.map((question) => questionScore(question, result)));
+const totalScore = (questions, result) => sum(questions.map((question) => questionScore(question, result)));
 
 /** The questions grouped by type, the teacher's types first. */
-function questionGroups(quiz) {
+function questionGroups(questions) {
   return TYPE_ORDER.map((type) => ({
     type,
-    questions: quiz.questions.filter((question) => question.type === type),
+    questions: questions.filter((question) => question.type === type),
   })).filter((group) => group.questions.length > 0);
 }
 
-const perType = (quiz, result) =>
-  questionGroups(quiz).map(({ type, questions }) => ({
-    type,
-    score: formatScore(sum(questions.map((question) => questionScore(question, result)))),
+const perType = (questions, result) =>
+  questionGroups(questions).map((group) => ({
+    type: group.type,
+    score: formatScore(totalScore(group.questions, result)),
   }));
 
-const shownTotal = (quiz, result) => (result.state === 'none' ? '' : formatScore(totalScore(quiz, result)));
+const shownTotal = (questions, result) =>
+  result.state === 'none' ? '' : formatScore(totalScore(questions, result));
 
-function studentHead(state, result, classId) {
-  const student = findStudent(state, result.user_id) ?? {};
+/** The student of a result as the marking screens name him, with his class in the quiz's course. */
+function studentHead(state, quiz, userId) {
+  const student = findStudent(state, userId) ?? {};
   return {
     pet_name: student.pet_name ?? '',
     student_no: student.student_no ?? '',
     url_image: student.url_image ?? '',
-    class_name: className(state, classId ?? student.class_id),
+    class_name: classOfStudent(state, quiz.t_course_id, userId)?.class_name ?? '',
   };
 }
 
-function paperCard(state, quiz, classId) {
-  const rows = classResults(state, quiz, classId);
+function paperCard(state, quiz) {
+  const rows = classResults(state, quiz, quiz.class_id);
   const count = (states) => String(rows.filter((result) => states.includes(result.state)).length);
   return {
     id: quiz.id,
     quiz_name: quiz.quiz_name,
     t_course_id: quiz.t_course_id,
-    class_id: classId,
+    class_id: quiz.class_id,
     course_name: courseName(state, quiz.t_course_id),
-    class_name: className(state, classId),
-    time: quiz.time,
+    class_name: className(state, quiz.class_id),
+    time: quiz.result_end_time,
     marked: count(['marked']),
     marking: count(['submitted', 'marking']),
-    status: quiz.status,
+    status: quiz.quiz_status,
     not_answer: count(['none', 'backed']),
   };
 }
 
+/** The teacher's released quizzes of one type, each with the hand-in counts of the class it went to. */
 function paperList({ form, state, user }) {
   const cards = quizzes(state)
     .filter(
       (quiz) =>
-        quiz.teacher_id === user.uid &&
+        quiz.create_by === user.uid &&
+        isReleased(quiz) &&
         quiz.quiz_type === (form.quizType || 'quizType.quiz') &&
         (!form.courseId || quiz.t_course_id === form.courseId) &&
         (!form.quizId || quiz.id === form.quizId),
     )
-    .flatMap((quiz) => quiz.class_ids.map((classId) => paperCard(state, quiz, classId)))
+    .map((quiz) => paperCard(state, quiz))
     .filter(
       (card) =>
         matches(card.quiz_name, form.keyword) &&
@@ -162,12 +171,12 @@ function paperList({ form, state, user }) {
 /** The quiz paper of the form's quiz, class and course, when it is this teacher's. */
 function findPaper(state, user, form) {
   const quiz = ownQuiz(state, user, form.quizId);
-  if (!quiz || !quiz.class_ids.includes(form.classId)) return undefined;
+  if (!quiz || quiz.class_id !== form.classId) return undefined;
   return !form.courseId || quiz.t_course_id === form.courseId ? quiz : undefined;
 }
 
-function studentRow(state, quiz, result, classId) {
-  const head = studentHead(state, result, classId);
+function studentRow(state, quiz, questions, result) {
+  const head = studentHead(state, quiz, result.user_id);
   return {
     id: result.id,
     url_image: head.url_image,
@@ -175,9 +184,9 @@ function studentRow(state, quiz, result, classId) {
     class_name: head.class_name,
     pet_name: head.pet_name,
     student_no: head.student_no,
-    total_score: shownTotal(quiz, result),
+    total_score: shownTotal(questions, result),
     result_status: resultStatus(result),
-    data: perType(quiz, result),
+    data: perType(questions, result),
   };
 }
 
@@ -186,9 +195,10 @@ const studentList =
   ({ form, state, user }) => {
     const quiz = findPaper(state, user, form);
     if (!quiz) return noData('试卷不存在');
+    const questions = questionsOf(state, quiz);
     const rows = classResults(state, quiz, form.classId)
       .filter((result) => LIST_STATES[route].includes(result.state))
-      .map((result) => studentRow(state, quiz, result, form.classId));
+      .map((result) => studentRow(state, quiz, questions, result));
     return pagedList(form, rows, { emptyMsg: '暂无学生' });
   };
 
@@ -202,20 +212,21 @@ function searchStudent({ form, state, user }) {
     );
   });
   if (found.length === 0) return noData('未找到相关学生');
+  const questions = questionsOf(state, quiz);
   return ok(
     found.map((result) => {
-      const head = studentHead(state, result, form.classId);
+      const head = studentHead(state, quiz, result.user_id);
       return {
         id: result.id,
         user_id: result.user_id,
         pet_name: head.pet_name,
         student_no: head.student_no,
         class_name: head.class_name,
-        total_score: shownTotal(quiz, result),
+        total_score: shownTotal(questions, result),
         status: markStatus(result),
         url_image: head.url_image,
         result_status: resultStatus(result),
-        data: perType(quiz, result),
+        data: perType(questions, result),
       };
     }),
     '获取成功',
@@ -240,21 +251,21 @@ const answerOptions = (question) =>
 
 const attachedFiles = (result, question) => result.files[question.id] ?? [];
 
-const groupScore = (questions, result) =>
-  formatScore(sum(questions.map((question) => questionScore(question, result))));
+const fullMarks = (questions) => formatScore(sum(questions.map((question) => Number(question.ques_score))));
 
 /** A handed-in paper as the marking screen loads it: the student's scores so far, full marks beside. */
 function paperForMarking({ form, state, user }) {
   const { quiz, result } = findResult(state, user, form);
   if (!quiz) return noData('试卷不存在', {});
+  const paper = questionsOf(state, quiz);
   return ok(
     {
-      ...studentHead(state, result),
-      total_score: formatScore(totalScore(quiz, result)),
-      question: questionGroups(quiz).map(({ type, questions }) => ({
+      ...studentHead(state, quiz, result.user_id),
+      total_score: formatScore(totalScore(paper, result)),
+      question: questionGroups(paper).map(({ type, questions }) => ({
         type,
-        question_score: formatScore(sum(questions.map((question) => Number(question.ques_score)))),
-        my_score: groupScore(questions, result),
+        question_score: fullMarks(questions),
+        my_score: formatScore(totalScore(questions, result)),
         data: questions.map((question) => {
           const score = questionScore(question, result);
           return {
@@ -280,14 +291,15 @@ function paperForMarking({ form, state, user }) {
 function markedPaper({ form, state, user }) {
   const { quiz, result } = findResult(state, user, form);
   if (!quiz) return noData('试卷不存在', {});
+  const paper = questionsOf(state, quiz);
   return ok(
     {
-      ...studentHead(state, result),
-      total_score: formatScore(totalScore(quiz, result)),
-      question: questionGroups(quiz).map(({ type, questions }) => ({
+      ...studentHead(state, quiz, result.user_id),
+      total_score: formatScore(totalScore(paper, result)),
+      question: questionGroups(paper).map(({ type, questions }) => ({
         type,
-        question_score: formatScore(sum(questions.map((question) => Number(question.ques_score)))),
-        my_score: groupScore(questions, result),
+        question_score: fullMarks(questions),
+        my_score: formatScore(totalScore(questions, result)),
         data: questions.map((question) => ({
           id: question.id,
           content: question.content,
@@ -314,15 +326,14 @@ function classList({ form, state, user }) {
   );
 }
 
+/** The paper of a quiz activity of another teacher's course (or of one of the teacher's own quizzes). */
 function otherCourseQuiz({ form, state }) {
-  const quiz = [...state.school.otherCourseQuizzes, ...quizzes(state)].find(
-    (item) => item.id === form.quizId,
-  );
+  const quiz = quizzes(state).find((item) => item.id === form.quizId) ?? quizActivity(state, form.quizId);
   if (!quiz) return noData('测验不存在', []);
   return ok(
-    questionGroups(quiz).map(({ type, questions }) => ({
+    questionGroups(questionsOf(state, quiz)).map(({ type, questions }) => ({
       type,
-      question_score: formatScore(sum(questions.map((question) => Number(question.ques_score)))),
+      question_score: fullMarks(questions),
       data: questions.map((question) => ({
         id: question.id,
         content: question.content,
@@ -344,8 +355,8 @@ function quizInfo({ form, state, user }) {
     {
       id: quiz.id,
       quiz_name: quiz.quiz_name,
-      result_status: quiz.status,
-      result_end_time: quiz.time.startsWith('0000') ? '' : quiz.time,
+      result_status: quiz.quiz_status,
+      result_end_time: quiz.result_end_time,
     },
     '获取成功',
   );
@@ -355,7 +366,8 @@ function saveQuestionScore({ form, state, user }) {
   const result = results(state).find((item) => item.id === form.resultId);
   const quiz = result && ownQuiz(state, user, result.quiz_id);
   if (!quiz) return refused('试卷不存在');
-  const question = quiz.questions.find((item) => item.id === form.quesId);
+  const paper = questionsOf(state, quiz);
+  const question = paper.find((item) => item.id === form.quesId);
   if (!question) return refused('试题不存在');
   if (OBJECTIVE.includes(question.type)) return refused('客观题由系统自动评分');
   const score = parseScore(form.score);
@@ -363,7 +375,7 @@ function saveQuestionScore({ form, state, user }) {
   if (score > Number(question.ques_score)) return refused('分数不能超过本题满分');
   result.scores[question.id] = formatScore(score);
   if (result.state !== 'marked') result.state = 'marking';
-  return ok({ total_score: formatScore(totalScore(quiz, result)) }, '保存成功');
+  return ok({ total_score: formatScore(totalScore(paper, result)) }, '保存成功');
 }
 
 const dropMessage = (state, quizId, resultId) => {
@@ -382,7 +394,7 @@ function finishMarking({ form, state, user }) {
   result.appraise_content = comment;
   result.marked_time = formatTime(new Date());
   dropMessage(state, quiz.id, result.id);
-  return ok({ total_score: formatScore(totalScore(quiz, result)) }, '批阅成功');
+  return ok({ total_score: formatScore(totalScore(questionsOf(state, quiz), result)) }, '批阅成功');
 }
 
 /** Sends papers back, all or none: each must be one of this teacher's. */
@@ -406,24 +418,21 @@ function sendBack({ form, state }) {
   return ok({}, '退回成功');
 }
 
-export default withSettledDays(
-  ['markingQuizzes', 'quizResults'],
-  [
-    { base: 'school', route: 'app-teacher/app-marked-quiz-list', handle: paperList, user: true },
-    ...Object.keys(LIST_STATES).map((route) => ({
-      base: 'school',
-      route,
-      handle: studentList(route),
-      user: true,
-    })),
-    { base: 'school', route: 'app-teacher/app-quiz-search-student', handle: searchStudent, user: true },
-    { base: 'school', route: 'app-teacher/app-evaluated-quiz', handle: paperForMarking, user: true },
-    { base: 'school', route: 'app-teacher/app-preview-quiz', handle: markedPaper, user: true },
-    { base: 'school', route: 'app-teacher/app-get-teacher-class-list', handle: classList, user: true },
-    { base: 'school', route: 'app-teacher/app-teacher-get-quiz-info', handle: otherCourseQuiz, user: true },
-    { base: 'school', route: 'app-student/app-get-quiz-info', handle: quizInfo, user: true },
-    { base: 'school', route: 'app-teacher/app-submit-review-quiz', handle: saveQuestionScore, user: true },
-    { base: 'school', route: 'app-teacher/app-teacher-review-quiz', handle: finishMarking, user: true },
-    { base: 'school', route: 'AppApi/api/quiz-back', handle: sendBack },
-  ],
-);
+export default [
+  { base: 'school', route: 'app-teacher/app-marked-quiz-list', handle: paperList, user: true },
+  ...Object.keys(LIST_STATES).map((route) => ({
+    base: 'school',
+    route,
+    handle: studentList(route),
+    user: true,
+  })),
+  { base: 'school', route: 'app-teacher/app-quiz-search-student', handle: searchStudent, user: true },
+  { base: 'school', route: 'app-teacher/app-evaluated-quiz', handle: paperForMarking, user: true },
+  { base: 'school', route: 'app-teacher/app-preview-quiz', handle: markedPaper, user: true },
+  { base: 'school', route: 'app-teacher/app-get-teacher-class-list', handle: classList, user: true },
+  { base: 'school', route: 'app-teacher/app-teacher-get-quiz-info', handle: otherCourseQuiz, user: true },
+  { base: 'school', route: 'app-student/app-get-quiz-info', handle: quizInfo, user: true },
+  { base: 'school', route: 'app-teacher/app-submit-review-quiz', handle: saveQuestionScore, user: true },
+  { base: 'school', route: 'app-teacher/app-teacher-review-quiz', handle: finishMarking, user: true },
+  { base: 'school', route: 'AppApi/api/quiz-back', handle: sendBack },
+];

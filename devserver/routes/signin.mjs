@@ -1,7 +1,6 @@
 // Attendance sign-ins: the lists of the "我的" area, of a lesson and of a course's live room, the
 // students of a sign-in with their states, saving (once or weekly), publishing, a student's state set
 // by the teacher, deleting and ending.
-import { findById } from '../users.mjs';
 import {
   BAD_PAGING,
   formatDay,
@@ -11,9 +10,10 @@ import {
   pageReply,
   paging,
   parseTime,
-  withSettledDays,
 } from '../form_values.mjs';
-import { classNames, findStudent, ownCourse, studentsOf } from '../roster.mjs';
+import { classNames, studentsOf } from '../roster.mjs';
+import { taughtCourse } from '../teaching_data.mjs';
+import { findById } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
 const KINDS = ['signinType.common', 'signinType.code', 'signinType.position'];
@@ -155,7 +155,7 @@ function studentList({ form, state, user }) {
   const pages = paging(form);
   if (!pages) return refused(BAD_PAGING);
   const asked = idList(form.class_id).filter((id) => signin.class_ids.includes(id));
-  const everyone = studentsOf(state, asked.length > 0 ? asked : signin.class_ids);
+  const everyone = studentsOf(state, signin.course_id, asked.length > 0 ? asked : signin.class_ids);
   const signed = everyone.filter((student) => SIGNED.includes(studentState(signin, student.user_id)));
   const group = GROUPS.get(form.status) ? signed : everyone.filter((student) => !signed.includes(student));
   const rows = group.map((student) => ({
@@ -183,7 +183,7 @@ const durationMinutes = (duration) => {
 /** The settings of a save, checked; an error text when one is wrong. */
 function readSettings(state, user, form) {
   if (!KINDS.includes(form.sign_type)) return { error: '签到类型错误' };
-  if (!ownCourse(state, user.uid, form.course_id ?? '')) return { error: '请选择要发布的课程' };
+  if (!taughtCourse(state, user.uid, form.course_id ?? '')) return { error: '请选择要发布的课程' };
   const classIds = idList(form.class_id);
   if (classIds.length === 0) return { error: '请选择要发布的班级' };
   const duration = form.duration ?? '0,0,30';
@@ -331,8 +331,10 @@ function changeStudentState({ form, state, user }) {
   if (!signin) return refused('签到不存在');
   if (signin.status === 'signinType.unpublish') return refused('签到尚未发布');
   if (!STUDENT_STATES.includes(form.status)) return refused('签到状态错误');
-  const student = findStudent(state, form.userId ?? '');
-  if (!student || !signin.class_ids.includes(student.class_id)) return refused('学生不在该签到的班级中');
+  const student = studentsOf(state, signin.course_id, signin.class_ids).find(
+    (item) => item.user_id === form.userId,
+  );
+  if (!student) return refused('学生不在该签到的班级中');
   const signedNow = SIGNED.includes(form.status);
   signin.students[student.user_id] = { status: form.status, time: signedNow ? formatTime(new Date()) : '' };
   return ok({}, '修改成功');
@@ -355,24 +357,21 @@ function endSignin({ form, state, user }) {
   return ok({}, '签到已结束');
 }
 
-export default withSettledDays(
-  ['signins'],
-  [
-    { base: 'school', route: 'app-teacher-two/app-sign-list', handle: personalList, user: true },
-    { base: 'school', route: 'AppClassroom/sign/schedule-sign-list', handle: lessonList },
-    { base: 'school', route: 'app-teacher-two/sign-list', handle: roomList, user: true },
-    { base: 'school', route: 'app-teacher-two/app-sign-info', handle: studentList, user: true },
-    { base: 'school', route: 'app-teacher-two/app-save-sign-info', handle: saveSignin, user: true },
-    { base: 'school', route: 'AppClassroom/sign/save-sign', handle: saveLessonSignin, user: true },
-    {
-      base: 'school',
-      route: 'app-teacher-two/app-publish-sign-info',
-      handle: publish(personalRecord),
-      user: true,
-    },
-    { base: 'school', route: 'AppClassroom/sign/publish-sign', handle: publish(toolRecord), user: true },
-    { base: 'school', route: 'app-teacher-two/app-edit-sign-status', handle: changeStudentState, user: true },
-    { base: 'school', route: 'app-teacher-two/delete-sign', handle: deleteSignin, user: true },
-    { base: 'school', route: 'app-teacher-two/app-end-sign', handle: endSignin, user: true },
-  ],
-);
+export default [
+  { base: 'school', route: 'app-teacher-two/app-sign-list', handle: personalList, user: true },
+  { base: 'school', route: 'AppClassroom/sign/schedule-sign-list', handle: lessonList },
+  { base: 'school', route: 'app-teacher-two/sign-list', handle: roomList, user: true },
+  { base: 'school', route: 'app-teacher-two/app-sign-info', handle: studentList, user: true },
+  { base: 'school', route: 'app-teacher-two/app-save-sign-info', handle: saveSignin, user: true },
+  { base: 'school', route: 'AppClassroom/sign/save-sign', handle: saveLessonSignin, user: true },
+  {
+    base: 'school',
+    route: 'app-teacher-two/app-publish-sign-info',
+    handle: publish(personalRecord),
+    user: true,
+  },
+  { base: 'school', route: 'AppClassroom/sign/publish-sign', handle: publish(toolRecord), user: true },
+  { base: 'school', route: 'app-teacher-two/app-edit-sign-status', handle: changeStudentState, user: true },
+  { base: 'school', route: 'app-teacher-two/delete-sign', handle: deleteSignin, user: true },
+  { base: 'school', route: 'app-teacher-two/app-end-sign', handle: endSignin, user: true },
+];

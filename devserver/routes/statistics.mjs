@@ -11,19 +11,8 @@ import {
   stamp,
   text,
 } from '../teaching_kit.mjs';
-import {
-  catalogueOf,
-  childrenOf,
-  classOfCourse,
-  classOfStudent,
-  enrolmentOf,
-  findCourse,
-  findStudent,
-  ownCourse,
-  resourcesUnder,
-  studentsOf,
-  withDates,
-} from '../teaching_data.mjs';
+import { classOfCourse, enrolmentOf, findStudent, studentsOf } from '../roster.mjs';
+import { catalogueOf, childrenOf, findCourse, ownCourse, resourcesUnder } from '../teaching_data.mjs';
 import { findById } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
@@ -56,7 +45,9 @@ function chapterProgress({ form, state }) {
   if (form.class_id && !classOfCourse(state, course.id, form.class_id))
     return refused('班级不存在', NO_CHAPTER_DATA);
   const word = text(form.search);
-  const students = studentsOf(state, course.id, form.class_id).filter((student) => matches(student, word));
+  const students = studentsOf(state, course.id, form.class_id ? [form.class_id] : []).filter((student) =>
+    matches(student, word),
+  );
   if (students.length === 0) return noData('暂无学习数据', NO_CHAPTER_DATA);
   const done = new Map(
     students.map((student) => [student.user_id, doneBy(state, course.id, student.user_id)]),
@@ -134,7 +125,9 @@ function learningRecords({ form, state }) {
   if (!weight) return noData('课程未设置成绩权重');
   if (form.classId && !classOfCourse(state, course.id, form.classId)) return noData('班级不存在');
   const word = text(form.search);
-  const students = studentsOf(state, course.id, form.classId).filter((student) => matches(student, word));
+  const students = studentsOf(state, course.id, form.classId ? [form.classId] : []).filter((student) =>
+    matches(student, word),
+  );
   return pageReply(
     students.map((student) => learningRecord(state, course, weight, student)),
     form,
@@ -177,8 +170,7 @@ function learningPaths({ form, state }) {
   const word = text(form.username);
   const students = studentsOf(state, course.id).filter(
     (student) =>
-      (classIds.length === 0 ||
-        classIds.includes(classOfStudent(state, course.id, student.user_id).class_id)) &&
+      (classIds.length === 0 || classIds.includes(student.class_id)) &&
       (school === '' || student.school_name === school) &&
       matches(student, word),
   );
@@ -193,11 +185,7 @@ function learningPaths({ form, state }) {
     const counts = Object.fromEntries(
       COUNT_KEYS.map((key) => [key, days.reduce((sum, day) => sum + day[key], 0)]),
     );
-    return pick(PATH_KEYS)({
-      ...student,
-      ...counts,
-      class_id: classOfStudent(state, course.id, student.user_id).class_id,
-    });
+    return pick(PATH_KEYS)({ ...student, ...counts });
   });
   return pageReply(rows, form, { empty: '暂无学习轨迹' });
 }
@@ -298,7 +286,7 @@ function grantCertificate({ form, state }) {
   return ok({}, '证书发放成功');
 }
 
-export default withDates([
+export default [
   { base: 'school', route: 'app-teacher-two/tcourse-items', handle: chapterProgress },
   { base: 'school', route: 'app-teacher-two/tcourse-info-list', handle: lessonStatistics },
   { base: 'school', route: 'app-teacher-two/study-standard-check', handle: learningRecords },
@@ -307,4 +295,4 @@ export default withDates([
   { base: 'school', route: 'app-teacher-two/tcourse-student-uniterm', handle: studentResourceUse },
   { base: 'school', route: 'app-teacher-two/course-weight', handle: weights },
   { base: 'school', route: 'Teach/credit/save-course-student-credit', handle: grantCertificate },
-]);
+];

@@ -1,17 +1,19 @@
 // Practical tasks: the marking of the reports that students hand in (task lists, a task's students by
 // report state, one report, its score with marking images, reports sent back) and the publishing of
 // tasks (the bank of a template course, the import into a teaching course, the release to classes).
-import { findById } from '../users.mjs';
 import {
-  formatTime,
-  idList,
-  nextId,
-  pagedList,
-  parseScore,
-  parseTime,
-  withSettledDays,
-} from '../form_values.mjs';
-import { className, courseName, findStudent, matches, ownCourse, studentsOf } from '../roster.mjs';
+  addTask,
+  authorName,
+  bankTasks,
+  contentOf,
+  importableTasks,
+  ownTask,
+  tasks,
+} from '../course_tasks.mjs';
+import { formatTime, idList, matches, nextId, pagedList, parseScore, parseTime } from '../form_values.mjs';
+import { className, classOfStudent, findStudent, studentsOf } from '../roster.mjs';
+import { courseName, taskActivity, taughtCourse } from '../teaching_data.mjs';
+import { findById } from '../users.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
 const REPORT_TABS = {
@@ -30,16 +32,12 @@ const FILE_KINDS = {
   'resourceType.audio': 'audio',
 };
 
-const tasks = (state) => state.school.markingTasks;
 const reports = (state) => state.school.taskReports;
 const markImages = (state) => state.school.taskMarkImages;
 
-const ownTask = (state, teacherId, taskId) =>
-  tasks(state).find((task) => task.id === taskId && task.teacher_id === teacherId);
-
 /** The reports of one class's students on a task; a student without one gets an empty report. */
 function classReports(state, task, classId) {
-  return studentsOf(state, [classId]).map((student) => {
+  return studentsOf(state, task.t_course_id, [classId]).map((student) => {
     const found = reports(state).find((item) => item.task_id === task.id && item.user_id === student.user_id);
     return found ?? blankReport(state, task, student.user_id);
   });
@@ -110,13 +108,14 @@ function findClassTask(state, user, form) {
   return !form.courseId || task.t_course_id === form.courseId ? task : undefined;
 }
 
-function studentHead(state, userId, classId) {
+/** The student of a report as the marking screens name him, with his class in the task's course. */
+function studentHead(state, task, userId) {
   const student = findStudent(state, userId) ?? {};
   return {
     pet_name: student.pet_name ?? '',
     student_no: student.student_no ?? '',
     url_image: student.url_image ?? '',
-    class_name: className(state, classId ?? student.class_id),
+    class_name: classOfStudent(state, task.t_course_id, userId)?.class_name ?? '',
   };
 }
 
@@ -128,7 +127,7 @@ function studentList({ form, state, user }) {
   const rows = classReports(state, task, form.classId)
     .filter((report) => kinds.includes(report.state))
     .map((report) => {
-      const head = studentHead(state, report.user_id, form.classId);
+      const head = studentHead(state, task, report.user_id);
       return {
         report_id: report.id,
         user_id: report.user_id,
@@ -157,7 +156,7 @@ function searchStudent({ form, state, user }) {
   if (found.length === 0) return noData('未找到相关学生');
   return ok(
     found.map((report) => {
-      const head = studentHead(state, report.user_id, form.classId);
+      const head = studentHead(state, task, report.user_id);
       return {
         report_id: report.id,
         user_id: report.user_id,
@@ -220,7 +219,7 @@ function reportForMarking({ form, state, user }) {
   if (!task) return noData('报告不存在', {});
   return ok(
     {
-      ...studentHead(state, report.user_id),
+      ...studentHead(state, task, report.user_id),
       task: {
         report_id: report.id,
         task_title: task.task_title,
@@ -279,7 +278,7 @@ function sendBack({ form, state }) {
   if (submitTime !== '' && !parseTime(submitTime)) return refused('提交时间格式错误');
   const reason = form.back_reason ?? '';
   if (reason.length > MAX_REASON) return refused(`退回理由不能超过${MAX_REASON}字`);
-  const members = studentsOf(state, task.class_ids).map((student) => student.user_id);
+  const members = studentsOf(state, task.t_course_id, task.class_ids).map((student) => student.user_id);
   if (ids.some((id) => !members.includes(id))) return refused('学生不在该任务的班级中');
   for (const userId of ids) {
     const report =
@@ -302,10 +301,11 @@ function sendBack({ form, state }) {
 const templateOf = (state, courseId) =>
   state.school.courses.find((course) => course.id === courseId)?.b_course_info_id ?? courseId;
 
-function bankTasks({ form, state }) {
+/** The template course's bank, with the course tasks the teacher wrote beside it. */
+function bankTaskList({ form, state, user }) {
   if (!form.courseId) return noData('请先选择课程');
   const template = templateOf(state, form.courseId);
-  const rows = state.school.templateTasks
+  const rows = importableTasks(state, user.uid)
     .filter((task) => task.b_course_id === template && matches(task.task_title, form.keywords))
     .map((task) => ({
       id: task.id,
@@ -313,13 +313,14 @@ function bankTasks({ form, state }) {
       task_content: task.task_content,
       task_goal: task.task_goal,
       create_time: task.create_time,
-      pet_name: task.pet_name,
+      pet_name: authorName(state, task),
       group_way: task.group_way,
     }));
   return pagedList(form, rows, { emptyMsg: '该课程暂无实训任务' });
 }
 
-const unreleased = (task) => task.class_ids.length === 0;
+/** A course task waiting for its release; a lesson's tasks wait in the lesson instead. */
+const unreleased = (task) => task.class_ids.length === 0 && task.schedule_id === '';
 
 function unpublishedTasks({ form, state, user }) {
   const rows = tasks(state)
@@ -346,8 +347,7 @@ function unpublishedTasks({ form, state, user }) {
 /** A bank task, or one of this teacher's own tasks, in full before it is released. */
 function taskDetail({ form, state, user }) {
   const task =
-    state.school.templateTasks.find((item) => item.id === form.taskId) ??
-    ownTask(state, user.uid, form.taskId);
+    bankTasks(state).find((item) => item.id === form.taskId) ?? ownTask(state, user.uid, form.taskId);
   if (!task) return noData('任务不存在', {});
   return ok(
     {
@@ -372,35 +372,36 @@ function taskDetail({ form, state, user }) {
   );
 }
 
+/** The task activity of another teacher's course, as its task screen reads it. */
 function otherCourseTask({ form, state }) {
-  const task = state.school.otherCourseTasks.find((item) => item.id === form.taskId);
-  return task ? ok(task, '获取成功') : noData('任务不存在', {});
+  const activity = taskActivity(state, form.taskId);
+  if (!activity) return noData('任务不存在', {});
+  return ok(
+    {
+      id: activity.id,
+      task_title: activity.title,
+      task_content: activity.task_content,
+      task_score: activity.task_score,
+      group_way: activity.group_way,
+      end_time: activity.deadline,
+      task_status: activity.status,
+      task_experience: activity.task_experience,
+      start_time: activity.start_time,
+      deadline: activity.deadline,
+      task_files: activity.task_files,
+      task_list: activity.task_list,
+    },
+    '获取成功',
+  );
 }
 
-/** Copies a bank task into one of the teacher's teaching courses, not yet released. */
+/** Copies a bank task (or a course task the teacher wrote) into one of his teaching courses, unreleased. */
 function importTask({ form, state, user }) {
-  const source = state.school.templateTasks.find((item) => item.id === form.taskId);
+  const source = importableTasks(state, user.uid).find((item) => item.id === form.taskId);
   if (!source) return refused('任务不存在');
   if (source.b_course_id !== form.bcourseId) return refused('任务不属于该课程');
-  if (!ownCourse(state, user.uid, form.tcourseId ?? '')) return refused('课程不存在');
-  const task = {
-    id: nextId(tasks(state), 6300),
-    task_title: source.task_title,
-    task_goal: source.task_goal,
-    task_content: source.task_content,
-    t_course_id: form.tcourseId,
-    b_course_id: source.b_course_id,
-    teacher_id: user.uid,
-    group_way: source.group_way,
-    class_ids: [],
-    schedule_id: '',
-    status: '',
-    start_time: '',
-    time: '',
-    task_files: structuredClone(source.task_files),
-    son: structuredClone(source.son),
-  };
-  tasks(state).push(task);
+  if (!taughtCourse(state, user.uid, form.tcourseId ?? '')) return refused('课程不存在');
+  const task = addTask(state, { ...contentOf(source), teacher_id: user.uid, t_course_id: form.tcourseId });
   return ok({ task_id: task.id }, '导入成功');
 }
 
@@ -439,7 +440,7 @@ const extension = (filename) =>
 function uploadMarkImage({ form, files, state, saveUpload }) {
   const teacher = findById(state, form.userId ?? '');
   if (!teacher) return refused('教师信息不存在');
-  if (!ownCourse(state, teacher.uid, form.courseId ?? '')) return refused('课程不存在');
+  if (!taughtCourse(state, teacher.uid, form.courseId ?? '')) return refused('课程不存在');
   const image = files.find((file) => file.field === 'files');
   if (!image) return refused('请选择上传的图片');
   if (!IMAGE_EXTENSIONS.includes(extension(image.filename))) return refused('只能上传图片文件');
@@ -455,32 +456,29 @@ function uploadMarkImage({ form, files, state, saveUpload }) {
   return ok({ url: stored.url, fid: stored.fid, filename: stored.filename }, '上传成功');
 }
 
-export default withSettledDays(
-  ['markingTasks', 'taskReports'],
-  [
-    { base: 'school', route: 'app-teacher/app-marked-task-list', handle: taskList, user: true },
-    { base: 'school', route: 'app-teacher/app-task-student-list', handle: studentList, user: true },
-    { base: 'school', route: 'app-teacher/app-task-search-student', handle: searchStudent, user: true },
-    { base: 'school', route: 'app-teacher/app-evaluated-task', handle: reportForMarking, user: true },
-    { base: 'school', route: 'app-teacher/app-review-task', handle: scoreReport, user: true },
-    { base: 'school', route: 'AppApi/api/task-back', handle: sendBack },
-    { base: 'school', route: 'AppApi/api/report-upload-files', handle: uploadMarkImage },
-    { base: 'school', route: 'app-teacher-two/app-bcourse-task-list', handle: bankTasks, user: true },
-    {
-      base: 'school',
-      route: 'app-teacher-two/app-unpublish-task-list',
-      handle: unpublishedTasks,
-      user: true,
-    },
-    { base: 'school', route: 'app-teacher-two/app-get-task-info', handle: taskDetail, user: true },
-    { base: 'school', route: 'app-teacher/app-get-course-task-info', handle: otherCourseTask, user: true },
-    { base: 'school', route: 'app-teacher-two/app-import-task-list', handle: importTask, user: true },
-    { base: 'school', route: 'app-teacher-two/app-release-task', handle: releaseTask, user: true },
-    {
-      base: 'school',
-      route: 'AppClassroom/classroom-task/app-release-task',
-      handle: releaseLessonTask,
-      user: true,
-    },
-  ],
-);
+export default [
+  { base: 'school', route: 'app-teacher/app-marked-task-list', handle: taskList, user: true },
+  { base: 'school', route: 'app-teacher/app-task-student-list', handle: studentList, user: true },
+  { base: 'school', route: 'app-teacher/app-task-search-student', handle: searchStudent, user: true },
+  { base: 'school', route: 'app-teacher/app-evaluated-task', handle: reportForMarking, user: true },
+  { base: 'school', route: 'app-teacher/app-review-task', handle: scoreReport, user: true },
+  { base: 'school', route: 'AppApi/api/task-back', handle: sendBack },
+  { base: 'school', route: 'AppApi/api/report-upload-files', handle: uploadMarkImage },
+  { base: 'school', route: 'app-teacher-two/app-bcourse-task-list', handle: bankTaskList, user: true },
+  {
+    base: 'school',
+    route: 'app-teacher-two/app-unpublish-task-list',
+    handle: unpublishedTasks,
+    user: true,
+  },
+  { base: 'school', route: 'app-teacher-two/app-get-task-info', handle: taskDetail, user: true },
+  { base: 'school', route: 'app-teacher/app-get-course-task-info', handle: otherCourseTask, user: true },
+  { base: 'school', route: 'app-teacher-two/app-import-task-list', handle: importTask, user: true },
+  { base: 'school', route: 'app-teacher-two/app-release-task', handle: releaseTask, user: true },
+  {
+    base: 'school',
+    route: 'AppClassroom/classroom-task/app-release-task',
+    handle: releaseLessonTask,
+    user: true,
+  },
+];

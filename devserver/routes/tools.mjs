@@ -1,9 +1,10 @@
 // The tools of a course's live room: the casting code that pairs the phone with the classroom PC, and
 // random roll calls (the month's list, saving and starting one, its candidates and picks, the points
 // given to a picked student, its end and deletion). None of these requests carries a login token.
+import { formatTime, idList, nextId } from '../form_values.mjs';
+import { classNames, studentsOf } from '../roster.mjs';
+import { taughtCourse } from '../teaching_data.mjs';
 import { findById } from '../users.mjs';
-import { formatTime, idList, nextId, withSettledDays } from '../form_values.mjs';
-import { classNames, ownCourse, studentsOf } from '../roster.mjs';
 import { noData, ok, refused } from '../wire.mjs';
 
 const NOT_STARTED = '1';
@@ -22,7 +23,7 @@ const findRollcall = (state, id) => rollcalls(state).find((rollcall) => rollcall
 function bindCode({ form, state }) {
   const teacher = findById(state, form.teacher_id ?? '');
   if (!teacher) return refused('教师信息不存在');
-  if (!ownCourse(state, teacher.uid, form.course_id ?? '')) return refused('课程不存在');
+  if (!taughtCourse(state, teacher.uid, form.course_id ?? '')) return refused('课程不存在');
   const code = form.course_code ?? '';
   if (!/^\d{4}$/.test(code)) return refused('投屏码格式错误');
   const taken = Object.values(state.school.castCodes).some(
@@ -58,7 +59,9 @@ const member = (student, score) => ({
 const isPicked = (rollcall, userId) => rollcall.picks.some((pick) => pick.user_id === userId);
 
 const candidatesOf = (state, rollcall) =>
-  studentsOf(state, rollcall.class_ids).filter((student) => !isPicked(rollcall, student.user_id));
+  studentsOf(state, rollcall.course_id, rollcall.class_ids).filter(
+    (student) => !isPicked(rollcall, student.user_id),
+  );
 
 function candidates({ form, state }) {
   const rollcall = findRollcall(state, form.id);
@@ -71,7 +74,9 @@ function picked({ form, state }) {
   const rollcall = findRollcall(state, form.id);
   if (!rollcall) return noData('点名不存在');
   const rows = rollcall.picks.flatMap((pick) => {
-    const student = studentsOf(state, rollcall.class_ids).find((item) => item.user_id === pick.user_id);
+    const student = studentsOf(state, rollcall.course_id, rollcall.class_ids).find(
+      (item) => item.user_id === pick.user_id,
+    );
     return student ? [member(student, pick.score)] : [];
   });
   return rows.length > 0 ? ok(rows, '获取成功') : noData('暂无选中的学生');
@@ -158,7 +163,7 @@ const start = (rollcall) => Object.assign(rollcall, { status: RUNNING, begin_tim
 function saveRollcall({ form, state }) {
   const teacher = findById(state, form.teacher_id ?? '');
   if (!teacher) return refused('教师信息不存在');
-  if (!ownCourse(state, teacher.uid, form.course_id ?? '')) return refused('课程不存在');
+  if (!taughtCourse(state, teacher.uid, form.course_id ?? '')) return refused('课程不存在');
   if (![NOT_STARTED, RUNNING].includes(form.is_publish)) return refused('点名状态错误');
   const classIds = idList(form.class_id);
   if (classIds.length === 0) return refused('请选择点名班级');
@@ -204,20 +209,17 @@ function startRollcall({ form, state }) {
   return ok({}, '发布成功');
 }
 
-export default withSettledDays(
-  ['rollcalls'],
-  [
-    { base: 'school', route: 'app-teacher-two/bind-code', handle: bindCode },
-    { base: 'school', route: 'app-teacher-two/delete-code', handle: deleteCode },
-    { base: 'school', route: 'app-teacher-two/class-user-list', handle: classCandidates },
-    { base: 'school', route: 'app-teacher-two/rollcall-user-list', handle: candidates },
-    { base: 'school', route: 'app-teacher-two/select-user-list', handle: picked },
-    { base: 'school', route: 'app-teacher-two/save-rollcall-user', handle: savePicks },
-    { base: 'school', route: 'app-teacher-two/screen-score', handle: scorePick },
-    { base: 'school', route: 'app-teacher-two/end-rollcall', handle: endRollcall },
-    { base: 'school', route: 'app-teacher-two/rollcall-list', handle: monthList },
-    { base: 'school', route: 'app-teacher-two/save-rollcall', handle: saveRollcall },
-    { base: 'school', route: 'app-teacher-two/delete-rollcall', handle: deleteRollcall },
-    { base: 'school', route: 'app-teacher-two/publish-rollcall', handle: startRollcall },
-  ],
-);
+export default [
+  { base: 'school', route: 'app-teacher-two/bind-code', handle: bindCode },
+  { base: 'school', route: 'app-teacher-two/delete-code', handle: deleteCode },
+  { base: 'school', route: 'app-teacher-two/class-user-list', handle: classCandidates },
+  { base: 'school', route: 'app-teacher-two/rollcall-user-list', handle: candidates },
+  { base: 'school', route: 'app-teacher-two/select-user-list', handle: picked },
+  { base: 'school', route: 'app-teacher-two/save-rollcall-user', handle: savePicks },
+  { base: 'school', route: 'app-teacher-two/screen-score', handle: scorePick },
+  { base: 'school', route: 'app-teacher-two/end-rollcall', handle: endRollcall },
+  { base: 'school', route: 'app-teacher-two/rollcall-list', handle: monthList },
+  { base: 'school', route: 'app-teacher-two/save-rollcall', handle: saveRollcall },
+  { base: 'school', route: 'app-teacher-two/delete-rollcall', handle: deleteRollcall },
+  { base: 'school', route: 'app-teacher-two/publish-rollcall', handle: startRollcall },
+];
