@@ -66,6 +66,17 @@ export function readList<T>(o: JsonObject, key: string, item: (value: unknown) =
   return readArray(o, key)?.map(item);
 }
 
+/** One record per element of a whole JSON array, in array order; anything but an array fails. */
+export function requiredListOf<T>(value: unknown, item: (value: unknown) => T, what = 'list'): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(what, 'array', value);
+  return value.map((element) => item(element));
+}
+
+/** As `requiredListOf`, but no value, null or the empty text gives an empty list. */
+export function optionalListOf<T>(value: unknown, item: (value: unknown) => T): T[] {
+  return value === undefined || value === null || value === '' ? [] : requiredListOf(value, item);
+}
+
 /** A nested record; an absent key leaves it absent. */
 export function readObject<T>(o: JsonObject, key: string, build: (value: JsonObject) => T): T | undefined {
   const v = present(o, key);

@@ -1,33 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestStore, initHttp } from '../test/app_store';
-import { startFormServer, type FormServer } from '../test/form_server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withAccessKit, type FormRow } from '../test/access_kit';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import { SpUtil } from '../utils/sp_util';
 import { ToastHelper } from '../utils/toast_helper';
 import { CourseDao } from './course_dao';
 
-let server: FormServer;
-const ok = { code: '200', msg: 'ok', data: { w: 1 } };
-
-beforeAll(async () => {
-  server = await startFormServer();
-  await openTestStore({
-    apiIp: server.base,
-    uid: 'u1',
-    token: 't1',
-    projectId: 'p1',
-    bbsIp: 'http://bbs.test/forum/',
-    nativeIp: '10.0.0.5',
-  });
-  initHttp();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: ok });
+const kit = withAccessKit({
+  seed: { bbsIp: 'http://bbs.test/forum/', nativeIp: '10.0.0.5' },
+  answer: { body: { code: '200', msg: 'ok', data: { w: 1 } } },
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   delete window.__KXT_PLATFORM__;
 });
 
@@ -35,7 +17,7 @@ const cb = () => undefined;
 
 describe('CourseDao forms', () => {
   // prettier-ignore
-  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  const rows: FormRow[] = [
     ['getCourseCatalogF', () => CourseDao.getCourseCatalogF('c1'), 'app-course/app-item-list', [['token', 't1'], ['courseId', 'c1'], ['projectId', 'p1']]],
     ['getCourseCatalogS', () => CourseDao.getCourseCatalogS('c1', 'i1'), 'app-course/app-resource-list', [['token', 't1'], ['userId', 'u1'], ['itemId', 'i1'], ['courseId', 'c1']]],
     ['getCourseOutline', () => CourseDao.getCourseOutline('c1'), 'app-teacher/app-get-course-outline', [['token', 't1'], ['courseId', 'c1']]],
@@ -53,17 +35,12 @@ describe('CourseDao forms', () => {
     ['teachCardDao', () => CourseDao.teachCardDao(cb, 'tc1', 's7'), 'Teach/credit/save-course-student-credit', [['course_id', 'tc1'], ['studentId', 's7'], ['create_by', 'u1'], ['projectId', 'p1']]],
   ];
 
-  it.each(rows)('%s', async (_name, call, route, fields) => {
-    await call();
-    const [r] = server.requests;
-    expect(r.route).toBe(route);
-    expect(r.fields).toEqual(fields);
-  });
+  it.each(rows)('%s', kit.postsForm);
 });
 
 describe('CourseDao replies', () => {
   it('relays code, msg and data, whatever the code', async () => {
-    server.answer({ body: { code: '900', msg: 'expired', data: { a: 1 } } });
+    kit.server.answer({ body: { code: '900', msg: 'expired', data: { a: 1 } } });
     const two = vi.fn();
     const three = vi.fn();
     await CourseDao.bbsIsShow(two, 'tc1');
@@ -76,7 +53,7 @@ describe('CourseDao replies', () => {
     ['status 500', { status: 500, body: '' }],
     ['a body that is not JSON', { body: '<html>' }],
   ])('a missing reply (%s) gives one null per value', async (_case, answer) => {
-    server.answer(answer);
+    kit.server.answer(answer);
     const calls: unknown[][] = [];
     await CourseDao.bbsCreate((...v) => calls.push(v), 'c', 'tc1', 't');
     await CourseDao.teachWeightDao((...v) => calls.push(v), 'tc1');
@@ -89,7 +66,7 @@ describe('CourseDao replies', () => {
   });
 
   it('courseDisplay without a reply calls nothing back and toasts the connectivity text', async () => {
-    server.answer({ status: 500, body: '' });
+    kit.server.answer({ status: 500, body: '' });
     vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
     const toast = vi.spyOn(ToastHelper, 'showOKToast').mockImplementation(() => undefined);
     const callback = vi.fn();
@@ -134,11 +111,6 @@ describe('forum addresses', () => {
   });
 
   describe('with other stored keys', () => {
-    afterEach(async () => {
-      await SpUtil.putString('bbsIp', 'http://bbs.test/forum/');
-      await SpUtil.putString('nativeIp', '10.0.0.5');
-    });
-
     it('carries "&ip=" with nothing after it while no device address is stored', async () => {
       await SpUtil.putString('nativeIp', '');
       expect(CourseDao.getHTMLPath('b1', 'tc1', 'tc1')).toContain('&ip=&equipment=');

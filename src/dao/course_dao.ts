@@ -1,26 +1,19 @@
 import { HttpManager } from '../base/net/net';
 import { API } from '../base/net/api';
-import { isAndroid } from '../platform/identity';
+import type { FieldValue } from '../base/net/form';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import { Constants } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
 import { ToastHelper } from '../utils/toast_helper';
-import { codeMsg, reported, type FieldValue } from './callback_report';
-import { Identity, postCallback } from './dao_support';
+import { isWebAddress } from '../utils/web_address';
+import { codeMsg, deviceType, Identity, postCallback, reported } from './dao_support';
 
 type CodeMsgCallback = (code: unknown, msg: unknown) => void;
-
-const equipment = (): string => (isAndroid() ? 'Android' : 'IOS');
 
 /** The stored forum base when it is an absolute web address, else null. */
 function forumBase(): string | null {
   const base = SpUtil.getString(Constants.bbsIp);
-  try {
-    const { protocol } = new URL(base);
-    return protocol === 'http:' || protocol === 'https:' ? base : null;
-  } catch {
-    return null;
-  }
+  return isWebAddress(base) ? base : null;
 }
 
 /** Query pairs in the given order, each value encoded (plain ids come out unchanged). */
@@ -209,7 +202,7 @@ export class CourseDao {
       ['tcourseId', tcourseId],
       ['myUserId', Identity.uid()],
       ['ip', SpUtil.getString(Constants.nativeIp)],
-      ['equipment', equipment()],
+      ['equipment', deviceType()],
       ['bcourseid', bcourseId],
       ['projectid', projectId],
       ['clientType', 'Teacher'],
@@ -229,7 +222,7 @@ export class CourseDao {
       ['tcourseId', tcourseId],
       ['uid', Identity.uid()],
       ['ip', SpUtil.getString(Constants.nativeIp)],
-      ['equipment', equipment()],
+      ['equipment', deviceType()],
       ['bcourseid', bcourseId],
       ['projectid', projectId],
       ['clientType', 'Teacher'],

@@ -1,42 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UploadFile } from '../base/net/form';
 import type { HttpResponse } from '../base/net/net';
-import { openTestStore, initHttp } from '../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../test/form_server';
+import type { Answer } from '../test/form_server';
+import { noReply, stubDialog, withAccessKit, type FormRow } from '../test/access_kit';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
-import { DialogHelper, type DialogHandle } from '../utils/dialog_helper';
 import { Create_Qusetion } from './create_question_dao';
 
-let server: FormServer;
-let uploads: FormServer;
-
-beforeAll(async () => {
-  server = await startFormServer();
-  uploads = await startFormServer();
-  await openTestStore({
-    apiIp: server.base,
-    updataapiIp: uploads.base,
-    uid: 'u1',
-    token: 't1',
-    projectId: 'p1',
-  });
-  initHttp();
+const kit = withAccessKit({
+  answer: { body: { code: '200', msg: 'ok', data: { task_id: 'k7' } } },
+  uploads: true,
 });
-afterAll(() => Promise.all([server.close(), uploads.close()]));
-beforeEach(() => {
-  server.requests.length = 0;
-  uploads.requests.length = 0;
-  server.answer({ body: { code: '200', msg: 'ok', data: { task_id: 'k7' } } });
-});
-afterEach(() => vi.restoreAllMocks());
 
 const cb = () => undefined;
-const missing: Answer = { status: 500, body: '' };
-const fakeDialog = (): DialogHandle => ({ close: () => undefined, closed: Promise.resolve() });
 
 describe('Create_Qusetion forms', () => {
   // prettier-ignore
-  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  const rows: FormRow[] = [
     ['getCourseClassList', () => Create_Qusetion.getCourseClassList('tc1'), 'app-teacher/app-course-class-list', [['projectId', 'p1'], ['token', 't1'], ['courseId', 'tc1']]],
     ['getClassStudent, no search', () => Create_Qusetion.getClassStudent('k1', 'tc1', 1, 'yes'), 'app-teacher-two/student-list', [['classId', 'k1'], ['tcourseId', 'tc1'], ['page', '1'], ['pageSize', '10'], ['status', 'yes']]],
     ['getClassStudent, search', () => Create_Qusetion.getClassStudent('k1', 'tc1', 2, 'no', { search: '张' }), 'app-teacher-two/student-list', [['classId', 'k1'], ['tcourseId', 'tc1'], ['page', '2'], ['pageSize', '10'], ['search', '张'], ['status', 'no']]],
@@ -49,20 +28,15 @@ describe('Create_Qusetion forms', () => {
     ['TaskSaveRelease', () => Create_Qusetion.TaskSaveRelease(cb, '内容', '', '目标', 'p9', '', 'tc1', '标题'), 'app-teacher-two/app-add-new-task', [['tcourseId', 'tc1'], ['userId', 'u1'], ['title', '标题'], ['goal', '目标'], ['content', '内容'], ['fileId', ''], ['taskSon', ''], ['projectId', 'p9'], ['token', 't1']]],
   ];
 
-  it.each(rows)('%s', async (_name, call, route, fields) => {
-    await call();
-    const [r] = server.requests;
-    expect(r.route).toBe(route);
-    expect(r.fields).toEqual(fields);
-  });
+  it.each(rows)('%s', kit.postsForm);
 
   it('createrQusetionUpdatImage posts to the upload base with the default content type', async () => {
-    uploads.answer({ body: { code: '200', data: { url: 'http://img/x.png' } } });
+    kit.uploads.answer({ body: { code: '200', data: { url: 'http://img/x.png' } } });
     const callback = vi.fn();
     const picture = new UploadFile(new Blob(['png'], { type: 'image/png' }), '/pics/a/b.png');
     await Create_Qusetion.createrQusetionUpdatImage('tc1', callback, picture);
-    expect(server.requests).toHaveLength(0);
-    const [r] = uploads.requests;
+    expect(kit.server.requests).toHaveLength(0);
+    const [r] = kit.uploads.requests;
     expect(r.route).toBe('base/ajax-upload-question');
     expect(r.order).toEqual(['course_id', 'uid', 'files']);
     expect(r.fields).toEqual([
@@ -75,7 +49,7 @@ describe('Create_Qusetion forms', () => {
   });
 
   it('createrQusetionUpdatImage calls back null once when the upload failed', async () => {
-    uploads.answer(missing);
+    kit.uploads.answer(noReply);
     const callback = vi.fn();
     await Create_Qusetion.createrQusetionUpdatImage(
       'tc1',
@@ -92,9 +66,9 @@ describe('Create_Qusetion replies', () => {
     ['"900" without data, with no prompt', { body: { code: '900', msg: 'x' } }, ''],
     ['data that is the empty text', { body: { code: '200', data: '' } }, ''],
   ] as [string, Answer, unknown][])('getCourseClassList2 hands on %s', async (_case, answer, expected) => {
-    server.answer(answer);
-    const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
-    const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+    kit.server.answer(answer);
+    const relogin = kit.reLogin;
+    const dialog = kit.dialogs;
     const callback = vi.fn();
     await Create_Qusetion.getCourseClassList2(callback, 'tc1');
     expect(callback.mock.calls).toEqual([[expected]]);
@@ -120,12 +94,12 @@ describe('Create_Qusetion replies', () => {
   it.each(withDialog)(
     '%s without a reply calls back empty texts, then shows the dialog',
     async (_name, save, empty) => {
-      server.answer(missing);
+      kit.server.answer(noReply);
       vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
       const order: unknown[] = [];
-      vi.spyOn(DialogHelper, 'defaultDialog').mockImplementation((_ok, text, options) => {
+      kit.dialogs.mockImplementation((_ok, text, options) => {
         order.push(['dialog', text, options]);
-        return fakeDialog();
+        return stubDialog();
       });
       await save((...values) => order.push(values));
       await vi.waitFor(() => expect(order).toHaveLength(2));
@@ -134,9 +108,9 @@ describe('Create_Qusetion replies', () => {
   );
 
   it('a list reply whose code is not a text counts as no reply', async () => {
-    server.answer({ body: { code: 200, data: [{ id: 'k1' }] } });
+    kit.server.answer({ body: { code: 200, data: [{ id: 'k1' }] } });
     vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
-    const dialog = vi.spyOn(DialogHelper, 'defaultDialog').mockImplementation(fakeDialog);
+    const dialog = kit.dialogs;
     const callback = vi.fn();
     await Create_Qusetion.getCourseClassList2(callback, 'tc1');
     expect(callback.mock.calls).toEqual([['']]);
@@ -144,9 +118,9 @@ describe('Create_Qusetion replies', () => {
   });
 
   it('TaskSaveRelease answered "200" without a data object counts as no reply', async () => {
-    server.answer({ body: { code: '200', msg: 'ok' } });
+    kit.server.answer({ body: { code: '200', msg: 'ok' } });
     vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
-    const dialog = vi.spyOn(DialogHelper, 'defaultDialog').mockImplementation(fakeDialog);
+    const dialog = kit.dialogs;
     const callback = vi.fn();
     await Create_Qusetion.TaskSaveRelease(callback, 'c', '', 'g', 'p9', '', 'tc1', 't');
     expect(callback.mock.calls).toEqual([['', '']]);
@@ -160,7 +134,7 @@ describe('Create_Qusetion replies', () => {
   ];
 
   it.each(saveOutcomes)('the publishing saves on %s', async (_case, answer, question, task) => {
-    server.answer(answer);
+    kit.server.answer(answer);
     const questionCb = vi.fn();
     const taskCb = vi.fn();
     await Create_Qusetion.questionSaveRelease(
@@ -182,8 +156,8 @@ describe('Create_Qusetion replies', () => {
   });
 
   it('the publishing saves on "900" open the re-login prompt and call nothing back', async () => {
-    server.answer({ body: { code: '900', msg: '登录过期' } });
-    const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(undefined);
+    kit.server.answer({ body: { code: '900', msg: '登录过期' } });
+    const relogin = kit.reLogin;
     const callback = vi.fn();
     expect(
       await Create_Qusetion.questionSaveRelease(
@@ -206,14 +180,14 @@ describe('Create_Qusetion replies', () => {
   });
 
   it('class management relays every code; EditClass stays silent without a reply, the others give nulls', async () => {
-    server.answer({ body: { code: '900', msg: '登录过期' } });
-    const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
+    kit.server.answer({ body: { code: '900', msg: '登录过期' } });
+    const relogin = kit.reLogin;
     const calls: unknown[][] = [];
     const record = (...values: unknown[]) => calls.push(values);
     expect(await Create_Qusetion.EditClass(record, 'k2', 'tc1', 's7')).toBe(true);
     await Create_Qusetion.ResetPassord(record, 's7');
     await Create_Qusetion.JoinCoures(record, 'k1', 'tc1', 's7');
-    server.answer(missing);
+    kit.server.answer(noReply);
     expect(await Create_Qusetion.EditClass(record, 'k2', 'tc1', 's7')).toBe(false);
     await Create_Qusetion.ResetPassord(record, 's7');
     await Create_Qusetion.JoinCoures(record, 'k1', 'tc1', 's7');

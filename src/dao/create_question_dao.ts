@@ -1,10 +1,18 @@
 import { HttpManager, type HttpResponse } from '../base/net/net';
 import { API } from '../base/net/api';
-import { UploadFile } from '../base/net/form';
+import { UploadFile, type FieldValue } from '../base/net/form';
 import { CommBean } from '../base/base/commbaen';
 import { isJsonObject } from '../bean/json_reader';
-import { codeMsg, relayReply, reported, type FieldValue } from './callback_report';
-import { connectivityDialog, errorCallDialog, guarded, Identity, postCallback } from './dao_support';
+import {
+  codeMsg,
+  connectivityDialog,
+  errorCallDialog,
+  guarded,
+  Identity,
+  postCallback,
+  relayReply,
+  reported,
+} from './dao_support';
 
 type CodeMsgCallback = (code: unknown, msg: unknown) => void;
 

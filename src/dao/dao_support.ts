@@ -1,6 +1,7 @@
 import { HttpManager } from '../base/net/net';
 import type { FormFields } from '../base/net/form';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
+import { isAndroid } from '../platform/identity';
 import { Constants } from '../utils/constants';
 import { DialogHelper } from '../utils/dialog_helper';
 import { SpUtil } from '../utils/sp_util';
@@ -15,6 +16,9 @@ export const Identity = {
   token: (): string => SpUtil.getString(Constants.token),
   projectId: (): string => SpUtil.getString(Constants.projectId),
 };
+
+/** The device type the server expects from a teacher's device: "Android", and "IOS" on every other platform. */
+export const deviceType = (): string => (isAndroid() ? 'Android' : 'IOS');
 
 /** The reply's text decoded; null for a missing reply or one that is not a JSON object. */
 export function decodeReply(text: unknown): Reply | null {
@@ -82,3 +86,48 @@ export function guarded(reply: Reply, onOk: () => void, onOther: () => void): vo
   else if (code === '900') void ARefreshWidgetHelper.callReLogin(reply.msg);
   else onOther();
 }
+
+/**
+ * Runs a callback-style request and resolves, once its reply has been handled, with whether the
+ * screen's callback was called. Some requests end without calling back (no reply, a re-login
+ * prompt); the screen ends its busy state on false.
+ */
+export async function reported<A extends unknown[]>(
+  callback: (...args: A) => void,
+  post: (call: (...args: A) => void) => Promise<unknown>,
+): Promise<boolean> {
+  let called = false;
+  await post((...args) => {
+    called = true;
+    callback(...args);
+  });
+  return called;
+}
+
+/**
+ * A request that calls back only when a usable reply came: `values` picks the callback's values
+ * out of the reply, or gives null when the reply lacks what they need. Resolves as `reported`.
+ */
+export function relayReply<A extends unknown[]>(
+  callback: (...args: A) => void,
+  form: FormFields,
+  route: string,
+  label: string,
+  values: (reply: Reply) => A | null,
+): Promise<boolean> {
+  return reported(callback, (call) =>
+    postCallback(
+      form,
+      route,
+      label,
+      (reply) => {
+        const args = values(reply);
+        if (args) call(...args);
+      },
+      () => undefined,
+    ),
+  );
+}
+
+/** The reply's "code" and "msg", as most relays hand them on. */
+export const codeMsg = (reply: Reply): [unknown, unknown] => [codeOf(reply), reply.msg];

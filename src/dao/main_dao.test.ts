@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from '../base/net/net';
-import { initHttp, openTestStore } from '../test/app_store';
-import { startFormServer, type FormServer } from '../test/form_server';
+import { withAccessKit } from '../test/access_kit';
+import { openTestStore } from '../test/app_store';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import { Constants } from '../utils/constants';
-import { DialogHelper } from '../utils/dialog_helper';
 import { MainDao } from './main_dao';
 
 vi.mock('../settings', async (importOriginal) => {
@@ -16,31 +15,12 @@ const noop = () => undefined;
 const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e';
 
 describe('MainDao', () => {
-  let api: FormServer;
-  let upload: FormServer;
-
-  beforeAll(async () => {
-    [api, upload] = await Promise.all([startFormServer(), startFormServer()]);
-    initHttp();
-  });
-  afterAll(() => Promise.all([api.close(), upload.close()]));
-
-  beforeEach(async () => {
-    api.requests.length = 0;
-    upload.requests.length = 0;
-    api.answer({ body: { code: '200', msg: 'ok', data: {} } });
+  const kit = withAccessKit({ answer: { body: { code: '200', msg: 'ok', data: {} } }, uploads: true });
+  beforeEach(() => {
     window.__KXT_PLATFORM__ = 'android';
-    await openTestStore({
-      apiIp: api.base,
-      updataapiIp: upload.base,
-      uid: 'u1',
-      token: 't1',
-      projectId: 'p1',
-    });
   });
   afterEach(() => {
     window.__KXT_PLATFORM__ = undefined;
-    vi.restoreAllMocks();
   });
 
   it.each([
@@ -251,7 +231,7 @@ describe('MainDao', () => {
     ],
   ])('%s posts its form', async (_name, call, base, route, fields) => {
     await call();
-    const [target, other] = base === 'api' ? [api, upload] : [upload, api];
+    const [target, other] = base === 'api' ? [kit.server, kit.uploads] : [kit.uploads, kit.server];
     expect(other.requests).toHaveLength(0);
     expect(target.requests).toHaveLength(1);
     expect(target.requests[0].route).toBe(route);
@@ -260,9 +240,9 @@ describe('MainDao', () => {
   });
 
   it('sends empty identity fields when nothing is stored', async () => {
-    await openTestStore({ apiIp: api.base });
+    await openTestStore({ apiIp: kit.server.base });
     await MainDao.getTaskQuizMsg();
-    expect(api.requests[0].fields).toEqual([
+    expect(kit.server.requests[0].fields).toEqual([
       ['userId', ''],
       ['token', ''],
     ]);
@@ -270,7 +250,7 @@ describe('MainDao', () => {
 
   it('returns the decoded reply, or null for a reply that is not JSON', async () => {
     expect(await MainDao.getCourseList(2)).toEqual({ code: '200', msg: 'ok', data: {} });
-    api.answer({ body: 'not json' });
+    kit.server.answer({ body: 'not json' });
     expect(await MainDao.login2('a', 'b', '', '')).toBeNull();
   });
 
@@ -280,8 +260,8 @@ describe('MainDao', () => {
       [{ code: '900', msg: '登录过期' }, '登录过期'],
       [{ code: 200, msg: '数字代码' }, '数字代码'],
     ])('calls back %j with %j and never prompts', async (body, expected) => {
-      const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
-      api.answer({ body });
+      const relogin = kit.reLogin;
+      kit.server.answer({ body });
       const callback = vi.fn();
       await MainDao.getSMSWithType(callback, '1', Constants.smsSingin);
       expect(callback.mock.calls).toEqual([[expected]]);
@@ -290,8 +270,8 @@ describe('MainDao', () => {
 
     it('shows only the connectivity dialog without a reply', async () => {
       vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
-      const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
-      api.answer({ status: 500, body: '' });
+      const dialog = kit.dialogs;
+      kit.server.answer({ status: 500, body: '' });
       const callback = vi.fn();
       await MainDao.getSMSWithType(callback, '1', Constants.smsSingin);
       await vi.waitFor(() =>
@@ -316,7 +296,7 @@ describe('MainDao', () => {
     ['no reply', { status: 500, body: '' }, [null, null, null]],
     ['a reply that is not JSON', { body: '<html>' }, [null, null, null]],
   ])('qrResRequest hands on three values for %s', async (_case, answer, values) => {
-    api.answer(answer);
+    kit.server.answer(answer);
     const callback = vi.fn();
     await MainDao.qrResRequest(callback, 'r5');
     expect(callback.mock.calls).toEqual([values]);
@@ -326,7 +306,7 @@ describe('MainDao', () => {
     ['any code', { body: { code: '500', msg: '二维码已失效' } }, ['500', '二维码已失效']],
     ['no reply', { status: 500, body: '' }, [null, null]],
   ])('loginPC hands on two values for %s', async (_case, answer, values) => {
-    api.answer(answer);
+    kit.server.answer(answer);
     const callback = vi.fn();
     await MainDao.loginPC(callback, 'pc-token');
     expect(callback.mock.calls).toEqual([values]);
@@ -337,21 +317,21 @@ describe('MainDao', () => {
     ['a refusal', { body: { code: '900', msg: '过期' } }],
     ['no reply', { status: 500, body: '' }],
   ])('logout calls back once with null after %s', async (_case, answer) => {
-    api.answer(answer);
+    kit.server.answer(answer);
     const callback = vi.fn();
     await MainDao.logout(callback);
     expect(callback.mock.calls).toEqual([[null]]);
   });
 
   it('forgetDelUser hands over the raw response, or null, before its future completes', async () => {
-    upload.answer({ body: { code: '200', msg: '注销成功' } });
+    kit.uploads.answer({ body: { code: '200', msg: '注销成功' } });
     const callback = vi.fn();
     await MainDao.forgetDelUser(callback, '4321', '1');
     const [[response]] = callback.mock.calls as [[HttpResponse]];
     expect(response.statusCode).toBe(200);
     expect(JSON.parse(response.toString())).toEqual({ code: '200', msg: '注销成功' });
 
-    upload.answer({ status: 500, body: '' });
+    kit.uploads.answer({ status: 500, body: '' });
     const failed = vi.fn();
     await MainDao.forgetDelUser(failed, '4321', '1');
     expect(failed.mock.calls).toEqual([[null]]);

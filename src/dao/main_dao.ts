@@ -1,13 +1,16 @@
 import { md5 } from 'js-md5';
 import { API } from '../base/net/api';
 import { HttpManager, type HttpResponse } from '../base/net/net';
-import { isAndroid } from '../platform/identity';
 import { settings } from '../settings';
 import { Constants } from '../utils/constants';
-import { codeOf, connectivityDialog, errorCallDialog, Identity, postCallback } from './dao_support';
-
-/** The device type the server expects from a teacher's device. */
-export const deviceType = (): string => (isAndroid() ? 'Android' : 'IOS');
+import {
+  codeOf,
+  connectivityDialog,
+  deviceType,
+  errorCallDialog,
+  Identity,
+  postCallback,
+} from './dao_support';
 
 /** The teacher's account: login, SMS codes, registration, passwords, cancellation, courses, QR actions. */
 export class MainDao {

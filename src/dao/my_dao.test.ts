@@ -1,20 +1,10 @@
 import { createElement } from 'react';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '../base/base/route_helper';
-import { initHttp, openTestStore } from '../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../test/form_server';
+import { withAccessKit } from '../test/access_kit';
+import type { Answer } from '../test/form_server';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
-import { DialogHelper } from '../utils/dialog_helper';
+import type { DialogHelper } from '../utils/dialog_helper';
 import { MyDao, type ProfileInput } from './my_dao';
 
 const noop = () => undefined;
@@ -35,32 +25,13 @@ const profile: ProfileInput = {
 };
 
 describe('MyDao', () => {
-  let api: FormServer;
-  let upload: FormServer;
-
-  beforeAll(async () => {
-    [api, upload] = await Promise.all([startFormServer(), startFormServer()]);
-    initHttp();
-  });
-  afterAll(() => Promise.all([api.close(), upload.close()]));
-
-  beforeEach(async () => {
-    api.requests.length = 0;
-    upload.requests.length = 0;
-    api.answer({ body: { code: '200', msg: 'ok', data: {} } });
+  const kit = withAccessKit({ answer: { body: { code: '200', msg: 'ok', data: {} } }, uploads: true });
+  beforeEach(() => {
     window.__KXT_PLATFORM__ = 'android';
     AppNavigator.reset();
-    await openTestStore({
-      apiIp: api.base,
-      updataapiIp: upload.base,
-      uid: 'u1',
-      token: 't1',
-      projectId: 'p1',
-    });
   });
   afterEach(() => {
     window.__KXT_PLATFORM__ = undefined;
-    vi.restoreAllMocks();
   });
 
   const identity: [string, string][] = [
@@ -154,18 +125,18 @@ describe('MyDao', () => {
     ],
   ])('%s posts its form', async (_name, call, route, fields) => {
     await call();
-    expect(upload.requests).toHaveLength(0);
-    expect(api.requests).toHaveLength(1);
-    expect(api.requests[0].route).toBe(route);
-    expect(api.requests[0].fields).toEqual(fields);
+    expect(kit.uploads.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(1);
+    expect(kit.server.requests[0].route).toBe(route);
+    expect(kit.server.requests[0].fields).toEqual(fields);
   });
 
   it('uploads the avatar as the only part, to the upload base', async () => {
-    upload.answer({ body: { code: '200', msg: 'ok', data: 'upload/new.png' } });
+    kit.uploads.answer({ body: { code: '200', msg: 'ok', data: 'upload/new.png' } });
     const image = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     expect(await MyDao.headImagesInput2('/storage/pics/face.png', image)).toBe('upload/new.png');
-    expect(api.requests).toHaveLength(0);
-    const [request] = upload.requests;
+    expect(kit.server.requests).toHaveLength(0);
+    const [request] = kit.uploads.requests;
     expect(request.route).toBe('app-student/app-head-images-input');
     expect(request.order).toEqual(['files']);
     expect(request.files[0]).toMatchObject({ filename: 'face.png', contentType: 'application/octet-stream' });
@@ -180,7 +151,7 @@ describe('MyDao', () => {
     ['a failed upload', { status: 500, body: '' }],
     ['a reply that is not JSON', { body: 'oops' }],
   ])('the avatar upload gives null for %s', async (_case, answer) => {
-    upload.answer(answer);
+    kit.uploads.answer(answer);
     expect(await MyDao.headImagesInput2('face.png', new Blob(['x']))).toBeNull();
   });
 
@@ -200,15 +171,15 @@ describe('MyDao', () => {
       ['"200"', { body: { code: '200', msg: 'ok', data: { pet_name: '王' } } }, [['200'], ['200']]],
       ['"404"', { body: { code: '404', msg: '无数据', data: null } }, [['无数据'], ['404']]],
     ])('calls back twice for %s', async (_case, answer, calls) => {
-      api.answer(answer);
+      kit.server.answer(answer);
       const callback = vi.fn();
       await MyDao.refreshUserInfo1(callback);
       expect(callback.mock.calls).toEqual(calls);
     });
 
     it('prompts to log in again on "900", then calls back the code', async () => {
-      const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
-      api.answer({ body: { code: '900', msg: '登录已过期' } });
+      const relogin = kit.reLogin;
+      kit.server.answer({ body: { code: '900', msg: '登录已过期' } });
       const callback = vi.fn();
       await MyDao.refreshUserInfo1(callback);
       expect(relogin).toHaveBeenCalledWith('登录已过期');
@@ -222,9 +193,9 @@ describe('MyDao', () => {
       ['a numeric code', { body: { code: 200, msg: 'ok' } }],
     ])('gives the empty text for %s and a dialog that closes only itself', async (_case, answer) => {
       vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
-      const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+      const dialog = kit.drawDialogs();
       openScreens(2);
-      api.answer(answer);
+      kit.server.answer(answer);
       const callback = vi.fn();
       await MyDao.refreshUserInfo1(callback);
       expect(callback.mock.calls).toEqual([['']]);
@@ -243,15 +214,15 @@ describe('MyDao', () => {
       ['another code', { body: { code: '500', msg: '邮箱已被使用' } }, [['邮箱已被使用']]],
       ['a numeric 200', { body: { code: 200, msg: '数字代码' } }, [['数字代码']]],
     ])('calls back once for %s', async (_case, answer, calls) => {
-      api.answer(answer);
+      kit.server.answer(answer);
       const callback = vi.fn();
       await MyDao.userInfoInput(callback, profile);
       expect(callback.mock.calls).toEqual(calls);
     });
 
     it('prompts to log in again on "900" and calls back nothing', async () => {
-      const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
-      api.answer({ body: { code: '900', msg: '登录已过期' } });
+      const relogin = kit.reLogin;
+      kit.server.answer({ body: { code: '900', msg: '登录已过期' } });
       const callback = vi.fn();
       await MyDao.userInfoInput(callback, profile);
       expect(relogin).toHaveBeenCalledWith('登录已过期');
@@ -260,9 +231,9 @@ describe('MyDao', () => {
 
     it('without a reply shows the connectivity dialog, whose "确定" also leaves the profile screen', async () => {
       vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
-      const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+      const dialog = kit.drawDialogs();
       openScreens(2);
-      api.answer({ status: 500, body: '' });
+      kit.server.answer({ status: 500, body: '' });
       const callback = vi.fn();
       await MyDao.userInfoInput(callback, profile);
       await vi.waitFor(() =>

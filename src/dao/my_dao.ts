@@ -5,8 +5,15 @@ import { AppNavigator } from '../base/base/route_helper';
 import { MyInfomation } from '../bean/demo/my_infomation';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import { DialogHelper } from '../utils/dialog_helper';
-import { codeOf, connectivityDialog, decodeReply, guarded, Identity, postCallback } from './dao_support';
-import { deviceType } from './main_dao';
+import {
+  codeOf,
+  connectivityDialog,
+  decodeReply,
+  deviceType,
+  guarded,
+  Identity,
+  postCallback,
+} from './dao_support';
 
 /** The profile values the profile screen sends; an absent value leaves its field out. */
 export interface ProfileInput {

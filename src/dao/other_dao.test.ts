@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../base/net/net';
 import { Documents, memoryDocuments } from '../platform/documents';
 import { settings } from '../settings';
-import { initHttp, openTestStore } from '../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../test/form_server';
+import { withAccessKit } from '../test/access_kit';
+import { openTestStore } from '../test/app_store';
+import type { Answer } from '../test/form_server';
 import { OtherDao } from './other_dao';
 
 const english = JSON.stringify({
@@ -14,33 +15,20 @@ const english = JSON.stringify({
 });
 
 describe('OtherDao.submitSaveLog', () => {
-  let server: FormServer;
+  const kit = withAccessKit({
+    seed: { nativeIp: '10.0.0.8' },
+    answer: { body: { code: '200', msg: '记录成功', data: {} } },
+  });
   let files: ReturnType<typeof memoryDocuments>;
 
-  beforeAll(async () => {
-    server = await startFormServer();
-    initHttp();
-  });
-  afterAll(() => server.close());
-
-  beforeEach(async () => {
-    server.requests.length = 0;
-    server.answer({ body: { code: '200', msg: '记录成功', data: {} } });
+  beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 8, 9, 10));
     files = memoryDocuments();
     Documents.use(files);
-    await openTestStore({
-      apiIp: server.base,
-      uid: 'u1',
-      token: 't1',
-      projectId: 'p1',
-      nativeIp: '10.0.0.8',
-    });
   });
   afterEach(() => {
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   /** Sends the record and waits until its reply has been handled. */
@@ -92,15 +80,15 @@ describe('OtherDao.submitSaveLog', () => {
       record({ operation_code: '17010025', appVersion: 'Version' }),
     ],
   ])('posts the record %s', async (_case, stored, args, fields) => {
-    await openTestStore({ apiIp: server.base, ...stored });
+    await openTestStore({ apiIp: kit.server.base, ...stored });
     await log(...args);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].route).toBe('mongo/log-info');
-    expect(server.requests[0].fields).toEqual(fields);
+    expect(kit.server.requests).toHaveLength(1);
+    expect(kit.server.requests[0].route).toBe('mongo/log-info');
+    expect(kit.server.requests[0].fields).toEqual(fields);
   });
 
   it('appends each refused record to the local file as one line of thirteen values', async () => {
-    server.answer({ body: { code: '500', msg: '拒绝' } });
+    kit.server.answer({ body: { code: '500', msg: '拒绝' } });
     await log('19010009', { courseId: 'c1', bcourseId: 'b1' });
     await log('19010019', { courseId: 'c2' });
     const e = settings.equipment;
@@ -116,7 +104,7 @@ describe('OtherDao.submitSaveLog', () => {
     ['no reply', { status: 500, body: '' }],
     ['a reply that is not JSON', { body: 'oops' }],
   ])('writes nothing for %s', async (_case, answer) => {
-    server.answer(answer);
+    kit.server.answer(answer);
     await log('17010013');
     expect(files.files.size).toBe(0);
   });
@@ -124,7 +112,7 @@ describe('OtherDao.submitSaveLog', () => {
   it('ignores a local file that cannot be written', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     Documents.use({ appendText: () => Promise.reject(new Error('disk full')), readText: async () => null });
-    server.answer({ body: { code: '500' } });
+    kit.server.answer({ body: { code: '500' } });
     await log('17010013');
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
   });

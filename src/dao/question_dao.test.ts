@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestStore, initHttp } from '../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../test/form_server';
-import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
-import { DialogHelper } from '../utils/dialog_helper';
+import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../test/form_server';
+import { withAccessKit, type FormRow } from '../test/access_kit';
 import { QuestionDao } from './question_dao';
 
-let server: FormServer;
-
-beforeAll(async () => {
-  server = await startFormServer();
-  await openTestStore({ apiIp: server.base, uid: 'u1', token: 't1', projectId: 'p1' });
-  initHttp();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: { code: '200', msg: 'ok' } });
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = withAccessKit({ answer: { body: { code: '200', msg: 'ok' } } });
 
 describe('QuestionDao forms', () => {
   // prettier-ignore
-  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  const rows: FormRow[] = [
     ['searchQuestionList', () => QuestionDao.searchQuestionList('函数', 3), 'app-teacher/app-course-question-list', [['token', 't1'], ['projectId', 'p1'], ['searchs', '函数'], ['pageSize', '10'], ['page', '3']]],
     ['checkOutQuestion', () => QuestionDao.checkOutQuestion('qs1'), 'app-teacher/app-get-question-info', [['token', 't1'], ['projectId', 'p1'], ['quesId', 'qs1']]],
     ['getOutQuestionList, course', () => QuestionDao.getOutQuestionList('', 1, { courseId: 'tc1' }), 'app-teacher/app-get-ques-quiz', [['token', 't1'], ['projectId', 'p1'], ['userId', 'u1'], ['classId', ''], ['courseId', 'tc1'], ['pageSize', '10'], ['page', '1']]],
@@ -30,12 +16,7 @@ describe('QuestionDao forms', () => {
     ['submitQuestions', () => QuestionDao.submitQuestions(() => undefined, 'k1,k2', 'tc1', 'qs1', 'questionType.singleChoice'), 'app-teacher/app-publish-quiz-class', [['token', 't1'], ['projectId', 'p1'], ['quesId', 'qs1'], ['userId', 'u1'], ['courseId', 'tc1'], ['classId', 'k1,k2'], ['quesType', 'questionType.singleChoice']]],
   ];
 
-  it.each(rows)('%s', async (_name, call, route, fields) => {
-    await call();
-    const [r] = server.requests;
-    expect(r.route).toBe(route);
-    expect(r.fields).toEqual(fields);
-  });
+  it.each(rows)('%s', kit.postsForm);
 });
 
 describe('QuestionDao.submitQuestions', () => {
@@ -49,9 +30,9 @@ describe('QuestionDao.submitQuestions', () => {
   ] as [string, Answer, string | null][])(
     'answered with %s calls back %j once',
     async (_case, answer, flag) => {
-      server.answer(answer);
-      const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
-      const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+      kit.server.answer(answer);
+      const relogin = kit.reLogin;
+      const dialog = kit.dialogs;
       const callback = vi.fn();
       await QuestionDao.submitQuestions(callback, 'k1', 'tc1', 'qs1', 'questionType.yesOrNo');
       expect(callback.mock.calls).toEqual([[flag]]);

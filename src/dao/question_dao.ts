@@ -1,6 +1,6 @@
 import { HttpManager } from '../base/net/net';
 import { API } from '../base/net/api';
-import type { FieldValue } from './callback_report';
+import type { FieldValue } from '../base/net/form';
 import { codeTextOf, Identity, postCallback } from './dao_support';
 
 /** The question bank and the questions published outside a lesson. */

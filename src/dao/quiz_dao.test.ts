@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QuizDao } from './quiz_dao';
-import { envelope, expectForms, noReply, useAccessKit, type FormRow } from './access_test_kit';
+import { envelope, expectForms, noReply, withAccessKit, type FormRow } from '../test/access_kit';
 
 const noop = () => undefined;
 
 describe('QuizDao', () => {
-  const kit = useAccessKit();
+  const kit = withAccessKit();
 
   it('posts each form to its route with its fields in order', async () => {
     const rows: FormRow[] = [

@@ -1,7 +1,7 @@
 import { API } from '../base/net/api';
+import type { FieldValue } from '../base/net/form';
 import { HttpManager } from '../base/net/net';
 import { Constants } from '../utils/constants';
-import type { FieldValue } from './callback_report';
 import { codeOf, codeTextOf, decodeReply, Identity, postCallback } from './dao_support';
 
 const pageSize = '10';

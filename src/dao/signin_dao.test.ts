@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SigninDao, type ClassRoomSigninValues } from './signin_dao';
-import { envelope, expectForms, noReply, useAccessKit, type FormRow } from './access_test_kit';
+import { envelope, expectForms, noReply, withAccessKit, type FormRow } from '../test/access_kit';
 
 const noop = () => undefined;
 const identity: [string, string][] = [
@@ -30,7 +30,7 @@ const lesson: ClassRoomSigninValues = {
 };
 
 describe('SigninDao', () => {
-  const kit = useAccessKit();
+  const kit = withAccessKit();
 
   it('posts each form to its route with its fields in order', async () => {
     const rows: FormRow[] = [

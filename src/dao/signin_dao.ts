@@ -1,8 +1,8 @@
 import { API } from '../base/net/api';
+import type { FieldValue } from '../base/net/form';
 import { HttpManager } from '../base/net/net';
 import { isJsonObject } from '../bean/json_reader';
-import { codeMsg, relayReply, type FieldValue } from './callback_report';
-import { codeOf, Identity, postCallback, type Reply } from './dao_support';
+import { codeMsg, codeOf, Identity, postCallback, relayReply, type Reply } from './dao_support';
 
 const pageSize = '10';
 const positionSignin = 'signinType.position';

@@ -1,9 +1,8 @@
 import { API } from '../base/net/api';
-import { UploadFile } from '../base/net/form';
+import { UploadFile, type FieldValue } from '../base/net/form';
 import { HttpManager, type HttpResponse } from '../base/net/net';
 import { isJsonObject } from '../bean/json_reader';
-import { codeMsg, relayReply, type FieldValue } from './callback_report';
-import { codeOf, Identity, postCallback } from './dao_support';
+import { codeMsg, codeOf, Identity, postCallback, relayReply } from './dao_support';
 
 const pageSize = '10';
 

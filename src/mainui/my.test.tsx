@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../base/base/route_helper';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';
 import { MyDao } from '../dao/my_dao';
@@ -8,7 +8,7 @@ import { DialogHelper } from '../utils/dialog_helper';
 import { SpUtil } from '../utils/sp_util';
 import { ToastHelper } from '../utils/toast_helper';
 import { MyPage } from './my';
-import { openScreen, settle } from './my/screen_test_kit';
+import { openScreen, settle, withScreens } from '../test/screen_kit';
 
 vi.mock('./login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
@@ -30,21 +30,16 @@ function answerRefresh(...texts: string[]) {
   });
 }
 
+withScreens();
 beforeEach(() => {
-  vi.spyOn(ToastHelper, 'showOKToast').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   CacheDir.use(memoryTempStorage());
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  act(() => AppNavigator.reset());
 });
 
 describe('MyPage', () => {
   it('shows the stored profile and the installed version, and refreshes once by itself', async () => {
     const refresh = answerRefresh('200', '200');
-    await openScreen(<MyPage />, profile);
+    await openScreen(<MyPage />, profile, { asRoot: true });
     expect(screen.getByText('王老师')).toBeInTheDocument();
     expect(screen.getByText('所属院校:演示学校')).toBeInTheDocument();
     expect(screen.getByText('所属专业:软件技术')).toBeInTheDocument();
@@ -55,7 +50,7 @@ describe('MyPage', () => {
 
   it('a "900" refresh shows the expiry dialog, whose "确定" clears the login and opens the login screen', async () => {
     answerRefresh('900');
-    await openScreen(<MyPage />, profile);
+    await openScreen(<MyPage />, profile, { asRoot: true });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('登录已失效请重新登录！！')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByText('确定'));
@@ -74,7 +69,7 @@ describe('MyPage', () => {
       ['stuck.tmp', 0],
     ]);
     CacheDir.use(memoryTempStorage(files, { failing: new Set(['stuck.tmp']) }));
-    await openScreen(<MyPage />, profile);
+    await openScreen(<MyPage />, profile, { asRoot: true });
     expect(await screen.findByText('1.50KB')).toBeInTheDocument();
     fireEvent.click(screen.getByText('清除缓存'));
     expect(await screen.findByText('0.00B')).toBeInTheDocument();
@@ -85,7 +80,7 @@ describe('MyPage', () => {
   it('a temporary storage that cannot be reached gives the failure toast', async () => {
     answerRefresh('200');
     CacheDir.use(memoryTempStorage(new Map(), { unavailable: true }));
-    await openScreen(<MyPage />, profile);
+    await openScreen(<MyPage />, profile, { asRoot: true });
     fireEvent.click(screen.getByText('清除缓存'));
     await vi.waitFor(() => expect(ToastHelper.showOKToast).toHaveBeenCalledWith('清除缓存失败'));
   });
@@ -101,7 +96,7 @@ describe('MyPage', () => {
       callback(JSON.stringify({ code: '200', msg: '', data: { ...data, update_desc: '修复问题' } }));
       return null;
     });
-    await openScreen(<MyPage />, profile);
+    await openScreen(<MyPage />, profile, { asRoot: true });
     fireEvent.click(screen.getByText('检查更新'));
     await settle();
     expect(update.mock.calls.length + vi.mocked(ToastHelper.showOKToast).mock.calls.length).toBe(1);
@@ -116,7 +111,7 @@ describe('MyPage', () => {
 
   it('leaving the profile page without saving keeps the head', async () => {
     answerRefresh('200');
-    await openScreen(<MyPage />, profile);
+    await openScreen(<MyPage />, profile, { asRoot: true });
     fireEvent.click(screen.getByText('王老师'));
     expect(await screen.findByText('MyInfoPage')).toBeInTheDocument();
     act(() => void AppNavigator.pop());

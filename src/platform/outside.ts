@@ -1,15 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
+import { isWebAddress } from '../utils/web_address';
 import { isNative } from './identity';
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** Opens a web address outside the app (system browser, or the store page it points at). */
 export async function openOutside(address: string): Promise<void> {

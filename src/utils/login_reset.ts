@@ -26,6 +26,24 @@ export const SHARED_KEPT_KEYS = [
   Constants.username,
 ] as const;
 
+/** What a logout keeps besides the coloured-buttons flag and the language: the school's record, then the login name. */
+export const LOGOUT_KEPT_KEYS = [
+  Constants.apiIp,
+  Constants.pcIp,
+  Constants.updataapiIp,
+  Constants.bbsIp,
+  Constants.calssroombbsIp,
+  Constants.domianarrayId,
+  Constants.domianschoolname,
+  Constants.domianschoolid,
+  Constants.apiIp1,
+  Constants.domiancode,
+  Constants.username,
+] as const;
+
+/** An account cancellation keeps what a logout keeps, and the major's name. */
+export const CANCELLATION_KEPT_KEYS = [...LOGOUT_KEPT_KEYS, Constants.majorName] as const;
+
 /**
  * Clears the store but for the button colour, the language, the school-chosen flag (written true) and
  * the given text keys, which come back as they were ("" when they were missing).

@@ -12,21 +12,13 @@ import { DEBOUNCE_DELAY } from '../timing';
 import { Constants } from './constants';
 import { DialogHelper } from './dialog_helper';
 import { SpUtil } from './sp_util';
+import { isWebAddress } from './web_address';
 
 const WEB_VIEWER_ENDINGS = ['.doc', '.docx', '.html', '.htm', '.com', '.ppt', '.pptx', '.xls', '.xlsx', '.pdf', '.txt'];
 const IMAGE_ENDINGS = ['.jpeg', '.jpg', '.png', '.gif'];
 
 // Letters, digits, CJK and the usual ".", "_", "%", "+", "-" before the "@"; the domain rule as given.
 const MAIL = /^[A-Za-z0-9\u4e00-\u9fa5._%+-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
-
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 async function granted(kinds: PermissionKind[], needed: PermissionKind[]): Promise<boolean> {
   const result = await Permissions.request(kinds);

@@ -11,7 +11,9 @@ export class UploadFile {
   }
 }
 
-export type FormValue = string | number | boolean | null | undefined | UploadFile;
+/** A plain form value (an id, a text, a number); null or undefined leaves its field out. */
+export type FieldValue = string | number | boolean | null | undefined;
+export type FormValue = FieldValue | UploadFile;
 export type FormFields = Record<string, FormValue>;
 
 /**

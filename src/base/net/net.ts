@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { SpUtil } from '../../utils/sp_util';
 import { Constants } from '../../utils/constants';
 import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../../timing';
+import { isWebAddress } from '../../utils/web_address';
 import { buildForm, type FormFields } from './form';
 import type { MyIntercept } from './myIntercept';
 
@@ -28,15 +29,6 @@ class RequestTimeout extends Error {
 
 // A decoding error quotes the body it failed on; the line names the failure only.
 const failureText = (e: unknown) => (e instanceof SyntaxError ? 'reply is not JSON' : String(e));
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The app's one door to HTTP. Every failure becomes a null result or a handler call with null;

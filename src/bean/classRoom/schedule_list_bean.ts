@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { listOf } from '../json_list';
+import { asObject, readText, requiredListOf } from '../json_reader';
 
 /** One day mark of the timetable's month. */
 export class ScheduleTimeBean {
@@ -7,7 +6,7 @@ export class ScheduleTimeBean {
   status?: string;
 
   static fromJson4(json: unknown): ScheduleTimeBean[] {
-    return listOf(json, (item) => ScheduleTimeBean.fromItem(item), 'time');
+    return requiredListOf(json, (item) => ScheduleTimeBean.fromItem(item), 'time');
   }
 
   private static fromItem(json: unknown): ScheduleTimeBean {
@@ -33,7 +32,7 @@ export class ScheduleListBean {
   froumId?: string;
 
   static fromJson3(json: unknown): ScheduleListBean[] {
-    return listOf(json, (item) => ScheduleListBean.fromItem(item), 'corseList');
+    return requiredListOf(json, (item) => ScheduleListBean.fromItem(item), 'corseList');
   }
 
   private static fromItem(json: unknown): ScheduleListBean {

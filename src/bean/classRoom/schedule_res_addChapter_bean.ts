@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { listOf } from '../json_list';
+import { asObject, readText, requiredListOf } from '../json_reader';
 
 /** One chapter to pick resources from. */
 export class ScheduleResAddChapterBean {
@@ -8,7 +7,7 @@ export class ScheduleResAddChapterBean {
   fNum?: string;
 
   static fromJson3(json: unknown): ScheduleResAddChapterBean[] {
-    return listOf(json, (item) => ScheduleResAddChapterBean.fromItem(item));
+    return requiredListOf(json, (item) => ScheduleResAddChapterBean.fromItem(item));
   }
 
   private static fromItem(json: unknown): ScheduleResAddChapterBean {

@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { listOf } from '../json_list';
+import { asObject, readText, requiredListOf } from '../json_reader';
 
 /** One entry of a chapter: a sub-directory, a resource file or an activity. */
 export class ScheduleResAddSectionBean {
@@ -17,7 +16,7 @@ export class ScheduleResAddSectionBean {
   fNum?: string;
 
   static fromJson3(json: unknown): ScheduleResAddSectionBean[] {
-    return listOf(json, (item) => ScheduleResAddSectionBean.fromItem(item));
+    return requiredListOf(json, (item) => ScheduleResAddSectionBean.fromItem(item));
   }
 
   private static fromItem(json: unknown): ScheduleResAddSectionBean {

@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { listOf } from '../json_list';
+import { asObject, readText, requiredListOf } from '../json_reader';
 
 /** One resource already attached to a lesson. */
 export class ScheduleResBean {
@@ -11,7 +10,7 @@ export class ScheduleResBean {
   title?: string;
 
   static fromJson3(json: unknown): ScheduleResBean[] {
-    return listOf(json, (item) => ScheduleResBean.fromItem(item));
+    return requiredListOf(json, (item) => ScheduleResBean.fromItem(item));
   }
 
   private static fromItem(json: unknown): ScheduleResBean {

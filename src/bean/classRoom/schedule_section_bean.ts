@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { listOf } from '../json_list';
+import { asObject, readText, requiredListOf } from '../json_reader';
 
 /** One directory of a catalogue level, offered by the schedule builder. */
 export class ScheduleSectionBean {
@@ -10,7 +9,9 @@ export class ScheduleSectionBean {
 
   /** Every item is read and type-tested; only the directories are kept. */
   static fromJson3(json: unknown): ScheduleSectionBean[] {
-    return listOf(json, (item) => ScheduleSectionBean.fromItem(item)).filter((m) => m.type === 'directory');
+    return requiredListOf(json, (item) => ScheduleSectionBean.fromItem(item)).filter(
+      (m) => m.type === 'directory',
+    );
   }
 
   private static fromItem(json: unknown): ScheduleSectionBean {

@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { listOf } from '../json_list';
+import { asObject, readText, requiredListOf } from '../json_reader';
 
 /** One course card of the course lists and searches. */
 export class CourseListData {
@@ -15,7 +14,7 @@ export class CourseListData {
   projectId?: string;
 
   static fromJson2(json: unknown): CourseListData[] {
-    return listOf(json, (item) => CourseListData.fromItem(item));
+    return requiredListOf(json, (item) => CourseListData.fromItem(item));
   }
 
   private static fromItem(json: unknown): CourseListData {

@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One published instant question of the history list. */
 export class QuestionHistory {
@@ -13,7 +12,7 @@ export class QuestionHistory {
   difficulty?: string;
 
   static fromJson2(json: unknown): QuestionHistory[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new QuestionHistory();
       r.className = readText(o, 'class_name');

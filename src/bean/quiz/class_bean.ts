@@ -1,5 +1,4 @@
-import { asObject, readBool, readText, writeJson, type JsonObject } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readBool, readText, writeJson, type JsonObject } from '../json_reader';
 
 /** One class of the teacher in the all-classes filter. */
 export class TeacherClass {
@@ -37,7 +36,7 @@ export class ClassDataBean {
   majorName?: string;
 
   static fromJson2(json: unknown): ClassDataBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new ClassDataBean();
       r.classId = readText(o, 'class_id');

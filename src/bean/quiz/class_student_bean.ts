@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One student of a teaching class in class management. */
 export class ClassStudentDataBean {
@@ -12,7 +11,7 @@ export class ClassStudentDataBean {
   isSelect = false;
 
   static fromJson2(json: unknown): ClassStudentDataBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new ClassStudentDataBean();
       r.userId = readText(o, 'user_id');

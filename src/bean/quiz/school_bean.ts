@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One school of a course's school list in the publishing school picker. */
 export class SchoolDataBean {
@@ -8,7 +7,7 @@ export class SchoolDataBean {
   isSelect = false;
 
   static fromJson2(json: unknown): SchoolDataBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new SchoolDataBean();
       r.schoolId = readText(o, 'school_id');

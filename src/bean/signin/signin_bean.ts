@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One sign-in of the teacher's personal list (number and QR-code sign-ins only). */
 export class SigninData {
@@ -14,7 +13,7 @@ export class SigninData {
   classId?: string;
 
   static fromJson(json: unknown): SigninData[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new SigninData();
       r.id = readText(o, 'id');

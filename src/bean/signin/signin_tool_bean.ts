@@ -1,5 +1,4 @@
-import { asObject, readList, readText, writeJson, type JsonObject } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readList, readText, writeJson, type JsonObject } from '../json_reader';
 
 /** One class of a sign-in. */
 export class ClassTempData {
@@ -45,7 +44,7 @@ export class SigninData {
   status?: string;
 
   static fromJson(json: unknown): SigninData[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new SigninData();
       r.classList = readList(o, 'class_list', ClassTempData.fromJson) ?? [];

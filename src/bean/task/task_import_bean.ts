@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One course task offered for import into publishing. */
 export class TaskImportBean {
@@ -18,7 +17,7 @@ export class TaskImportBean {
   }
 
   static fromJson(json: unknown): TaskImportBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const id = readText(o, 'id');
       const taskTitle = readText(o, 'task_title');

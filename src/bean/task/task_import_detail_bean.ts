@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One sub-task of a course task. */
 export class TaskImportSonList {
@@ -12,7 +11,7 @@ export class TaskImportSonList {
   }
 
   static fromJson1(json: unknown): TaskImportSonList[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       readText(o, 'id');
       return new TaskImportSonList(readText(o, 'task_title'), readText(o, 'task_content'));
@@ -33,7 +32,7 @@ export class TaskStuTInfoEnlosureFile {
   }
 
   static fromJson2(json: unknown): TaskStuTInfoEnlosureFile[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const filename = readText(o, 'filename');
       const uri = readText(o, 'uri');

@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One student's submission (report) of a task in the per-student tabs. */
 export class TaskStuBean {
@@ -36,7 +35,7 @@ export class TaskStuBean {
   }
 
   static fromJson2(json: unknown): TaskStuBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const reportId = readText(o, 'report_id');
       const userId = readText(o, 'user_id');

@@ -1,5 +1,4 @@
-import { asObject, isJsonObject, JsonTypeError, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, isJsonObject, JsonTypeError, optionalListOf, readText } from '../json_reader';
 
 /** One material file of a task. */
 export class TaskStuTInfoContentFileItemBean {
@@ -14,7 +13,7 @@ export class TaskStuTInfoContentFileItemBean {
   }
 
   static fromJson2(json: unknown): TaskStuTInfoContentFileItemBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const filename = readText(o, 'filename');
       const original = readText(o, 'original');
@@ -35,7 +34,7 @@ export class TaskStuTInfoEnlosureFile {
   }
 
   static fromJson2(json: unknown): TaskStuTInfoEnlosureFile[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new TaskStuTInfoEnlosureFile(readText(o, 'filename'), readText(o, 'original'));
       readText(o, 'fid');

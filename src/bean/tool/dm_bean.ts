@@ -1,5 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText, writeJson, type JsonObject } from '../json_reader';
 
 /** One roll call of the roll-call list. */
 export class Dmlistdata {
@@ -11,7 +10,7 @@ export class Dmlistdata {
   userNum?: string;
 
   static fromJson2(json: unknown): Dmlistdata[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new Dmlistdata();
       r.id = readText(o, 'id');

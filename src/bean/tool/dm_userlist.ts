@@ -1,5 +1,4 @@
-import { asObject, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readText } from '../json_reader';
 
 /** One student of a roll call with the score given. */
 export class DmUserList {
@@ -9,7 +8,7 @@ export class DmUserList {
   score?: string;
 
   static fromJson2(json: unknown): DmUserList[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new DmUserList();
       r.petName = readText(o, 'pet_name');

@@ -1,5 +1,4 @@
-import { asObject, readList, readText } from '../json_reader';
-import { readRecords } from '../list_reader';
+import { asObject, optionalListOf, readList, readText } from '../json_reader';
 
 /** One student the teacher can pick by hand for a roll call. */
 export class StudentBean {
@@ -27,7 +26,7 @@ export class ClassDateBean {
   userList: StudentBean[] = [];
 
   static fromJson(json: unknown): ClassDateBean[] {
-    return readRecords(json, (element) => {
+    return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new ClassDateBean();
       r.userList = readList(o, 'user_list', StudentBean.fromJson) ?? [];

@@ -1,29 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestStore, initHttp } from '../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../test/form_server';
+import { describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../test/form_server';
+import { noReply, stubDialog, withAccessKit, type FormRow } from '../../test/access_kit';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
-import { DialogHelper, type DialogHandle } from '../../utils/dialog_helper';
 import { ClassRoomQuizDao } from './classroom_quiz_dao';
 
-let server: FormServer;
-
-beforeAll(async () => {
-  server = await startFormServer();
-  await openTestStore({ apiIp: server.base, uid: 'u1', token: 't1', projectId: 'p1' });
-  initHttp();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: { code: '200', msg: '导入成功' } });
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = withAccessKit({ answer: { body: { code: '200', msg: '导入成功' } } });
 
 const cb = () => undefined;
 
 describe('ClassRoomQuizDao forms', () => {
   // prettier-ignore
-  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  const rows: FormRow[] = [
     ['classRoomQuizList', () => ClassRoomQuizDao.classRoomQuizList('tc1', 1, 's1', 'studyType.review', 'activityStatus.checked'), 'AppClassroom/classroom-test/quiz-class-list', [['courseId', 'tc1'], ['scheduleId', 's1'], ['studyType', 'studyType.review'], ['quizStatus', 'activityStatus.checked'], ['token', 't1'], ['pageSize', '10'], ['page', '1']]],
     ['classRoomQuizTestList', () => ClassRoomQuizDao.classRoomQuizTestList('tc1', 2, 's1', 'activityStatus.ongoing'), 'AppClassroom/classroom-test/quiz-pop-class-list', [['courseId', 'tc1'], ['scheduleId', 's1'], ['quizStatus', 'activityStatus.ongoing'], ['token', 't1'], ['pageSize', '10'], ['page', '2']]],
     ['classRoomImportQuizTestList, no keywords', () => ClassRoomQuizDao.classRoomImportQuizTestList('b1', 1, 'class'), 'AppClassroom/classroom-test/import-quiz-list', [['courseId', 'b1'], ['quizType', 'class'], ['token', 't1'], ['pageSize', '10'], ['page', '1']]],
@@ -35,22 +22,15 @@ describe('ClassRoomQuizDao forms', () => {
     ['ClassRoomReleaseQuiz, timed', () => ClassRoomQuizDao.ClassRoomReleaseQuiz('1', cb, 'k1', 'tc1', '2024-03-05 10:00:00', 'q1', '2024-03-05 09:00:00', 45), 'AppClassroom/classroom-test/change-quiz-test', [['tcourseId', 'tc1'], ['quizId', 'q1'], ['classId', 'k1'], ['pass_line', ''], ['timekeeping', '45'], ['result_begin_time', '2024-03-05 09:00:00'], ['result_end_time', '2024-03-05 10:00:00'], ['userId', 'u1'], ['token', 't1'], ['auto_read', '1']]],
   ];
 
-  it.each(rows)('%s', async (_name, call, route, fields) => {
-    await call();
-    const [r] = server.requests;
-    expect(r.route).toBe(route);
-    expect(r.fields).toEqual(fields);
-  });
+  it.each(rows)('%s', kit.postsForm);
 });
 
 describe('ClassRoomQuizDao replies', () => {
-  const missing: Answer = { status: 500, body: '' };
   type Guarded = (callback: (...values: unknown[]) => void) => Promise<boolean>;
   const guardedCalls: [string, Guarded][] = [
     ['ClassRoomImportQuiz', (c) => ClassRoomQuizDao.ClassRoomImportQuiz('b1', c, 'q1', 's1', 'st', 'tc1')],
     ['ClassRoomDelectQuiz', (c) => ClassRoomQuizDao.ClassRoomDelectQuiz(c, 'q1')],
   ];
-  const fakeDialog = (): DialogHandle => ({ close: () => undefined, closed: Promise.resolve() });
 
   it.each([
     ['"200"', { body: { code: '200', msg: '导入成功' } }, ['200', '导入成功']],
@@ -58,8 +38,8 @@ describe('ClassRoomQuizDao replies', () => {
   ] as [string, Answer, unknown[]][])(
     'the guarded import and delete on %s',
     async (_case, answer, expected) => {
-      server.answer(answer);
-      const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+      kit.server.answer(answer);
+      const dialog = kit.dialogs;
       for (const [, call] of guardedCalls) {
         const callback = vi.fn();
         await expect(call(callback)).resolves.toBe(true);
@@ -72,8 +52,8 @@ describe('ClassRoomQuizDao replies', () => {
   it.each(guardedCalls)(
     '%s on "900" opens the re-login prompt and calls nothing back',
     async (_name, call) => {
-      server.answer({ body: { code: '900', msg: '登录过期' } });
-      const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(undefined);
+      kit.server.answer({ body: { code: '900', msg: '登录过期' } });
+      const relogin = kit.reLogin;
       const callback = vi.fn();
       await expect(call(callback)).resolves.toBe(false);
       expect(callback).not.toHaveBeenCalled();
@@ -84,12 +64,12 @@ describe('ClassRoomQuizDao replies', () => {
   it.each(guardedCalls)(
     '%s without a reply calls back ("", "") and then shows the connectivity text',
     async (_name, call) => {
-      server.answer(missing);
+      kit.server.answer(noReply);
       vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
       const order: string[] = [];
-      const dialog = vi.spyOn(DialogHelper, 'defaultDialog').mockImplementation((_ok, text, options) => {
+      const dialog = kit.dialogs.mockImplementation((_ok, text, options) => {
         order.push(`dialog ${String(text)} cancel=${String(options?.cancel)}`);
-        return fakeDialog();
+        return stubDialog();
       });
       await call((...values) => order.push(`callback ${JSON.stringify(values)}`));
       await vi.waitFor(() => expect(dialog).toHaveBeenCalled());
@@ -98,11 +78,11 @@ describe('ClassRoomQuizDao replies', () => {
   );
 
   it('ClassRoomReleaseQuiz hands every code on, and (null, null) without a reply', async () => {
-    const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin');
+    const relogin = kit.reLogin;
     const callback = vi.fn();
-    server.answer({ body: { code: '900', msg: '登录过期' } });
+    kit.server.answer({ body: { code: '900', msg: '登录过期' } });
     await ClassRoomQuizDao.ClassRoomReleaseQuiz('0', callback, 'k1', 'tc1', '', 'q1', '', 0);
-    server.answer(missing);
+    kit.server.answer(noReply);
     await ClassRoomQuizDao.ClassRoomReleaseQuiz('0', callback, 'k1', 'tc1', '', 'q1', '', 0);
     expect(callback.mock.calls).toEqual([
       ['900', '登录过期'],

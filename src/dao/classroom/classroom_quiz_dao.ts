@@ -1,8 +1,15 @@
 import { HttpManager } from '../../base/net/net';
 import { API } from '../../base/net/api';
-import type { FormFields } from '../../base/net/form';
-import { codeMsg, reported, type FieldValue } from '../callback_report';
-import { connectivityDialog, errorCallDialog, guarded, Identity, postCallback } from '../dao_support';
+import type { FieldValue, FormFields } from '../../base/net/form';
+import {
+  codeMsg,
+  connectivityDialog,
+  errorCallDialog,
+  guarded,
+  Identity,
+  postCallback,
+  reported,
+} from '../dao_support';
 
 type GuardedCallback = (first: unknown, second: unknown) => void;
 

@@ -1,29 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openTestStore, initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer } from '../../test/form_server';
+import { describe, expect, it, vi } from 'vitest';
+import { withAccessKit, type FormRow } from '../../test/access_kit';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
-import { DialogHelper, type DialogHandle } from '../../utils/dialog_helper';
 import { ClassRoomTaksDao } from './classroom_task_dao';
 
-let server: FormServer;
-
-beforeAll(async () => {
-  server = await startFormServer();
-  await openTestStore({ apiIp: server.base, uid: 'u1', token: 't1', projectId: 'p1' });
-  initHttp();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: { code: '200', msg: 'ok' } });
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = withAccessKit({ answer: { body: { code: '200', msg: 'ok' } } });
 
 const cb = () => undefined;
 
 describe('ClassRoomTaksDao forms', () => {
   // prettier-ignore
-  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  const rows: FormRow[] = [
     ['classRoomTaskList, lesson', () => ClassRoomTaksDao.classRoomTaskList(1, 'studyType.preview', 'activityStatus.checked', { courseId: 'tc1', scheduleId: 's1' }), 'AppClassroom/classroom-task/get-task-list', [['courseId', 'tc1'], ['scheduleId', 's1'], ['studyType', 'studyType.preview'], ['taskStatus', 'activityStatus.checked'], ['token', 't1'], ['pageSize', '10'], ['page', '1']]],
     ['classRoomTaskList, no ids', () => ClassRoomTaksDao.classRoomTaskList(1, 'studyType.preview', 'activityStatus.ongoing'), 'AppClassroom/classroom-task/get-task-list', [['studyType', 'studyType.preview'], ['taskStatus', 'activityStatus.ongoing'], ['token', 't1'], ['pageSize', '10'], ['page', '1']]],
     ['classRoomImportTaskList, page 2', () => ClassRoomTaksDao.classRoomImportTaskList('tc1', 2), 'AppClassroom/classroom-task/import-task-list', [['courseId', 'tc1'], ['token', 't1'], ['taskTitle', ''], ['pageSize', '10'], ['Page', '2']]],
@@ -32,12 +18,7 @@ describe('ClassRoomTaksDao forms', () => {
     ['ClassRoomDelectTask', () => ClassRoomTaksDao.ClassRoomDelectTask(cb, 's1', 'k9', 'tc1'), 'AppClassroom/classroom-task/delete-task', [['courseId', 'tc1'], ['scheduleId', 's1'], ['taskId', 'k9'], ['token', 't1']]],
   ];
 
-  it.each(rows)('%s', async (_name, call, route, fields) => {
-    await call();
-    const [r] = server.requests;
-    expect(r.route).toBe(route);
-    expect(r.fields).toEqual(fields);
-  });
+  it.each(rows)('%s', kit.postsForm);
 });
 
 describe('ClassRoomTaksDao replies', () => {
@@ -48,20 +29,18 @@ describe('ClassRoomTaksDao replies', () => {
   ];
 
   it.each(calls)('%s: "200", another code, "900" and no reply', async (_name, call) => {
-    const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(undefined);
+    const relogin = kit.reLogin;
     vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
-    const dialog = vi
-      .spyOn(DialogHelper, 'defaultDialog')
-      .mockImplementation((): DialogHandle => ({ close: () => undefined, closed: Promise.resolve() }));
+    const dialog = kit.dialogs;
     const callback = vi.fn();
 
-    server.answer({ body: { code: '200', msg: '删除成功' } });
+    kit.server.answer({ body: { code: '200', msg: '删除成功' } });
     expect(await call(callback)).toBe(true);
-    server.answer({ body: { code: '500', msg: '失败' } });
+    kit.server.answer({ body: { code: '500', msg: '失败' } });
     expect(await call(callback)).toBe(true);
-    server.answer({ body: { code: '900', msg: '登录过期' } });
+    kit.server.answer({ body: { code: '900', msg: '登录过期' } });
     expect(await call(callback)).toBe(false);
-    server.answer({ body: 'not json' });
+    kit.server.answer({ body: 'not json' });
     expect(await call(callback)).toBe(true);
 
     expect(callback.mock.calls).toEqual([

@@ -1,6 +1,6 @@
 import { HttpManager } from '../../base/net/net';
 import { API } from '../../base/net/api';
-import type { FieldValue } from '../callback_report';
+import type { FieldValue } from '../../base/net/form';
 import { errorCallDialog, Identity } from '../dao_support';
 import { guardedPair } from './classroom_quiz_dao';
 

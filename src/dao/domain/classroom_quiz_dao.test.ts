@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../../base/net/net';
 import { settings } from '../../settings';
-import { initHttp, openTestStore } from '../../test/app_store';
+import { withAccessKit } from '../../test/access_kit';
 import { startFormServer, type FormServer } from '../../test/form_server';
-import { DialogHelper } from '../../utils/dialog_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { DomainDao } from './classroom_quiz_dao';
 
@@ -11,20 +10,20 @@ const noop = () => undefined;
 const centralHost = settings.centralHost.replace(/\/+$/, '');
 
 describe('DomainDao', () => {
+  const kit = withAccessKit({
+    seed: { domianschoolid: 's7', apiIp1: 'https://school.example/', schoolName: '示范学院' },
+  });
   let central: FormServer;
-  let school: FormServer;
   /** The addresses the class asked for, before they are pointed at the loopback directory. */
   let addresses: string[];
 
   beforeAll(async () => {
-    [central, school] = await Promise.all([startFormServer(), startFormServer()]);
-    initHttp();
+    central = await startFormServer();
   });
-  afterAll(() => Promise.all([central.close(), school.close()]));
+  afterAll(() => central.close());
 
-  beforeEach(async () => {
+  beforeEach(() => {
     central.requests.length = 0;
-    school.requests.length = 0;
     central.answer({ body: { code: '200', msg: 'ok', data: [] } });
     addresses = [];
     const toLoopback = (address: string) => {
@@ -44,17 +43,7 @@ describe('DomainDao', () => {
     vi.spyOn(HttpManager.prototype, 'postMlist').mockImplementation(function (this: HttpManager, f, address) {
       return postMlist.call(this, f, toLoopback(address));
     });
-    await openTestStore({
-      apiIp: school.base,
-      uid: 'u1',
-      token: 't1',
-      projectId: 'p1',
-      domianschoolid: 's7',
-      apiIp1: 'https://school.example/',
-      schoolName: '示范学院',
-    });
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
     [
@@ -103,7 +92,7 @@ describe('DomainDao', () => {
   ])('%s posts its form to the central directory', async (_name, call, route, fields) => {
     await call();
     expect(addresses).toEqual([`${centralHost}/index.php?r=${route}`]);
-    expect(school.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(0);
     expect(central.requests).toHaveLength(1);
     expect(central.requests[0].route).toBe(route);
     expect(central.requests[0].fields).toEqual(fields);
@@ -142,7 +131,7 @@ describe('DomainDao', () => {
     ['getNcctonData', { body: { code: '200', msg: 7 } }],
     ['domainGetVersion', { body: { code: 200, msg: 'ok' } }],
   ])('%s ends silently for %j', async (method, answer) => {
-    const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+    const dialog = kit.dialogs;
     const toast = vi.spyOn(ToastHelper, 'showOKToast');
     central.answer(answer);
     const callback = vi.fn();

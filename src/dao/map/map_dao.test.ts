@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initHttp, openTestStore } from '../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../test/form_server';
+import { describe, expect, it, vi } from 'vitest';
+import { withAccessKit } from '../../test/access_kit';
+import type { Answer } from '../../test/form_server';
 import { MapDao } from './map_dao';
 
 describe('MapDao.getMapAddress', () => {
-  let server: FormServer;
-
-  beforeAll(async () => {
-    server = await startFormServer();
-    await openTestStore({});
-    initHttp();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const kit = withAccessKit();
 
   it.each<[string, Answer, unknown]>([
     [
@@ -26,17 +16,17 @@ describe('MapDao.getMapAddress', () => {
     ['null for a failed request', { status: 500, body: '' }, null],
     ['null for a reply that is not JSON', { body: '<html>' }, null],
   ])('hands the callback %s', async (_case, answer, expected) => {
-    server.answer(answer);
+    kit.server.answer(answer);
     const callback = vi.fn();
-    await MapDao.getMapAddress(callback, `${server.url}v3/geocode/regeo?r=regeo&location=118.79,32.06`);
-    expect(server.requests.map((r) => [r.method, r.route])).toEqual([['GET', 'regeo']]);
+    await MapDao.getMapAddress(callback, `${kit.server.url}v3/geocode/regeo?r=regeo&location=118.79,32.06`);
+    expect(kit.server.requests.map((r) => [r.method, r.route])).toEqual([['GET', 'regeo']]);
     expect(callback.mock.calls).toEqual([[expected]]);
   });
 
   it('sends nothing to an address that is not a web address', async () => {
     const callback = vi.fn();
     await MapDao.getMapAddress(callback, 'file:///etc/hosts');
-    expect(server.requests).toHaveLength(0);
+    expect(kit.server.requests).toHaveLength(0);
     expect(callback.mock.calls).toEqual([[null]]);
   });
 });

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UploadFile } from '../../base/net/form';
 import type { HttpResponse } from '../../base/net/net';
-import { openTestStore, initHttp } from '../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../test/form_server';
-import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
-import { DialogHelper } from '../../utils/dialog_helper';
+import type { Answer } from '../../test/form_server';
+import { noReply, withAccessKit, type FormRow } from '../../test/access_kit';
 import { ScheduleDao } from './schedule_dao';
 
-let server: FormServer;
-
-beforeAll(async () => {
-  server = await startFormServer();
-  await openTestStore({ apiIp: server.base, uid: 'u1', token: 't1', projectId: 'p1' });
-  initHttp();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer({ body: { code: '200', msg: 'ok', data: { quiz_id: 'q9' } } });
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = withAccessKit({ answer: { body: { code: '200', msg: 'ok', data: { quiz_id: 'q9' } } } });
 
 const cb = () => undefined;
 const file = (path: string) => new UploadFile(new Blob(['bytes']), path);
 
 describe('ScheduleDao forms', () => {
   // prettier-ignore
-  const rows: [string, () => Promise<unknown>, string, [string, string][]][] = [
+  const rows: FormRow[] = [
     ['getMyScheduleList', () => ScheduleDao.getMyScheduleList('2024-03-05'), 'app-teacher/app-get-schedule-llist', [['token', 't1'], ['userId', 'u1'], ['time', '2024-03-05']]],
     ['getMyScheduleResAddChapterList', () => ScheduleDao.getMyScheduleResAddChapterList('tc1'), 'AppClassroom/resource/chapter-list', [['course_id', 'tc1']]],
     ['getMyScheduleResSectionList', () => ScheduleDao.getMyScheduleResSectionList('ch1', 'tc1', 's1', 'studyType.preview'), 'AppClassroom/resource/section-list', [['schedule_id', 's1'], ['type', 'studyType.preview'], ['course_id', 'tc1'], ['chapter_id', 'ch1']]],
@@ -46,12 +32,7 @@ describe('ScheduleDao forms', () => {
     ['classCreaterTaksUpdatFile', () => ScheduleDao.classCreaterTaksUpdatFile(cb, 'tc1', file('/tmp/a.png'), cb), 'AppClassroom/classroom-task/app-new-task-files', [['courseId', 'tc1'], ['userId', 'u1']]],
   ];
 
-  it.each(rows)('%s', async (_name, call, route, fields) => {
-    await call();
-    const [r] = server.requests;
-    expect(r.route).toBe(route);
-    expect(r.fields).toEqual(fields);
-  });
+  it.each(rows)('%s', kit.postsForm);
 });
 
 describe('ScheduleDao task attachment upload', () => {
@@ -64,7 +45,7 @@ describe('ScheduleDao task attachment upload', () => {
     ['/storage/docs/noextension', 'noextension', 'application/octet-stream'],
   ])('%s goes as %s with %s, after the text fields', async (path, name, type) => {
     await ScheduleDao.classCreaterTaksUpdatFile(cb, 'tc1', file(path), cb);
-    const [r] = server.requests;
+    const [r] = kit.server.requests;
     expect(r.order).toEqual(['courseId', 'userId', 'files']);
     expect(r.files[0]).toMatchObject({ field: 'files', filename: name, contentType: type });
   });
@@ -89,7 +70,7 @@ describe('ScheduleDao task attachment upload', () => {
   });
 
   it('gives null when the upload failed', async () => {
-    server.answer({ status: 500, body: '' });
+    kit.server.answer({ status: 500, body: '' });
     const onReply = vi.fn();
     await ScheduleDao.classCreaterTaksUpdatFile(onReply, 'tc1', file('a.png'), cb);
     expect(onReply).toHaveBeenCalledExactlyOnceWith(null);
@@ -97,15 +78,13 @@ describe('ScheduleDao task attachment upload', () => {
 });
 
 describe('ScheduleDao replies', () => {
-  const missing: Answer = { status: 500, body: '' };
-
   it('relays code and msg of the resource writes; without a reply they stay silent and resolve false', async () => {
-    server.answer({ body: { code: 200, msg: '删除成功' } });
+    kit.server.answer({ body: { code: 200, msg: '删除成功' } });
     const removed = vi.fn();
     await expect(ScheduleDao.removeClassRoomRes(removed, 'r1')).resolves.toBe(true);
     expect(removed).toHaveBeenCalledWith(200, '删除成功');
 
-    server.answer(missing);
+    kit.server.answer(noReply);
     const imported = vi.fn();
     await expect(
       ScheduleDao.importMyScheduleRes(imported, 'tc1', '', 's1', 'studyType.preview'),
@@ -116,10 +95,10 @@ describe('ScheduleDao replies', () => {
   });
 
   it('createrSchedule hands every code on, and (null, null) without a reply', async () => {
-    server.answer({ body: { code: '900', msg: 'expired' } });
+    kit.server.answer({ body: { code: '900', msg: 'expired' } });
     const callback = vi.fn();
     await ScheduleDao.createrSchedule(callback, '[]', 'j', 't', 'n', 'tc1', 'z');
-    server.answer(missing);
+    kit.server.answer(noReply);
     await ScheduleDao.createrSchedule(callback, '[]', 'j', 't', 'n', 'tc1', 'z');
     expect(callback.mock.calls).toEqual([
       ['900', 'expired'],
@@ -156,12 +135,12 @@ describe('ScheduleDao replies', () => {
     ['"200"', { body: { code: '200', msg: 'ok', data: { quiz_id: 'q9' } } }, [['200', 'q9', ''], ['200'], ['200', { quiz_id: 'q9' }]]],
     ['another code', { body: { code: '500', msg: '失败' } }, [['500', '', '失败'], ['失败'], ['失败', '']]],
     ['a numeric 200', { body: { code: 200, msg: 'm' } }, [[200, '', 'm'], ['m'], ['m', '']]],
-    ['no reply', missing, [['', '', ''], [''], ['', '']]],
+    ['no reply', noReply, [['', '', ''], [''], ['', '']]],
   ];
 
   it.each(outcomes)('the guarded saves on %s', async (_case, answer, expected) => {
-    server.answer(answer);
-    const dialog = vi.spyOn(DialogHelper, 'defaultDialog');
+    kit.server.answer(answer);
+    const dialog = kit.dialogs;
     for (const [index, [, save]] of saves.entries()) {
       const callback = vi.fn();
       await expect(save(callback)).resolves.toBe(true);
@@ -171,8 +150,8 @@ describe('ScheduleDao replies', () => {
   });
 
   it('the guarded saves on "900" open the re-login prompt and call nothing back', async () => {
-    server.answer({ body: { code: '900', msg: '登录过期' } });
-    const relogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(undefined);
+    kit.server.answer({ body: { code: '900', msg: '登录过期' } });
+    const relogin = kit.reLogin;
     for (const [, save] of saves) {
       const callback = vi.fn();
       await expect(save(callback)).resolves.toBe(false);
@@ -182,7 +161,7 @@ describe('ScheduleDao replies', () => {
   });
 
   it('classQuizSaveEvent answered "200" without a data object counts as no reply', async () => {
-    server.answer({ body: { code: '200', msg: 'ok' } });
+    kit.server.answer({ body: { code: '200', msg: 'ok' } });
     const callback = vi.fn();
     await ScheduleDao.classQuizSaveEvent('b1', callback, 'tc1', '[]', 'n');
     expect(callback.mock.calls).toEqual([['', '', '']]);

@@ -1,9 +1,8 @@
 import { HttpManager, type HttpResponse, type ProgressCallback } from '../../base/net/net';
 import { API } from '../../base/net/api';
-import { UploadFile } from '../../base/net/form';
+import { UploadFile, type FieldValue } from '../../base/net/form';
 import { isJsonObject } from '../../bean/json_reader';
-import { codeMsg, relayReply, reported, type FieldValue } from '../callback_report';
-import { guarded, Identity, postCallback } from '../dao_support';
+import { codeMsg, guarded, Identity, postCallback, relayReply, reported } from '../dao_support';
 
 type CodeMsgCallback = (code: unknown, msg: unknown) => void;
 

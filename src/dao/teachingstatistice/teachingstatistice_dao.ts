@@ -1,6 +1,6 @@
 import { HttpManager } from '../../base/net/net';
 import { API } from '../../base/net/api';
-import type { FieldValue } from '../callback_report';
+import type { FieldValue } from '../../base/net/form';
 import { CourseDao } from '../course_dao';
 
 /** Chapter and lesson statistics of one teaching course. */

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { DmDao } from './dm_dao';
-import { envelope, expectForms, noReply, useAccessKit, type FormRow } from '../access_test_kit';
+import { envelope, expectForms, noReply, withAccessKit, type FormRow } from '../../test/access_kit';
 
 const noop = () => undefined;
 
 describe('DmDao', () => {
-  const kit = useAccessKit();
+  const kit = withAccessKit();
 
   it('posts each form to its route with its fields in order', async () => {
     const rows: FormRow[] = [
@@ -71,7 +71,7 @@ describe('DmDao', () => {
   });
 
   it('shows its connectivity dialog over whatever screen is in front', async () => {
-    kit.dialogs.mockRestore();
+    kit.drawDialogs();
     AppNavigator.reset();
     kit.server.answer(noReply);
     await DmDao.deleteDm(noop, 'd1');

@@ -1,8 +1,15 @@
 import { API } from '../../base/net/api';
+import type { FieldValue } from '../../base/net/form';
 import { HttpManager } from '../../base/net/net';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
-import { reported, type FieldValue } from '../callback_report';
-import { codeTextOf, connectivityDialog, errorCallDialog, Identity, postCallback } from '../dao_support';
+import {
+  codeTextOf,
+  connectivityDialog,
+  errorCallDialog,
+  Identity,
+  postCallback,
+  reported,
+} from '../dao_support';
 
 /** Gets the reply's code (as text) and "msg" for every code but "900". */
 export type DmCallback = (code: string, msg: unknown) => void;

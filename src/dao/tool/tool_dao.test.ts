@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../utils/sp_util';
 import { NO_NETWORK_TEXT, OTHER_SLOW_TEXT, WIFI_SLOW_TEXT } from '../../utils/connectivity';
 import { Tool_Dao } from './tool_dao';
-import { envelope, expectForms, noReply, useAccessKit, type FormRow } from '../access_test_kit';
+import { envelope, expectForms, noReply, withAccessKit, type FormRow } from '../../test/access_kit';
 
 const noop = () => undefined;
 
 describe('Tool_Dao', () => {
-  const kit = useAccessKit();
+  const kit = withAccessKit();
 
   it('posts each form to its route with its fields in order', async () => {
     const rows: FormRow[] = [

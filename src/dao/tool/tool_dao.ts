@@ -1,8 +1,8 @@
 import { API } from '../../base/net/api';
+import type { FieldValue } from '../../base/net/form';
 import { HttpManager } from '../../base/net/net';
 import { castCodeKey } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
-import { reported, type FieldValue } from '../callback_report';
 import {
   codeOf,
   connectivityDialog,
@@ -10,6 +10,7 @@ import {
   guarded,
   Identity,
   postCallback,
+  reported,
   type Reply,
 } from '../dao_support';
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { HttpResponse } from '../../base/net/net';
 import { MainDao } from '../../dao/main_dao';
@@ -8,21 +8,19 @@ import { SpUtil } from '../../utils/sp_util';
 import { ForgetLogOffPage } from './forget_log_off_page';
 import {
   advance,
-  closeAll,
+  CHECK,
+  fillPhoneForm,
   openScreen,
-  shownCheckCode,
+  PHONE,
+  SMS,
   smsButton,
   tap,
   tapButton,
   tapInDialog,
-  type,
-} from './login_test_kit';
+  withScreens,
+} from '../../test/screen_kit';
 
 vi.mock('./video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-screen" /> }));
-
-const PHONE = '请输入手机号码';
-const CHECK = '请输入校验码';
-const SMS = '获取验证码';
 
 const LANGUAGE = JSON.stringify({
   titleId: 'language_en',
@@ -56,11 +54,6 @@ const GONE = {
   first_time: true,
 };
 
-function fill(overrides: Record<string, string> = {}) {
-  const values = { [PHONE]: '13800000000', [CHECK]: shownCheckCode(), [SMS]: '1234', ...overrides };
-  for (const [label, text] of Object.entries(values)) type(label, text);
-}
-
 const replyWith = (body: unknown) =>
   vi.spyOn(MainDao, 'forgetDelUser').mockImplementation(async (callback) => {
     callback(body === null ? null : new HttpResponse(200, JSON.stringify(body)));
@@ -73,12 +66,7 @@ const read = (key: string) =>
     ? SpUtil.getBool(key)
     : SpUtil.getString(key);
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withScreens({ fakeClock: true });
 
 it.each<[string, Record<string, string>, string]>([
   ['a phone that begins with 2', { [PHONE]: '23800000000' }, '请输入正确的手机号码'],
@@ -86,7 +74,7 @@ it.each<[string, Record<string, string>, string]>([
   ['an SMS code of 3', { [SMS]: '123' }, '请输入正确的验证码'],
 ])('refuses %s', async (_, overrides, toast) => {
   const { toasts } = await openScreen(<ForgetLogOffPage />);
-  fill(overrides);
+  fillPhoneForm(overrides);
   tapButton('确定');
   expect(toasts()).toEqual([toast]);
   expect(screen.queryByRole('dialog')).toBeNull();
@@ -95,7 +83,7 @@ it.each<[string, Record<string, string>, string]>([
 it('sends nothing when the confirmation is cancelled', async () => {
   const cancel = replyWith({ code: '200', msg: '' });
   await openScreen(<ForgetLogOffPage />);
-  fill();
+  fillPhoneForm();
   tapButton('确定');
   expect(await screen.findByText('确定注销账号？')).toBeInTheDocument();
   tapInDialog('取消');
@@ -107,7 +95,7 @@ it('logs an SMS send of the cancellation type before its request', async () => {
   const log = vi.spyOn(OtherDao, 'submitSaveLog').mockImplementation(() => undefined);
   const sms = vi.spyOn(MainDao, 'getSMSWithType').mockResolvedValue(null);
   await openScreen(<ForgetLogOffPage />);
-  fill();
+  fillPhoneForm();
   tap(smsButton());
   await advance(10);
   expect(log).toHaveBeenCalledWith('11000006');
@@ -121,12 +109,12 @@ it('after the deletion logs out, resets the store as kept and lands on the login
     callback(null);
     return null;
   });
-  const { toasts, secrets } = await openScreen(
+  const { toasts, remembered: secrets } = await openScreen(
     <ForgetLogOffPage />,
     { ...KEPT, ...GONE },
     { remembered: 'pw' },
   );
-  fill();
+  fillPhoneForm();
   tapButton('确定');
   tapInDialog('确定');
   expect(cancel).toHaveBeenCalledWith(expect.any(Function), '1234', '13800000000');
@@ -161,7 +149,7 @@ it.each<[string, unknown, string]>([
   const logout = vi.spyOn(MainDao, 'logout');
   const { toasts } = await openScreen(<ForgetLogOffPage />, { ...KEPT, ...GONE });
   const before = stored();
-  fill();
+  fillPhoneForm();
   tapButton('确定');
   tapInDialog('确定');
   await advance(0);
@@ -174,7 +162,7 @@ it.each<[string, unknown, string]>([
 it('shows the connectivity text when no reply came', async () => {
   replyWith(null);
   const { toasts } = await openScreen(<ForgetLogOffPage />);
-  fill();
+  fillPhoneForm();
   tapButton('确定');
   tapInDialog('确定');
   await advance(0);

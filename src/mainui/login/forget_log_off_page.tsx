@@ -6,7 +6,7 @@ import { decodeReply } from '../../dao/dao_support';
 import { MainDao } from '../../dao/main_dao';
 import { OtherDao } from '../../dao/other_dao';
 import { Constants } from '../../utils/constants';
-import { resetStoreKeeping } from '../../utils/login_reset';
+import { CANCELLATION_KEPT_KEYS, resetStoreKeeping } from '../../utils/login_reset';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
 import { PhoneIcon } from '../widget/comm_icons';
@@ -20,22 +20,6 @@ import { openLoginAfterReset } from './login_after_reset';
 import { RememberedPassword } from './remembered_password';
 import { useSmsCodeSteps } from './sms_code_steps';
 import styles from './account_form.module.css';
-
-/** Text keys that outlive an account cancellation, besides the button colour and the language. */
-export const CANCELLATION_KEPT_KEYS = [
-  Constants.apiIp,
-  Constants.pcIp,
-  Constants.updataapiIp,
-  Constants.bbsIp,
-  Constants.calssroombbsIp,
-  Constants.domianarrayId,
-  Constants.domianschoolname,
-  Constants.domianschoolid,
-  Constants.apiIp1,
-  Constants.domiancode,
-  Constants.username,
-  Constants.majorName,
-] as const;
 
 /** The end of the login once the account is gone: the store reset, then the login screen alone. */
 function logOut(): void {

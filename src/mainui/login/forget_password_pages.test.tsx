@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { MainDao } from '../../dao/main_dao';
 import { OtherDao } from '../../dao/other_dao';
@@ -7,35 +7,25 @@ import { ForgetPassword1Page } from './forget_password1_page';
 import { ForgetPassword2Page } from './forget_password2_page';
 import {
   advance,
-  closeAll,
+  CHECK,
   field,
+  fillPhoneForm,
   openScreen,
-  shownCheckCode,
+  PHONE,
+  SMS,
   smsButton,
   tap,
   tapButton,
   tapInDialog,
   type,
-} from './login_test_kit';
+  withScreens,
+} from '../../test/screen_kit';
 import { TempUser } from './temp_user';
 
-const PHONE = '请输入手机号码';
-const CHECK = '请输入校验码';
-const SMS = '获取验证码';
 const NEW = '请输入新密码';
 const AGAIN = '再次输入新密码';
 
-function fill(overrides: Record<string, string> = {}) {
-  const values = { [PHONE]: '13800000000', [CHECK]: shownCheckCode(), [SMS]: '1234', ...overrides };
-  for (const [label, text] of Object.entries(values)) type(label, text);
-}
-
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withScreens({ fakeClock: true });
 
 describe('first step', () => {
   it.each<[string, Record<string, string>, string]>([
@@ -45,7 +35,7 @@ describe('first step', () => {
   ])('refuses %s', async (_, overrides, toast) => {
     const check = vi.spyOn(MainDao, 'forgetPassCheckPhone2');
     const { toasts } = await openScreen(<ForgetPassword1Page />);
-    fill(overrides);
+    fillPhoneForm(overrides);
     tapButton('下一步');
     expect(toasts()).toEqual([toast]);
     expect(check).not.toHaveBeenCalled();
@@ -57,7 +47,7 @@ describe('first step', () => {
     const { toasts } = await openScreen(<ForgetPassword1Page />);
     tap(smsButton());
     expect(toasts()).toEqual(['手机号为空']);
-    fill();
+    fillPhoneForm();
     tap(smsButton());
     await advance(10);
     expect(log).toHaveBeenCalledTimes(1);
@@ -76,7 +66,7 @@ describe('first step', () => {
       .spyOn(MainDao, 'forgetPassSettingPass3')
       .mockResolvedValue({ code: '200', msg: '', data: {} });
     const { done } = await openScreen<TempUser>(<ForgetPassword1Page />);
-    fill();
+    fillPhoneForm();
     tapButton('下一步');
     await advance(2000);
     type(NEW, 'new-pass-1');
@@ -93,7 +83,7 @@ describe('first step', () => {
       .spyOn(MainDao, 'forgetPassCheckPhone2')
       .mockResolvedValue({ code: '200', msg: '', data: { user_id: 'u7' } });
     await openScreen(<ForgetPassword1Page />);
-    fill();
+    fillPhoneForm();
     tapButton('下一步');
     await advance(2000);
     expect(screen.getByLabelText(NEW)).toBeInTheDocument();
@@ -107,7 +97,7 @@ describe('first step', () => {
   it('refuses a "200" without an account id', async () => {
     vi.spyOn(MainDao, 'forgetPassCheckPhone2').mockResolvedValue({ code: '200', msg: '', data: {} });
     await openScreen(<ForgetPassword1Page />);
-    fill();
+    fillPhoneForm();
     tapButton('下一步');
     await advance(2000);
     expect(await screen.findByText('访问异常，请稍后尝试！')).toBeInTheDocument();

@@ -1,46 +1,34 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { MainDao } from '../../dao/main_dao';
 import {
   advance,
-  closeAll,
+  CHECK,
   field,
+  fillPhoneForm,
   openScreen,
+  PHONE,
   shownCheckCode,
+  SMS,
   smsButton,
   tap,
   tapButton,
   tapInDialog,
-  type,
-} from './login_test_kit';
+  withScreens,
+} from '../../test/screen_kit';
 import { RegisterPage } from './register_page';
 import { TempUser } from './temp_user';
 
-const PHONE = '请输入手机号码';
-const CHECK = '请输入校验码';
-const SMS = '获取验证码';
 const PASSWORD = '请输入密码';
 
 const tick = () => tap(screen.getByRole('checkbox'));
 
 /** Fills every field with a passing value, then the given overrides. */
 function fill(overrides: Record<string, string> = {}) {
-  const values = {
-    [PHONE]: '13800000000',
-    [CHECK]: shownCheckCode(),
-    [SMS]: '1234',
-    [PASSWORD]: 'abcdefgh',
-    ...overrides,
-  };
-  for (const [label, text] of Object.entries(values)) type(label, text);
+  fillPhoneForm({ [PASSWORD]: 'abcdefgh', ...overrides });
 }
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withScreens({ fakeClock: true });
 
 it.each<[string, boolean, Record<string, string>, string]>([
   ['no agreement, whatever the fields', false, {}, '请阅读并同意，用户协议和隐私条款！'],

@@ -2,6 +2,7 @@ import type { Json } from '../../bean/json_reader';
 import { DomData } from '../../bean/my/domian_bean';
 import { Constants, StoreKeys } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
+import { hasScheme, RELAY_SCHEMES, WEB_SCHEMES } from '../../utils/web_address';
 import { RememberedPassword } from './remembered_password';
 
 /**
@@ -24,26 +25,14 @@ export function readSchoolList(data: Json | undefined): DomData[] {
   return out;
 }
 
-function hasScheme(address: string | undefined, schemes: readonly string[]): boolean {
-  if (address === undefined) return false;
-  try {
-    return schemes.includes(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
-
-const WEB = ['http:', 'https:'] as const;
-const RELAY = ['ws:', 'wss:'] as const;
-
 /** A record the app can work with: absolute web addresses, and a relay address that is ws(s) or empty. */
 export function isUsableSchool(school: DomData): boolean {
   const relay = school.socketAddress ?? '';
   return (
-    hasScheme(school.domainSystem, WEB) &&
-    hasScheme(school.urlAddress, WEB) &&
-    hasScheme(school.webAddress, WEB) &&
-    (relay === '' || hasScheme(relay, RELAY))
+    hasScheme(school.domainSystem, WEB_SCHEMES) &&
+    hasScheme(school.urlAddress, WEB_SCHEMES) &&
+    hasScheme(school.webAddress, WEB_SCHEMES) &&
+    (relay === '' || hasScheme(relay, RELAY_SCHEMES))
   );
 }
 

@@ -1,17 +1,15 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
 import { Analytics } from '../../platform/analytics';
 import { exitApp } from '../../platform/outside';
-import { memorySecretStore } from '../../platform/secret_store';
 import { NO_NETWORK_TEXT, OTHER_SLOW_TEXT, WIFI_SLOW_TEXT } from '../../utils/connectivity';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import { giveScrollersHeight, openScreen, storedKeys } from '../my/screen_test_kit';
-import { RememberedPassword } from './remembered_password';
+import { giveScrollersHeight, openScreen, storedKeys, withScreens } from '../../test/screen_kit';
 import { SearchDomianPage } from './search_domian_page';
 import { SearchDomianPage2 } from './search_domian_page2';
 
@@ -62,24 +60,15 @@ async function passListDelay() {
 
 beforeAll(giveScrollersHeight);
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(ToastHelper, 'showOKToast').mockImplementation(() => undefined);
-  // The directory query logs its raw replies.
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
+withScreens({ fakeClock: true });
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   vi.mocked(exitApp).mockClear();
-  act(() => AppNavigator.reset());
 });
 
 describe('SearchDomianPage2 list', () => {
   it('lists a "200" reply in order, only the current school in red', async () => {
     answerList(ok([school({ id: '1', school_name: '甲校' }), school({ id: '2', school_name: '乙校' })]));
-    await openScreen(<SearchDomianPage2 />, { first_time: true, domianarrayId: '2' });
+    await openScreen(<SearchDomianPage2 />, { first_time: true, domianarrayId: '2' }, { asRoot: true });
     expect(screen.getByTestId('loading-veil')).toBeInTheDocument();
     await passListDelay();
     const cards = screen.getAllByRole('button', { name: /校$/ });
@@ -93,7 +82,7 @@ describe('SearchDomianPage2 list', () => {
     ['no reply', null, [NO_NETWORK_TEXT, WIFI_SLOW_TEXT, OTHER_SLOW_TEXT]],
   ])('shows %s in the error body', async (_, reply, texts) => {
     answerList(reply);
-    await openScreen(<SearchDomianPage2 />, { first_time: true });
+    await openScreen(<SearchDomianPage2 />, { first_time: true }, { asRoot: true });
     await passListDelay();
     await vi.waitFor(() => expect(texts).toContain(screen.getByTestId('error-body').textContent));
     expect(screen.queryByTestId('loading-veil')).not.toBeInTheDocument();
@@ -101,7 +90,7 @@ describe('SearchDomianPage2 list', () => {
 
   it('refuses an empty search, sends a typed keyword unchanged, relists all when the field is emptied', async () => {
     const list = answerList(ok([school()]));
-    await openScreen(<SearchDomianPage2 />, { first_time: true });
+    await openScreen(<SearchDomianPage2 />, { first_time: true }, { asRoot: true });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(ToastHelper.showOKToast).toHaveBeenCalledWith('请输入搜索内容');
     const field = screen.getByPlaceholderText('请输入专业名称');
@@ -115,7 +104,7 @@ describe('SearchDomianPage2 list', () => {
 describe('privacy consent', () => {
   it('"拒绝" asks to close the app and keeps the dialog; "同意并继续" stores the consent and starts analytics', async () => {
     answerList(ok([school()]));
-    await openScreen(<SearchDomianPage2 />);
+    await openScreen(<SearchDomianPage2 />, {}, { asRoot: true });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('温馨提示')).toBeInTheDocument();
 
@@ -133,7 +122,7 @@ describe('privacy consent', () => {
 
   it('is not shown once consented', async () => {
     answerList(ok([school()]));
-    await openScreen(<SearchDomianPage2 />, { first_time: true });
+    await openScreen(<SearchDomianPage2 />, { first_time: true }, { asRoot: true });
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
@@ -186,9 +175,10 @@ describe('choosing a school', () => {
     'from %s stores exactly its keys, then opens the login screen',
     async (_, page, confirm, keys, keepsPassword) => {
       answerDirectory();
-      const secrets = memorySecretStore(new Map([['loginPassword', 'pw']]));
-      RememberedPassword.setStore(secrets);
-      const { backend } = await openScreen(page, loggedIn);
+      const { backend, remembered: secrets } = await openScreen(page, loggedIn, {
+        asRoot: true,
+        remembered: 'pw',
+      });
       await passListDelay();
       fireEvent.click(screen.getByRole('button', { name: '演示学校' }));
       confirm();
@@ -214,7 +204,7 @@ describe('choosing a school', () => {
     answerDirectory();
     const heard: unknown[] = [];
     const off = eventBus.on('text', (e) => heard.push(e));
-    const { backend } = await openScreen(<SearchDomianPage2 settings="yes" />, loggedIn);
+    const { backend } = await openScreen(<SearchDomianPage2 settings="yes" />, loggedIn, { asRoot: true });
     const before = storedKeys(backend.data);
     await passListDelay();
     fireEvent.click(screen.getByRole('button', { name: '演示学校' }));
@@ -233,7 +223,7 @@ describe('choosing a school', () => {
     ['a web relay address', { socket_address: 'http://relay.example' }],
   ])('refuses a record with %s: "服务器异常" and nothing stored', async (_, fault) => {
     answerList(ok([school(fault)]));
-    const { backend } = await openScreen(<SearchDomianPage2 />, loggedIn);
+    const { backend } = await openScreen(<SearchDomianPage2 />, loggedIn, { asRoot: true });
     const before = storedKeys(backend.data);
     await passListDelay();
     fireEvent.click(screen.getByRole('button', { name: '演示学校' }));

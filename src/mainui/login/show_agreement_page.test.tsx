@@ -1,16 +1,13 @@
 import { screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { getString } from '../../base/res/intl';
-import { closeAll, openScreen } from './login_test_kit';
+import { openScreen, withScreens } from '../../test/screen_kit';
 import { ShowAgreementPage } from './show_agreement_page';
 
 const ZH = { languageCode: 'zh', countryCode: 'CN' };
 const EN = { languageCode: 'en', countryCode: 'US' };
 
-afterEach(() => {
-  closeAll();
-  vi.restoreAllMocks();
-});
+withScreens();
 
 it.each([
   ['用户协议', ZH, 'ltUserAgreement', 'Privacyclause'],

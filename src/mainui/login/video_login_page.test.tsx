@@ -18,16 +18,20 @@ import { SpUtil } from '../../utils/sp_util';
 import { getNoction } from '../notice_check';
 import {
   advance,
+  CHECK,
   closeAll,
   field,
   openScreen,
+  PHONE,
   shownCheckCode,
+  SMS,
   smsButton,
   tap,
   tapButton,
   tapInDialog,
   type,
-} from './login_test_kit';
+  withScreens,
+} from '../../test/screen_kit';
 import { RememberedPassword } from './remembered_password';
 import { TempUser } from './temp_user';
 import { VideoLoginPage } from './video_login_page';
@@ -36,10 +40,7 @@ vi.mock('../notice_check', () => ({ getNoction: vi.fn() }));
 vi.mock('../home', () => ({ HomePage: () => <div data-testid="home-shell" /> }));
 
 const ACCOUNT = '请输入帐号';
-const PHONE = '请输入手机号码';
 const PASSWORD = '请输入密码';
-const CHECK = '请输入校验码';
-const SMS = '获取验证码';
 
 const USER = {
   uid: 'u9',
@@ -88,11 +89,8 @@ function drawCodes() {
 const identityWrites = (put: MockInstance<typeof SpUtil.putString>) =>
   put.mock.calls.filter(([key]) => IDENTITY_KEYS.includes(key));
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+withScreens({ fakeClock: true });
 afterEach(() => {
-  closeAll();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   window.__KXT_PLATFORM__ = undefined;
 });
 
@@ -239,7 +237,7 @@ describe('login request', () => {
     window.__KXT_PLATFORM__ = 'android';
     server.answer({ body: { code: '200', msg: '登录成功', data: USER } });
     const put = vi.spyOn(SpUtil, 'putString');
-    const { secrets, plain } = await open({ apiIp: server.base, pushToken: 'push-1' });
+    const { remembered: secrets, backend: plain } = await open({ apiIp: server.base, pushToken: 'push-1' });
     await waitFor(() => expect(SpUtil.getString('machineId')).toBe('123'));
     type(ACCOUNT, 'demo');
     type(PASSWORD, '12345678');
@@ -291,7 +289,7 @@ describe('login request', () => {
     const draws = drawCodes();
     vi.spyOn(MainDao, 'login2').mockResolvedValue(reply);
     const put = vi.spyOn(SpUtil, 'putString');
-    const { secrets } = await open();
+    const { remembered: secrets } = await open();
     type(ACCOUNT, 'demo');
     type(PASSWORD, 'wrong-one');
     tick();

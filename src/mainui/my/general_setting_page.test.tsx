@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
-import { AppNavigator } from '../../base/base/route_helper';
+import { fireEvent, screen } from '@testing-library/react';
+import { expect, it } from 'vitest';
 import { SpUtil } from '../../utils/sp_util';
 import { GeneralSettingPage } from './general_setting_page';
-import { openScreen } from './screen_test_kit';
+import { openScreen, withScreens } from '../../test/screen_kit';
 
-afterEach(() => act(() => AppNavigator.reset()));
+withScreens();
 
 it('a language chip stores the language, sends the app event and becomes the blue one', async () => {
-  const { bloc } = await openScreen(<GeneralSettingPage />);
+  const { bloc } = await openScreen(<GeneralSettingPage />, {}, { asRoot: true });
   const events: number[] = [];
   const subscription = bloc.appEventStream.subscribe((e) => events.push(e));
   fireEvent.click(screen.getByText('语言'));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { MainDao } from '../../dao/main_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { MainSettingPage } from './main_setting_page';
-import { openScreen, storedKeys } from './screen_test_kit';
+import { openScreen, storedKeys, withScreens } from '../../test/screen_kit';
 
 vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
@@ -40,20 +40,11 @@ const loggedIn = {
   type_school: ['旧搜索'],
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.spyOn(ToastHelper, 'showOKToast').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  act(() => AppNavigator.reset());
-});
+withScreens({ fakeClock: true });
 
 describe('MainSettingPage', () => {
   it('a theme swatch stores its colour and sends the app event', async () => {
-    const { bloc } = await openScreen(<MainSettingPage version="1.2.0" />, loggedIn);
+    const { bloc } = await openScreen(<MainSettingPage version="1.2.0" />, loggedIn, { asRoot: true });
     const events: number[] = [];
     const subscription = bloc.appEventStream.subscribe((e) => events.push(e));
     fireEvent.click(screen.getByText('主题'));
@@ -67,7 +58,11 @@ describe('MainSettingPage', () => {
     [true, true],
     [false, false],
   ])('with "enableOptimization" %s the "通用" entry is shown: %s', async (flag, shown) => {
-    await openScreen(<MainSettingPage version="" />, { ...loggedIn, enableOptimization: flag });
+    await openScreen(
+      <MainSettingPage version="" />,
+      { ...loggedIn, enableOptimization: flag },
+      { asRoot: true },
+    );
     expect(screen.queryByText('通用') !== null).toBe(shown);
     expect(screen.getByText('关于课星通').closest('.adm-list-item')).not.toHaveTextContent('版本');
   });
@@ -78,7 +73,7 @@ describe('MainSettingPage', () => {
       callback(null);
       return null;
     });
-    const { backend } = await openScreen(<MainSettingPage version="1.2.0" />, loggedIn);
+    const { backend } = await openScreen(<MainSettingPage version="1.2.0" />, loggedIn, { asRoot: true });
     fireEvent.click(screen.getByText('退出登录'));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('确定要退出课星通教师版吗!')).toBeInTheDocument();

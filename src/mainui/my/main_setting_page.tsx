@@ -8,9 +8,9 @@ import { themeColorMap } from '../../base/res/colors';
 import { assetUrl } from '../../base/res/assets';
 import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
 import { MainDao } from '../../dao/main_dao';
-import { Constants, StoreKeys } from '../../utils/constants';
+import { StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
-import { resetStoreKeeping } from '../../utils/login_reset';
+import { LOGOUT_KEPT_KEYS, resetStoreKeeping } from '../../utils/login_reset';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { openLoginAfterReset } from '../login/login_after_reset';
@@ -27,21 +27,6 @@ import { SettingAppBar } from './setting_app_bar';
 import { SettingExpansion } from './setting_expansion';
 import styles from './setting_page.module.css';
 import { LOGOUT_REQUEST_DELAY } from '../../timing';
-
-/** What a logout keeps besides the coloured-buttons flag and the language: the school's record, then the login name. */
-const LOGOUT_KEPT_KEYS = [
-  Constants.apiIp,
-  Constants.pcIp,
-  Constants.updataapiIp,
-  Constants.bbsIp,
-  Constants.calssroombbsIp,
-  Constants.domianarrayId,
-  Constants.domianschoolname,
-  Constants.domianschoolid,
-  Constants.apiIp1,
-  Constants.domiancode,
-  Constants.username,
-] as const;
 
 function settingState(): KvBaseState {
   const state = new KvBaseState();

@@ -1,13 +1,5 @@
 // Icons of the "我的" tab and the settings pages, drawn for this app; they take the colour of their text.
-const box = {
-  width: '1em',
-  height: '1em',
-  viewBox: '0 0 24 24',
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-};
-const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+import { box, round } from '../widget/comm_icons';
 
 export const SecurityIcon = () => (
   <svg {...box} aria-hidden>

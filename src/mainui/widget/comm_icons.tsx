@@ -1,5 +1,6 @@
 // Line icons of the shared pieces, drawn for this app; they take the colour of their text.
-const box = {
+/** The frame of a line icon: one em square, stroked in the text's colour. */
+export const box = {
   width: '1em',
   height: '1em',
   viewBox: '0 0 24 24',
@@ -7,7 +8,7 @@ const box = {
   stroke: 'currentColor',
   strokeWidth: 1.8,
 };
-const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+export const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export const ClearIcon = () => (
   <svg {...box} aria-hidden>

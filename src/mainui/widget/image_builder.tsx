@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { assetUrl, isAssetPath } from '../../base/res/assets';
+import { isWebAddress } from '../../utils/web_address';
 import styles from './image_builder.module.css';
 
 export type ImageFit = 'fill' | 'cover';
@@ -13,21 +14,13 @@ const DEF_HEAD = 'assets/images/def_head.png';
  */
 export type ImageSource = { kind: 'url'; url: string } | { kind: 'file'; file: Blob } | { kind: 'none' };
 
-function isWebAddress(text: string): boolean {
-  // The prefix test is case-sensitive; the parse keeps out anything that is not really http(s).
-  if (!text.startsWith('http')) return false;
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+// The prefix test is case-sensitive; the parse keeps out anything that is not really http(s).
+const isPictureAddress = (text: string): boolean => text.startsWith('http') && isWebAddress(text);
 
 export function imageSource(reference: unknown): ImageSource {
   if (reference instanceof Blob) return { kind: 'file', file: reference };
   if (typeof reference !== 'string') return { kind: 'none' };
-  if (isWebAddress(reference)) return { kind: 'url', url: reference };
+  if (isPictureAddress(reference)) return { kind: 'url', url: reference };
   const asset = isAssetPath(reference) ? assetUrl(reference) : undefined;
   return asset ? { kind: 'url', url: asset } : { kind: 'none' };
 }

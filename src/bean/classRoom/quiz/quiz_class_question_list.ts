@@ -1,5 +1,4 @@
-import { asObject, readText } from '../../json_reader';
-import { listOf } from '../../json_list';
+import { asObject, readText, requiredListOf } from '../../json_reader';
 
 /** One question of the question repository. */
 export class QuizClassQuestionBean {
@@ -26,7 +25,7 @@ export class ScheduleCourseBean {
   name?: string;
 
   static fromJson3(json: unknown): ScheduleCourseBean[] {
-    return listOf(json, (item) => ScheduleCourseBean.fromItem(item), 'courseList');
+    return requiredListOf(json, (item) => ScheduleCourseBean.fromItem(item), 'courseList');
   }
 
   private static fromItem(json: unknown): ScheduleCourseBean {

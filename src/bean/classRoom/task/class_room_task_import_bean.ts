@@ -1,5 +1,4 @@
-import { asObject, readText } from '../../json_reader';
-import { listOf } from '../../json_list';
+import { asObject, readText, requiredListOf } from '../../json_reader';
 
 /** One task of the task import list. */
 export class ClassRoomTaskImportBean {
@@ -11,7 +10,7 @@ export class ClassRoomTaskImportBean {
 
   /** Reads the whole import list; one bad item fails it. */
   static fromJson(json: unknown): ClassRoomTaskImportBean[] {
-    return listOf(json, (item) => ClassRoomTaskImportBean.fromItem(item));
+    return requiredListOf(json, (item) => ClassRoomTaskImportBean.fromItem(item));
   }
 
   private static fromItem(json: unknown): ClassRoomTaskImportBean {
