@@ -11,7 +11,8 @@ beforeEach(() => control.reset());
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page) => page.locator('.adm-dialog');
-const dialogButton = (page: Page, text: string) => dialog(page).locator('.adm-dialog-button', { hasText: text });
+const dialogButton = (page: Page, text: string) =>
+  dialog(page).locator('.adm-dialog-button', { hasText: text });
 
 /** A school chosen, nobody logged in. */
 const schoolChosen = () => ({
@@ -55,7 +56,13 @@ describe('the main road in', () => {
     await logIn(page);
     await page.locator('.adm-tab-bar').waitFor({ timeout: 10_000 });
     const login = await waitForRequest('base/teacher-login');
-    expect(login.fields.map(([name]) => name)).toEqual(['username', 'password', 'deviceType', 'pushToken', 'machineId']);
+    expect(login.fields.map(([name]) => name)).toEqual([
+      'username',
+      'password',
+      'deviceType',
+      'pushToken',
+      'machineId',
+    ]);
     expect(login.fields[1][1]).toBe('25d55ad283aa400af464c76d713c07ad');
     const after = await readStore(page);
     expect(after.uid).toBe('10001');
@@ -81,12 +88,17 @@ describe('the main road in', () => {
     await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'http500', times: 1 });
     const { page, context } = await openApp(browser, { platform: 'android', store: { first_time: true } });
     const error = page.getByTestId('error-body');
-    await error.getByText('网络差或服务器超时，请稍后重试!').or(error.getByText('网络差或服务器超时，请稍后重试或使用4G尝试！')).waitFor({ timeout: 10_000 });
+    await error
+      .getByText('网络差或服务器超时，请稍后重试!')
+      .or(error.getByText('网络差或服务器超时，请稍后重试或使用4G尝试！'))
+      .waitFor({ timeout: 10_000 });
     await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'code404', times: 1 });
     await error.click();
     await error.getByText('暂无数据').waitFor({ timeout: 10_000 });
     await error.click();
-    await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor({ timeout: 10_000 });
+    await screen(page, 'SearchDomianPage2')
+      .getByText('课星通演示学校', { exact: true })
+      .waitFor({ timeout: 10_000 });
     await context.close();
   });
 });
@@ -150,7 +162,11 @@ describe('settings', () => {
     await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
     const store = await readStore(page);
     expect(store.uid ?? '').toBe('');
-    expect(store).toMatchObject({ isFirst: true, apiIp: `${serverUrl()}/school/index.php?r=`, username: 'demo' });
+    expect(store).toMatchObject({
+      isFirst: true,
+      apiIp: `${serverUrl()}/school/index.php?r=`,
+      username: 'demo',
+    });
     // The login screen is the only screen: back leaves nothing to return to.
     await page.goBack();
     await screen(page, 'VideoLoginPage').waitFor();
@@ -170,7 +186,9 @@ describe('settings', () => {
     const { page, context } = await openApp(browser, { store: schoolChosen() });
     await toSettings(page);
     const primary = () =>
-      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim());
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim(),
+      );
     expect((await primary()).toUpperCase()).toBe('#2196F3');
     await screen(page, 'MainSettingPage').getByText('主题').click();
     await page.getByRole('button', { name: 'red', exact: true }).click();
@@ -180,8 +198,15 @@ describe('settings', () => {
   });
 
   it('a stored English language shows every text in English', async () => {
-    const language = JSON.stringify({ titleId: 'language_en', languageCode: 'en', countryCode: 'US', isSelected: true });
-    const { page, context } = await openApp(browser, { store: { ...schoolChosen(), key_language: language } });
+    const language = JSON.stringify({
+      titleId: 'language_en',
+      languageCode: 'en',
+      countryCode: 'US',
+      isSelected: true,
+    });
+    const { page, context } = await openApp(browser, {
+      store: { ...schoolChosen(), key_language: language },
+    });
     await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
     await context.close();

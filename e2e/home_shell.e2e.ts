@@ -28,7 +28,8 @@ describe('home shell', () => {
     const { page, context, console } = await openApp(browser, { store: loggedIn() });
     const bar = page.locator('.adm-tab-bar');
     await bar.waitFor({ timeout: 10_000 });
-    for (const label of ['功能', '课堂教学', '课程', '我的']) await bar.getByText(label, { exact: true }).waitFor();
+    for (const label of ['功能', '课堂教学', '课程', '我的'])
+      await bar.getByText(label, { exact: true }).waitFor();
     await page.locator('[data-placeholder="MarkPage"]').waitFor();
 
     const notice = await waitForRequest('app-teacher-two/app-operation-notice');
@@ -83,7 +84,10 @@ describe('home shell', () => {
       ['android', '提示:即将前往应用宝,请点击普通下载更新'],
       ['ios', '提示:即将前往App Store 进行更新下载'],
     ] as const) {
-      const { page, context } = await openApp(browser, { platform, store: { ...loggedIn(), domiancode: '1' } });
+      const { page, context } = await openApp(browser, {
+        platform,
+        store: { ...loggedIn(), domiancode: '1' },
+      });
       const dialog = page.locator('.adm-dialog');
       await dialog.getByText('版本更新').waitFor({ timeout: 10_000 });
       await dialog.getByText('新版本说明').waitFor();

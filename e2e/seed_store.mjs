@@ -7,7 +7,10 @@ export async function seedInPage(entries) {
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => reject(r.error);
   });
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await new Promise((resolve, reject) => {
     const r = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes');
     r.onsuccess = resolve;

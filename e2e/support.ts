@@ -26,7 +26,14 @@ function chromiumPath(): string {
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -110,7 +117,13 @@ export const control = {
     const q = route ? `?route=${encodeURIComponent(route)}` : '';
     return (await fetch(`${serverUrl()}/__control/requests${q}`)).json() as Promise<Recorded[]>;
   },
-  async fault(fault: { route: string; kind: string; times?: number; ms?: number; base?: string }): Promise<void> {
+  async fault(fault: {
+    route: string;
+    kind: string;
+    times?: number;
+    ms?: number;
+    base?: string;
+  }): Promise<void> {
     const r = await fetch(`${serverUrl()}/__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -128,7 +141,11 @@ export const control = {
   async state(): Promise<Record<string, unknown>> {
     return (await fetch(`${serverUrl()}/__control/state`)).json() as Promise<Record<string, unknown>>;
   },
-  async relay(): Promise<{ open: string[]; connections: { id: string; valid: boolean }[]; messages: { id: string; text: string }[] }> {
+  async relay(): Promise<{
+    open: string[];
+    connections: { id: string; valid: boolean }[];
+    messages: { id: string; text: string }[];
+  }> {
     return (await fetch(`${serverUrl()}/__control/relay`)).json() as Promise<never>;
   },
   async sms(phone: string, type?: string): Promise<string> {

@@ -23,7 +23,11 @@ function freePort() {
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function measure(browser, appUrl, serverUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await page.goto(`${appUrl}/favicon.png`);
   await page.evaluate(seedInPage, {
@@ -90,7 +94,14 @@ async function main() {
   const server = await startDevServer({ port, appDir: 'dist-bench' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const r = await measure(browser, server.appUrl, server.url);

@@ -41,12 +41,21 @@ export abstract class BaseState extends ListStateCore {
 
   /** The body of a list screen: the list under the loading veil. */
   bodyWidget(contentBody: ReactNode, options: BodyOptions = {}): ReactNode {
-    return this.listBody(contentBody, { ...options, enablePullDown: this.enablePullDown, errorTone: 'plain' });
+    return this.listBody(contentBody, {
+      ...options,
+      enablePullDown: this.enablePullDown,
+      errorTone: 'plain',
+    });
   }
 
   /** The same body under a fixed head. */
   bodyHeadWidget(contentBody: ReactNode, head: ReactNode, options: BodyOptions = {}): ReactNode {
-    return this.listBody(contentBody, { ...options, head, enablePullDown: this.enablePullDown, errorTone: 'plain' });
+    return this.listBody(contentBody, {
+      ...options,
+      head,
+      enablePullDown: this.enablePullDown,
+      errorTone: 'plain',
+    });
   }
 
   bodyError(options: Pick<BodyOptions, 'model' | 'modelList'> = {}): ReactNode {

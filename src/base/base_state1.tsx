@@ -11,11 +11,21 @@ const RULES: ReplyRules<CommBean1> = {
 
 /** The page state of the sign-in and roll-call lists: the screen gets the whole envelope. */
 export abstract class BaseState1 extends ListStateCore {
-  callRefresh1(reply: Promise<unknown>, onData: OnEnvelope, modelList: unknown[], onTokenInvalid: OnTokenInvalid): void {
+  callRefresh1(
+    reply: Promise<unknown>,
+    onData: OnEnvelope,
+    modelList: unknown[],
+    onTokenInvalid: OnTokenInvalid,
+  ): void {
     this.handleFirstPage(RULES, reply, onData, modelList, onTokenInvalid);
   }
 
-  callLoading1(reply: Promise<unknown>, onData: OnEnvelope, onTokenInvalid: OnTokenInvalid, page?: number): void {
+  callLoading1(
+    reply: Promise<unknown>,
+    onData: OnEnvelope,
+    onTokenInvalid: OnTokenInvalid,
+    page?: number,
+  ): void {
     this.handleNextPage(RULES, reply, onData, onTokenInvalid, page);
   }
 
@@ -26,7 +36,14 @@ export abstract class BaseState1 extends ListStateCore {
     onLoading: (() => void) | undefined,
     onRefresh: () => void,
   ): ReactNode {
-    return this.listBody(contentBody, { head, modelList, onLoading, onRefresh, enablePullDown: true, errorTone: 'green' });
+    return this.listBody(contentBody, {
+      head,
+      modelList,
+      onLoading,
+      onRefresh,
+      enablePullDown: true,
+      errorTone: 'green',
+    });
   }
 
   bodyError(modelList: unknown[]): ReactNode {

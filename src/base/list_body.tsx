@@ -92,7 +92,10 @@ export function RefreshList(props: RefreshListProps) {
             <SpinLoading color="white" style={{ '--size': '18px' }} />
           </span>
         ) : header === 'idle' ? (
-          <span className={styles.drop} style={{ transform: `scale(${Math.min(1, pull / HEADER_HEIGHT)})` }} />
+          <span
+            className={styles.drop}
+            style={{ transform: `scale(${Math.min(1, pull / HEADER_HEIGHT)})` }}
+          />
         ) : null}
       </div>
       {props.children}
@@ -143,7 +146,15 @@ export function LoadingVeil({ show, children }: { show: boolean; children: React
 }
 
 /** The error body: the text in a centred box; a tap asks for a refresh. */
-export function ErrorBody({ text, onTap, tone }: { text: string; onTap: () => void; tone: 'plain' | 'green' }) {
+export function ErrorBody({
+  text,
+  onTap,
+  tone,
+}: {
+  text: string;
+  onTap: () => void;
+  tone: 'plain' | 'green';
+}) {
   return (
     <div className={styles.errorWrap}>
       <button

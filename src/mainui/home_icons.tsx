@@ -1,5 +1,12 @@
 // The bottom bar's icons, drawn for this app.
-const box = { width: 24, height: 24, viewBox: '0 0 24 24', fill: 'none', stroke: 'currentColor', strokeWidth: 1.8 };
+const box = {
+  width: 24,
+  height: 24,
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+};
 
 export const DocumentIcon = () => (
   <svg {...box} aria-hidden>

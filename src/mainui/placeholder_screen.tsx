@@ -3,7 +3,15 @@ import { useRoute } from '../base/base/navigator_host';
 import styles from './placeholder_screen.module.css';
 
 /** Stands for a screen that is not built yet; it names the screen it stands for. */
-export function PlaceholderScreen({ name, title, tab = false }: { name: string; title?: string; tab?: boolean }) {
+export function PlaceholderScreen({
+  name,
+  title,
+  tab = false,
+}: {
+  name: string;
+  title?: string;
+  tab?: boolean;
+}) {
   return (
     <div className={styles.screen} data-placeholder={name}>
       {!tab && <PlaceholderBar title={title ?? name} />}

@@ -1,7 +1,8 @@
 // Runtime permissions by kind. A browser asks for the camera and location itself; pictures and files
 // come through the file picker, which needs no permission.
 
-export type PermissionKind = 'camera' | 'storage' | 'mediaLibrary' | 'photos' | 'audio' | 'videos' | 'location';
+export type PermissionKind =
+  'camera' | 'storage' | 'mediaLibrary' | 'photos' | 'audio' | 'videos' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
 async function query(kind: PermissionKind): Promise<PermissionStatus> {

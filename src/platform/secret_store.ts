@@ -30,7 +30,11 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  op: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = op(db.transaction(DB_STORE, mode).objectStore(DB_STORE));
     request.onsuccess = () => resolve(request.result as T);
@@ -42,7 +46,10 @@ async function sealingKey(): Promise<CryptoKey> {
   const db = await openDb();
   const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
   return key;
 }
@@ -122,7 +129,9 @@ export function platformSecretStore(): SecretStore {
 }
 
 /** In-memory secrets for tests. */
-export function memorySecretStore(data = new Map<string, string>()): SecretStore & { data: Map<string, string> } {
+export function memorySecretStore(
+  data = new Map<string, string>(),
+): SecretStore & { data: Map<string, string> } {
   return {
     data,
     loadAll: async () => new Map(data),

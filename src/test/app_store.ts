@@ -11,7 +11,8 @@ export type StoreSeed = Record<string, string | boolean | number | string[]>;
 export async function openTestStore(seed: StoreSeed = {}) {
   const plain = new Map<string, string>();
   const secret = new Map<string, string>();
-  for (const [key, value] of Object.entries(seed)) (key === 'token' ? secret : plain).set(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(seed))
+    (key === 'token' ? secret : plain).set(key, JSON.stringify(value));
   const backend = memoryBackend(plain);
   const secrets = memorySecretStore(secret);
   SpUtil.setBackends(backend, secrets);

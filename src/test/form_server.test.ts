@@ -34,6 +34,10 @@ describe('form server harness', () => {
       ['flag', 'true'],
     ]);
     expect(r.order).toEqual(['a', 'n', 'flag', 'files']);
-    expect(r.files[0]).toMatchObject({ field: 'files', filename: 'c.png', contentType: 'application/octet-stream' });
+    expect(r.files[0]).toMatchObject({
+      field: 'files',
+      filename: 'c.png',
+      contentType: 'application/octet-stream',
+    });
   });
 });

@@ -14,7 +14,10 @@ export interface DialogHandle {
  * Opens a modal route and hands its builder the handle that closes it. A tap outside never closes
  * it; the back action closes it like any route.
  */
-export function openModal(kind: 'dialog' | 'sheet', build: (handle: DialogHandle) => ReactNode): DialogHandle {
+export function openModal(
+  kind: 'dialog' | 'sheet',
+  build: (handle: DialogHandle) => ReactNode,
+): DialogHandle {
   let id = 0;
   let closed: Promise<unknown> = Promise.resolve();
   const handle: DialogHandle = {

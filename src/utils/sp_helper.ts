@@ -11,9 +11,19 @@ export class LanguageModel {
     public isSelected = false,
   ) {}
 
-  static fromJson(json: { titleId?: unknown; languageCode?: unknown; countryCode?: unknown; isSelected?: unknown }) {
+  static fromJson(json: {
+    titleId?: unknown;
+    languageCode?: unknown;
+    countryCode?: unknown;
+    isSelected?: unknown;
+  }) {
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return new LanguageModel(text(json.titleId), text(json.languageCode), text(json.countryCode), json.isSelected === true);
+    return new LanguageModel(
+      text(json.titleId),
+      text(json.languageCode),
+      text(json.countryCode),
+      json.isSelected === true,
+    );
   }
 
   toJson() {
@@ -26,7 +36,11 @@ export class LanguageModel {
   }
 
   toString(): string {
-    return JSON.stringify({ titleId: this.titleId, languageCode: this.languageCode, countryCode: this.countryCode });
+    return JSON.stringify({
+      titleId: this.titleId,
+      languageCode: this.languageCode,
+      countryCode: this.countryCode,
+    });
   }
 }
 
@@ -39,7 +53,8 @@ export const SpHelper = {
   /** Stores a value by its kind; any other value as its JSON text, null as "". */
   putObject(key: string, value: unknown): void {
     if (value === null || value === undefined) void SpUtil.putString(key, '');
-    else if (typeof value === 'number') void (Number.isInteger(value) ? SpUtil.putInt(key, value) : SpUtil.putDouble(key, value));
+    else if (typeof value === 'number')
+      void (Number.isInteger(value) ? SpUtil.putInt(key, value) : SpUtil.putDouble(key, value));
     else if (typeof value === 'boolean') void SpUtil.putBool(key, value);
     else if (typeof value === 'string') void SpUtil.putString(key, value);
     else if (Array.isArray(value)) void SpUtil.putStringList(key, value.map(String));
@@ -71,7 +86,8 @@ export const SpHelper = {
   getMusicback(): [string, string] {
     const first = musicbackPresets[0];
     const stored = SpUtil.getStringList(StoreKeys.checkMusicback);
-    const pair: [string, string] = stored.length === 2 ? [stored[0], stored[1]] : [first.name, first.imageUrl];
+    const pair: [string, string] =
+      stored.length === 2 ? [stored[0], stored[1]] : [first.name, first.imageUrl];
     if (pair[0] === '') pair[0] = first.name;
     if (pair[1] === '') pair[1] = first.imageUrl;
     return pair;

@@ -165,7 +165,12 @@ describe('SpUtil values', () => {
 
 it('keeps secrets that live beside the store (the remembered password) through a clear', async () => {
   const backend = memoryBackend(new Map([['uid', '"u1"']]));
-  const secrets = memorySecretStore(new Map([['token', '"tok"'], ['loginPassword', 'secret']]));
+  const secrets = memorySecretStore(
+    new Map([
+      ['token', '"tok"'],
+      ['loginPassword', 'secret'],
+    ]),
+  );
   await reopen(backend, secrets);
   await SpUtil.clear();
   expect([...backend.data.keys()]).toEqual([]);

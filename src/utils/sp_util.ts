@@ -106,13 +106,15 @@ export class SpUtil {
     const text = JSON.stringify(value);
     const secrets = SpUtil.secrets!;
     const backend = SpUtil.backend;
-    return sp.persist(() => (SECRET_KEYS.has(key) ? secrets.set(key, text) : backend.set(key, text))).then(
-      () => true,
-      (e: unknown) => {
-        console.warn(`store write failed for ${key}`, e);
-        return false;
-      },
-    );
+    return sp
+      .persist(() => (SECRET_KEYS.has(key) ? secrets.set(key, text) : backend.set(key, text)))
+      .then(
+        () => true,
+        (e: unknown) => {
+          console.warn(`store write failed for ${key}`, e);
+          return false;
+        },
+      );
   }
 
   static getString(key: string, defValue = ''): string {

@@ -14,7 +14,19 @@ import { DialogHelper } from './dialog_helper';
 import { SpUtil } from './sp_util';
 import { isWebAddress } from './web_address';
 
-const WEB_VIEWER_ENDINGS = ['.doc', '.docx', '.html', '.htm', '.com', '.ppt', '.pptx', '.xls', '.xlsx', '.pdf', '.txt'];
+const WEB_VIEWER_ENDINGS = [
+  '.doc',
+  '.docx',
+  '.html',
+  '.htm',
+  '.com',
+  '.ppt',
+  '.pptx',
+  '.xls',
+  '.xlsx',
+  '.pdf',
+  '.txt',
+];
 const IMAGE_ENDINGS = ['.jpeg', '.jpg', '.png', '.gif'];
 
 // Letters, digits, CJK and the usual ".", "_", "%", "+", "-" before the "@"; the domain rule as given.
@@ -89,10 +101,14 @@ export const Utils = {
     const lower = address.toLowerCase();
     const ends = (list: string[]) => list.some((e) => lower.endsWith(e));
     if (isWebAddress(address)) {
-      if (ends(WEB_VIEWER_ENDINGS)) return void RouteHelper.pushWidget(createElement(CourseResWeb, { name, url: address }));
-      if (ends(IMAGE_ENDINGS)) return void RouteHelper.pushWidget(createElement(CourseResImage, { name, url: address }));
-      if (lower.endsWith('.mp4')) return void RouteHelper.pushWidget(createElement(CourseResVideo, { name, url: address }));
-      if (lower.endsWith('.mp3')) return void RouteHelper.pushWidget(createElement(ShowAudioPage2, { url: address, name }));
+      if (ends(WEB_VIEWER_ENDINGS))
+        return void RouteHelper.pushWidget(createElement(CourseResWeb, { name, url: address }));
+      if (ends(IMAGE_ENDINGS))
+        return void RouteHelper.pushWidget(createElement(CourseResImage, { name, url: address }));
+      if (lower.endsWith('.mp4'))
+        return void RouteHelper.pushWidget(createElement(CourseResVideo, { name, url: address }));
+      if (lower.endsWith('.mp3'))
+        return void RouteHelper.pushWidget(createElement(ShowAudioPage2, { url: address, name }));
     }
     DialogHelper.defaultDialog((dialog) => dialog.close(), '不支持该格式的资源预览');
   },
@@ -120,7 +136,10 @@ export const Utils = {
   },
 
   async getPermissins(): Promise<boolean> {
-    return (await Permissions.status('camera')) === 'granted' && (await Permissions.status('mediaLibrary')) === 'granted';
+    return (
+      (await Permissions.status('camera')) === 'granted' &&
+      (await Permissions.status('mediaLibrary')) === 'granted'
+    );
   },
 
   async getPermissinsLoac(): Promise<boolean> {

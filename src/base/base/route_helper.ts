@@ -50,7 +50,11 @@ export const AppNavigator = {
   },
 
   /** Opens a route; its id closes it, `done` completes with the value it closed with. */
-  open<T>(kind: RouteKind, element: ReactElement, replaceRoot = false): { id: number; done: Promise<T | null> } {
+  open<T>(
+    kind: RouteKind,
+    element: ReactElement,
+    replaceRoot = false,
+  ): { id: number; done: Promise<T | null> } {
     const [route, done] = makeRoute<T>(kind, element);
     const removed = replaceRoot ? stack : [];
     publish(replaceRoot ? [route] : [...stack, route]);

@@ -1,8 +1,9 @@
 // The app's own pictures, addressed by their asset paths ("assets/images/...").
-const files = import.meta.glob('/assets/images/**/*', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+const files = import.meta.glob('/assets/images/**/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 export function isAssetPath(path: string): boolean {
   return `/${path}` in files;

@@ -10,5 +10,5 @@ const TYPE_NAMES: Readonly<Record<string, string>> = {
 
 /** A question type's Chinese name followed by "题"; any other value gives "题" alone. */
 export function switchTitle2(type: string | null | undefined): string {
-  return `${(type !== null && type !== undefined && Object.hasOwn(TYPE_NAMES, type) ? TYPE_NAMES[type] : '')}题`;
+  return `${type !== null && type !== undefined && Object.hasOwn(TYPE_NAMES, type) ? TYPE_NAMES[type] : ''}题`;
 }
