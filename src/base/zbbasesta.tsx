@@ -7,7 +7,7 @@ import { afterAtLeast } from './list_state_core';
 import { CommBean } from '../bean/temp/comm_bean';
 import type { Json } from '../bean/json_reader';
 import { MyProgress2Widget } from '../mainui/widget/my_progress2_widget';
-import { VideoLoginPage } from '../mainui/login/video_login_page';
+import { VideoLoginPage } from '../mainui/screens';
 import { FIRST_PAGE_DELAY } from '../timing';
 import { DialogHelper } from '../utils/dialog_helper';
 import { KV_BASE_KEPT_KEYS, resetStoreKeeping } from '../utils/login_reset';

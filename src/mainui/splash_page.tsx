@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { SPLASH_DELAY_OTHER } from '../timing';
 import { LaunchImage } from '../utils/launch_image';
 import { routeAfterSplash } from '../utils/splash_route';
-import { SearchDomianPage } from './login/search_domian_page';
+import { SearchDomianPage } from './screens';
 
 /** The first screen on iOS and in a browser: the launch image for 3 s, then the start's route. */
 export function SplashPage() {

@@ -1,5 +1,5 @@
 import { RouteHelper } from '../base/base/route_helper';
-import { VideoLoginPage } from '../mainui/login/video_login_page';
+import { VideoLoginPage } from '../mainui/screens';
 import { connectivityText } from './connectivity';
 import { DialogHelper } from './dialog_helper';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SPLASH_DELAY_ANDROID } from '../timing';
-import { SearchDomianPage2 } from '../mainui/login/search_domian_page2';
+import { SearchDomianPage2 } from '../mainui/screens';
 import { LaunchImage } from './launch_image';
 import { routeAfterSplash } from './splash_route';
 

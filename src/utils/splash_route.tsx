@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { RouteHelper } from '../base/base/route_helper';
-import { HomePage } from '../mainui/home';
-import { VideoLoginPage } from '../mainui/login/video_login_page';
+import { HomePage, VideoLoginPage } from '../mainui/screens';
 import { Analytics } from '../platform/analytics';
 import { settings } from '../settings';
 import { Constants } from './constants';

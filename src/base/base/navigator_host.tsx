@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { AppNavigator, type Route, type WillPop } from './route_helper';
 import { isNative } from '../../platform/identity';
@@ -70,7 +70,9 @@ function RouteView({ route, index, top }: { route: Route; index: number; top: nu
       aria-hidden={coveredByPage || undefined}
       data-route-kind={route.kind}
     >
-      <RouteContext.Provider value={handle}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={handle}>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { RouteHelper } from '../../base/base/route_helper';
-import { VideoLoginPage } from './video_login_page';
+import { VideoLoginPage } from '../screens';
 import { RESET_ROUTE_DELAY } from '../../timing';
 
 /**

@@ -3,7 +3,7 @@ import { AlertFrame, openModal } from '../../utils/dialog_view';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SHARED_KEPT_KEYS, resetStoreKeeping } from '../../utils/login_reset';
 import { RememberedPassword } from '../login/remembered_password';
-import { VideoLoginPage } from '../login/video_login_page';
+import { VideoLoginPage } from '../screens';
 import styles from './dialog_widget.module.css';
 
 /** Closes the dialog it was handed with. */
