@@ -8,16 +8,14 @@ import { OtherDao } from '../../dao/other_dao';
 import { Constants } from '../../utils/constants';
 import { CANCELLATION_KEPT_KEYS, resetStoreKeeping } from '../../utils/login_reset';
 import { ToastHelper } from '../../utils/toast_helper';
-import { Utils } from '../../utils/utils';
-import { PhoneIcon } from '../widget/comm_icons';
-import { commCheckCodeWidget, commSmsCodeWidget, commUserWidget } from '../widget/comm_input_widget';
 import { buildHaveBezierBackground, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { blurOnBackground, makeFormState } from './account_form';
 import { SMS_REQUESTED_LOG } from './forget_password1_page';
 import { openLoginAfterReset } from './login_after_reset';
 import { RememberedPassword } from './remembered_password';
+import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';
 import styles from './account_form.module.css';
 
@@ -44,6 +42,7 @@ export function ForgetLogOffPage() {
   const phone = useTextController();
   const smsCode = useTextController();
   const checkCodeInput = useTextController();
+  const fields = { phone, checkCodeInput, smsCode, sms };
 
   const onReply = async (response: HttpResponse | null) => {
     if (response === null) {
@@ -64,9 +63,8 @@ export function ForgetLogOffPage() {
 
   const submitCallback = () => {
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
-    if (!Utils.isPhone(phone.text)) return refuse('InputCorrectPhoneNumber');
-    if (!sms.checkCodeMatches(checkCodeInput.text)) return refuse('toastCheckCode');
-    if (!Utils.isSms(smsCode.text)) return refuse('InputCorrectValidationCode');
+    const refusal = phoneCodeRefusal(fields);
+    if (refusal) return refuse(refusal);
     exitDialog(
       () => {
         state.callInitLoading();
@@ -79,15 +77,7 @@ export function ForgetLogOffPage() {
   const onBody = () =>
     buildHaveBezierBackground(
       <div className={styles.content}>
-        {commUserWidget(phone, s('PleaseEnterCellNumber'), () => phone.clear(), <PhoneIcon />, DARK_ON_LIGHT)}
-        {commCheckCodeWidget(checkCodeInput, sms.checkCode, () => sms.drawCheckCode(), DARK_ON_LIGHT)}
-        {commSmsCodeWidget(
-          smsCode,
-          sms.secondsLeft,
-          s('MessageCode'),
-          () => sms.smsCallback(phone.text, checkCodeInput.text, s),
-          DARK_ON_LIGHT,
-        )}
+        {phoneCodeRows(fields, s)}
         <div className={styles.submit}>
           {commSubmitWidget(submitCallback, '确定', { color: '#fff', fontSize: 16 })}
         </div>

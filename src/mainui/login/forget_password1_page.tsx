@@ -7,14 +7,12 @@ import { MainDao } from '../../dao/main_dao';
 import { OtherDao } from '../../dao/other_dao';
 import { Constants } from '../../utils/constants';
 import { ToastHelper } from '../../utils/toast_helper';
-import { Utils } from '../../utils/utils';
-import { PhoneIcon } from '../widget/comm_icons';
-import { commCheckCodeWidget, commSmsCodeWidget, commUserWidget } from '../widget/comm_input_widget';
 import { buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { blurOnBackground, makeFormState } from './account_form';
 import { ForgetPassword2Page } from './forget_password2_page';
+import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';
 import { TempUser } from './temp_user';
 import styles from './account_form.module.css';
@@ -40,6 +38,7 @@ export function ForgetPassword1Page() {
   const phone = useTextController();
   const smsCode = useTextController();
   const checkCodeInput = useTextController();
+  const fields = { phone, checkCodeInput, smsCode, sms };
 
   const callUI = async (userId: string) => {
     const newPassword = await RouteHelper.pushWidget<string>(<ForgetPassword2Page userId={userId} />);
@@ -72,9 +71,8 @@ export function ForgetPassword1Page() {
 
   const submitCallback = () => {
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
-    if (!Utils.isPhone(phone.text)) return refuse('InputCorrectPhoneNumber');
-    if (!sms.checkCodeMatches(checkCodeInput.text)) return refuse('toastCheckCode');
-    if (!Utils.isSms(smsCode.text)) return refuse('InputCorrectValidationCode');
+    const refusal = phoneCodeRefusal(fields);
+    if (refusal) return refuse(refusal);
     state.callInitLoading();
     onRefresh();
   };
@@ -82,15 +80,7 @@ export function ForgetPassword1Page() {
   const onBody = () =>
     buildHaveBezierBackground(
       <div className={styles.content}>
-        {commUserWidget(phone, s('PleaseEnterCellNumber'), () => phone.clear(), <PhoneIcon />, DARK_ON_LIGHT)}
-        {commCheckCodeWidget(checkCodeInput, sms.checkCode, () => sms.drawCheckCode(), DARK_ON_LIGHT)}
-        {commSmsCodeWidget(
-          smsCode,
-          sms.secondsLeft,
-          s('MessageCode'),
-          () => sms.smsCallback(phone.text, checkCodeInput.text, s),
-          DARK_ON_LIGHT,
-        )}
+        {phoneCodeRows(fields, s)}
         <div className={styles.submit}>
           {commSubmitWidget(submitCallback, s('NextStep'), { color: '#fff', fontSize: 16 })}
         </div>

@@ -6,17 +6,12 @@ import { MainDao } from '../../dao/main_dao';
 import { Constants } from '../../utils/constants';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
-import { PhoneIcon } from '../widget/comm_icons';
-import {
-  commCheckCodeWidget,
-  commPasswordWidget,
-  commSmsCodeWidget,
-  commUserWidget,
-} from '../widget/comm_input_widget';
+import { commPasswordWidget } from '../widget/comm_input_widget';
 import { agreementWidget, buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
 import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';
 import { TempUser } from './temp_user';
 import styles from './account_form.module.css';
@@ -31,6 +26,7 @@ export function RegisterPage() {
   const password = useTextController();
   const smsCode = useTextController();
   const checkCodeInput = useTextController();
+  const fields = { phone, checkCodeInput, smsCode, sms };
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [agreed, setAgreed] = useState(false);
 
@@ -49,9 +45,8 @@ export function RegisterPage() {
   const submitCallback = () => {
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
     if (!agreed) return refuse('PleaseCheckTheServiceAgreement');
-    if (!Utils.isPhone(phone.text)) return refuse('InputCorrectPhoneNumber');
-    if (!sms.checkCodeMatches(checkCodeInput.text)) return refuse('toastCheckCode');
-    if (!Utils.isSms(smsCode.text)) return refuse('InputCorrectValidationCode');
+    const refusal = phoneCodeRefusal(fields);
+    if (refusal) return refuse(refusal);
     if (!Utils.passwordRules(password.text)) return refuse('InPutCorrectPasswordRules');
     state.callInitLoading();
     onRefresh();
@@ -60,15 +55,7 @@ export function RegisterPage() {
   const onBody = () =>
     buildHaveBezierBackground(
       <div className={styles.content}>
-        {commUserWidget(phone, s('PleaseEnterCellNumber'), () => phone.clear(), <PhoneIcon />, DARK_ON_LIGHT)}
-        {commCheckCodeWidget(checkCodeInput, sms.checkCode, () => sms.drawCheckCode(), DARK_ON_LIGHT)}
-        {commSmsCodeWidget(
-          smsCode,
-          sms.secondsLeft,
-          s('MessageCode'),
-          () => sms.smsCallback(phone.text, checkCodeInput.text, s),
-          DARK_ON_LIGHT,
-        )}
+        {phoneCodeRows(fields, s)}
         {commPasswordWidget(
           password,
           passwordHidden,
