@@ -27,6 +27,7 @@ import { UserSigninHpmePage } from './my/user_signin_hpme_page';
 import { checkVersion } from './my/version_check';
 import { WaitPushTaskPage } from './my/wait_push_task_page';
 import styles from './my.module.css';
+import { darkStatusBar } from '../platform/status_bar';
 
 /** The shortcuts of the test environment, in their order. */
 const TEMP_ENTRIES: readonly [string, () => ReactElement][] = [
@@ -51,6 +52,8 @@ export function MyPage() {
   const [urlImage, setUrlImage] = useState(() => SpUtil.getString(Constants.urlImage));
   const [version, setVersion] = useState('');
   const [cacheSize, setCacheSize] = useState('');
+  // Every redraw of the tab asks for dark status-bar icons.
+  useEffect(() => void darkStatusBar());
   const [showTemp, setShowTemp] = useState(false);
   const [permissionNotice, setPermissionNotice] = useState(false);
   const [controller] = useState(() => new RefreshController());
