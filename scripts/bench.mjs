@@ -3,8 +3,8 @@
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { ensureChromium, ensurePackages, findChromium } from './ensure.mjs';
+import { launchChromium } from './chromium.mjs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { seedInPage } from '../e2e/seed_store.mjs';
 
 const SPLASH_DELAY_MS = 3000;
@@ -92,17 +92,7 @@ async function main() {
   });
   const { startDevServer } = await import('../devserver/index.mjs');
   const server = await startDevServer({ port, appDir: 'dist-bench' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const r = await measure(browser, server.appUrl, server.url);
     console.log(`

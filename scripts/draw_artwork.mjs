@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 import gifenc from 'gifenc';
 import pngjs from 'pngjs';
 
@@ -217,10 +217,6 @@ function loaderFrame(i, n) {
   );
 }
 
-const ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
-ARGS.push('--disable-component-update', '--disable-sync');
-if (process.getuid?.() === 0) ARGS.push('--no-sandbox');
-
 async function render(page, markup, w, h) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(
@@ -285,7 +281,7 @@ const pngJobs = [
   ['public/favicon.png', appIcon(192, true), 192, 192],
 ];
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ARGS });
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [rel, markup, w, h] of pngJobs) save(rel, encodePng(await render(page, markup, w, h)));

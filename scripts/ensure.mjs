@@ -2,24 +2,12 @@
 // Debian's packages when running as root.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
 export function ensurePackages() {
   if (!existsSync('node_modules/.package-lock.json')) run('npm ci');
-}
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
 }
 
 export function ensureChromium() {
