@@ -28,3 +28,24 @@ export const RESET_ROUTE_DELAY = 500;
 /** The logout and SMS requests leave a moment after the tap. */
 export const LOGOUT_REQUEST_DELAY = 10;
 export const SMS_REQUEST_DELAY = 10;
+
+/** How long a finger rests on a row before it counts as a long press. */
+export const LONG_PRESS_DELAY = 500;
+
+/** The profile save leaves this long after its checks pass. */
+export const PROFILE_SAVE_DELAY = 500;
+/** The password change leaves this long after its checks pass. */
+export const PASSWORD_CHANGE_DELAY = 1000;
+/** One run of the about page's falling stars. */
+export const ABOUT_SKY_PERIOD = 10000;
+/** A swipe card's flight, spring-back and the deck's settling. */
+export const SWIPE_CARD_DURATION = 250;
+/** A marking-home tile opens its screen this long after the tap. */
+export const MARK_TILE_DELAY = 500;
+/** The marking pages turn in this time. */
+export const MARK_PAGE_TURN = 300;
+
+/** A lesson's delete, import and save requests leave this long after the overlay shows. */
+export const LESSON_WRITE_DELAY = 1000;
+/** Taps on the quiz release button closer together than this count as one. */
+export const RELEASE_DEBOUNCE = 500;

@@ -5,11 +5,16 @@ import { RouteHelper } from '../../base/base/route_helper';
 import { assetUrl } from '../../base/res/assets';
 import { ShowAgreementPage } from '../login/show_agreement_page';
 import { ArrowDownIcon, ArrowUpIcon, ClearIcon, TickIcon } from './comm_icons';
-import type { TextController } from './text_controller';
-import { TriangleCliper13, TriangleCliper15 } from './triangle_clipers';
+import { useText, type TextController } from './text_controller';
+import { TriangleCliper13, TriangleCliper15, TriangleCliper3 } from './triangle_clipers';
+import { ImageBuilder } from './image_builder';
+import type { QuizDataBean } from '../../bean/quiz/quiz_bean';
+import type { TaskList2Bean } from '../../bean/task/task_bean';
+import type { UnPushData } from '../../bean/task/unpush_bean';
 import styles from './comm_widget.module.css';
 
 export { defaultDialog, exitDialog, myselectDialog } from './dialog_widget';
+export { bbsIsShow, callClassroomUI } from './classroom_ui';
 
 /** Keys that act like a tap on a focused tile or button. */
 const onActivateKey = (action?: () => void) => (e: { key: string; preventDefault(): void }) => {
@@ -28,6 +33,7 @@ interface SearchBarProps {
 function SearchBar({ controller, onClear, onSearch, hintText }: SearchBarProps) {
   const route = useRoute();
   const { themeColor } = useAppLook();
+  const text = useText(controller);
   return (
     <div className={styles.searchBar} style={{ background: themeColor }}>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
@@ -37,10 +43,10 @@ function SearchBar({ controller, onClear, onSearch, hintText }: SearchBarProps) 
         className={styles.searchInput}
         type="search"
         enterKeyHint="search"
-        value={controller.text}
+        value={text}
         placeholder={hintText}
         aria-label={hintText}
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => controller.setText(e.target.value)}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           e.preventDefault();
@@ -339,5 +345,107 @@ export function buildHaveBezierBackground(column: ReactNode): ReactElement {
         <div className={styles.bezierColumn}>{column}</div>
       </div>
     </div>
+  );
+}
+
+/** When a paper or task has no end: no time, an empty one, or one of zeros. */
+export const shownListTime = (time: string | undefined): string =>
+  !time || time.startsWith('0000') ? '不限时间' : time;
+
+/** A status ribbon against the right edge: the text in white on the colour. */
+export function labelRibbon(color: string, text: ReactNode): ReactElement {
+  return (
+    <span className={styles.ribbon} data-ribbon={typeof text === 'string' ? text : undefined}>
+      <svg width={100} height={30} viewBox="0 0 100 30" aria-hidden>
+        <path d={TriangleCliper3} fill={color} />
+      </svg>
+      <span className={styles.ribbonText}>{text}</span>
+    </span>
+  );
+}
+
+function MarkListCard(props: {
+  className?: string;
+  time?: string;
+  courseName?: string;
+  title?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.markCard} onClick={props.onTap}>
+      <span className={styles.markCardLine}>{props.className ?? ''}</span>
+      <span className={`${styles.markCardLine} ${styles.markCardTime}`}>{shownListTime(props.time)}</span>
+      <span className={styles.markCardCourse}>{props.courseName ?? ''}</span>
+      <span className={styles.markCardTitle}> {props.title ?? ''}</span>
+      <span className={styles.markCardRibbon}>{labelRibbon('#2196F3', '去批阅')}</span>
+    </button>
+  );
+}
+
+/** The card of a quiz paper in the marking lists; a tap anywhere calls onTap. */
+export function commQuizListItem(bean: QuizDataBean, onTap: () => void): ReactElement {
+  return (
+    <MarkListCard
+      className={bean.className}
+      time={bean.time}
+      courseName={bean.courseName}
+      title={bean.quizName}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The card of a task in the marking lists; a tap anywhere calls onTap. */
+export function commTaskListItemWidget(bean: TaskList2Bean, onTap: () => void): ReactElement {
+  return (
+    <MarkListCard
+      className={bean.className}
+      time={bean.time}
+      courseName={bean.courseName}
+      title={bean.taskTitle}
+      onTap={onTap}
+    />
+  );
+}
+
+function UnpublishedTaskCard({ bean, onTap }: { bean: UnPushData; onTap: () => void }) {
+  const { themeColor } = useAppLook();
+  const ungrouped = bean.groupWay === 'yesOrNo.no';
+  return (
+    <button type="button" className={styles.taskCard} onClick={onTap}>
+      <span className={styles.taskCardHead}>
+        <span className={styles.taskCardTitle}>
+          <span style={{ color: themeColor }}>▎</span>
+          {bean.taskTitle ?? ''}
+        </span>
+        <span className={`${styles.groupTag} ${ungrouped ? styles.groupNo : styles.groupYes}`}>
+          {ungrouped ? '不分组' : '分组'}
+        </span>
+      </span>
+      <span className={styles.taskCardRule} />
+      <span className={styles.taskCardBody}>
+        <span className={styles.taskCardLines}>
+          <span>任务目标：{bean.taskGoal ?? ''}</span>
+          <span>创建者：{bean.petName ?? ''}</span>
+          <span>所属课程：{bean.courseName ?? ''}</span>
+        </span>
+        <span className={styles.releaseLabel}>发布</span>
+      </span>
+    </button>
+  );
+}
+
+/** The card of a task still to be published; a tap anywhere, its "发布" label included, calls onTap. */
+export function commTaskItemWidget(bean: UnPushData, onTap: () => void): ReactElement {
+  return <UnpublishedTaskCard bean={bean} onTap={onTap} />;
+}
+
+/** A student's head row: the 30×30 round avatar and the name on one line. */
+export function childrenHeadWidget(name: string | undefined, urlImage: string | undefined): ReactElement {
+  return (
+    <span className={styles.studentHead}>
+      <span className={styles.studentAvatar}>{ImageBuilder.netImageCircle(urlImage ?? '', 30, 30)}</span>
+      <span className={styles.studentName}>{name ?? ''}</span>
+    </span>
   );
 }

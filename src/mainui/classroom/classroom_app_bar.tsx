@@ -1,0 +1,45 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useAppLook } from '../../base/app_look';
+import { useRoute } from '../../base/base/navigator_host';
+import styles from './classroom.module.css';
+
+/**
+ * The top bar of the classroom screens in the theme colour: back closes the screen unless the
+ * screen handles it, the title centred, the actions at the right.
+ */
+export function ClassroomAppBar({
+  title,
+  right,
+  onBack,
+  back,
+}: {
+  title: ReactNode;
+  right?: ReactNode;
+  onBack?: () => void;
+  /** A face of the back button in place of the bar's arrow. */
+  back?: ReactNode;
+}) {
+  const route = useRoute();
+  const { themeColor } = useAppLook();
+  return (
+    <NavBar
+      className={styles.bar}
+      style={{ background: themeColor }}
+      backIcon={back}
+      onBack={onBack ?? (() => route.pop())}
+      right={right}
+    >
+      {title}
+    </NavBar>
+  );
+}
+
+/** A white text button of a top bar. */
+export function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.barText} onClick={onTap}>
+      {text}
+    </button>
+  );
+}

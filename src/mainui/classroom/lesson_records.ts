@@ -1,0 +1,36 @@
+import type { Json } from '../../bean/json_reader';
+import type { ScheduleTimeBean } from '../../bean/classRoom/schedule_list_bean';
+
+/**
+ * The rows of a reply's list, read with a bean's list reader; a row the reader refuses is left out
+ * and logged, so one bad row never loses the page. Anything but a list gives no rows.
+ */
+export function readRows<T>(data: Json | undefined, readList: (json: unknown) => T[], what: string): T[] {
+  if (!Array.isArray(data)) return [];
+  const rows: T[] = [];
+  for (const item of data) {
+    try {
+      rows.push(...readList([item]));
+    } catch (e) {
+      console.warn(`${what} row unreadable`, e);
+    }
+  }
+  return rows;
+}
+
+/**
+ * The class days of the month of `day` ("yyyy-MM-dd"): one local midnight for each day mark whose
+ * status is "yesOrNo.yes". Marks whose day is not a whole number are left out.
+ */
+export function classDaysOf(day: string, marks: readonly ScheduleTimeBean[]): Date[] {
+  const year = Number.parseInt(day.slice(0, 4), 10);
+  const month = Number.parseInt(day.slice(5, 7), 10);
+  const days: Date[] = [];
+  for (const mark of marks) {
+    if (mark.status !== 'yesOrNo.yes') continue;
+    const date = Number(mark.time);
+    if (!Number.isInteger(date)) continue;
+    days.push(new Date(year, month - 1, date));
+  }
+  return days;
+}

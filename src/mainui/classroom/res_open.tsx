@@ -1,0 +1,95 @@
+import { lazy, type ReactElement } from 'react';
+import { RouteHelper } from '../../base/base/route_helper';
+import { CourseDao } from '../../dao/course_dao';
+import { OtherDao } from '../../dao/other_dao';
+import { Constants, StoreKeys } from '../../utils/constants';
+import { DialogHelper } from '../../utils/dialog_helper';
+import { SpUtil } from '../../utils/sp_util';
+import { handleUrl, resOpening } from '../course/course_res_open';
+import { PlaceholderScreen } from '../placeholder_screen';
+
+const CourseResImage = lazy(() =>
+  import('../course/course_res_image').then((m) => ({ default: m.CourseResImage })),
+);
+const CourseResWeb = lazy(() =>
+  import('../course/course_res_web').then((m) => ({ default: m.CourseResWeb })),
+);
+const CourseResVideo = lazy(() =>
+  import('../course/course_res_video').then((m) => ({ default: m.CourseResVideo })),
+);
+const ShowAudioPage2 = lazy(() =>
+  import('../course/show_audio_page2').then((m) => ({ default: m.ShowAudioPage2 })),
+);
+
+/** The leading picture of a lesson resource by its kind; a kind not listed has none. */
+export const RES_KIND_PICTURES: Readonly<Record<string, string>> = {
+  'resourceType.web': 'assets/images/web.png',
+  'resourceType.document': 'assets/images/doc.png',
+  'resourceType.pdf': 'assets/images/pdf.png',
+  'resourceType.audio': 'assets/images/audio.png',
+  'resourceType.ppt': 'assets/images/ppt.png',
+  'resourceType.mulate': 'assets/images/mutual.png',
+  'resourceType.mutual': 'assets/images/mutual.png',
+  'resourceType.other': 'assets/images/other.png',
+  'resourceType.cartoon': 'assets/images/cartoon.png',
+  'resourceType.emulate': 'assets/images/emulate.png',
+  'resourceType.weblink': 'assets/images/weblink.png',
+  'resourceType.image': 'assets/images/image.png',
+  'resourceType.video': 'assets/images/video.png',
+  quiz: 'assets/images/res_icon_quiz.png',
+  exam: 'assets/images/res_icon_quiz.png',
+  task: 'assets/images/res_icon_quiz.png',
+  'activityType.discussion': 'assets/images/res_icon_forum.png',
+  'activityType.vote': 'assets/images/res_icon_forum.png',
+};
+
+/** The import pages' table: the list's, without "resourceType.mulate". */
+export const IMPORT_KIND_PICTURES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(RES_KIND_PICTURES).filter(([kind]) => kind !== 'resourceType.mulate'),
+);
+
+/** The unsupported-kind dialog: either button closes it. */
+export function callDialogTemp(): void {
+  DialogHelper.defaultDialog((dialog) => dialog.close(), '不支持该格式的资源预览');
+}
+
+/** One lesson resource or catalogue file as the opening procedure reads it. */
+export interface OpenableRes {
+  kind: string;
+  url: string;
+  title: string;
+  resourceId: string;
+}
+
+function screenFor(res: OpenableRes, tCourseId: string): ReactElement | null {
+  const name = res.title;
+  const player = (snippet: string) =>
+    handleUrl(snippet, SpUtil.getString(Constants.bbsIp), SpUtil.getString(Constants.uid));
+  const opening = resOpening(res.kind, res.url, player);
+  switch (opening.open) {
+    case 'image':
+      return <CourseResImage name={name} url={opening.address} />;
+    case 'web':
+      return <CourseResWeb name={name} url={opening.address} />;
+    case 'video':
+      return <CourseResVideo name={name} url={opening.address} />;
+    case 'audio':
+      return <ShowAudioPage2 url={opening.address} name={name} />;
+    case 'quiz':
+      return <PlaceholderScreen name="QuizDetailPage" title={name} />;
+    case 'forum': {
+      const forum = CourseDao.getHTMLPath(SpUtil.getString(StoreKeys.bCourseId), tCourseId, tCourseId);
+      return <PlaceholderScreen name="CourseBBsWeb" title={forum} />;
+    }
+    case 'unsupported':
+      return null;
+  }
+}
+
+/** Opens a lesson's resource in the viewer of its kind, after logging the opening (`callUI2`). */
+export function callUI2(res: OpenableRes, tCourseId: string): void {
+  OtherDao.submitSaveLog('15010005', { courseId: tCourseId });
+  const screen = screenFor(res, tCourseId);
+  if (screen === null) return callDialogTemp();
+  void RouteHelper.pushWidget(screen);
+}

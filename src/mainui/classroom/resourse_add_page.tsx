@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { RouteHelper } from '../../base/base/route_helper';
+import { useListModel } from '../../base/list_model';
+import { assetUrl } from '../../base/res/assets';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
+import { ScheduleResAddChapterBean } from '../../bean/classRoom/schedule_res_addChapter_bean';
+import type { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
+import { ScheduleDao } from '../../dao/schedule/schedule_dao';
+import { ToastHelper } from '../../utils/toast_helper';
+import { BarTextButton, ClassroomAppBar } from './classroom_app_bar';
+import { readRows } from './lesson_records';
+import { createResourseName, importClassRes } from './res_import_parts';
+import { ResImportSession } from './res_import_session';
+import { ResourseSectionAddPage } from './resourse_section_add_page';
+import styles from './classroom.module.css';
+
+const chapterText = (chapter: ScheduleResAddChapterBean) => `${chapter.name ?? ''}(${chapter.fNum ?? ''})`;
+
+/**
+ * The import's chapter page: the teaching course's chapters; a chapter opens its level page, and
+ * "确定" sends what was ticked on any level that the lesson does not hold yet.
+ */
+export function ResourseAddPage({
+  tCourseId,
+  studyType,
+  scheduleId,
+  lessonRes,
+}: {
+  tCourseId: string;
+  studyType: string;
+  scheduleId: string;
+  lessonRes: readonly ScheduleResBean[];
+}) {
+  const base = useKvBaseState();
+  const model = useListModel<ScheduleResAddChapterBean>();
+  const [session] = useState(() => new ResImportSession(lessonRes));
+
+  const onRefresh = () => {
+    base.callRefresh(
+      ScheduleDao.getMyScheduleResAddChapterList(tCourseId),
+      (data) => model.replace(readRows(data, ScheduleResAddChapterBean.fromJson3, 'chapter')),
+      model,
+      (msg) => base.defaultHandlingTokenInvalid(msg),
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openChapter = async (chapter: ScheduleResAddChapterBean) => {
+    const level = session.pushCrumb(chapterText(chapter));
+    await RouteHelper.pushWidget(
+      <ResourseSectionAddPage
+        studyType={studyType}
+        tCourseId={tCourseId}
+        scheduleId={scheduleId}
+        chapterId={chapter.id ?? ''}
+        session={session}
+        level={level}
+      />,
+    );
+    session.popCrumb();
+  };
+
+  const onImport = () =>
+    importClassRes(
+      session,
+      { tCourseId, scheduleId, studyType },
+      (code, msg) => {
+        ToastHelper.showOKToast(msg);
+        if (code === '200') session.clearPicks();
+      },
+      () => undefined,
+    );
+
+  const chapterPicture = assetUrl('assets/images/chapter.png');
+  const createResourseItem = (chapter: ScheduleResAddChapterBean) => (
+    <button key={chapter.id} type="button" className={styles.row} onClick={() => void openChapter(chapter)}>
+      {chapterPicture ? (
+        <img className={styles.kind} src={chapterPicture} alt="" />
+      ) : (
+        <span className={styles.kindBlank} />
+      )}
+      <span className={styles.rowMain}>
+        <span className={styles.title}>{chapterText(chapter)}</span>
+      </span>
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-screen="ResourseAddPage">
+      <ClassroomAppBar
+        title={studyTypeTitle(studyType)}
+        right={<BarTextButton text="确定" onTap={onImport} />}
+      />
+      <div className={styles.body}>
+        {base.bodyHeadWidget(<div>{model.items.map(createResourseItem)}</div>, createResourseName(session), {
+          modelList: model,
+          onRefresh,
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { RouteHelper } from '../../base/base/route_helper';
+import { useListModel, type ListModel } from '../../base/list_model';
+import { assetUrl } from '../../base/res/assets';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
+import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
+import { ScheduleDao } from '../../dao/schedule/schedule_dao';
+import { ToastHelper } from '../../utils/toast_helper';
+import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
+import { useLongPress } from '../widget/long_press';
+import { ClassroomAppBar } from './classroom_app_bar';
+import { readRows } from './lesson_records';
+import { RES_KIND_PICTURES, callUI2 } from './res_open';
+import { ResourseAddPage } from './resourse_add_page';
+import styles from './classroom.module.css';
+
+/** A leading kind picture, or a blank of its size for a kind without one. */
+export function KindPicture({
+  kind,
+  table,
+}: {
+  kind: string | undefined;
+  table: Readonly<Record<string, string>>;
+}) {
+  const path = kind === undefined ? undefined : table[kind];
+  const url = path === undefined ? undefined : assetUrl(path);
+  if (url === undefined) return <span className={styles.kindBlank} />;
+  return <img className={styles.kind} src={url} alt="" />;
+}
+
+/**
+ * Removes one resource from the lesson. The row is found again by its id when the reply comes, so
+ * a list that changed meanwhile loses the right row, or none.
+ */
+export function classRoomDeletResource(model: ListModel<ScheduleResBean>, id: string): void {
+  exitDialog(
+    () =>
+      void ScheduleDao.removeClassRoomRes((code, msg) => {
+        if (code !== 200 && code !== '200') return;
+        ToastHelper.showOKToast(msg);
+        const rows = model.items;
+        const at = rows.findIndex((row) => row.id === id);
+        if (at < 0) return;
+        model.replace(rows.filter((_, index) => index !== at));
+      }, id),
+    { title: '确定删除？' },
+  );
+}
+
+function ResRow({
+  res,
+  onOpen,
+  onRemove,
+}: {
+  res: ScheduleResBean;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const press = useLongPress(onRemove, onOpen);
+  return (
+    <button type="button" className={styles.row} data-res-id={res.id} {...press}>
+      <KindPicture kind={res.resourceType} table={RES_KIND_PICTURES} />
+      <span className={styles.rowMain}>
+        <span className={styles.title}>{res.title ?? ''}</span>
+        <span className={styles.time}>{res.time ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The resources attached to one lesson for one stage: tap opens, long press removes, "+" imports. */
+export function ResourseListPage({
+  studyType,
+  tCourseId,
+  scheduleId,
+}: {
+  studyType: string;
+  tCourseId: string;
+  scheduleId: string;
+}) {
+  const base = useKvBaseState();
+  const model = useListModel<ScheduleResBean>();
+
+  const onRefresh = () => {
+    base.callRefresh(
+      ScheduleDao.getMyScheduleResList(tCourseId, scheduleId, studyType),
+      (data) => model.replace(readRows(data, ScheduleResBean.fromJson3, 'lesson resource')),
+      model,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // The list is asked for once when the screen opens; later by pull-down or after an import.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openImport = async () => {
+    await RouteHelper.pushWidget(
+      <ResourseAddPage
+        tCourseId={tCourseId}
+        studyType={studyType}
+        scheduleId={scheduleId}
+        lessonRes={model.items}
+      />,
+    );
+    onRefresh();
+  };
+
+  const createResourseItem = (res: ScheduleResBean) => (
+    <ResRow
+      key={res.id}
+      res={res}
+      onOpen={() =>
+        callUI2(
+          {
+            kind: res.resourceType ?? '',
+            url: res.url ?? '',
+            title: res.title ?? '',
+            resourceId: res.resourceId ?? '',
+          },
+          tCourseId,
+        )
+      }
+      onRemove={() => classRoomDeletResource(model, res.id ?? '')}
+    />
+  );
+
+  return (
+    <div className={styles.page} data-screen="ResourseListPage">
+      <ClassroomAppBar
+        title={studyTypeTitle(studyType)}
+        right={
+          <button
+            type="button"
+            className={styles.barIcon}
+            aria-label="导入资源"
+            onClick={() => void openImport()}
+          >
+            <AddCircleOutline />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {base.bodyWidget(<div>{model.items.map(createResourseItem)}</div>, { modelList: model, onRefresh })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { lazy } from 'react';
+import { RouteHelper } from '../../base/base/route_helper';
+import { CourseDao } from '../../dao/course_dao';
+import { isAndroid } from '../../platform/identity';
+import { ToastHelper } from '../../utils/toast_helper';
+import { Utils } from '../../utils/utils';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { myselectDialog } from './dialog_widget';
+
+// The lesson screens load with the first tile tapped.
+const ResourseListPage = lazy(() =>
+  import('../classroom/resourse_list_page').then((m) => ({ default: m.ResourseListPage })),
+);
+
+const REFUSED_ANDROID = '无法进入论坛！因为相机、相册权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
+const REFUSED_IOS = '无法进入论坛！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
+
+/**
+ * Asks whether the lesson's forum may be opened and opens it, or toasts why not. Completes once the
+ * request has been answered.
+ */
+export async function bbsIsShow(tCourseId: string, bCourseId: string, scheduleId: string): Promise<void> {
+  await CourseDao.bbsIsShow((code, msg) => {
+    if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
+    if (code !== '200') return ToastHelper.showOKToast(msg);
+    // The teaching course stands both as the course and as the forum's project.
+    const url = CourseDao.getClassRoomHTMLPath(bCourseId, tCourseId, tCourseId, scheduleId);
+    void RouteHelper.pushWidget(<PlaceholderScreen name="CourseBBsWeb" title={url} />);
+  }, tCourseId);
+}
+
+async function enterForum(tCourseId: string, bCourseId: string, scheduleId: string): Promise<void> {
+  if (!isAndroid()) {
+    if (await Utils.requestPermiss3()) return bbsIsShow(tCourseId, bCourseId, scheduleId);
+    return ToastHelper.showOKToast(REFUSED_IOS);
+  }
+  const request = async () => {
+    if (await Utils.requestPermiss2()) return bbsIsShow(tCourseId, bCourseId, scheduleId);
+    ToastHelper.showOKToast(REFUSED_ANDROID);
+  };
+  if (await Utils.getPermissins()) return request();
+  myselectDialog(
+    () => void request(),
+    () => undefined,
+    '为了正常进入论坛发布图片,需开启相机、相册、存储权限!',
+  );
+}
+
+/**
+ * Opens the screen a lesson tile stands for, by its label, over the calling screen; an unknown
+ * label opens nothing. The tile does not wait for it.
+ */
+export function callClassroomUI(
+  label: string,
+  bCourseId: string,
+  _classId: string,
+  tCourseId: string,
+  scheduleId: string,
+  studyType: string,
+): void {
+  switch (label) {
+    case '课前预习':
+    case '全部课件':
+    case '课后复习':
+      void RouteHelper.pushWidget(
+        <ResourseListPage studyType={studyType} tCourseId={tCourseId} scheduleId={scheduleId} />,
+      );
+      return;
+    case '实训任务':
+      void RouteHelper.pushWidget(<PlaceholderScreen name="TaskListPage" title={label} />);
+      return;
+    case '考试测验':
+    case '随堂考测验':
+      void RouteHelper.pushWidget(<PlaceholderScreen name="QuizListPage" title={label} />);
+      return;
+    case '论坛':
+      void enterForum(tCourseId, bCourseId, scheduleId);
+      return;
+  }
+}
