@@ -49,3 +49,12 @@ export const MARK_PAGE_TURN = 300;
 export const LESSON_WRITE_DELAY = 1000;
 /** Taps on the quiz release button closer together than this count as one. */
 export const RELEASE_DEBOUNCE = 500;
+
+/** The profile save leaves this long after its checks pass. */
+export const PROFILE_SAVE_DELAY = 500;
+/** The password change leaves this long after its checks pass. */
+export const PASSWORD_CHANGE_DELAY = 1000;
+/** One run of the about page's falling stars. */
+export const ABOUT_SKY_PERIOD = 10000;
+/** A swipe card's flight, spring-back and the deck's settling. */
+export const SWIPE_CARD_DURATION = 250;
