@@ -4,6 +4,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { ReplaySubject } from 'rxjs';
 import { ApplicationBloc } from './base/bloc/application_bloc';
 import { BlocProvider } from './base/bloc/bloc_provider';
+import { registerAppScreens } from './mainui/screens';
 import { MyApp } from './my_app';
 import './global.css';
 
@@ -20,6 +21,7 @@ unstableSetRender((node, container) => {
 });
 
 function main(): void {
+  registerAppScreens();
   const subject = new ReplaySubject<number>(1);
   const bloc = new ApplicationBloc(subject);
   createRoot(document.getElementById('root')!).render(

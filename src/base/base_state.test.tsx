@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../bean/json_reader';
 import { connectionType } from '../platform/network';
+import { useListModel, type ListModel } from './list_model';
 import { useKvBaseState, type KvBaseState } from './zbbasesta';
 
 // The login screen is not under test here.
@@ -47,7 +48,7 @@ const scrollToFooter = () =>
 
 interface Probe {
   state: KvBaseState;
-  items: string[];
+  list: ListModel<string>;
 }
 
 interface ListProps {
@@ -70,17 +71,20 @@ function ListScreen({
   probe,
 }: ListProps) {
   const state = useKvBaseState();
-  const [items] = useState<string[]>(() => []);
-  probe?.({ state, items });
+  const list = useListModel<string>();
+  const items = list.items;
+  useEffect(() => {
+    probe?.({ state, list });
+  });
   const onRefresh = () =>
     state.callRefresh(
       first(),
       (data) => {
         onData?.(data);
-        items.splice(0, items.length, ...(data as string[]));
-        state.setState(() => (state.enablePullUp = items.length > 0));
+        list.replace(data as string[]);
+        state.setState(() => (state.enablePullUp = list.items.length > 0));
       },
-      items,
+      list,
       onTokenInvalid,
     );
   const onLoading = next
@@ -89,8 +93,7 @@ function ListScreen({
         state.callLoading(
           next(page),
           (data) => {
-            items.push(...(data as string[]));
-            state.setState();
+            list.append(data as string[]);
           },
           onTokenInvalid,
           page,
@@ -106,7 +109,7 @@ function ListScreen({
     </ul>
   );
   return state.bodyWidget(content, {
-    modelList: items,
+    modelList: list,
     onRefresh,
     onLoading: pullUpOnceLoaded && items.length === 0 ? undefined : onLoading,
   });
@@ -251,9 +254,9 @@ describe('first page', () => {
     await advance(2000);
     act(() => probe.state.refreshController.requestRefresh());
     await advance(2000);
-    expect(probe.items).toEqual(['a']);
+    expect(probe.list.items).toEqual(['a']);
     fireEvent.click(screen.getByTestId('error-body'));
-    expect(probe.items).toEqual([]);
+    expect(probe.list.items).toEqual([]);
     await advance(20);
     expect(first).toHaveBeenCalledTimes(3);
     await advance(2000);
@@ -328,19 +331,21 @@ describe('next page', () => {
     expect(screen.getByRole('listitem')).toHaveTextContent('a');
   });
 
-  it('"900" calls onTokenInvalid with the message', async () => {
+  it('"900" calls onTokenInvalid with the message and ends the footer, so a later load goes out', async () => {
     const onTokenInvalid = vi.fn();
-    render(
-      <ListScreen
-        first={async () => ok(['a'])}
-        next={async () => ({ code: '900', msg: '过期', data: {} })}
-        onTokenInvalid={onTokenInvalid}
-      />,
-    );
+    const next = vi
+      .fn<(page: number) => Promise<Reply>>()
+      .mockResolvedValueOnce({ code: '900', msg: '过期', data: {} })
+      .mockResolvedValueOnce(ok(['b']));
+    render(<ListScreen first={async () => ok(['a'])} next={next} onTokenInvalid={onTokenInvalid} />);
     await advance(2000);
     scrollToFooter();
     await advance(1000);
     expect(onTokenInvalid.mock.calls).toEqual([['过期']]);
+    fireEvent.click(screen.getByText('点击重试'));
+    await advance(1000);
+    expect(next.mock.calls).toEqual([[2], [2]]);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
   });
 
   it('a failed next page is asked for again, not skipped', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommBean } from '../bean/temp/comm_bean';
 import type { Json } from '../bean/json_reader';
+import type { Clearable } from './list_model';
 import { ListStateCore, type OnTokenInvalid, type ReplyRules } from './list_state_core';
 
 export type { OnTokenInvalid } from './list_state_core';
@@ -8,7 +9,7 @@ export type OnData = (data: Json) => void;
 
 export interface BodyOptions {
   model?: unknown;
-  modelList?: unknown[] | null;
+  modelList?: Clearable | null;
   onLoading?: () => void;
   onRefresh?: () => void;
 }
@@ -27,7 +28,7 @@ export abstract class BaseState extends ListStateCore {
   callRefresh(
     reply: Promise<unknown>,
     onData: OnData,
-    modelList: unknown[] | null,
+    modelList: Clearable | null,
     onTokenInvalid: OnTokenInvalid,
     _options: { model?: unknown } = {},
   ): void {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { CommBean1 } from './base/commbaen1';
+import { ListModel } from './list_model';
 import { useKvXBaseState } from './zbbasesta';
 
 // The login screen is not under test here.
@@ -12,7 +13,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** A sign-in list: the head shows the total the envelope carries. */
 interface SignListProps {
   reply: Record<string, unknown>;
-  items: string[];
+  items: ListModel<string>;
   onData: (bean: CommBean1) => void;
 }
 
@@ -31,7 +32,8 @@ it.each([
   { code: '200', errorText: undefined },
 ])('a "$code" first page hands the whole envelope to the screen', async ({ code, errorText }) => {
   const onData = vi.fn();
-  const items = ['stale'];
+  const items = new ListModel<string>();
+  items.replace(['stale']);
   render(
     <SignList reply={{ code, msg: '暂无签到', data: [], totalCount: 7 }} items={items} onData={onData} />,
   );
@@ -39,7 +41,7 @@ it.each([
   expect(onData).not.toHaveBeenCalled();
   await advance(1);
   expect(onData).toHaveBeenCalledTimes(1);
-  expect(items).toEqual([]);
+  expect(items.items).toEqual([]);
   expect(onData.mock.calls[0][0]).toMatchObject({ code, msg: '暂无签到', data: [], totalCount: 7 });
   if (errorText) expect(screen.getByTestId('error-body')).toHaveTextContent(errorText);
   else expect(screen.getByText('content')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommBean1 } from './base/commbaen1';
+import type { Clearable } from './list_model';
 import { ListStateCore, type OnTokenInvalid, type ReplyRules } from './list_state_core';
 
 export type OnEnvelope = (bean: CommBean1) => void;
@@ -14,7 +15,7 @@ export abstract class BaseState1 extends ListStateCore {
   callRefresh1(
     reply: Promise<unknown>,
     onData: OnEnvelope,
-    modelList: unknown[],
+    modelList: Clearable | null,
     onTokenInvalid: OnTokenInvalid,
   ): void {
     this.handleFirstPage(RULES, reply, onData, modelList, onTokenInvalid);
@@ -32,7 +33,7 @@ export abstract class BaseState1 extends ListStateCore {
   bodyHeadWidget(
     contentBody: ReactNode,
     head: ReactNode,
-    modelList: unknown[],
+    modelList: Clearable | null,
     onLoading: (() => void) | undefined,
     onRefresh: () => void,
   ): ReactNode {
@@ -46,7 +47,7 @@ export abstract class BaseState1 extends ListStateCore {
     });
   }
 
-  bodyError(modelList: unknown[]): ReactNode {
+  bodyError(modelList: Clearable | null): ReactNode {
     return this.errorBody(modelList, 'green');
   }
 }

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import type { Json } from '../bean/json_reader';
 import { FIRST_PAGE_DELAY, NEXT_PAGE_DELAY } from '../timing';
 import { NO_NETWORK_TEXT, OTHER_SLOW_TEXT, WIFI_SLOW_TEXT, connectivityText } from '../utils/connectivity';
+import { ExternalStore } from './external_store';
 import { ErrorBody, LoadingVeil, RefreshList } from './list_body';
+import type { Clearable } from './list_model';
 import { RefreshController } from './refresh_controller';
 import styles from './list_body.module.css';
 
@@ -41,7 +43,7 @@ export interface ReplyRules<E extends Envelope> {
 
 export interface ListOptions {
   head?: ReactNode;
-  modelList?: unknown[] | null;
+  modelList?: Clearable | null;
   onLoading?: () => void;
   onRefresh?: () => void;
   enablePullDown: boolean;
@@ -52,9 +54,10 @@ export interface ListOptions {
  * What both list page states share: their flags and texts, the redraw, the handling of a first and
  * a further page, and the body. A state belongs to one screen; once the screen has closed, nothing
  * it is handed changes anything. Only the latest refresh's reply is applied, and a failed further
- * page leaves the page number as it was.
+ * page leaves the page number as it was. Readers redraw through the store's version; its fields are
+ * written by its own methods or inside `setState`.
  */
-export abstract class ListStateCore {
+export abstract class ListStateCore extends ExternalStore {
   readonly refreshController = new RefreshController();
   isShowLoading = true;
   enablePullDown = true;
@@ -77,26 +80,30 @@ export abstract class ListStateCore {
   /** Counts refreshes, so that only the latest one's reply is applied. */
   private generation = 0;
 
-  mounted = true;
-  private redrawer: () => void = () => undefined;
+  private open = true;
 
   abstract initProgressWidget(): ReactNode;
 
-  /** Connects the state to its screen's redraw (done by the screen's hook). */
-  attach(redraw: () => void): void {
-    this.redrawer = redraw;
-    this.mounted = true;
+  /** Whether the screen is still shown; replies and timers that end later change nothing. */
+  get mounted(): boolean {
+    return this.open;
   }
 
+  /** The screen is shown (again, after a strict-mode re-mount). */
+  attach(): void {
+    this.open = true;
+  }
+
+  /** The screen has closed. */
   detach(): void {
-    this.mounted = false;
+    this.open = false;
   }
 
-  /** Applies a change and redraws the screen (a no-op once the screen has closed). */
+  /** Applies a change and redraws the screen's readers (a no-op once the screen has closed). */
   setState(change?: () => void): void {
-    if (!this.mounted) return;
+    if (!this.open) return;
     change?.();
-    this.redrawer();
+    this.changed();
   }
 
   /** The page a pull-up asks for. */
@@ -124,8 +131,10 @@ export abstract class ListStateCore {
 
   /** A missing reply: the error body with the connectivity text of the moment. */
   callRefreshResultNull(): void {
-    this.isShowLoading = false;
-    this.isError = true;
+    this.setState(() => {
+      this.isShowLoading = false;
+      this.isError = true;
+    });
     this.callRefreshFailed();
     void this.checkConnectivity().then((text) =>
       this.setState(() => {
@@ -164,7 +173,7 @@ export abstract class ListStateCore {
     rules: ReplyRules<E>,
     reply: Promise<unknown>,
     onData: (bean: E) => void,
-    modelList: unknown[] | null | undefined,
+    modelList: Clearable | null | undefined,
     onTokenInvalid: OnTokenInvalid,
   ): void {
     const generation = ++this.generation;
@@ -182,7 +191,7 @@ export abstract class ListStateCore {
         this.callRefreshFailed();
         return this.setState();
       }
-      if (modelList) modelList.length = 0;
+      modelList?.clear();
       this.callRefreshCompleted();
       if (bean.code === this.codeSuccess) {
         onData(bean);
@@ -229,8 +238,9 @@ export abstract class ListStateCore {
         if (rules.noDataReachesScreen) onData(bean);
         return controller.loadNoData();
       }
-      if (bean.code === this.codeTokenInvalid) return onTokenInvalid(bean.msg);
+      // The footer ends before the expiry handling takes over, so a later load can still start.
       controller.loadFailed();
+      if (bean.code === this.codeTokenInvalid) onTokenInvalid(bean.msg);
     });
   }
 
@@ -259,13 +269,13 @@ export abstract class ListStateCore {
   }
 
   /** The error text in a centred box; a tap empties the list and asks for a refresh. */
-  protected errorBody(modelList: unknown[] | null | undefined, tone: 'plain' | 'green'): ReactNode {
+  protected errorBody(modelList: Clearable | null | undefined, tone: 'plain' | 'green'): ReactNode {
     return (
       <ErrorBody
         text={this.errorMsg}
         tone={tone}
         onTap={() => {
-          if (modelList) modelList.length = 0;
+          modelList?.clear();
           requestAnimationFrame(() => this.refreshController.requestRefresh());
         }}
       />

@@ -20,10 +20,10 @@ interface FormProps {
 function FormScreen({ reply, onData, onError }: FormProps) {
   const state = useKvBaseState();
   useEffect(
-    () => state.normalRoading(Promise.resolve(reply), onData, onError, []),
+    () => state.normalRoading(Promise.resolve(reply), onData, onError, null),
     [state, reply, onData, onError],
   );
-  return <div>表单</div>;
+  return state.bodyWidget(<div>表单</div>);
 }
 
 function openForm(reply: unknown) {
@@ -54,23 +54,34 @@ it.each([
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
-it.each([
+const failures = [
   { name: '"900"', reply: { code: '900', msg: '登录已过期', data: {} }, text: '登录已过期' },
   { name: 'a failure code', reply: { code: '500', msg: '密码错误' }, text: '密码错误' },
   { name: 'no message', reply: { code: '500' }, text: '服务器异常' },
   { name: 'no reply', reply: null, text: '访问异常，请检查网络或稍后尝试！' },
-])('normalRoading with $name shows "$text"; "确定" runs the error function', async ({ reply, text }) => {
-  const { onData, onError } = openForm(reply);
-  await advance(2000);
-  const dialog = screen.getByRole('dialog');
-  expect(dialog).toHaveTextContent(text);
-  expect(screen.queryByText('取消')).toBeNull();
-  expect(onError).not.toHaveBeenCalled();
-  fireEvent.click(screen.getByText('确定'));
-  expect(onError.mock.calls).toEqual([[text]]);
-  expect(onData).not.toHaveBeenCalled();
-  await advance(0);
-  expect(screen.queryByRole('dialog')).toBeNull();
-  expect(screen.getByText('表单')).toBeVisible();
-  expect(AppNavigator.routes()).toHaveLength(1);
-});
+];
+const closings = [
+  { closedBy: '"确定"', close: () => fireEvent.click(screen.getByText('确定')) },
+  { closedBy: 'the back action', close: () => act(() => void AppNavigator.pop()) },
+];
+
+it.each(failures.flatMap((f) => closings.map((c) => ({ ...f, ...c }))))(
+  'normalRoading with $name shows "$text"; closed by $closedBy, the veil goes and the error function runs once',
+  async ({ reply, text, close }) => {
+    const { onData, onError } = openForm(reply);
+    await advance(2000);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(text);
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.getByTestId('loading-veil')).toBeInTheDocument();
+    expect(onError).not.toHaveBeenCalled();
+    close();
+    await advance(0);
+    expect(onError.mock.calls).toEqual([[text]]);
+    expect(onData).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(screen.getByText('表单')).toBeVisible();
+    expect(AppNavigator.routes()).toHaveLength(1);
+  },
+);

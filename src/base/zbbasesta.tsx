@@ -1,13 +1,14 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteHelper } from './base/route_helper';
 import { BaseState } from './base_state';
 import { BaseState1 } from './base_state1';
 import type { ListStateCore } from './list_state_core';
 import { afterAtLeast } from './list_state_core';
+import type { Clearable } from './list_model';
+import { useStore } from './external_store';
+import { ScreenRegistry } from './screen_registry';
 import { CommBean } from '../bean/temp/comm_bean';
 import type { Json } from '../bean/json_reader';
-import { MyProgress2Widget } from '../mainui/widget/my_progress2_widget';
-import { VideoLoginPage } from '../mainui/screens';
 import { FIRST_PAGE_DELAY } from '../timing';
 import { DialogHelper } from '../utils/dialog_helper';
 import { KV_BASE_KEPT_KEYS, resetStoreKeeping } from '../utils/login_reset';
@@ -15,6 +16,7 @@ import { KV_BASE_KEPT_KEYS, resetStoreKeeping } from '../utils/login_reset';
 /** The base state of most screens: the loading view, the login-expiry reset and the form request step. */
 export class KvBaseState extends BaseState {
   initProgressWidget() {
+    const { MyProgress2Widget } = ScreenRegistry.get();
     return <MyProgress2Widget />;
   }
 
@@ -24,6 +26,7 @@ export class KvBaseState extends BaseState {
       (dialog) => {
         resetStoreKeeping(KV_BASE_KEPT_KEYS);
         dialog.close();
+        const { VideoLoginPage } = ScreenRegistry.get();
         void RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true });
       },
       msg,
@@ -36,7 +39,7 @@ export class KvBaseState extends BaseState {
     reply: Promise<unknown>,
     onData: (data: Json) => void,
     onError: (text: string) => void,
-    modelList: unknown[],
+    modelList: Clearable | null,
   ): void {
     void afterAtLeast(FIRST_PAGE_DELAY, reply).then((value) => {
       if (!this.mounted) return;
@@ -44,9 +47,7 @@ export class KvBaseState extends BaseState {
         return this.normalRoadingError('访问异常，请检查网络或稍后尝试！', onError);
       }
       if (this.debug) console.log('normalRoading', value, modelList);
-      this.isShowLoading = false;
-      this.isError = false;
-      modelList.length = 0;
+      modelList?.clear();
       let bean: CommBean;
       try {
         bean = CommBean.fromJson(value);
@@ -54,37 +55,59 @@ export class KvBaseState extends BaseState {
         return this.normalRoadingError('访问异常，请检查网络或稍后尝试！', onError);
       }
       // A success without a payload still reaches the screen, as null.
-      if (bean.code === this.codeSuccess) return onData(bean.data ?? null);
-      this.isShowLoading = true;
+      if (bean.code === this.codeSuccess) {
+        this.setState(() => {
+          this.isShowLoading = false;
+          this.isError = false;
+        });
+        return onData(bean.data ?? null);
+      }
       this.normalRoadingError(bean.msg ?? '服务器异常', onError);
     });
   }
 
+  /**
+   * The failure dialog over the veil. However it closes ("确定" or the back action) the veil goes and
+   * the error function runs, once.
+   */
   normalRoadingError(text: string, onError: (text: string) => void): void {
-    DialogHelper.defaultDialog(
-      (dialog) => {
-        dialog.close();
-        onError(text);
-      },
-      text,
-      { cancel: false },
-    );
+    this.setState(() => {
+      this.isShowLoading = true;
+    });
+    const dialog = DialogHelper.defaultDialog((d) => d.close(), text, { cancel: false });
+    void dialog.closed.then(() => {
+      this.setState(() => {
+        this.isShowLoading = false;
+      });
+      onError(text);
+    });
   }
 }
 
 /** The base state of the sign-in and roll-call lists. */
 export class KvXBaseState extends BaseState1 {
   initProgressWidget() {
+    const { MyProgress2Widget } = ScreenRegistry.get();
     return <MyProgress2Widget />;
   }
+}
+
+/** The page state of a form or a plain page: no loading veil and no pull-down until a request is sent. */
+export function makeFormState(): KvBaseState {
+  const state = new KvBaseState();
+  state.setState(() => {
+    state.isShowLoading = false;
+    state.enablePullDown = false;
+  });
+  return state;
 }
 
 /** One state per screen, redrawing the screen when it changes and inert once the screen has closed. */
 function useListState<S extends ListStateCore>(make: () => S): S {
   const [state] = useState(make);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useStore(state);
   useEffect(() => {
-    state.attach(redraw);
+    state.attach();
     return () => state.detach();
   }, [state]);
   return state;

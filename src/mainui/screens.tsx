@@ -1,4 +1,6 @@
 import { lazy } from 'react';
+import { ScreenRegistry } from '../base/screen_registry';
+import { MyProgress2Widget } from './widget/my_progress2_widget';
 
 // The screens that start a screen area; each area's code loads when one of them is first opened.
 export const HomePage = lazy(() => import('./home').then((m) => ({ default: m.HomePage })));
@@ -11,3 +13,29 @@ export const SearchDomianPage = lazy(() =>
 export const SearchDomianPage2 = lazy(() =>
   import('./login/search_domian_page2').then((m) => ({ default: m.SearchDomianPage2 })),
 );
+
+const CourseResWeb = lazy(() => import('./course/course_res_web').then((m) => ({ default: m.CourseResWeb })));
+const CourseResImage = lazy(() =>
+  import('./course/course_res_image').then((m) => ({ default: m.CourseResImage })),
+);
+const CourseResVideo = lazy(() =>
+  import('./course/course_res_video').then((m) => ({ default: m.CourseResVideo })),
+);
+const ShowAudioPage2 = lazy(() =>
+  import('./course/show_audio_page2').then((m) => ({ default: m.ShowAudioPage2 })),
+);
+
+/** Hands the screens that code below them opens to the registry; called once at start-up. */
+export function registerAppScreens(): void {
+  ScreenRegistry.register({
+    HomePage,
+    VideoLoginPage,
+    SearchDomianPage,
+    SearchDomianPage2,
+    CourseResWeb,
+    CourseResImage,
+    CourseResVideo,
+    ShowAudioPage2,
+    MyProgress2Widget,
+  });
+}

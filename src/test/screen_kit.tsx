@@ -107,9 +107,13 @@ export function tap(element: Element): void {
 
 export const tapButton = (name: string) => tap(screen.getByRole('button', { name }));
 
-/** Taps a button of the dialog on show. */
-export const tapInDialog = (name: string) =>
+/** Taps a button of the dialog on show and lets what hangs on its closing run. */
+export async function tapInDialog(name: string): Promise<void> {
   tap(within(screen.getByRole('dialog')).getByRole('button', { name }));
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
 
 /** The labels of the account forms' phone, check-code and SMS-code fields. */
 export const PHONE = '请输入手机号码';

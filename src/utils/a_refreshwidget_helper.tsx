@@ -1,5 +1,5 @@
 import { RouteHelper } from '../base/base/route_helper';
-import { VideoLoginPage } from '../mainui/screens';
+import { ScreenRegistry } from '../base/screen_registry';
 import { connectivityText } from './connectivity';
 import { DialogHelper } from './dialog_helper';
 
@@ -16,6 +16,7 @@ export const ARefreshWidgetHelper = {
   callReLogin(message: unknown): Promise<unknown> {
     const dialog = DialogHelper.defaultDialog((d) => {
       d.close();
+      const { VideoLoginPage } = ScreenRegistry.get();
       void RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true });
     }, message);
     return dialog.closed;

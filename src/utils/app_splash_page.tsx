@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { SPLASH_DELAY_ANDROID } from '../timing';
-import { SearchDomianPage2 } from '../mainui/screens';
+import { ScreenRegistry } from '../base/screen_registry';
 import { LaunchImage } from './launch_image';
 import { routeAfterSplash } from './splash_route';
 
@@ -14,6 +14,7 @@ export function AppSplashPage() {
 }
 
 function callUI(): void {
+  const { SearchDomianPage2 } = ScreenRegistry.get();
   routeAfterSplash(<SearchDomianPage2 />, true);
 }
 

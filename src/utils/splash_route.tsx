@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { RouteHelper } from '../base/base/route_helper';
-import { HomePage, VideoLoginPage } from '../mainui/screens';
+import { ScreenRegistry } from '../base/screen_registry';
 import { Analytics } from '../platform/analytics';
 import { settings } from '../settings';
 import { Constants } from './constants';
@@ -17,6 +17,7 @@ export function startAnalytics(): void {
  * login screen while no identity is stored, else the home shell.
  */
 export function routeAfterSplash(schoolSearch: ReactElement, android: boolean): void {
+  const { HomePage, VideoLoginPage } = ScreenRegistry.get();
   let next: ReactElement;
   if (!SpUtil.getBool(Constants.isFirst)) {
     next = schoolSearch;

@@ -2,10 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from './utils';
 import { AppNavigator } from '../base/base/route_helper';
-import { CourseResImage } from '../mainui/course/course_res_image';
-import { CourseResVideo } from '../mainui/course/course_res_video';
-import { CourseResWeb } from '../mainui/course/course_res_web';
-import { ShowAudioPage2 } from '../mainui/course/show_audio_page2';
+import { ScreenRegistry } from '../base/screen_registry';
 
 describe('Utils input checks', () => {
   it('isPhone: 11 characters beginning with "1", nothing more', () => {
@@ -105,19 +102,23 @@ describe('Utils.isResShow', () => {
   afterEach(() => AppNavigator.reset());
 
   it.each([
-    ['http://files.test/a/plan.PDF', CourseResWeb, { name: 'res', url: 'http://files.test/a/plan.PDF' }],
-    ['https://files.test/a.docx', CourseResWeb, { name: 'res', url: 'https://files.test/a.docx' }],
-    ['http://files.test/x.com', CourseResWeb, { name: 'res', url: 'http://files.test/x.com' }],
-    ['http://files.test/p.JPG', CourseResImage, { name: 'res', url: 'http://files.test/p.JPG' }],
-    ['http://files.test/v.mp4', CourseResVideo, { name: 'res', url: 'http://files.test/v.mp4' }],
-    ['http://files.test/s.mp3', ShowAudioPage2, { url: 'http://files.test/s.mp3', name: 'res' }],
+    [
+      'http://files.test/a/plan.PDF',
+      'CourseResWeb' as const,
+      { name: 'res', url: 'http://files.test/a/plan.PDF' },
+    ],
+    ['https://files.test/a.docx', 'CourseResWeb' as const, { name: 'res', url: 'https://files.test/a.docx' }],
+    ['http://files.test/x.com', 'CourseResWeb' as const, { name: 'res', url: 'http://files.test/x.com' }],
+    ['http://files.test/p.JPG', 'CourseResImage' as const, { name: 'res', url: 'http://files.test/p.JPG' }],
+    ['http://files.test/v.mp4', 'CourseResVideo' as const, { name: 'res', url: 'http://files.test/v.mp4' }],
+    ['http://files.test/s.mp3', 'ShowAudioPage2' as const, { url: 'http://files.test/s.mp3', name: 'res' }],
   ])('opens %s in its viewer on top of the current screen', (address, viewer, props) => {
     AppNavigator.open('page', <div />);
     Utils.isResShow('res', address);
     const routes = AppNavigator.routes();
     expect(routes).toHaveLength(2);
     expect(routes[1].kind).toBe('page');
-    expect(routes[1].element.type).toBe(viewer);
+    expect(routes[1].element.type).toBe(ScreenRegistry.get()[viewer]);
     expect(routes[1].element.props).toEqual(props);
   });
 

@@ -1,9 +1,6 @@
 import { createElement } from 'react';
 import { RouteHelper } from '../base/base/route_helper';
-import { CourseResImage } from '../mainui/course/course_res_image';
-import { CourseResVideo } from '../mainui/course/course_res_video';
-import { CourseResWeb } from '../mainui/course/course_res_web';
-import { ShowAudioPage2 } from '../mainui/course/show_audio_page2';
+import { ScreenRegistry } from '../base/screen_registry';
 import { appVersion } from '../platform/app_info';
 import { networkAddresses } from '../platform/network';
 import { Permissions, type PermissionKind } from '../platform/permissions';
@@ -101,6 +98,7 @@ export const Utils = {
     const lower = address.toLowerCase();
     const ends = (list: string[]) => list.some((e) => lower.endsWith(e));
     if (isWebAddress(address)) {
+      const { CourseResWeb, CourseResImage, CourseResVideo, ShowAudioPage2 } = ScreenRegistry.get();
       if (ends(WEB_VIEWER_ENDINGS))
         return void RouteHelper.pushWidget(createElement(CourseResWeb, { name, url: address }));
       if (ends(IMAGE_ENDINGS))

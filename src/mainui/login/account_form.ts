@@ -1,5 +1,4 @@
 import type { MouseEvent } from 'react';
-import { KvBaseState } from '../../base/zbbasesta';
 import type { InputColors } from '../widget/comm_input_widget';
 
 /** The input rows of the account pages on their light background (the check code in grey too). */
@@ -10,14 +9,6 @@ export const DARK_ON_LIGHT: InputColors & { codeColor: string } = {
   textColor: '#9e9e9e',
   codeColor: '#9e9e9e',
 };
-
-/** The page state of an account form: no loading veil and no pull-down until a request is sent. */
-export function makeFormState(): KvBaseState {
-  const state = new KvBaseState();
-  state.isShowLoading = false;
-  state.enablePullDown = false;
-  return state;
-}
 
 /** A tap beside the fields moves the focus off them, which closes the keyboard. */
 export function blurOnBackground(e: MouseEvent): void {

@@ -86,7 +86,7 @@ it('sends nothing when the confirmation is cancelled', async () => {
   fillPhoneForm();
   tapButton('确定');
   expect(await screen.findByText('确定注销账号？')).toBeInTheDocument();
-  tapInDialog('取消');
+  await tapInDialog('取消');
   expect(cancel).not.toHaveBeenCalled();
   expect(screen.queryByTestId('loading-veil')).toBeNull();
 });
@@ -116,7 +116,7 @@ it('after the deletion logs out, resets the store as kept and lands on the login
   );
   fillPhoneForm();
   tapButton('确定');
-  tapInDialog('确定');
+  await tapInDialog('确定');
   expect(cancel).toHaveBeenCalledWith(expect.any(Function), '1234', '13800000000');
   await advance(0);
   expect(logout).toHaveBeenCalledTimes(1);
@@ -151,7 +151,7 @@ it.each<[string, unknown, string]>([
   const before = stored();
   fillPhoneForm();
   tapButton('确定');
-  tapInDialog('确定');
+  await tapInDialog('确定');
   await advance(0);
   expect(toasts()).toEqual([toast]);
   expect(logout).not.toHaveBeenCalled();
@@ -164,7 +164,7 @@ it('shows the connectivity text when no reply came', async () => {
   const { toasts } = await openScreen(<ForgetLogOffPage />);
   fillPhoneForm();
   tapButton('确定');
-  tapInDialog('确定');
+  await tapInDialog('确定');
   await advance(0);
   expect(toasts()).toHaveLength(1);
   expect(toasts()[0]).toMatch(/网络/);

@@ -1,5 +1,5 @@
 import { useStrings } from '../../base/app_look';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { messageText } from '../../base/list_state_core';
 import type { HttpResponse } from '../../base/net/net';
 import { decodeReply } from '../../dao/dao_support';
@@ -11,7 +11,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { buildHaveBezierBackground, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, makeFormState } from './account_form';
+import { blurOnBackground } from './account_form';
 import { SMS_REQUESTED_LOG } from './forget_password1_page';
 import { openLoginAfterReset } from './login_after_reset';
 import { RememberedPassword } from './remembered_password';
@@ -87,7 +87,7 @@ export function ForgetLogOffPage() {
   return (
     <div className={styles.page} onClick={blurOnBackground}>
       <AccountAppBar title="注销账号" />
-      {state.bodyWidget(onBody(), { modelList: [] })}
+      {state.bodyWidget(onBody())}
     </div>
   );
 }

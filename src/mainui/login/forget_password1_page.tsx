@@ -1,7 +1,7 @@
 import { useStrings } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { MainDao } from '../../dao/main_dao';
 import { OtherDao } from '../../dao/other_dao';
@@ -10,7 +10,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, makeFormState } from './account_form';
+import { blurOnBackground } from './account_form';
 import { ForgetPassword2Page } from './forget_password2_page';
 import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';
@@ -56,7 +56,6 @@ export function ForgetPassword1Page() {
       (data) => {
         const userId = userIdOf(data);
         if (userId === null) {
-          state.isShowLoading = true;
           return state.normalRoadingError('访问异常，请稍后尝试！', onError);
         }
         state.setState(() => {
@@ -65,7 +64,7 @@ export function ForgetPassword1Page() {
         void callUI(userId);
       },
       onError,
-      [],
+      null,
     );
   };
 
@@ -90,7 +89,7 @@ export function ForgetPassword1Page() {
   return (
     <div className={styles.page} onClick={blurOnBackground}>
       <AccountAppBar title={s('ForgetThePassword')} />
-      {state.bodyWidget(onBody(), { modelList: [] })}
+      {state.bodyWidget(onBody())}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStrings } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { MainDao } from '../../dao/main_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
@@ -9,7 +9,7 @@ import { commPasswordWidget } from '../widget/comm_input_widget';
 import { buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { blurOnBackground, DARK_ON_LIGHT } from './account_form';
 import styles from './account_form.module.css';
 
 /** Password recovery, second step: the new password for the proven account. Closes with it as typed. */
@@ -30,7 +30,7 @@ export function ForgetPassword2Page({ userId }: { userId: string }) {
         state.setState(() => {
           state.isShowLoading = false;
         }),
-      [],
+      null,
     );
   };
 
@@ -70,7 +70,7 @@ export function ForgetPassword2Page({ userId }: { userId: string }) {
   return (
     <div className={styles.page} onClick={blurOnBackground}>
       <AccountAppBar title={s('SettingNewPassword')} />
-      {state.bodyWidget(onBody(), { modelList: [] })}
+      {state.bodyWidget(onBody())}
     </div>
   );
 }

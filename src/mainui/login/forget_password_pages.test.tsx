@@ -101,7 +101,7 @@ describe('first step', () => {
     tapButton('下一步');
     await advance(2000);
     expect(await screen.findByText('访问异常，请稍后尝试！')).toBeInTheDocument();
-    tapInDialog('确定');
+    await tapInDialog('确定');
     expect(screen.queryByLabelText(NEW)).toBeNull();
     expect(screen.queryByTestId('loading-veil')).toBeNull();
   });
@@ -131,7 +131,7 @@ describe('second step', () => {
     tapButton('完成');
     await advance(2000);
     expect(await screen.findByText('访问异常，请检查网络或稍后尝试！')).toBeInTheDocument();
-    tapInDialog('确定');
+    await tapInDialog('确定');
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(field(NEW).value).toBe('abcdefgh');
   });

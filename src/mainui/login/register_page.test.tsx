@@ -78,7 +78,7 @@ it('keeps the page and its fields after a refusal', async () => {
   tick();
   tapButton('注册');
   await advance(2000);
-  tapInDialog('确定');
+  await tapInDialog('确定');
   expect(await screen.findByRole('button', { name: '注册' })).toBeInTheDocument();
   expect(screen.queryByTestId('loading-veil')).toBeNull();
   expect(field(PHONE).value).toBe('13800000000');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStrings } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { MainDao } from '../../dao/main_dao';
 import { Constants } from '../../utils/constants';
 import { ToastHelper } from '../../utils/toast_helper';
@@ -10,7 +10,7 @@ import { commPasswordWidget } from '../widget/comm_input_widget';
 import { agreementWidget, buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, DARK_ON_LIGHT, makeFormState } from './account_form';
+import { blurOnBackground, DARK_ON_LIGHT } from './account_form';
 import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';
 import { TempUser } from './temp_user';
@@ -38,7 +38,7 @@ export function RegisterPage() {
         state.setState(() => {
           state.isShowLoading = false;
         }),
-      [],
+      null,
     );
   };
 
@@ -76,7 +76,7 @@ export function RegisterPage() {
   return (
     <div className={styles.page} onClick={blurOnBackground}>
       <AccountAppBar title={s('UserRegistration')} />
-      {state.bodyWidget(onBody(), { modelList: [] })}
+      {state.bodyWidget(onBody())}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { assetUrl } from '../../base/res/assets';
 import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import type { TextController } from '../widget/text_controller';
+import { useText, type TextController } from '../widget/text_controller';
 import styles from './school_choice.module.css';
 
 export interface SchoolSearchHeadProps {
@@ -21,6 +21,7 @@ export function SchoolSearchHead({ controller, onSearch, onEmptied }: SchoolSear
   const { themeColor } = useAppLook();
   const route = useRoute();
   const chosenBefore = SpUtil.getBool(Constants.isFirst);
+  const value = useText(controller);
   return (
     <div className={styles.head} style={{ background: themeColor }}>
       <div className={styles.backCell}>
@@ -33,10 +34,10 @@ export function SchoolSearchHead({ controller, onSearch, onEmptied }: SchoolSear
       <div className={styles.fieldCell}>
         <Input
           className={styles.field}
-          value={controller.text}
+          value={value}
           placeholder="请输入专业名称"
           onChange={(text) => {
-            controller.text = text;
+            controller.setText(text);
             if (text === '') onEmptied();
           }}
         />

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { useListModel } from '../../base/list_model';
+import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
 import type { DomData } from '../../bean/my/domian_bean';
 import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
 import { exitApp } from '../../platform/outside';
@@ -65,24 +66,33 @@ function firstdefaultDialog(): void {
   ));
 }
 
+/** The list's state, which logs each reply. */
+function debugState(): KvBaseState {
+  const state = new KvBaseState();
+  state.setState(() => {
+    state.debug = true;
+  });
+  return state;
+}
+
 /**
  * The school choice of the Android start, the login screen and the settings ("yes" as `settings`):
  * the directory as a refreshable list, filtered by a keyword; a tap stores the school and ends the login.
  */
 export function SearchDomianPage2({ settings }: { settings?: string }) {
-  const base = useKvBaseState();
+  const base = useKvBaseState(debugState);
   const controller = useTextController();
-  const [modelList] = useState<DomData[]>(() => []);
+  const modelList = useListModel<DomData>();
   const keyword = useRef('');
 
   const onRefresh = () => {
-    base.debug = true;
     base.callRefresh(
       DomainDao.domainSchoolList(keyword.current),
       (data) => {
-        base.isShowLoading = false;
-        modelList.length = 0;
-        modelList.push(...readSchoolList(data));
+        base.setState(() => {
+          base.isShowLoading = false;
+        });
+        modelList.replace(readSchoolList(data));
       },
       modelList,
       defaultHandlingTokenInvalid,
@@ -123,7 +133,7 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
   const _hreader = (
     <SchoolSearchHead controller={controller} onSearch={searchWith} onEmptied={() => searchWith('')} />
   );
-  const onBody = <SchoolList schools={modelList} onTap={chooseSchool} />;
+  const onBody = <SchoolList schools={modelList.items} onTap={chooseSchool} />;
 
   return (
     <div className={styles.page} data-screen="SearchDomianPage2">

@@ -298,7 +298,7 @@ describe('login request', () => {
     await advance(2000);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId('loading-veil')).toBeInTheDocument();
-    tapInDialog('确定');
+    await tapInDialog('确定');
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(identityWrites(put)).toEqual([]);
@@ -323,7 +323,7 @@ describe('login request', () => {
     draws.next = 2 ** 31;
     tapButton('登录');
     await advance(2000);
-    tapInDialog('确定');
+    await tapInDialog('确定');
     expect(MainDao.loginWithSMS2).toHaveBeenCalledWith('13800000000', '1234', '', '');
     expect(shownCheckCode()).toBe('5499');
     expect(field(CHECK).value).toBe('1000');

@@ -3,7 +3,7 @@ import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
 import { HomePage } from '../screens';
 import { assetUrl } from '../../base/res/assets';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { UserBean } from '../../bean/login/user_bean';
 import { MainDao } from '../../dao/main_dao';
@@ -24,7 +24,7 @@ import {
 } from '../widget/comm_input_widget';
 import { agreementWidget, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
-import { blurOnBackground, makeFormState } from './account_form';
+import { blurOnBackground } from './account_form';
 import { ForgetPassword1Page } from './forget_password1_page';
 import { RegisterPage } from './register_page';
 import { RememberedPassword } from './remembered_password';
@@ -104,7 +104,7 @@ export function VideoLoginPage() {
       if (!shown.current || remembered === '' || password.text !== '') return;
       prefilled.current = remembered;
       setPasswordHidden(true);
-      password.text = remembered;
+      password.setText(remembered);
     });
     return () => {
       shown.current = false;
@@ -131,7 +131,6 @@ export function VideoLoginPage() {
   const onLoginData = (smsMode: boolean) => (data: Json | undefined) => {
     const user = readLoginUser(data);
     if (!user) {
-      state.isShowLoading = true;
       return state.normalRoadingError(REFUSED_RECORD, onLoginError(smsMode));
     }
     storeIdentity(user);
@@ -144,7 +143,7 @@ export function VideoLoginPage() {
     const reply = usePassword
       ? MainDao.login2(account.text, password.text, pushToken, machineId.current)
       : MainDao.loginWithSMS2(account.text, smsCode.text, machineId.current, pushToken);
-    state.normalRoading(reply, onLoginData(!usePassword), onLoginError(!usePassword), []);
+    state.normalRoading(reply, onLoginData(!usePassword), onLoginError(!usePassword), null);
   };
 
   const submitCallback = () => {
@@ -166,17 +165,17 @@ export function VideoLoginPage() {
 
   const quickLogin = (testAccount: string) => {
     setPasswordMode(true);
-    account.text = testAccount;
+    account.setText(testAccount);
     prefilled.current = null;
-    password.text = testLoginPassword();
+    password.setText(testLoginPassword());
     state.callInitLoading();
     onRefresh(true);
   };
 
   const setStateWithResult = (user: TempUser) => {
     prefilled.current = null;
-    account.text = user.phone;
-    password.text = user.password;
+    account.setText(user.phone);
+    password.setText(user.password);
   };
 
   const callUI = async (page: ReactElement) => {
@@ -250,7 +249,7 @@ export function VideoLoginPage() {
       style={{ backgroundImage: `url(${assetUrl('assets/images/course_back_page.png') ?? ''})` }}
       onClick={blurOnBackground}
     >
-      {state.bodyWidget(onBody(), { modelList: [], onRefresh: () => onRefresh() })}
+      {state.bodyWidget(onBody(), { onRefresh: () => onRefresh() })}
       <div className={styles.actions}>
         {testAccounts.length > 0 && <TestLoginButton accounts={testAccounts} onPick={quickLogin} />}
         {WidgetHelper.appBarMenuText(

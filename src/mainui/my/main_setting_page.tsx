@@ -6,7 +6,7 @@ import { useBloc } from '../../base/bloc/bloc_provider';
 import { RouteHelper } from '../../base/base/route_helper';
 import { themeColorMap } from '../../base/res/colors';
 import { assetUrl } from '../../base/res/assets';
-import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { MainDao } from '../../dao/main_dao';
 import { StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
@@ -28,21 +28,13 @@ import { SettingExpansion } from './setting_expansion';
 import styles from './setting_page.module.css';
 import { LOGOUT_REQUEST_DELAY } from '../../timing';
 
-function settingState(): KvBaseState {
-  const state = new KvBaseState();
-  state.isShowLoading = false;
-  state.enablePullDown = false;
-  return state;
-}
-
 /** The settings list: school switch, theme, account, general, help, about, agreements, and the logout. */
 export function MainSettingPage({ version }: { version: string }) {
   const s = useStrings();
   const { themeColor } = useAppLook();
   const bloc = useBloc(ApplicationBloc);
-  const base = useKvBaseState(settingState);
+  const base = useKvBaseState(makeFormState);
   const [themeOpen, setThemeOpen] = useState(false);
-  const [modelList] = useState<unknown[]>(() => []);
 
   /** The logout: asked first; the server is told, and whatever it answers the login ends here. */
   const onRefresh = () => {
@@ -165,7 +157,7 @@ export function MainSettingPage({ version }: { version: string }) {
           </button>
         }
       />
-      {base.bodyWidget(content, { modelList, onRefresh })}
+      {base.bodyWidget(content, { onRefresh })}
       <div className={styles.foot}>{commSubmitWidget(onRefresh, s('logout'), { color: '#fff' })}</div>
     </div>
   );

@@ -78,7 +78,7 @@ describe('PasswordResetPage', () => {
     tapButton('完成');
     await advance(3000);
     expect(await screen.findByText('原密码错误')).toBeInTheDocument();
-    tapInDialog('确定');
+    await tapInDialog('确定');
     await advance(0);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect([field(OLD).value, field(NEW).value, field(AGAIN).value]).toEqual([

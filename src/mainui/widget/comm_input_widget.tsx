@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useStrings } from '../../base/app_look';
 import { ClearIcon, EyeIcon, LockIcon, PhoneQuestionIcon, SmsIcon } from './comm_icons';
-import type { TextController } from './text_controller';
+import { useText, type TextController } from './text_controller';
 import styles from './comm_input_widget.module.css';
 
 /** The colours of an input row; the defaults suit the dark background of the account screens. */
@@ -37,6 +37,7 @@ interface FieldProps {
 function Field({ controller, hint, icon, numeric, obscure, trailing, grow }: FieldProps) {
   // An obscured text offers paste and select-all only: copying or cutting it is refused.
   const refuse = obscure ? (e: { preventDefault(): void }) => e.preventDefault() : undefined;
+  const text = useText(controller);
   return (
     <div className={`${styles.box} ${styles.grow}`} style={{ flexGrow: grow }}>
       <span className={styles.icon}>{icon}</span>
@@ -44,14 +45,14 @@ function Field({ controller, hint, icon, numeric, obscure, trailing, grow }: Fie
         className={styles.input}
         type={obscure ? 'password' : 'text'}
         inputMode={numeric ? 'numeric' : 'text'}
-        value={controller.text}
+        value={text}
         placeholder={hint}
         aria-label={hint}
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => controller.setText(e.target.value)}
         onCopy={refuse}
         onCut={refuse}
       />

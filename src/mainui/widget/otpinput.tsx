@@ -1,6 +1,6 @@
 import type { CSSProperties, ChangeEvent } from 'react';
 import { useAppLook } from '../../base/app_look';
-import type { TextController } from './text_controller';
+import { useText, type TextController } from './text_controller';
 import styles from './otpinput.module.css';
 
 const FOCUSABLE =
@@ -15,9 +15,10 @@ function focusNext(from: HTMLElement): void {
 /** One box of a digit code: at most one character; typing it moves the focus on to the next field. */
 export function OtpInput({ controller }: { controller: TextController }) {
   const { themeColor } = useAppLook();
+  const value = useText(controller);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value.slice(0, 1);
-    controller.text = text;
+    controller.setText(text);
     if (text.length === 1) focusNext(e.target);
   };
   return (
@@ -27,7 +28,7 @@ export function OtpInput({ controller }: { controller: TextController }) {
         style={{ '--caret': themeColor } as CSSProperties}
         inputMode="numeric"
         maxLength={1}
-        value={controller.text}
+        value={value}
         onChange={onChange}
         autoComplete="off"
       />

@@ -1,33 +1,41 @@
-import { useReducer, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { ExternalStore } from '../../base/external_store';
 
 /**
- * The text of one field, owned by the screen that shows it: the screen reads `text` when it needs
- * it, and every change redraws that screen.
+ * The text of one field. The field that shows it redraws on each change; the screen reads `text`
+ * when it needs it and redraws only if it asks to (`useText`).
  */
-export class TextController {
-  constructor(
-    private value = '',
-    private readonly onChange: () => void = () => undefined,
-  ) {}
+export class TextController extends ExternalStore {
+  private value: string;
+
+  constructor(initial = '') {
+    super();
+    this.value = initial;
+  }
 
   get text(): string {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    this.onChange();
+    this.changed();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
 
-/** One controller for the life of the calling screen; a change of its text redraws the screen. */
+/** One controller for the life of the calling screen. */
 export function useTextController(initial = ''): TextController {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(() => new TextController(initial, redraw));
+  const [controller] = useState(() => new TextController(initial));
   return controller;
+}
+
+/** The controller's text, redrawing the caller whenever it changes. */
+export function useText(controller: TextController): string {
+  const read = () => controller.text;
+  return useSyncExternalStore(controller.subscribe, read, read);
 }
