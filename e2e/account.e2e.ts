@@ -1,43 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, readStore, serverUrl, waitForRequest } from './support';
+import { dialog, dialogButton, expect, logIn, readStore, schoolChosen, screen, test } from './fixtures';
+import type { Page } from '@playwright/test';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
-
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-const dialog = (page: Page) => page.locator('.adm-dialog');
-const dialogButton = (page: Page, text: string) =>
-  dialog(page).locator('.adm-dialog-button', { hasText: text });
-
-/** A school chosen, nobody logged in. */
-const schoolChosen = () => ({
-  isFirst: true,
-  apiIp: `${serverUrl()}/school/index.php?r=`,
-  updataapiIp: `${serverUrl()}/upload/index.php?r=`,
-  apiIp1: `${serverUrl()}/school/index.php`,
-  domianarrayId: '1',
-  domianschoolid: '1001',
-  domianschoolname: '课星通演示学校',
-});
-
-async function logIn(page: Page, password = '12345678'): Promise<void> {
-  await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
-  await page.getByLabel('请输入帐号').fill('demo');
-  await page.getByLabel('请输入密码').fill(password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-describe('the main road in', () => {
-  it('first start in a browser: school search, choose the school, log in, home shell', async () => {
-    const { page, context } = await openApp(browser);
+test.describe('the main road in', () => {
+  test('first start in a browser: school search, choose the school, log in, the 我的 tab, no console error', async ({
+    openApp,
+    control,
+    server,
+  }) => {
+    const { page, errors } = await openApp();
     const search = screen(page, 'SearchDomianPage');
-    await search.waitFor({ timeout: 10_000 });
+    await search.waitFor();
     for (const name of ['课星通演示学校', '江南理工职业学院', '北方师范大学', 'Lakeside Open College']) {
       await search.getByText(name, { exact: true }).waitFor();
     }
@@ -47,15 +19,15 @@ describe('the main road in', () => {
     const store = await readStore(page);
     expect(store).toMatchObject({
       isFirst: true,
-      apiIp: `${serverUrl()}/school/index.php?r=`,
-      updataapiIp: `${serverUrl()}/upload/index.php?r=`,
+      apiIp: `${server.url}/school/index.php?r=`,
+      updataapiIp: `${server.url}/upload/index.php?r=`,
       domianschoolname: '课星通演示学校',
       domianarrayId: '1',
     });
 
     await logIn(page);
-    await page.locator('.adm-tab-bar').waitFor({ timeout: 10_000 });
-    const login = await waitForRequest('base/teacher-login');
+    await page.locator('.adm-tab-bar').waitFor();
+    const login = await control.waitForRequest('base/teacher-login');
     expect(login.fields.map(([name]) => name)).toEqual([
       'username',
       'password',
@@ -69,121 +41,128 @@ describe('the main road in', () => {
     expect(after.token).toBeUndefined();
     expect(Object.keys(after).some((k) => k.startsWith('sealed.token'))).toBe(true);
     expect(JSON.stringify(after)).not.toContain('12345678');
-    await context.close();
+
+    await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
+    await screen(page, 'MyPage').getByText('设置').waitFor();
+    expect(errors).toEqual([]);
   });
 
-  it('first start on Android: the privacy dialog, then the school list', async () => {
-    const { page, context, console } = await openApp(browser, { platform: 'android' });
-    await screen(page, 'SearchDomianPage2').waitFor({ timeout: 10_000 });
+  test('first start on Android: the privacy dialog, then the school list', async ({ openApp }) => {
+    const { page, console } = await openApp({ platform: 'android' });
+    await screen(page, 'SearchDomianPage2').waitFor();
     await dialogButton(page, '拒绝').click();
     expect(console).toContain('[app] exit requested');
     await dialogButton(page, '同意并继续').click();
     await expect.poll(async () => (await readStore(page)).first_time).toBe(true);
     expect(console.some((l) => l.startsWith('[analytics] init channel=Umeng'))).toBe(true);
     await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor();
-    await context.close();
   });
 
-  it('the school list shows its error replies and retries', async () => {
+  test('the school list shows its error replies and retries', async ({ openApp, control }) => {
     await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'http500', times: 1 });
-    const { page, context } = await openApp(browser, { platform: 'android', store: { first_time: true } });
+    const { page } = await openApp({ platform: 'android', store: { first_time: true } });
     const error = page.getByTestId('error-body');
     await error
       .getByText('网络差或服务器超时，请稍后重试!')
       .or(error.getByText('网络差或服务器超时，请稍后重试或使用4G尝试！'))
-      .waitFor({ timeout: 10_000 });
+      .waitFor();
     await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'code404', times: 1 });
     await error.click();
-    await error.getByText('暂无数据').waitFor({ timeout: 10_000 });
+    await error.getByText('暂无数据').waitFor();
     await error.click();
-    await screen(page, 'SearchDomianPage2')
-      .getByText('课星通演示学校', { exact: true })
-      .waitFor({ timeout: 10_000 });
-    await context.close();
+    await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor();
   });
 });
 
-describe('login by SMS code', () => {
-  it('asks a code after the check code, counts down 60 s and logs in with it', async () => {
-    const { page, context } = await openApp(browser, { store: schoolChosen() });
-    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+test.describe('login by SMS code', () => {
+  test('asks a code after the check code, counts down 60 s and logs in with it', async ({
+    openApp,
+    control,
+    server,
+  }) => {
+    const { page } = await openApp({ store: schoolChosen(server) });
+    await screen(page, 'VideoLoginPage').waitFor();
     await page.getByRole('button', { name: '短信登录' }).click();
     await page.getByLabel('请输入手机号码').fill('13800138000');
     const checkCode = (await page.getByRole('button', { name: '换一个校验码' }).innerText()).trim();
     await page.getByLabel('请输入校验码').fill(checkCode);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByText(/^\(60s\)获取验证码$/).waitFor({ timeout: 5000 });
-    const sent = await waitForRequest('base/app-send-sms');
+    const sent = await control.waitForRequest('base/app-send-sms');
     expect(sent.fields).toContainEqual(['phone', '13800138000']);
     const code = await control.sms('13800138000');
     await page.getByRole('textbox', { name: '获取验证码' }).fill(code);
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('.adm-tab-bar').waitFor({ timeout: 10_000 });
+    await page.locator('.adm-tab-bar').waitFor();
     expect((await readStore(page)).uid).toBe('10001');
-    await context.close();
   });
 });
 
-describe('login failures', () => {
-  it.each([
+test.describe('login failures', () => {
+  for (const [what, fault, message] of [
     ['a wrong password', undefined, '账号或密码错误'],
     ['no reply', 'noreply', '访问异常，请检查网络或稍后尝试！'],
     ['an expired login', 'code900', '登录已过期，请重新登录'],
-  ])('%s shows its message and keeps the teacher on the login screen', async (_, fault, message) => {
-    if (fault) await control.fault({ route: 'base/teacher-login', kind: fault });
-    const { page, context } = await openApp(browser, { store: schoolChosen() });
-    await logIn(page, fault ? '12345678' : 'wrong-password');
-    await dialog(page).getByText(message).waitFor({ timeout: 10_000 });
-    await dialogButton(page, '确定').click();
-    await expect.poll(() => dialog(page).count()).toBe(0);
-    await screen(page, 'VideoLoginPage').waitFor();
-    expect((await readStore(page)).uid ?? '').toBe('');
-    await context.close();
-  });
+  ] as const) {
+    test(`${what} shows its message and keeps the teacher on the login screen`, async ({
+      openApp,
+      control,
+      server,
+    }) => {
+      if (fault) await control.fault({ route: 'base/teacher-login', kind: fault });
+      const { page } = await openApp({ store: schoolChosen(server) });
+      await logIn(page, fault ? '12345678' : 'wrong-password');
+      await dialog(page).getByText(message).waitFor();
+      await dialogButton(page, '确定').click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      await screen(page, 'VideoLoginPage').waitFor();
+      expect((await readStore(page)).uid ?? '').toBe('');
+    });
+  }
 });
 
-describe('settings', () => {
+test.describe('settings', () => {
   async function toSettings(page: Page): Promise<void> {
     await logIn(page);
     const bar = page.locator('.adm-tab-bar');
-    await bar.waitFor({ timeout: 10_000 });
     await bar.getByText('我的', { exact: true }).click();
     await screen(page, 'MyPage').getByText('设置').click();
     await screen(page, 'MainSettingPage').waitFor();
   }
 
-  it('logout resets the store and lands on the login screen', async () => {
-    const { page, context } = await openApp(browser, { store: schoolChosen() });
+  test('logout resets the store and lands on the login screen', async ({ openApp, server }) => {
+    const { page } = await openApp({ store: schoolChosen(server) });
     await toSettings(page);
     await screen(page, 'MainSettingPage').getByText('退出登录').click();
     await dialog(page).getByText('确定要退出课星通教师版吗!').waitFor();
     await dialogButton(page, '确定').click();
-    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    await screen(page, 'VideoLoginPage').waitFor();
     const store = await readStore(page);
     expect(store.uid ?? '').toBe('');
     expect(store).toMatchObject({
       isFirst: true,
-      apiIp: `${serverUrl()}/school/index.php?r=`,
+      apiIp: `${server.url}/school/index.php?r=`,
       username: 'demo',
     });
     // The login screen is the only screen: back leaves nothing to return to.
     await page.goBack();
     await screen(page, 'VideoLoginPage').waitFor();
-    await context.close();
   });
 
-  it("the browser's back button closes the settings and shows the tab as it was", async () => {
-    const { page, context } = await openApp(browser, { store: schoolChosen() });
+  test("the browser's back button closes the settings and shows the tab as it was", async ({
+    openApp,
+    server,
+  }) => {
+    const { page } = await openApp({ store: schoolChosen(server) });
     await toSettings(page);
     await page.goBack();
     await expect.poll(() => screen(page, 'MainSettingPage').count()).toBe(0);
     await screen(page, 'MyPage').getByText('设置').waitFor();
-    await context.close();
   });
 
-  it('the theme colour changes the whole app at once', async () => {
-    const { page, context } = await openApp(browser, { store: schoolChosen() });
+  test('the theme colour changes the whole app at once', async ({ openApp, server }) => {
+    const { page } = await openApp({ store: schoolChosen(server) });
     await toSettings(page);
     const primary = () =>
       page.evaluate(() =>
@@ -194,34 +173,34 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'red', exact: true }).click();
     await expect.poll(async () => (await primary()).toUpperCase()).toBe('#F44336');
     expect((await readStore(page)).key_theme_color).toBe('red');
-    await context.close();
   });
 
-  it('a stored English language shows every text in English', async () => {
+  test('a stored English language shows every text in English', async ({ openApp, server }) => {
     const language = JSON.stringify({
       titleId: 'language_en',
       languageCode: 'en',
       countryCode: 'US',
       isSelected: true,
     });
-    const { page, context } = await openApp(browser, {
-      store: { ...schoolChosen(), key_language: language },
+    const { page } = await openApp({
+      store: { ...schoolChosen(server), key_language: language },
     });
-    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    await screen(page, 'VideoLoginPage').waitFor();
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
-    await context.close();
   });
 
-  it('专业切换 opens the school choice and, once confirmed, changes school', async () => {
-    const { page, context } = await openApp(browser, { store: schoolChosen() });
+  test('专业切换 opens the school choice and, once confirmed, changes school', async ({
+    openApp,
+    server,
+  }) => {
+    const { page } = await openApp({ store: schoolChosen(server) });
     await toSettings(page);
     await screen(page, 'MainSettingPage').getByText('专业切换').click();
     await dialogButton(page, '同意并继续').click();
     const search = screen(page, 'SearchDomianPage2');
     await search.getByText('课星通演示学校', { exact: true }).click();
     await dialogButton(page, '确定').click();
-    await screen(page, 'VideoLoginPage').waitFor({ timeout: 10_000 });
+    await screen(page, 'VideoLoginPage').waitFor();
     expect((await readStore(page)).uid ?? '').toBe('');
-    await context.close();
   });
 });

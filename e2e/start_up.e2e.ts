@@ -1,13 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { control, launchBrowser, openApp, type Platform } from './support';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => control.reset());
+import { expect, test, type Platform } from './fixtures';
 
 const SCHOOL = {
   isFirst: true,
@@ -15,32 +6,33 @@ const SCHOOL = {
   domianarrayId: '1',
 };
 
-describe('splash routing', () => {
-  it.each<[Platform, number, string]>([
+test.describe('splash routing', () => {
+  for (const [platform, delay, search] of [
     ['web', 3000, 'SearchDomianPage'],
     ['ios', 3000, 'SearchDomianPage'],
     ['android', 2000, 'SearchDomianPage2'],
-  ])(
-    'a first start on %s shows the launch image for %i ms, then the school search',
-    async (platform, delay, search) => {
-      const { page, context, console } = await openApp(browser, { platform, clock: true });
-      await page.getByTestId('launch-image').waitFor();
+  ] as [Platform, number, string][]) {
+    test(`a first start on ${platform} shows the launch image for ${delay} ms, then the school search`, async ({
+      openApp,
+    }) => {
+      const { page, console } = await openApp({ platform, clock: 'paused' });
+      const launch = page.getByTestId('launch-image');
+      await launch.waitFor();
       await page.clock.runFor(delay - 100);
-      expect(await page.getByTestId('launch-image').isVisible()).toBe(true);
+      await expect(launch).toBeVisible();
       await page.clock.runFor(200);
+      await page.clock.resume();
       await page.locator(`[data-screen="${search}"], [data-placeholder="${search}"]`).first().waitFor();
-      expect(await page.getByTestId('launch-image').count()).toBe(0);
+      await expect(launch).toHaveCount(0);
       expect(console.some((l) => l.startsWith('[analytics] init'))).toBe(false);
-      await context.close();
-    },
-  );
+    });
+  }
 
-  it('with a school but no token the login screen opens', async () => {
-    const { page, context } = await openApp(browser, { store: { ...SCHOOL, uid: '10001' } });
+  test('with a school but no token the login screen opens', async ({ openApp }) => {
+    const { page } = await openApp({ store: { ...SCHOOL, uid: '10001' } });
     await page
       .locator('[data-screen="VideoLoginPage"], [data-placeholder="VideoLoginPage"]')
       .first()
       .waitFor();
-    await context.close();
   });
 });

@@ -11,4 +11,4 @@ const step = (title, cmd) => {
 step('typecheck', 'npx tsc -b');
 step('lint', 'npx eslint .');
 step('unit and component tests', 'npx vitest run');
-step('end-to-end tests', 'npx vitest run --config vitest.e2e.config.ts');
+step('end-to-end tests', 'npx playwright test');

@@ -1,0 +1,306 @@
+// What every end-to-end test uses. An area's test file imports from here instead of
+// '@playwright/test':
+//
+//   import { expect, readStore, screen, test } from './fixtures';
+//
+//   test('the teacher opens the course list', async ({ openApp, control, server }) => {
+//     const { page } = await openApp({ store: loggedIn(server), clock: true });
+//     await page.clock.runFor(2000); // skip a fixed delay instead of waiting for it
+//     expect((await control.waitForRequest('some/route')).fields).toContainEqual(['id', '1']);
+//   });
+//
+// Each worker has its own stand-in server on free ports (`server`), reset before every test; the
+// control calls (`control`) fail the test when the server refuses them; every context `openApp`
+// opens is closed when the test ends, however it ends. Every test runs on its own, in any worker:
+// none may rely on another having run.
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { startDevServer } from '../devserver/index.mjs';
+import { startAppServer } from '../devserver/static.mjs';
+import { BUILD_DIR } from './global_setup';
+import { seedInPage } from './seed_store.mjs';
+
+export { expect };
+
+export type Platform = 'android' | 'ios' | 'web';
+export type Stored = string | boolean | number | string[];
+
+/** One worker's stand-in server and the app it serves. */
+export interface Server {
+  /** Origin of the central directory, the school's API and upload bases, the relay and the control API. */
+  url: string;
+  /** Origin of the built app, pointed at `url`. */
+  appUrl: string;
+}
+
+export interface OpenOptions {
+  platform?: Platform;
+  /** Keys the store holds before the app starts; "token" is sealed as the app seals it. */
+  store?: Record<string, Stored>;
+  /**
+   * Install the browser's clock before the app starts, so fixed delays can be skipped with
+   * `page.clock.runFor`; 'paused' also stops it, so only `runFor` moves time on.
+   */
+  clock?: boolean | 'paused';
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Every console line, in order. */
+  console: string[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+}
+
+export interface RecordedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+/** One request the stand-in server received. */
+export interface Recorded {
+  base: string;
+  route: string;
+  fields: [string, string][];
+  files: RecordedFile[];
+  at: number;
+}
+
+export interface Fault {
+  route: string;
+  kind: string;
+  times?: number;
+  ms?: number;
+  base?: string;
+  hold?: boolean;
+}
+
+export interface RelaySnapshot {
+  open: string[];
+  connections: { id: string; valid: boolean }[];
+  messages: { id: string; text: string }[];
+}
+
+export interface Control {
+  reset(): Promise<void>;
+  /** What the server received, oldest first; only the route's when given. */
+  requests(route?: string): Promise<Recorded[]>;
+  /** Waits until the server has received a request for the route and returns the first. */
+  waitForRequest(route: string, timeout?: number): Promise<Recorded>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Merges a patch into the server's state. */
+  set(patch: unknown): Promise<void>;
+  state(): Promise<Record<string, unknown>>;
+  relay(): Promise<RelaySnapshot>;
+  /** Sends a text over the relay, to one connection or to all. */
+  relaySend(text: string, id?: string): Promise<number>;
+  /** Drops every relay connection. */
+  relayDrop(): Promise<number>;
+  /** The last SMS code sent to the phone. */
+  sms(phone: string, type?: string): Promise<string>;
+}
+
+interface Fixtures {
+  control: Control;
+  openApp: (options?: OpenOptions) => Promise<AppPage>;
+}
+
+interface WorkerFixtures {
+  server: Server;
+}
+
+/** The address the build's settings name by default; each worker's copy names its own server. */
+const DEFAULT_ORIGIN = '//127.0.0.1:8090';
+const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest']);
+
+async function copyBuildFor(origin: string, dir: string): Promise<void> {
+  await cp(BUILD_DIR, dir, { recursive: true });
+  const target = origin.replace(/^https?:/, '');
+  const files = await readdir(dir, { recursive: true, withFileTypes: true });
+  for (const file of files) {
+    if (!file.isFile() || !TEXT_FILES.has(path.extname(file.name))) continue;
+    const name = path.join(file.parentPath, file.name);
+    const text = await readFile(name, 'utf8');
+    if (text.includes(DEFAULT_ORIGIN)) await writeFile(name, text.replaceAll(DEFAULT_ORIGIN, target));
+  }
+}
+
+function controlOf(url: string): Control {
+  const call = async (route: string, init?: { method: string; body?: unknown }): Promise<unknown> => {
+    const response = await fetch(`${url}/__control/${route}`, {
+      method: init?.method ?? 'GET',
+      ...(init?.body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(init.body) }),
+    });
+    if (!response.ok) throw new Error(`control ${route}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  const requests = (route?: string) =>
+    call(`requests${route ? `?route=${encodeURIComponent(route)}` : ''}`) as Promise<Recorded[]>;
+  return {
+    reset: async () => void (await call('reset', { method: 'POST' })),
+    requests,
+    async waitForRequest(route, timeout = 10_000) {
+      const until = Date.now() + timeout;
+      for (;;) {
+        const [first] = await requests(route);
+        if (first) return first;
+        if (Date.now() > until) throw new Error(`no request for ${route} within ${timeout} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    fault: async (fault) => void (await call('fault', { method: 'POST', body: fault })),
+    clearFaults: async () => void (await call('fault', { method: 'DELETE' })),
+    set: async (patch) => void (await call('set', { method: 'POST', body: patch })),
+    state: () => call('state') as Promise<Record<string, unknown>>,
+    relay: () => call('relay') as Promise<RelaySnapshot>,
+    relaySend: async (text, id) =>
+      ((await call('relay/send', { method: 'POST', body: { text, id } })) as { sent: number }).sent,
+    relayDrop: async () => ((await call('relay/drop', { method: 'POST' })) as { dropped: number }).dropped,
+    async sms(phone, type) {
+      const query = new URLSearchParams({ phone, ...(type ? { type } : {}) });
+      return ((await call(`sms?${query}`)) as { code: string }).code;
+    },
+  };
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, worker) => {
+      const api = await startDevServer({ port: 0 });
+      const dir = await mkdtemp(path.join(tmpdir(), `kxt-e2e-${worker.workerIndex}-`));
+      try {
+        await copyBuildFor(api.url, dir);
+        const app = await startAppServer({ dir });
+        try {
+          await provide({ url: api.url, appUrl: app.url });
+        } finally {
+          await app.close();
+        }
+      } finally {
+        await api.close();
+        await rm(dir, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker' },
+  ],
+
+  control: [
+    async ({ server }, provide) => {
+      const control = controlOf(server.url);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+
+  openApp: async ({ browser, server }, provide) => {
+    const contexts: BrowserContext[] = [];
+    try {
+      await provide(async (options = {}) => {
+        const context = await browser.newContext();
+        contexts.push(context);
+        const page = await context.newPage();
+        const lines: string[] = [];
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          lines.push(message.text());
+          if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+        });
+        page.on('pageerror', (error) => errors.push(error.message));
+        if (options.platform) {
+          await page.addInitScript((platform) => {
+            (window as unknown as { __KXT_PLATFORM__: string }).__KXT_PLATFORM__ = platform;
+          }, options.platform);
+        }
+        if (options.store) {
+          // Any page of the app's origin will do to write its store.
+          await page.goto(`${server.appUrl}/favicon.png`);
+          await page.evaluate(seedInPage, options.store);
+        }
+        if (options.clock) {
+          const now = Date.now();
+          await page.clock.install({ time: now });
+          if (options.clock === 'paused') await page.clock.pauseAt(now);
+        }
+        await page.goto(server.appUrl);
+        return { context, page, console: lines, errors };
+      });
+    } finally {
+      await Promise.all(contexts.map((context) => context.close()));
+    }
+  },
+});
+
+/** The store as the app holds it in the browser (plain keys only; secrets stay sealed). */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('CapacitorStorage.')) continue;
+      const value = localStorage.getItem(key)!;
+      try {
+        out[key.slice('CapacitorStorage.'.length)] = JSON.parse(value);
+      } catch {
+        out[key.slice('CapacitorStorage.'.length)] = value;
+      }
+    }
+    return out;
+  });
+}
+
+/** A screen of the app by its name. */
+export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** The open dialogs, and one of their buttons by its text. */
+export const dialog = (page: Page) => page.locator('.adm-dialog');
+export const dialogButton = (page: Page, text: string) =>
+  dialog(page).locator('.adm-dialog-button', { hasText: text });
+
+/** Waits until the page has the server's whole answer for the route. */
+export async function replyFor(page: Page, route: string): Promise<void> {
+  const response = await page.waitForResponse(
+    (r) => r.request().method() !== 'OPTIONS' && new URL(r.url()).searchParams.get('r') === route,
+  );
+  await response.finished();
+}
+
+/** A store with the demo school chosen and nobody logged in. */
+export const schoolChosen = (server: Server): Record<string, Stored> => ({
+  isFirst: true,
+  apiIp: `${server.url}/school/index.php?r=`,
+  updataapiIp: `${server.url}/upload/index.php?r=`,
+  apiIp1: `${server.url}/school/index.php`,
+  domianarrayId: '1',
+  domianschoolid: '1001',
+  domianschoolname: '课星通演示学校',
+});
+
+/** A store with the demo teacher (uid 10001) logged in at the demo school, opening on the "我的" tab. */
+export const loggedIn = (server: Server): Record<string, Stored> => ({
+  ...schoolChosen(server),
+  schoolName: '课星通演示学校',
+  uid: '10001',
+  token: 'a3f1c2e4b5d69788123456789abcdef0',
+  projectId: '1',
+  enableOptimization: true,
+  homeindex: '3',
+});
+
+/** Logs in as the demo teacher from the login screen. */
+export async function logIn(page: Page, password = '12345678'): Promise<void> {
+  await screen(page, 'VideoLoginPage').waitFor();
+  await page.getByLabel('请输入帐号').fill('demo');
+  await page.getByLabel('请输入密码').fill(password);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
