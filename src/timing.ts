@@ -50,11 +50,10 @@ export const LESSON_WRITE_DELAY = 1000;
 /** Taps on the quiz release button closer together than this count as one. */
 export const RELEASE_DEBOUNCE = 500;
 
-/** The profile save leaves this long after its checks pass. */
-export const PROFILE_SAVE_DELAY = 500;
-/** The password change leaves this long after its checks pass. */
-export const PASSWORD_CHANGE_DELAY = 1000;
-/** One run of the about page's falling stars. */
-export const ABOUT_SKY_PERIOD = 10000;
-/** A swipe card's flight, spring-back and the deck's settling. */
-export const SWIPE_CARD_DURATION = 250;
+/** One run of the floating circular menu's opening or closing. */
+export const FAB_MENU_DURATION = 800;
+
+/** The calendar's month pages and its grid height move over this long. */
+export const CALENDAR_ANIMATION = 300;
+/** The calendar moves "today" on this long after midnight. */
+export const MIDNIGHT_MARGIN = 1000;
