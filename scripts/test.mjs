@@ -1,14 +1,45 @@
-// Every test: typecheck, lint, unit and component tests, then the end-to-end suite in Chromium.
-import { execSync } from 'node:child_process';
+// Every test: typecheck, lint, unit and component tests, then the end-to-end suite in Chromium,
+// each stage timed. Installs what is missing first.
+import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
-ensurePackages();
-ensureChromium();
-const step = (title, cmd) => {
+const STAGES = [
+  ['install', null],
+  ['typecheck', 'npx tsc -b'],
+  ['lint', 'npx eslint .'],
+  ['unit and component tests', 'npx vitest run'],
+  ['end-to-end tests', 'npx playwright test'],
+];
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const times = [];
+
+function report() {
+  console.log('\n== times');
+  for (const [title, ms, ok] of times)
+    console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${title.padEnd(26)} ${seconds(ms)}`);
+}
+
+for (const [title, cmd] of STAGES) {
   console.log(`\n== ${title}`);
-  execSync(cmd, { stdio: 'inherit' });
-};
-step('typecheck', 'npx tsc -b');
-step('lint', 'npx eslint .');
-step('unit and component tests', 'npx vitest run');
-step('end-to-end tests', 'npx playwright test');
+  const start = Date.now();
+  let ok = true;
+  if (cmd) {
+    ok = spawnSync(cmd, { stdio: 'inherit', shell: true }).status === 0;
+  } else {
+    try {
+      ensurePackages();
+      ensureChromium();
+    } catch (error) {
+      console.error(error.message);
+      ok = false;
+    }
+  }
+  times.push([title, Date.now() - start, ok]);
+  console.log(`== ${title}: ${ok ? 'passed' : 'FAILED'} in ${seconds(Date.now() - start)}`);
+  if (!ok) {
+    report();
+    process.exit(1);
+  }
+}
+report();
