@@ -39,7 +39,7 @@ const TABS: Tab[] = [
 /** The version check: an update dialog when the directory offers another version. */
 function getCurrentVersion(): void {
   Utils.getAppVersion((installed) => {
-    DomainDao.domainGetVersion((text) => {
+    void DomainDao.domainGetVersion((text) => {
       const reply = decodeReply(text);
       if (!reply || reply.code !== '200') return;
       const data = (reply.data ?? {}) as Record<string, unknown>;
@@ -59,7 +59,7 @@ function getCurrentVersion(): void {
 
 /** The chosen school's record: its relay address is stored and the live link started. */
 function serachSchool(onRecords: (records: DomData[]) => void): void {
-  DomainDao.domainSchool(
+  void DomainDao.domainSchool(
     (text) => {
       if (!text) return ToastHelper.showOKToast('服务器异常');
       const reply = decodeReply(text);

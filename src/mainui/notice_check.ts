@@ -10,7 +10,7 @@ import { noticonDialog } from './widget/dialog_widget';
  * later, unless the asking screen has closed by then. The home shell and the login screen share it.
  */
 export function getNoction(isShown: () => boolean): void {
-  DomainDao.getNcctonData((text) => {
+  void DomainDao.getNcctonData((text) => {
     const reply = decodeReply(text);
     if (!reply || reply.code !== '200') return;
     const data = reply.data as Record<string, unknown> | null | undefined;

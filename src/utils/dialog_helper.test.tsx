@@ -6,7 +6,7 @@ import { DialogHelper, type DialogCallback } from './dialog_helper';
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
 const isOpen = () => screen.queryByRole('dialog') !== null;
-const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const tap = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
 beforeEach(() => void render(<NavigatorHost />));
 afterEach(() => act(() => AppNavigator.reset()));
@@ -47,7 +47,7 @@ it.each([
   ({ show, all, confirm }) => {
     const onOk = open(show);
     expect(buttons()).toEqual(all);
-    act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+    act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
     expect(isOpen()).toBe(true);
     tap(confirm);
     expect(onOk).toHaveBeenCalledTimes(1);

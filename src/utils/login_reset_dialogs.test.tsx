@@ -100,7 +100,7 @@ it.each([
       void RouteHelper.pushWidget(<div>课程</div>);
       handler('登录已过期，请重新登录');
     });
-    act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+    act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
     expect(screen.getByRole('dialog')).toHaveTextContent('登录已过期，请重新登录');
     expect(screen.queryByText('取消')).toBeNull();
     expect(backend.data).toEqual(before);

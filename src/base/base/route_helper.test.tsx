@@ -36,7 +36,7 @@ const inFront = (name: string) => screen.queryByRole('button', { name: `${name}�
 
 beforeEach(() => {
   render(<NavigatorHost />);
-  push('根');
+  void push('根');
 });
 afterEach(() => act(() => AppNavigator.reset()));
 
@@ -63,7 +63,7 @@ it.each([
 
 it('replaceRoot leaves one route; the replaced ones yield null', async () => {
   const detail = push('详情');
-  push('登录', { replaceRoot: true });
+  void push('登录', { replaceRoot: true });
   expect(shown()).toBe(1);
   await expect(detail).resolves.toBeNull();
   expect(screen.queryByText('根:0')).toBeNull();
@@ -74,7 +74,7 @@ it('replaceRoot leaves one route; the replaced ones yield null', async () => {
 it('a covered screen keeps its state', async () => {
   fireEvent.click(screen.getByText('根加一'));
   fireEvent.click(screen.getByText('根加一'));
-  push('详情');
+  void push('详情');
   expect(inFront('根')).toBe(false);
   await back();
   expect(inFront('根')).toBe(true);
@@ -82,7 +82,7 @@ it('a covered screen keeps its state', async () => {
 });
 
 it('the back action closes a dialog before the screen under it', async () => {
-  push('详情');
+  void push('详情');
   act(() => void DialogHelper.defaultDialog(() => undefined, '提示'));
   await back();
   expect(screen.queryByText('提示')).toBeNull();
@@ -92,7 +92,7 @@ it('the back action closes a dialog before the screen under it', async () => {
 });
 
 it('a screen whose will-pop refuses stays', async () => {
-  push('批阅', { guard: true });
+  void push('批阅', { guard: true });
   expect(await back()).toBe(true);
   expect(shown()).toBe(2);
   expect(inFront('批阅')).toBe(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
 import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
@@ -83,11 +83,11 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
   const base = useKvBaseState(debugState);
   const controller = useTextController();
   const modelList = useListModel<DomData>();
-  const keyword = useRef('');
+  const [keyword, setKeyword] = useState('');
 
-  const onRefresh = () => {
+  const onRefresh = (word = keyword) => {
     base.callRefresh(
-      DomainDao.domainSchoolList(keyword.current),
+      DomainDao.domainSchoolList(word),
       (data) => {
         base.setState(() => {
           base.isShowLoading = false;
@@ -113,9 +113,9 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
   }, []);
 
   const searchWith = (text: string) => {
-    keyword.current = text;
+    setKeyword(text);
     base.callInitLoading();
-    onRefresh();
+    onRefresh(text);
   };
 
   const storeAndLeave = (school: DomData, variant: 'chosen' | 'switched') => {
@@ -137,7 +137,7 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
 
   return (
     <div className={styles.page} data-screen="SearchDomianPage2">
-      {base.bodyHeadWidget(onBody, _hreader, { modelList, onRefresh })}
+      {base.bodyHeadWidget(onBody, _hreader, { modelList, onRefresh: () => onRefresh() })}
     </div>
   );
 }

@@ -85,9 +85,9 @@ export function VideoLoginPage() {
   const [agreed, setAgreed] = useState(false);
   const [schoolName] = useState(() => SpUtil.getString(Constants.domianschoolname));
   const [testAccounts] = useState(testLoginAccounts);
-  const machineId = useRef('');
+  const [machineId, setMachineId] = useState('');
   // The remembered password while it stands untouched in the field; it is never shown.
-  const prefilled = useRef<string | null>(null);
+  const [prefilled, setPrefilled] = useState<string | null>(null);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -95,14 +95,14 @@ export function VideoLoginPage() {
     void Utils.getIp();
     const getDeviceInfo = async () => {
       const id = await loginMachineId();
-      machineId.current = id;
+      setMachineId(id);
       if (isAndroid()) void SpUtil.putString(Constants.machineId, id);
     };
     void getDeviceInfo();
     getNoction(() => shown.current);
     void RememberedPassword.load().then((remembered) => {
       if (!shown.current || remembered === '' || password.text !== '') return;
-      prefilled.current = remembered;
+      setPrefilled(remembered);
       setPasswordHidden(true);
       password.setText(remembered);
     });
@@ -112,12 +112,12 @@ export function VideoLoginPage() {
   }, [password]);
 
   const togglePasswordHidden = () => {
-    if (prefilled.current !== null && password.text === prefilled.current) {
-      prefilled.current = null;
+    if (prefilled !== null && password.text === prefilled) {
+      setPrefilled(null);
       password.clear();
       return;
     }
-    prefilled.current = null;
+    setPrefilled(null);
     setPasswordHidden(!passwordHidden);
   };
 
@@ -141,8 +141,8 @@ export function VideoLoginPage() {
   const onRefresh = (usePassword = passwordMode) => {
     const pushToken = SpUtil.getString(StoreKeys.pushToken);
     const reply = usePassword
-      ? MainDao.login2(account.text, password.text, pushToken, machineId.current)
-      : MainDao.loginWithSMS2(account.text, smsCode.text, machineId.current, pushToken);
+      ? MainDao.login2(account.text, password.text, pushToken, machineId)
+      : MainDao.loginWithSMS2(account.text, smsCode.text, machineId, pushToken);
     state.normalRoading(reply, onLoginData(!usePassword), onLoginError(!usePassword), null);
   };
 
@@ -166,14 +166,14 @@ export function VideoLoginPage() {
   const quickLogin = (testAccount: string) => {
     setPasswordMode(true);
     account.setText(testAccount);
-    prefilled.current = null;
+    setPrefilled(null);
     password.setText(testLoginPassword());
     state.callInitLoading();
     onRefresh(true);
   };
 
   const setStateWithResult = (user: TempUser) => {
-    prefilled.current = null;
+    setPrefilled(null);
     account.setText(user.phone);
     password.setText(user.password);
   };

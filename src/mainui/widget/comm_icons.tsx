@@ -1,14 +1,7 @@
 // Line icons of the shared pieces, drawn for this app; they take the colour of their text.
-/** The frame of a line icon: one em square, stroked in the text's colour. */
-export const box = {
-  width: '1em',
-  height: '1em',
-  viewBox: '0 0 24 24',
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-};
-export const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+import { box, round } from '../../base/res/line_icons';
+
+export { box, ChevronRightIcon, round } from '../../base/res/line_icons';
 
 export const ClearIcon = () => (
   <svg {...box} aria-hidden>
@@ -75,12 +68,6 @@ export const ArrowDownIcon = () => (
 export const ArrowUpIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M12 19V5M6 11l6-6 6 6" {...round} />
-  </svg>
-);
-
-export const ChevronRightIcon = () => (
-  <svg {...box} aria-hidden>
-    <path d="M9 5l7 7-7 7" {...round} />
   </svg>
 );
 

@@ -56,11 +56,11 @@ it('the SMS button counts down each second and calls back on every tap, during t
   render(<Screen />);
   const button = () => screen.getByRole('button');
   expect(button()).toHaveTextContent(/^获取验证码$/);
-  act(() => fireEvent.click(button()));
+  act(() => void fireEvent.click(button()));
   expect(button()).toHaveTextContent('(60s)获取验证码');
   await act(() => vi.advanceTimersByTimeAsync(1000));
   expect(button()).toHaveTextContent('(59s)获取验证码');
-  act(() => fireEvent.click(button()));
+  act(() => void fireEvent.click(button()));
   expect(onSend).toHaveBeenCalledTimes(2);
   await act(() => vi.advanceTimersByTimeAsync(58_000));
   expect(button()).toHaveTextContent('(1s)获取验证码');

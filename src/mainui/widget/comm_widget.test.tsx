@@ -106,10 +106,10 @@ it('the video help action shows the full name with only "确定"', () => {
   const spy = vi.spyOn(DialogHelper, 'defaultDialog');
   render(<NavigatorHost />);
   render(<>{defaultVideoPageActions('第一章 导论.mp4')}</>);
-  act(() => fireEvent.click(screen.getByRole('button', { name: '资源全称' })));
+  act(() => void fireEvent.click(screen.getByRole('button', { name: '资源全称' })));
   expect(screen.getByRole('dialog')).toHaveTextContent('资源全称：第一章 导论.mp4');
   expect(spy.mock.calls[0][2]).toEqual({ cancel: false });
-  act(() => fireEvent.click(screen.getByText('确定')));
+  act(() => void fireEvent.click(screen.getByText('确定')));
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
@@ -137,7 +137,7 @@ it('the agreement row: the box and the sentence both toggle; each link opens its
   fireEvent.click(screen.getByRole('checkbox', { name: '我已详细阅读并同意' }));
   fireEvent.click(screen.getByText('我已详细阅读并同意'));
   expect(onToggle).toHaveBeenCalledTimes(2);
-  act(() => fireEvent.click(screen.getByText('隐私政策')));
+  act(() => void fireEvent.click(screen.getByText('隐私政策')));
   expect(AppNavigator.routes()).toHaveLength(2);
   expect(AppNavigator.routes()[1].element.props).toEqual({ title: '隐私政策' });
 });

@@ -24,7 +24,7 @@ vi.mock('../login/video_login_page', () => ({
 
 const isOpen = () => screen.queryByRole('dialog') !== null;
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
-const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const tap = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 
 beforeEach(() => void render(<NavigatorHost />));
 afterEach(() => act(() => AppNavigator.reset()));
@@ -92,7 +92,7 @@ it.each([
   const c: Calls = { ok: vi.fn<() => void>(), other: vi.fn<() => void>() };
   act(() => show(c));
   expect(buttons()).toEqual(all);
-  act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+  act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
   expect(isOpen()).toBe(true);
   tap(label);
   expect(isOpen()).toBe(stays);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { assetUrl, isAssetPath } from '../../base/res/assets';
 import { isWebAddress } from '../../utils/web_address';
 import styles from './image_builder.module.css';
@@ -58,15 +58,16 @@ function NetImage({
 
 /** A picked file's picture in a box of the size, fit to cover it. */
 function FileImage({ width, height, file }: Box & { file: Blob }) {
-  const [url, setUrl] = useState<string>();
+  const picture = useRef<HTMLImageElement>(null);
+  // The address lives as long as the picture is shown; it is set on the element, not kept as state.
   useEffect(() => {
     const made = URL.createObjectURL(file);
-    setUrl(made);
+    if (picture.current) picture.current.src = made;
     return () => URL.revokeObjectURL(made);
   }, [file]);
   return (
     <span className={styles.fileBox} style={{ width, height }}>
-      {url && <img src={url} alt="" />}
+      <img ref={picture} alt="" />
     </span>
   );
 }

@@ -7,7 +7,7 @@ import type { DialogCallback } from '../../utils/dialog_helper';
 import { DialogTarvo } from './qe_dialog';
 
 const routeCount = () => AppNavigator.routes().length;
-const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const tap = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 const rows = () => Array.from(document.querySelectorAll('.row')).map((r) => r.textContent);
 
 beforeEach(() => void render(<NavigatorHost />));
@@ -29,7 +29,7 @@ it.each([
   const other = vi.fn<DialogCallback>();
   act(() => void show(ok, other, 'http://pc.example/sign/9'));
   if (title) expect(screen.getByText(title)).toBeInTheDocument();
-  act(() => fireEvent.click(document.querySelector('.adm-mask')!));
+  act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
   tap(labels[0]);
   tap(labels[1]);
   expect([other.mock.calls.length, ok.mock.calls.length]).toEqual([1, 1]);
@@ -121,7 +121,7 @@ it('a sheet closes without a call on a tap above it or a downward drag; an empty
   const onSelect = vi.fn();
   act(() => void DialogTarvo.bottomAction([], onSelect));
   expect(rows()).toEqual(['取消']);
-  act(() => fireEvent.click(document.querySelector('.mask')!));
+  act(() => void fireEvent.click(document.querySelector('.mask')!));
   expect(routeCount()).toBe(0);
 
   act(() => void DialogTarvo.bottomAction(['一'], onSelect));

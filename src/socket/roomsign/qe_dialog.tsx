@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { DatePicker, Dialog } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { ClassDataBean } from '../../bean/quiz/class_bean';
-import { ChevronRightIcon } from '../../mainui/widget/comm_icons';
+import { ChevronRightIcon } from '../../base/res/line_icons';
 import type { DialogCallback, DialogHandle } from '../../utils/dialog_helper';
 import { AlertFrame, openModal } from '../../utils/dialog_view';
 import styles from './qe_dialog.module.css';
