@@ -9,6 +9,18 @@ const noScreens = {
   message: 'Code below the screens reaches them through base/screen_registry, never by import.',
 };
 
+// The access layer and what lies under it draw nothing: dialogs and the navigator come through dao/dialog_port.
+const noDrawing = {
+  group: [
+    '**/utils/dialog_*',
+    '**/utils/toast_helper',
+    '**/utils/a_refreshwidget_helper',
+    '**/base/base/route_helper',
+    '**/base/base/navigator_host',
+  ],
+  message: 'The access layer reaches dialogs, toasts and the navigator through dao/dialog_port.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -55,6 +67,11 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noScreens] }] },
+  },
+  {
+    files: ['src/bean/**/*.{ts,tsx}', 'src/base/net/**/*.{ts,tsx}', 'src/dao/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noDrawing] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -6,6 +6,7 @@ import { ApplicationBloc } from './base/bloc/application_bloc';
 import { BlocProvider } from './base/bloc/bloc_provider';
 import { registerAppScreens } from './mainui/screens';
 import { MyApp } from './my_app';
+import { installDaoDialogs } from './utils/dao_dialog_port';
 import './global.css';
 
 // antd-mobile draws its toasts and imperative dialogs through this under React 19.
@@ -22,6 +23,7 @@ unstableSetRender((node, container) => {
 
 function main(): void {
   registerAppScreens();
+  installDaoDialogs();
   const subject = new ReplaySubject<number>(1);
   const bloc = new ApplicationBloc(subject);
   createRoot(document.getElementById('root')!).render(

@@ -1,10 +1,9 @@
 import { HttpManager } from '../base/net/net';
 import { API } from '../base/net/api';
 import type { FieldValue } from '../base/net/form';
-import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import { Constants } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
-import { ToastHelper } from '../utils/toast_helper';
+import { DaoDialogs } from './dialog_port';
 import { isWebAddress } from '../utils/web_address';
 import { codeMsg, deviceType, Identity, postCallback, reported } from './dao_support';
 
@@ -165,7 +164,10 @@ export class CourseDao {
         API.courseCatalogsDis,
         'courseDisplay',
         (reply) => call(...codeMsg(reply)),
-        () => void ARefreshWidgetHelper.checkConnectivity().then((text) => ToastHelper.showOKToast(text)),
+        () => {
+          const dialogs = DaoDialogs.get();
+          void dialogs.connectivityText().then((text) => dialogs.toast(text));
+        },
       ),
     );
   }

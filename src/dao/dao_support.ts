@@ -1,9 +1,8 @@
 import { HttpManager } from '../base/net/net';
 import type { FormFields } from '../base/net/form';
-import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import { isAndroid } from '../platform/identity';
 import { Constants } from '../utils/constants';
-import { DialogHelper } from '../utils/dialog_helper';
+import { DaoDialogs } from './dialog_port';
 import { SpUtil } from '../utils/sp_util';
 import { isJsonObject, type JsonObject } from '../bean/json_reader';
 
@@ -68,12 +67,12 @@ export function postCallback(
 
 /** The access classes' error dialog: the text with the single button "确定", which closes it. */
 export function errorCallDialog(text: unknown): void {
-  DialogHelper.defaultDialog((dialog) => dialog.close(), text, { cancel: false });
+  DaoDialogs.get().alert(text);
 }
 
 /** The connectivity text of the moment in the given error dialog. */
 export async function connectivityDialog(dialog: (text: string) => void = errorCallDialog): Promise<void> {
-  dialog(await ARefreshWidgetHelper.checkConnectivity());
+  dialog(await DaoDialogs.get().connectivityText());
 }
 
 /**
@@ -83,7 +82,7 @@ export async function connectivityDialog(dialog: (text: string) => void = errorC
 export function guarded(reply: Reply, onOk: () => void, onOther: () => void): void {
   const code = codeOf(reply);
   if (code === '200') onOk();
-  else if (code === '900') void ARefreshWidgetHelper.callReLogin(reply.msg);
+  else if (code === '900') void DaoDialogs.get().reLogin(reply.msg);
   else onOther();
 }
 

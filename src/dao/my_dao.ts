@@ -1,10 +1,8 @@
 import { API } from '../base/net/api';
 import { UploadFile } from '../base/net/form';
 import { HttpManager } from '../base/net/net';
-import { AppNavigator } from '../base/base/route_helper';
 import { MyInfomation } from '../bean/demo/my_infomation';
-import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
-import { DialogHelper } from '../utils/dialog_helper';
+import { DaoDialogs } from './dialog_port';
 import {
   codeOf,
   connectivityDialog,
@@ -46,14 +44,8 @@ function readProfileReply(text: string | null): MyInfomation | null {
 export class MyDao {
   /** The text with "确定", which closes the dialog and then the screen under it. */
   static errorCallDialog(text: unknown): void {
-    DialogHelper.defaultDialog(
-      (dialog) => {
-        dialog.close();
-        AppNavigator.pop();
-      },
-      text,
-      { cancel: false },
-    );
+    const dialogs = DaoDialogs.get();
+    dialogs.alert(text, () => dialogs.popScreen());
   }
 
   private static identityForm() {
@@ -79,7 +71,7 @@ export class MyDao {
           return;
         }
         if (info.code === '200') callback('200');
-        else if (info.code === '900') void ARefreshWidgetHelper.callReLogin(info.msg);
+        else if (info.code === '900') void DaoDialogs.get().reLogin(info.msg);
         else callback(info.msg);
         callback(info.code);
       },

@@ -1,7 +1,7 @@
 import { API } from '../../base/net/api';
 import type { FieldValue } from '../../base/net/form';
 import { HttpManager } from '../../base/net/net';
-import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
+import { DaoDialogs } from '../dialog_port';
 import {
   codeTextOf,
   connectivityDialog,
@@ -80,7 +80,7 @@ export class DmDao {
         label,
         (reply) => {
           const code = codeTextOf(reply);
-          if (code === '900') void ARefreshWidgetHelper.callReLogin(reply.msg);
+          if (code === '900') void DaoDialogs.get().reLogin(reply.msg);
           else call(code, reply.msg);
         },
         () => void connectivityDialog(DmDao.errorCallDialog),
