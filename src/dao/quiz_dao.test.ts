@@ -215,10 +215,10 @@ describe('QuizDao', () => {
   it.each([
     ['"200"', envelope('200'), '200'],
     ['numeric 200', envelope(200), '200'],
-    ['"900"', envelope('900'), null],
+    ['"900"', envelope('900'), '900'],
     ['another code', envelope('500'), null],
     ['no reply', noReply, null],
-  ])('cacheScoreTestPaperItem reports success only: %s', async (_case, answer, expected) => {
+  ])('cacheScoreTestPaperItem reports success and an expired login: %s', async (_case, answer, expected) => {
     const callback = vi.fn();
     kit.server.answer(answer);
     await QuizDao.cacheScoreTestPaperItem(callback, 'ques1', 'r1', 5);

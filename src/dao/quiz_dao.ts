@@ -127,9 +127,9 @@ export class QuizDao {
     );
   }
 
-  /** Saves one question's score: "200" on success, null on anything else ("900" included). */
+  /** Saves one question's score: "200" on success, "900" for an expired login, null on anything else. */
   static cacheScoreTestPaperItem(
-    callback: (code: '200' | null) => void,
+    callback: (code: '200' | '900' | null) => void,
     quesId: FieldValue,
     resultId: FieldValue,
     score: FieldValue,
@@ -139,7 +139,10 @@ export class QuizDao {
       form,
       API.cacheScoreTestPaperItem,
       'cacheScoreTestPaperItem',
-      (reply) => callback(codeTextOf(reply) === '200' ? '200' : null),
+      (reply) => {
+        const code = codeTextOf(reply);
+        callback(code === '200' || code === '900' ? code : null);
+      },
       () => callback(null),
     );
   }

@@ -1,0 +1,39 @@
+import { box, round } from '../widget/comm_icons';
+
+export const SearchIcon = () => (
+  <svg {...box} aria-hidden>
+    <circle cx="11" cy="11" r="6.5" {...round} />
+    <path d="M16 16 L21 21" {...round} />
+  </svg>
+);
+
+export const ScanIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M3 8 V3 H8 M16 3 H21 V8 M21 16 V21 H16 M8 21 H3 V16" {...round} />
+    <path d="M7 12 H17" {...round} />
+  </svg>
+);
+
+export const FirstPageIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M6 5 V19 M18 6 L11 12 L18 18" {...round} />
+  </svg>
+);
+
+export const LastPageIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M18 5 V19 M6 6 L13 12 L6 18" {...round} />
+  </svg>
+);
+
+export const EditIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M4 20 H8 L19 9 L15 5 L4 16 Z" {...round} />
+  </svg>
+);
+
+export const DeleteIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M4 7 H20 M9 7 V4 H15 V7 M6 7 L7 20 H17 L18 7 M10 11 V16 M14 11 V16" {...round} />
+  </svg>
+);

@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+import { CreateTaskPage } from '../my/create_task_page';
+import { ImportTask2Page } from '../my/import_task2_page';
+import { WaitPushTaskPage } from '../my/wait_push_task_page';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { TestListPage } from './quiz/test_list_page';
+
+/** One tile of the marking home: its group, label key, picture and the screen it opens. */
+export interface MarkTile {
+  key: string;
+  group: 'mark' | 'release';
+  labelKey: string;
+  asset: string;
+  /** The screen, given the tile's label as shown. */
+  screen: (label: string) => ReactElement;
+  /** The tile's colour (not drawn). */
+  color: string;
+}
+
+const quizList = (type: string) => (label: string) => <TestListPage title={label} type={type} courseId="" />;
+
+/** The tiles in their order on screen. */
+export const markTiles: readonly MarkTile[] = [
+  {
+    key: 'quiz',
+    group: 'mark',
+    labelKey: 'sMarkQuizTask',
+    asset: 'assets/images/mark_new_quiz.png',
+    screen: quizList('quizType.task'),
+    color: '#FF9800',
+  },
+  {
+    key: 'test',
+    group: 'mark',
+    labelKey: 'sMarkQuizText',
+    asset: 'assets/images/mark_new_test.png',
+    screen: quizList('quizType.quiz'),
+    color: '#2196F3',
+  },
+  {
+    key: 'exam',
+    group: 'mark',
+    labelKey: 'sMarkQuizExam',
+    asset: 'assets/images/mark_new_exam.png',
+    screen: quizList('quizType.exam'),
+    color: '#F44336',
+  },
+  {
+    key: 'task',
+    group: 'mark',
+    labelKey: 'sMarkTask',
+    asset: 'assets/images/mark_new_task.png',
+    screen: () => <PlaceholderScreen name="TaskPaper" title="批阅任务" />,
+    color: '#4CAF50',
+  },
+  {
+    key: 'question',
+    group: 'mark',
+    labelKey: 'ltInClassExaminationRecord',
+    asset: 'assets/images/in_new_answer.png',
+    screen: () => <PlaceholderScreen name="QuestionHistoryPage" title="即时答记录" />,
+    color: '#9C27B0',
+  },
+  {
+    key: 'sImportClassQuiz',
+    group: 'release',
+    labelKey: 'ltIntroductionOfClassroomTest',
+    asset: 'assets/images/in_new_answer_imp.png',
+    screen: () => <PlaceholderScreen name="ImportQuestionsPage" title="导即时答" />,
+    color: '#3F51B5',
+  },
+  {
+    key: 'sNewClassQuiz',
+    group: 'release',
+    labelKey: 'ltNewClassroomTest',
+    asset: 'assets/images/in_new_answer_new.png',
+    screen: () => <PlaceholderScreen name="CreateQuestion" title="新即时答" />,
+    color: '#009688',
+  },
+  {
+    key: 'sNewTask',
+    group: 'release',
+    labelKey: 'sNewTask',
+    asset: 'assets/images/push_c_task.png',
+    screen: () => <CreateTaskPage />,
+    color: '#FF5722',
+  },
+  {
+    key: 'sImportTask',
+    group: 'release',
+    labelKey: 'sImportTask',
+    asset: 'assets/images/push_i_task.png',
+    screen: () => <ImportTask2Page />,
+    color: '#795548',
+  },
+  {
+    key: 'sPushTask',
+    group: 'release',
+    labelKey: 'sPushTask',
+    asset: 'assets/images/push_d_task.png',
+    screen: () => <WaitPushTaskPage />,
+    color: '#607D8B',
+  },
+];

@@ -1,0 +1,280 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStrings } from '../../../base/app_look';
+import { useRoute } from '../../../base/base/navigator_host';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import type { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
+import type { QuizStuQInfoSimpleBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
+import { QuizDao } from '../../../dao/quiz_dao';
+import { DialogHelper } from '../../../utils/dialog_helper';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { Utils } from '../../../utils/utils';
+import { HelpIcon } from '../../widget/comm_icons';
+import { buildTaskMenu } from '../../widget/comm_widget';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { MarkAppBar } from '../mark_app_bar';
+import { EditIcon, FirstPageIcon, LastPageIcon } from '../mark_icons';
+import { markingFrame } from './marking_frame';
+import { HomeTab } from './quiz_events';
+import { COMMENT_TEMPLATES, QuizMarkingState, shownScore } from './quiz_marking_state';
+import {
+  AnalysisBlock,
+  QuestionBox,
+  QuestionPager,
+  StudentCard,
+  TypeBar,
+  type PagerHandle,
+} from './quiz_page_view';
+import { correctAnswersHtml, isScoredType, studentAnswerText } from './quiz_paper_text';
+import styles from './quiz_marking2_page.module.css';
+
+const HELP_TEXT = [
+  '说明:',
+  '1、若某道题未填写分数就进入了下一题，则该题未评分，可返回重新打分，可重复打分！',
+  '2、若试卷中必须插入图片，建议数量不要超过3张，大小不超过1M！',
+  '3、主观题优先排列在前方便教师打分',
+  '4、出现客观题时，无需教师手动打分，页面底部会出现完成批阅按钮。',
+].join('\n');
+
+const CONFIRM_TEXT = '请您确认是否完成批阅？如若该学员有题目未评分则按零分计算！';
+
+/**
+ * Marks the papers of `rows` in turn, from the first row, question by question; each typed score
+ * is saved at once. Closes with the user id of the student whose review closed it.
+ */
+export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBean[]; courseId: string }) {
+  const s = useStrings();
+  const route = useRoute();
+  const pager = useRef<PagerHandle>(null);
+  const [busy, setBusy] = useState(false);
+  const base = useKvBaseState(
+    () =>
+      new QuizMarkingState(rows, {
+        send: (resultId, quesId, score, done) =>
+          void QuizDao.cacheScoreTestPaperItem(done, quesId, resultId, score),
+        toast: (text) => ToastHelper.showOKToast(text),
+        onExpired: () => defaultHandlingTokenInvalid('登录已失效，请重新登录！'),
+      }),
+  );
+
+  const onRefresh = () => {
+    const current = base.current;
+    base.callRefresh(
+      QuizDao.getQuizInfoWithStu(courseId, current?.id, current?.userId),
+      (data) => base.setData(data),
+      null,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    return () => base.dispose();
+    // The first paper is asked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { pages, pageIndex } = base;
+  const lastPage = pages.length - 1;
+
+  const onTap = (next: boolean) => {
+    if (!next && pageIndex <= 0) return ToastHelper.showOKToast('已经是第一题了!');
+    if (next && pageIndex >= lastPage) return ToastHelper.showOKToast('已经是最后一题了!');
+    const target = pageIndex + (next ? 1 : -1);
+    base.setState(() => {
+      base.pageIndex = target;
+    });
+    pager.current?.turnTo(target);
+  };
+
+  const _pageChange = (index: number) =>
+    base.setState(() => {
+      base.pageIndex = index;
+    });
+
+  const showHelp = () => DialogHelper.defaultDialog((dialog) => dialog.close(), HELP_TEXT, { cancel: false });
+
+  const _submitTestPaper = async (goOn: boolean) => {
+    setBusy(true);
+    base.callInitLoading();
+    // Scores still on their way go first; a score that could not be saved stops the review.
+    await base.saves.settled();
+    if (!base.mounted) return;
+    if (base.saves.failed) {
+      setBusy(false);
+      base.setState(() => {
+        base.isShowLoading = false;
+      });
+      return ToastHelper.showOKToast('有题目的分数未保存，请重新打分后再完成批阅');
+    }
+    const current = base.current;
+    void QuizDao.submitScoreTestPaper(
+      (code) => {
+        if (!base.mounted) return;
+        setBusy(false);
+        if (code === '200') {
+          const goesOn = goOn && base.rowIndex + 1 < base.rows.length;
+          if (goesOn) {
+            base.nextStudent();
+            return onRefresh();
+          }
+          base.setState(() => {
+            base.finished = [...base.finished, current.userId ?? ''];
+          });
+          eventBus.fire(new HomeTab(base.finished.length));
+          return route.pop(base.finished);
+        }
+        base.setState(() => {
+          base.isShowLoading = false;
+        });
+        if (code === '900') defaultHandlingTokenInvalid('登录已失效，请重新登录！');
+        else ToastHelper.showOKToast('提交异常，请稍后尝试');
+      },
+      base.comment,
+      current.id,
+    );
+  };
+
+  const confirmThen = (goOn: boolean) =>
+    DialogHelper.defaultDialog((dialog) => {
+      dialog.close();
+      void _submitTestPaper(goOn);
+    }, CONFIRM_TEXT);
+
+  const finish = () => {
+    if (busy) return;
+    if (base.isNullSocre()) void _submitTestPaper(false);
+    else confirmThen(false);
+  };
+
+  const finishAndNext = () => {
+    if (!busy) confirmThen(true);
+  };
+
+  const inputScoreWidget = (page: QuizStuQInfoSimpleBean) => {
+    const id = page.id ?? '';
+    const full = Utils.usekScore(page.quesScore);
+    const state = base.saves.stateOf(id);
+    return (
+      <div className={styles.scoreBox}>
+        <label className={styles.scoreRow}>
+          <span className={styles.editIcon}>
+            <EditIcon />
+          </span>
+          <span className={styles.scoreLabel}>请打分</span>
+          <input
+            className={styles.scoreInput}
+            inputMode="decimal"
+            aria-label="请打分"
+            placeholder={`请输入不大于${full}的分数`}
+            value={shownScore(base.typed[id], page.score)}
+            onChange={(e) => base.onScoreChange(page, e.target.value)}
+          />
+          {state === 'pending' && <span className={styles.saving}>保存中</span>}
+          {state === 'failed' && <span className={styles.unsaved}>未保存</span>}
+        </label>
+        <div className={styles.scoreNote}>
+          本道题满分{full}分噢，不要写大于{full}分的数字噢
+        </div>
+      </div>
+    );
+  };
+
+  const _horizontalTemplate = () => (
+    <div className={styles.comment}>
+      <div className={styles.templates}>
+        <span>评语模版：</span>
+        {COMMENT_TEMPLATES.map(([label]) => (
+          <span key={label}>{buildTaskMenu(() => base.chooseTemplate(label), base.chosenLabel, label)}</span>
+        ))}
+      </div>
+      <textarea
+        className={styles.commentField}
+        rows={6}
+        maxLength={300}
+        aria-label="评语"
+        placeholder={COMMENT_TEMPLATES.find(([l]) => l === base.chosenLabel)?.[1]}
+        value={base.commentField}
+        onChange={(e) => base.onCommentChange(e.target.value)}
+      />
+      <div className={styles.counter}>{base.commentField.length}/300</div>
+    </div>
+  );
+
+  const viewPageItme = (page: QuizStuQInfoSimpleBean, position: number) => {
+    const scored = isScoredType(page.type);
+    const marks = scored
+      ? `本题满分：${Utils.usekScore(page.quesScore)}`
+      : `本题得分：${Utils.usekScore(page.score)}/${Utils.usekScore(page.quesScore)}`;
+    return (
+      <>
+        <TypeBar title={page.typeName ?? ''} marks={marks} />
+        <QuestionBox
+          content={page.content}
+          answerText={studentAnswerText({ type: page.type, selected: page.selected, file: page.file })}
+          answerColor="red"
+          files={page.file}
+          correctHtml={correctAnswersHtml(page.type, page.answers)}
+        />
+        {scored && inputScoreWidget(page)}
+        <AnalysisBlock html={page.answNote} />
+        {position === lastPage && _horizontalTemplate()}
+      </>
+    );
+  };
+
+  const _buildMenu = () =>
+    base.loaded && (
+      <div className={styles.menu}>
+        <button type="button" className={styles.finish} disabled={busy} onClick={finish}>
+          完成批阅
+        </button>
+        {rows.length >= 2 && (
+          <button type="button" className={styles.finishNext} disabled={busy} onClick={finishAndNext}>
+            完成批阅/下一位
+          </button>
+        )}
+      </div>
+    );
+
+  return (
+    <div className={styles.page} data-screen="QuizMarking2Page" onClick={blurOnBody}>
+      <MarkAppBar
+        title={`${s('menu_mark')}(${pageIndex + 1}/${pages.length})`}
+        actions={[
+          { label: '上一题', icon: <FirstPageIcon />, onTap: () => onTap(false) },
+          { label: '下一题', icon: <LastPageIcon />, onTap: () => onTap(true) },
+          { label: '说明', icon: <HelpIcon />, onTap: showHelp },
+        ]}
+      />
+      {markingFrame(
+        base,
+        <>
+          <StudentCard
+            header={base.header}
+            right={
+              <>
+                <span className={styles.total}>已得分：{Utils.usekScore(base.header.totalScore)}</span>
+                <span className={styles.unmarked}>未批阅</span>
+              </>
+            }
+          />
+          <QuestionPager
+            key={base.paperNumber}
+            ref={pager}
+            pages={pages.map((page, i) => viewPageItme(page, i))}
+            onPageChange={_pageChange}
+          />
+        </>,
+      )}
+      {_buildMenu()}
+    </div>
+  );
+}
+
+/** A tap on the body outside a field closes the keyboard. */
+function blurOnBody(e: React.MouseEvent) {
+  const target = e.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}

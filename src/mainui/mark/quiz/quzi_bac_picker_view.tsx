@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { openModal, type DialogHandle } from '../../../utils/dialog_view';
+import styles from './quzi_bac_picker_view.module.css';
+
+export const DEADLINE_PLACEHOLDER = '请选择';
+
+/** What "确定" hands over: 1 "不限时" or 2 "限时间", and the deadline text. */
+export interface BackChoice {
+  choice: 1 | 2;
+  deadline: string;
+}
+
+const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
+/** The day, hour and minute wheel from now on; resolves with the picked moment, seconds 00, or null. */
+export async function pickDeadline(): Promise<string | null> {
+  const now = new Date();
+  const picked = await openModal('sheet', (sheet) => (
+    <DatePicker
+      visible
+      precision="minute"
+      defaultValue={now}
+      min={now}
+      max={dayjs(now).add(10, 'year').toDate()}
+      renderLabel={(type, value) => `${value}${UNITS[type] ?? ''}`}
+      getContainer={null}
+      onConfirm={(value) => sheet.close(value)}
+      onClose={() => sheet.close()}
+    />
+  )).closed;
+  return picked instanceof Date ? dayjs(picked).format('YYYY-MM-DD HH:mm:00') : null;
+}
+
+function BackPicker({ sheet }: { sheet: DialogHandle }) {
+  const [choice, setChoice] = useState<1 | 2>(1);
+  const [deadline, setDeadline] = useState(DEADLINE_PLACEHOLDER);
+  const pick = async () => {
+    const picked = await pickDeadline();
+    if (picked !== null) setDeadline(picked);
+  };
+  const radio = (value: 1 | 2, label: string) => (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={choice === value}
+      className={styles.radio}
+      onClick={() => {
+        setChoice(value);
+        if (value === 2) void pick();
+      }}
+    >
+      <span className={`${styles.dot} ${choice === value ? styles.dotOn : ''}`} />
+      {label}
+    </button>
+  );
+  return (
+    <div className={styles.mask}>
+      <div className={styles.sheet} role="dialog" aria-label="退回">
+        <div className={styles.head}>
+          <button type="button" className={styles.headButton} onClick={() => sheet.close()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={`${styles.headButton} ${styles.ok}`}
+            onClick={() => sheet.close({ choice, deadline } satisfies BackChoice)}
+          >
+            确定
+          </button>
+        </div>
+        <div className={styles.rows} role="radiogroup">
+          {radio(1, '不限时')}
+          {radio(2, '限时间')}
+          {choice === 2 && (
+            <button type="button" className={styles.deadline} onClick={() => void pick()}>
+              {deadline}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The return sheet: resolves with the choice on "确定", null on "取消" or back. */
+export async function QuziBacPickerView(): Promise<BackChoice | null> {
+  const result = await openModal('sheet', (sheet) => <BackPicker sheet={sheet} />).closed;
+  return (result as BackChoice | undefined) ?? null;
+}

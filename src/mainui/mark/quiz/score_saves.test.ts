@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { nextTotal, ScoreSaves, scoreCharacters, typedScore, type SaveOutcome } from './score_saves';
+
+describe('typedScore', () => {
+  it.each([
+    ['6', '10', { typed: '6', save: '6' }],
+    ['', '10', { typed: '', save: '0' }],
+    ['12', '10', { typed: '10.0', save: '10.0', toast: '您填写的分数超过了本题分数' }],
+    ['7.5', '10', { typed: '7.5', save: '7.5' }],
+    ['1.2.3', '10', { typed: '', toast: '请输入正确的分数' }],
+    ['.', '10', { typed: '', toast: '请输入正确的分数' }],
+    ['5', undefined, { typed: '', toast: '请输入正确的分数' }],
+    ['5', '', { typed: '', toast: '请输入正确的分数' }],
+  ])('%s of %s', (text, full, expected) => {
+    expect(typedScore(text, full)).toEqual(expected);
+  });
+
+  it('drops every character but digits and points', () => {
+    expect(scoreCharacters('1a-2.5e')).toBe('12.5');
+  });
+});
+
+describe('nextTotal', () => {
+  it.each([
+    // total 10 with a question received at 4: typing 6 gives 12, then 5 gives 11
+    ['10', undefined, '4', '6', '12.0'],
+    ['12.0', '6', undefined, '5', '11.0'],
+    ['12.0', '6', undefined, '0', '6.0'],
+    ['6.0', '0', undefined, '5', '11.0'],
+    ['0.0', undefined, '', '7.126', '7.13'],
+    // a share the total does not hold is not taken off
+    ['3', '5', undefined, '2', '5.0'],
+  ])('%s, saved %s, loaded %s, new %s', (total, saved, loaded, score, expected) => {
+    expect(nextTotal(total, saved, loaded, score)).toBe(expected);
+  });
+});
+
+/** A server stand-in whose replies the test releases in any order. */
+function harness() {
+  const sent: { quesId: string; score: string; done: (o: SaveOutcome) => void }[] = [];
+  const log = { saved: [] as [string, string][], failed: [] as string[], expired: 0 };
+  const saves = new ScoreSaves((quesId, score, done) => sent.push({ quesId, score, done }), {
+    onSaved: (q, s) => log.saved.push([q, s]),
+    onChange: () => undefined,
+    onExpired: () => (log.expired += 1),
+    onFailed: (q) => log.failed.push(q),
+  });
+  const answer = (i: number, outcome: SaveOutcome) => sent[i].done(outcome);
+  return { saves, sent, log, answer };
+}
+
+describe('ScoreSaves', () => {
+  it('answered in order: one save under way per question, the last typed value goes out next', () => {
+    const { saves, sent, log, answer } = harness();
+    saves.save('q1', '1');
+    saves.save('q1', '12');
+    saves.save('q1', '3');
+    saves.save('q2', '5');
+    expect(sent.map((s) => [s.quesId, s.score])).toEqual([
+      ['q1', '1'],
+      ['q2', '5'],
+    ]);
+    answer(0, 'ok');
+    expect(sent[2]).toMatchObject({ quesId: 'q1', score: '3' });
+    expect(saves.stateOf('q1')).toBe('pending');
+    answer(2, 'ok');
+    answer(1, 'ok');
+    expect(log.saved).toEqual([
+      ['q1', '1'],
+      ['q1', '3'],
+      ['q2', '5'],
+    ]);
+    expect([saves.stateOf('q1'), saves.stateOf('q2'), saves.pending]).toEqual(['saved', 'saved', false]);
+  });
+
+  it('answered out of order across questions: each question keeps its own order', () => {
+    const { saves, sent, log, answer } = harness();
+    saves.save('q1', '1');
+    saves.save('q2', '2');
+    saves.save('q1', '4');
+    answer(1, 'ok');
+    answer(0, 'ok');
+    answer(2, 'ok');
+    expect(log.saved).toEqual([
+      ['q2', '2'],
+      ['q1', '1'],
+      ['q1', '4'],
+    ]);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('a lost reply is repeated a bounded number of times, then the field counts as failed', async () => {
+    const { saves, sent, log, answer } = harness();
+    saves.save('q1', '7');
+    for (let i = 0; i < 4; i++) answer(i, 'failed');
+    expect(sent.map((s) => s.score)).toEqual(['7', '7', '7', '7']);
+    expect(saves.stateOf('q1')).toBe('failed');
+    expect(saves.failed).toBe(true);
+    expect(log.failed).toEqual(['q1']);
+    await expect(saves.settled()).resolves.toBeUndefined();
+    // typing again starts afresh
+    saves.save('q1', '8');
+    answer(4, 'ok');
+    expect([saves.stateOf('q1'), saves.failed]).toEqual(['saved', false]);
+  });
+
+  it('a failed save is not repeated when a newer value waits: the newer one goes out', () => {
+    const { saves, sent, log, answer } = harness();
+    saves.save('q1', '1');
+    saves.save('q1', '2');
+    answer(0, 'failed');
+    expect(sent.map((s) => s.score)).toEqual(['1', '2']);
+    answer(1, 'ok');
+    expect(log.saved).toEqual([['q1', '2']]);
+  });
+
+  it('"900" stops the question, drops what waits and reports the expiry once', () => {
+    const { saves, sent, log, answer } = harness();
+    saves.save('q1', '1');
+    saves.save('q2', '2');
+    saves.save('q1', '3');
+    answer(0, 'expired');
+    answer(1, 'expired');
+    expect(sent).toHaveLength(2);
+    expect(log.expired).toBe(1);
+    expect([saves.stateOf('q1'), saves.stateOf('q2')]).toEqual(['failed', 'failed']);
+  });
+
+  it('settled waits for every pending save; a disposed set ignores late replies', async () => {
+    const { saves, log, answer } = harness();
+    saves.save('q1', '1');
+    let done = false;
+    void saves.settled().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answer(0, 'ok');
+    await Promise.resolve();
+    expect(done).toBe(true);
+
+    saves.save('q2', '2');
+    saves.dispose();
+    answer(1, 'ok');
+    expect(log.saved).toEqual([['q1', '1']]);
+  });
+});

@@ -1,0 +1,181 @@
+// The score fields of the marking screen: what a typed text becomes, how the running total follows
+// a saved score, and the saves themselves, one at a time per question with the last typed value winning.
+
+import { twoDecimal } from './quiz_paper_text';
+
+/** What one change of a score field asks for. */
+export interface TypedScore {
+  /** The text the field then shows. */
+  typed: string;
+  /** The score to save, when any. */
+  save?: string;
+  toast?: string;
+}
+
+/** Only digits and points reach a score field. */
+export const scoreCharacters = (text: string): string => text.replace(/[^0-9.]/g, '');
+
+const asNumber = (text: string | undefined): number => {
+  // Number() reads "" and blanks as 0 and accepts forms like "1e3"; only plain decimals count here.
+  if (text === undefined || !/^(\d+\.?\d*|\.\d+)$/.test(text.trim())) return NaN;
+  return Number(text);
+};
+
+/** A change of a score field to `text`, for a question of `fullMarks`. */
+export function typedScore(text: string, fullMarks: string | undefined): TypedScore {
+  const full = asNumber(fullMarks);
+  const value = text === '' ? 0 : asNumber(text);
+  if (Number.isNaN(full) || Number.isNaN(value)) return { typed: '', toast: '请输入正确的分数' };
+  if (value > full) {
+    const capped = twoDecimal(full);
+    return { typed: capped, save: capped, toast: '您填写的分数超过了本题分数' };
+  }
+  return { typed: text, save: text === '' ? '0' : text };
+}
+
+/** A score text as a number for the running total; anything unreadable counts as 0. */
+const totalPart = (text: string | undefined): number => {
+  const n = asNumber(text);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+/**
+ * The running total after a save of `score`: the question's earlier share comes off (its loaded
+ * score, then its last saved one, each only while the total holds it) and the new score goes on.
+ */
+export function nextTotal(
+  total: string,
+  saved: string | undefined,
+  loaded: string | undefined,
+  score: string,
+): string {
+  let t = totalPart(total);
+  const b = totalPart(loaded);
+  const a = totalPart(saved);
+  if (t >= b) t -= b;
+  if (t >= a) t -= a;
+  return twoDecimal(t + totalPart(score));
+}
+
+export type SaveState = 'pending' | 'saved' | 'failed';
+
+/** The outcome of one save request. */
+export type SaveOutcome = 'ok' | 'failed' | 'expired';
+
+export type SendScore = (quesId: string, score: string, done: (outcome: SaveOutcome) => void) => void;
+
+/** A save is repeated this often before it counts as failed. */
+export const SCORE_RETRIES = 3;
+
+interface Question {
+  state: SaveState;
+  inFlight?: string;
+  next?: string;
+  tries: number;
+}
+
+export interface ScoreSavesEvents {
+  /** A save came back "200", in the order the question's saves were sent. */
+  onSaved(quesId: string, score: string): void;
+  /** A question's save state changed. */
+  onChange(): void;
+  /** A save came back with an expired login; reported once. */
+  onExpired(): void;
+  /** A save failed for good. */
+  onFailed(quesId: string): void;
+}
+
+/**
+ * The saves of one student's paper. Each question has at most one save under way; a value typed
+ * meanwhile waits and replaces any other waiting value, so the server ends with the last one typed.
+ * A failed save is repeated up to SCORE_RETRIES times unless a newer value is waiting. Once disposed
+ * (another student is on screen), replies change nothing.
+ */
+export class ScoreSaves {
+  private readonly questions = new Map<string, Question>();
+  private disposed = false;
+  private expired = false;
+  private waiters: (() => void)[] = [];
+
+  constructor(
+    private readonly send: SendScore,
+    private readonly events: ScoreSavesEvents,
+  ) {}
+
+  save(quesId: string, score: string): void {
+    if (this.disposed) return;
+    const q = this.questions.get(quesId) ?? { state: 'pending', tries: 0 };
+    this.questions.set(quesId, q);
+    q.state = 'pending';
+    if (q.inFlight !== undefined) {
+      q.next = score;
+    } else {
+      q.tries = 0;
+      this.start(quesId, q, score);
+    }
+    this.events.onChange();
+  }
+
+  stateOf(quesId: string): SaveState | undefined {
+    return this.questions.get(quesId)?.state;
+  }
+
+  get pending(): boolean {
+    return [...this.questions.values()].some((q) => q.state === 'pending');
+  }
+
+  get failed(): boolean {
+    return [...this.questions.values()].some((q) => q.state === 'failed');
+  }
+
+  /** Resolves once no save is under way or waiting (at once when none is). */
+  settled(): Promise<void> {
+    if (!this.pending || this.disposed) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.wake();
+  }
+
+  private start(quesId: string, q: Question, score: string): void {
+    q.inFlight = score;
+    this.send(quesId, score, (outcome) => this.answered(quesId, q, score, outcome));
+  }
+
+  private answered(quesId: string, q: Question, score: string, outcome: SaveOutcome): void {
+    if (this.disposed) return;
+    q.inFlight = undefined;
+    if (outcome === 'ok') this.events.onSaved(quesId, score);
+    if (outcome === 'expired') {
+      q.next = undefined;
+      q.state = 'failed';
+      if (!this.expired) {
+        this.expired = true;
+        this.events.onExpired();
+      }
+    } else if (q.next !== undefined) {
+      const next = q.next;
+      q.next = undefined;
+      q.tries = 0;
+      this.start(quesId, q, next);
+    } else if (outcome === 'ok') {
+      q.state = 'saved';
+    } else if (q.tries < SCORE_RETRIES) {
+      q.tries += 1;
+      this.start(quesId, q, score);
+    } else {
+      q.state = 'failed';
+      this.events.onFailed(quesId);
+    }
+    this.events.onChange();
+    if (!this.pending) this.wake();
+  }
+
+  private wake(): void {
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const w of waiters) w();
+  }
+}
