@@ -46,10 +46,18 @@ export function replaceState(state, fresh) {
   Object.assign(state, structuredClone(fresh));
 }
 
-/** Merges a patch into the state: objects are merged key by key, any other value replaces. */
+/**
+ * Merges a patch into the state: objects are merged key by key, a list under "name+" is appended
+ * to the list "name" (so an area's fixture can add records to a shared set), any other value replaces.
+ */
 export function mergePatch(target, patch) {
   for (const [key, value] of Object.entries(patch)) {
     if (UNSAFE_KEYS.has(key)) continue;
+    const appendTo = key.endsWith('+') ? key.slice(0, -1) : null;
+    if (appendTo && !UNSAFE_KEYS.has(appendTo) && Array.isArray(value) && Array.isArray(target[appendTo])) {
+      target[appendTo].push(...structuredClone(value));
+      continue;
+    }
     if (isPlainObject(value) && isPlainObject(target[key])) mergePatch(target[key], value);
     else target[key] = structuredClone(value);
   }
