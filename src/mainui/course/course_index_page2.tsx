@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { useListModel } from '../../base/list_model';
+import { useKvBaseState } from '../../base/zbbasesta';
+import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
+import { CourseDao } from '../../dao/course_dao';
+import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { askDisplay, isShown } from './catalogue_display';
+import { readCatalogue } from './catalogue_records';
+import { CatalogueRow } from './catalogue_row';
+import { CourseMuluPage } from './course_mulu_page';
+import { CrumbTrail, crumbText } from './crumb_trail';
+import styles from './course_tabs.module.css';
+
+/** The top level of a course's catalogue ("学习目录"); `editable` allows hiding and showing chapters. */
+export function CourseIndexPage2({ courseId, editable }: { courseId: string; editable: boolean }) {
+  const base = useKvBaseState();
+  const entries = useListModel<CourseChapterBean>();
+  const [crumbs] = useState(() => new CrumbTrail());
+
+  const onRefresh = () => {
+    base.callRefresh(
+      CourseDao.getCourseCatalogF(courseId),
+      (data) => entries.replace(readCatalogue(data)),
+      entries,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // The catalogue loads once when the tab is first shown; later by pull-down or a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = (entry: CourseChapterBean) =>
+    crumbs.openLevel(
+      crumbText(entry.title, entry.fNum ?? ''),
+      <CourseMuluPage
+        type={entry.type ?? ''}
+        courseId={courseId}
+        itemId={entry.id ?? ''}
+        crumbs={crumbs}
+        editable={editable}
+      />,
+    );
+
+  const onLongPress = (entry: CourseChapterBean) => {
+    if (editable) askDisplay(entry, 'directory', onRefresh);
+  };
+
+  const body = (
+    <div>
+      {entries.items.map((entry, index) => (
+        <CatalogueRow
+          key={entry.id ?? index}
+          icon="assets/images/chapter.png"
+          title={crumbText(entry.title, entry.fNum ?? '')}
+          shown={isShown(entry)}
+          onTap={() => onTap(entry)}
+          onLongPress={() => onLongPress(entry)}
+        />
+      ))}
+    </div>
+  );
+
+  return <div className={styles.tab}>{base.bodyWidget(body, { modelList: entries, onRefresh })}</div>;
+}

@@ -1,0 +1,164 @@
+import { useEffect } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useAppLook } from '../../base/app_look';
+import { useRoute } from '../../base/base/navigator_host';
+import { useStore } from '../../base/external_store';
+import { useListModel } from '../../base/list_model';
+import { assetUrl } from '../../base/res/assets';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { CourseChapterBean } from '../../bean/course/course_chapter_bean';
+import { CourseDao } from '../../dao/course_dao';
+import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { askDisplay, isShown } from './catalogue_display';
+import { callUI2 } from './catalogue_open';
+import { CatalogueRow } from './catalogue_row';
+import { readCatalogue } from './catalogue_records';
+import { crumbText, type CrumbTrail } from './crumb_trail';
+import styles from './catalogue.module.css';
+
+/** The kind icon of a catalogue resource, by its mime. */
+export const MIME_ICONS: Readonly<Record<string, string>> = {
+  'resourceType.web': 'assets/images/web.png',
+  'resourceType.document': 'assets/images/doc.png',
+  'resourceType.pdf': 'assets/images/pdf.png',
+  'resourceType.audio': 'assets/images/audio.png',
+  'resourceType.ppt': 'assets/images/ppt.png',
+  'resourceType.mutual': 'assets/images/mutual.png',
+  'resourceType.other': 'assets/images/other.png',
+  'resourceType.cartoon': 'assets/images/cartoon.png',
+  'resourceType.emulate': 'assets/images/emulate.png',
+  'resourceType.weblink': 'assets/images/weblink.png',
+  'resourceType.image': 'assets/images/image.png',
+  'resourceType.video': 'assets/images/video.png',
+  quiz: 'assets/images/res_icon_quiz.png',
+  exam: 'assets/images/res_icon_quiz.png',
+  task: 'assets/images/res_icon_quiz.png',
+  'activityType.discussion': 'assets/images/res_icon_forum.png',
+  'activityType.vote': 'assets/images/res_icon_forum.png',
+};
+
+// Entries of these types are drawn as resources: their kind icon and their bare title.
+const RESOURCE_TYPES = ['resources', 'quiz', 'forum', 'exam ', 'task'];
+
+/** How a catalogue entry is drawn: its icon and its title. */
+export function entryLook(entry: CourseChapterBean): { icon: string | undefined; title: string } {
+  if (RESOURCE_TYPES.includes(entry.type ?? '')) {
+    return { icon: MIME_ICONS[entry.mime ?? ''], title: entry.title ?? '' };
+  }
+  return { icon: 'assets/images/chapter.png', title: crumbText(entry.title, entry.fNum) };
+}
+
+/** The breadcrumb bar: a tap brings back the level a crumb names. */
+function CrumbBar({ crumbs }: { crumbs: CrumbTrail }) {
+  useStore(crumbs);
+  const texts = crumbs.texts;
+  return (
+    <nav className={styles.crumbs} aria-label="目录层级">
+      {texts.map((text, index) => (
+        <button
+          type="button"
+          key={`${index}-${text}`}
+          className={styles.crumb}
+          onClick={() => index < texts.length - 1 && crumbs.backTo(index)}
+        >
+          <span>{text}</span>
+          <img src={assetUrl('assets/images/res_title_arrow.png')} alt="" />
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** One level of a course's catalogue under its breadcrumbs ("资源目录"). */
+export function CourseMuluPage({
+  type,
+  courseId,
+  itemId,
+  crumbs,
+  editable,
+}: {
+  type: string;
+  courseId: string;
+  itemId: string;
+  crumbs: CrumbTrail;
+  editable: boolean;
+}) {
+  const base = useKvBaseState();
+  const entries = useListModel<CourseChapterBean>();
+  const route = useRoute();
+  const { themeColor } = useAppLook();
+
+  const onRefresh = () => {
+    base.callRefresh(
+      CourseDao.getCourseCatalogS(courseId, itemId),
+      (data) => entries.replace(readCatalogue(data)),
+      entries,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // The level loads once when it opens; later only by pull-down.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = (entry: CourseChapterBean) => {
+    if (entry.type === 'directory') {
+      crumbs.openLevel(
+        crumbText(entry.title, entry.fNum),
+        <CourseMuluPage
+          type={type}
+          courseId={courseId}
+          itemId={entry.id ?? ''}
+          crumbs={crumbs}
+          editable={editable}
+        />,
+      );
+      return;
+    }
+    callUI2(entry, courseId);
+  };
+
+  const onLongPress = (entry: CourseChapterBean) => {
+    if (!editable) return;
+    askDisplay(entry, entry.type === 'directory' ? 'directory' : 'file', () => {
+      base.callInitLoading();
+      onRefresh();
+    });
+  };
+
+  const body = (
+    <div>
+      {entries.items.map((entry, index) => {
+        const look = entryLook(entry);
+        return (
+          <CatalogueRow
+            key={entry.id ?? index}
+            icon={look.icon}
+            title={look.title}
+            shown={isShown(entry)}
+            onTap={() => onTap(entry)}
+            onLongPress={() => onLongPress(entry)}
+          />
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-screen="CourseMuluPage">
+      <NavBar
+        className={styles.bar}
+        style={{ background: themeColor }}
+        backIcon={<img src={assetUrl('assets/images/back.png')} alt="返回" width={22} height={22} />}
+        onBack={() => route.pop()}
+      >
+        资源目录
+      </NavBar>
+      <div className={styles.body}>
+        {base.bodyHeadWidget(body, <CrumbBar crumbs={crumbs} />, { modelList: entries, onRefresh })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useAppLook } from '../../base/app_look';
+import { useRoute } from '../../base/base/navigator_host';
+import { RouteHelper } from '../../base/base/route_helper';
+import { useKvBaseState } from '../../base/zbbasesta';
+import type { CourseListData } from '../../bean/demo/course_list';
+import { CourseDao } from '../../dao/course_dao';
+import { ToastHelper } from '../../utils/toast_helper';
+import { useText, useTextController, type TextController } from '../widget/text_controller';
+import { CourseBBsWeb } from './course_bbs_web';
+import styles from './create_bbs_page.module.css';
+
+/** Why a forum cannot be created with these texts, or null when it can. */
+export function bbsRefusal(name: string, description: string): string | null {
+  return [...name].length >= 2 && [...description].length >= 10
+    ? null
+    : '论坛标题至少输入2个字，说明至少10个字';
+}
+
+function FormRow(props: {
+  label: string;
+  controller: TextController;
+  maxLength: number;
+  rows: number;
+  tall?: boolean;
+}) {
+  const text = useText(props.controller);
+  return (
+    <label className={`${styles.row} ${props.tall ? styles.tall : ''}`}>
+      <span className={styles.label}>
+        <span className={styles.star}>*</span>
+        {props.label}
+      </span>
+      <textarea
+        className={styles.input}
+        value={text}
+        placeholder={props.label}
+        maxLength={props.maxLength}
+        rows={props.rows}
+        onChange={(e) => props.controller.setText(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** The form that opens a course's forum ("创建论坛"); on success the forum page takes its place. */
+export function CreateBbsPage({ course }: { course: CourseListData }) {
+  const base = useKvBaseState();
+  const route = useRoute();
+  const { themeColor } = useAppLook();
+  const name = useTextController();
+  const description = useTextController();
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    base.setState(() => {
+      base.isShowLoading = false;
+      base.enablePullDown = false;
+    });
+  }, [base]);
+
+  const submit = () => {
+    if (busy) return;
+    const refusal = bbsRefusal(name.text, description.text);
+    if (refusal) return ToastHelper.showOKToast(refusal);
+    setBusy(true);
+    base.callInitLoading();
+    void CourseDao.bbsCreate(
+      (code, msg) => {
+        base.setState(() => {
+          base.isShowLoading = false;
+        });
+        setBusy(false);
+        if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
+        if (code !== '200') return ToastHelper.showOKToast(String(msg ?? '服务器异常'));
+        const id = course.id ?? '';
+        route.pop();
+        void RouteHelper.pushWidget(
+          <CourseBBsWeb url={CourseDao.getHTMLPath(course.bCourseInfoId ?? '', id, id)} />,
+        );
+      },
+      description.text,
+      course.id ?? '',
+      name.text,
+    );
+  };
+
+  return (
+    <div className={styles.page} data-screen="CreateBbsPage">
+      <NavBar
+        className={styles.bar}
+        style={{ background: themeColor }}
+        onBack={() => route.pop()}
+        right={
+          <button type="button" className={styles.done} onClick={submit}>
+            完成
+          </button>
+        }
+      >
+        创建论坛
+      </NavBar>
+      <div className={styles.body}>
+        {base.bodyWidget(
+          <div className={styles.form}>
+            <FormRow label="论坛名称" controller={name} maxLength={60} rows={2} />
+            <FormRow label="论坛描述" controller={description} maxLength={200} rows={14} tall />
+          </div>,
+        )}
+      </div>
+    </div>
+  );
+}

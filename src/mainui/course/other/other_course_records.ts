@@ -1,0 +1,103 @@
+import type { Json } from '../../../bean/json_reader';
+import { OtherCourseActBean } from '../../../bean/course/other_course_quiz_bean';
+import type { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizinfo_bean';
+import type { OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
+import type { QuizStuQInfoQuestionItemAnswerBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
+import { switchTitle2 } from '../../widget/quiz_mark_children_widget';
+
+/** The activities of a list reply; an unreadable one is skipped. */
+export function readActivities(data: Json | undefined): OtherCourseActBean[] {
+  if (!Array.isArray(data)) return [];
+  const out: OtherCourseActBean[] = [];
+  for (const item of data) {
+    try {
+      out.push(OtherCourseActBean.fromJson(item));
+    } catch (e) {
+      console.warn('course activity unreadable', e);
+    }
+  }
+  return out;
+}
+
+/** An activity kind's list icon and whether a tap opens its paper or its task. */
+export function activityKind(type: string | undefined): { icon: string; opens: 'quiz' | 'task' | null } {
+  switch (type) {
+    case 'quizType.task':
+      return { icon: 'assets/images/mark_quiz.png', opens: 'quiz' };
+    case 'quizType.quiz':
+      return { icon: 'assets/images/mark_test.png', opens: 'quiz' };
+    case 'quizType.exam':
+      return { icon: 'assets/images/mark_exam.png', opens: 'quiz' };
+    case 'activityType.task':
+      return { icon: 'assets/images/mark_task.png', opens: 'task' };
+    default:
+      return { icon: 'assets/images/classroom_tech_icon.png', opens: null };
+  }
+}
+
+/** One page of the question pager. */
+export interface QuestionPage {
+  typeTitle: string;
+  type: string;
+  id: string;
+  content: string;
+  quesScore: string;
+  answers: QuizStuQInfoQuestionItemAnswerBean[];
+}
+
+/** One page per question, group after group, in the reply's order. */
+export function questionPages(groups: OtherCourseQuizQuestion[]): QuestionPage[] {
+  return groups.flatMap((group) =>
+    (group.data ?? []).map((q) => ({
+      typeTitle: switchTitle2(group.type),
+      type: q.type ?? '',
+      id: q.id ?? '',
+      content: q.content ?? '',
+      quesScore: q.quesScore ?? '',
+      answers: q.answers ?? [],
+    })),
+  );
+}
+
+const FILL_IN_BLANKS: Readonly<Record<string, number>> = { A: 1, B: 2, C: 3, D: 4 };
+
+/** The answer box's HTML: every option, each after the prefix its question type gives it. */
+export function answerHtml(type: string, answers: QuizStuQInfoQuestionItemAnswerBean[]): string {
+  const prefix = (code: string) => {
+    switch (type) {
+      case 'questionType.singleChoice':
+      case 'questionType.moreChoice':
+      case 'questionType.yesOrNo':
+        return `${code}:  `;
+      case 'questionType.fillIn':
+        return `[空${FILL_IN_BLANKS[code] ?? 5}]`;
+      default:
+        return '';
+    }
+  };
+  return answers.map((a) => `${prefix(a.answCode ?? '')}${a.answContent ?? ''}</br></br>`).join('');
+}
+
+const DOCUMENT_ENDINGS = ['.doc', '.docx', '.html', '.com', '.ppt', '.pptx', '.xls', '.xlsx', '.pdf', '.txt'];
+const MOST_FILES = 5;
+
+/** The attachments the phone lists: documents only (endings as written), at most five. */
+export function listedFiles(files: OtherCourseTaskFiles[] | undefined): OtherCourseTaskFiles[] {
+  return (files ?? [])
+    .filter((f) => DOCUMENT_ENDINGS.some((e) => (f.uri ?? '').endsWith(e)))
+    .slice(0, MOST_FILES);
+}
+
+/** An attachment's kind by the ending of its address. */
+export function fileKind(uri: string): string {
+  if (['.png', '.jpg', '.jpeg'].some((e) => uri.endsWith(e))) return 'resourceType.image';
+  if (['.xls', '.xlsx'].some((e) => uri.endsWith(e))) return 'resourceType.xlsx';
+  if (['.ppt', '.pptx'].some((e) => uri.endsWith(e))) return 'resourceType.ppt';
+  return 'resourceType.document';
+}
+
+/** A task's text as the phone shows it: past 100 characters, its first 98. */
+export const taskContentText = (content: string): string => {
+  const chars = [...content];
+  return chars.length > 100 ? chars.slice(0, 98).join('') : content;
+};

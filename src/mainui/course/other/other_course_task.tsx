@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { useAppLook, useStrings } from '../../../base/app_look';
+import { useRoute } from '../../../base/base/navigator_host';
+import { assetUrl } from '../../../base/res/assets';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import { OtherCourseTask, type OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
+import { TaskDao } from '../../../dao/task_dao';
+import { StoreKeys } from '../../../utils/constants';
+import { DialogHelper } from '../../../utils/dialog_helper';
+import { SpUtil } from '../../../utils/sp_util';
+import { HelpIcon } from '../../widget/comm_icons';
+import { fileKind, listedFiles, taskContentText } from './other_course_records';
+import styles from './other_course.module.css';
+
+const KIND_ICONS: Readonly<Record<string, string>> = {
+  'resourceType.web': 'assets/images/web.png',
+  'resourceType.document': 'assets/images/doc.png',
+  'resourceType.audio': 'assets/images/audio.png',
+  'resourceType.ppt': 'assets/images/ppt.png',
+  'resourceType.mutual': 'assets/images/mutual.png',
+  'resourceType.other': 'assets/images/other.png',
+  'resourceType.cartoon': 'assets/images/cartoon.png',
+  'resourceType.emulate': 'assets/images/emulate.png',
+  'resourceType.weblink': 'assets/images/weblink.png',
+  'resourceType.image': 'assets/images/image.png',
+  'resourceType.video': 'assets/images/video.png',
+  'resourceType.xlsx': 'assets/images/xlsx.png',
+};
+
+const ATTACHMENT_ROW = 40;
+
+interface Shown {
+  title: string;
+  content: string;
+  files: OtherCourseTaskFiles[];
+}
+
+/** One practical task of another teacher's course: its text and its document attachments. */
+export function OtherCourseTaskInfoPage({ taskId }: { taskId: string }) {
+  const base = useKvBaseState();
+  const s = useStrings();
+  const route = useRoute();
+  const { themeColor } = useAppLook();
+  const [shown, setShown] = useState<Shown>({ title: '', content: '', files: [] });
+  const [helpShown] = useState(() => SpUtil.getBool(StoreKeys.enableOptimization));
+
+  const onRefresh = () => {
+    base.callRefresh(
+      TaskDao.otherCourseTaskInfo(taskId),
+      (data) => {
+        try {
+          const task = OtherCourseTask.fromJson(data);
+          setShown({
+            title: task.taskTitle ?? '',
+            content: task.taskContent ?? '',
+            files: listedFiles(task.taskFiles),
+          });
+        } catch (e) {
+          console.warn('task unreadable', e);
+        }
+      },
+      null,
+      (msg) => base.defaultHandlingTokenInvalid(msg),
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // The task loads when the screen opens; later by pull-down.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const help = helpShown ? (
+    <button
+      type="button"
+      className={styles.help}
+      aria-label="说明"
+      onClick={() =>
+        DialogHelper.defaultDialog((dialog) => dialog.close(), s('dialogDes1'), { cancel: false })
+      }
+    >
+      <HelpIcon />
+    </button>
+  ) : null;
+
+  const body = (
+    <div className={styles.taskBody}>
+      <div className={styles.taskCard}>
+        <div className={styles.taskTitle}>{shown.title}</div>
+        <div className={styles.taskContent}>{taskContentText(shown.content)}</div>
+      </div>
+      <div className={styles.files} style={{ height: ATTACHMENT_ROW * shown.files.length }}>
+        {shown.files.map((file, i) => (
+          <div key={`${file.fid ?? ''}-${i}`} className={styles.file}>
+            <img src={assetUrl(KIND_ICONS[fileKind(file.uri ?? '')])} alt="" />
+            <span>{file.filename}</span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.space} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-screen="OtherCourseTaskInfoPage">
+      <NavBar
+        className={styles.bar}
+        style={{ background: themeColor }}
+        onBack={() => route.pop()}
+        right={help}
+      >
+        {s('titleBrowse')}
+      </NavBar>
+      <div className={styles.body}>{base.bodyWidget(body, { onRefresh })}</div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { useStrings } from '../../../base/app_look';
+import { useListModel } from '../../../base/list_model';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import type { Json } from '../../../bean/json_reader';
+import type { CourseListData } from '../../../bean/demo/course_list';
+import { CourseDao } from '../../../dao/course_dao';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { commSearchWidget2 } from '../../widget/comm_widget';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { useTextController } from '../../widget/text_controller';
+import { buildCourseItem } from '../comm_course_item';
+import { readCourseList } from '../course_records';
+import { dropFocus, quietSearchState } from '../search_course_page';
+import { _buildHistory, useCourseHistory } from '../search_history';
+import styles from '../search_history.module.css';
+
+/** The search of other teachers' courses of the school, with the shared search history. */
+export function OtherCoursePage() {
+  const base = useKvBaseState(() => {
+    const state = quietSearchState();
+    state.enablePullDown = true;
+    return state;
+  });
+  const courses = useListModel<CourseListData>();
+  const controller = useTextController();
+  const s = useStrings();
+  // The word of the last search action or chip, and the word of the last refresh.
+  const [typed, setTyped] = useState('');
+  const [searchWord, setSearchWord] = useState('');
+  const { history, saveHistory, clear } = useCourseHistory();
+
+  const takePage = (data: Json, add: (records: CourseListData[]) => void) => {
+    const records = readCourseList(data);
+    base.setState(() => {
+      base.enablePullUp = records.length >= base.pageSize;
+      add(records);
+    });
+  };
+
+  const refresh = (word: string) => {
+    dropFocus();
+    setSearchWord(word);
+    if (word === '') {
+      ToastHelper.showOKToast('请输入关键字后下拉刷新!');
+      return base.callRefreshFailed();
+    }
+    base.callRefresh(
+      CourseDao.searchOtherCourse(word, 1),
+      (data) => takePage(data, (records) => courses.replace(records)),
+      courses,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  const onLoading = () => {
+    const next = base.nextPage();
+    base.callLoading(
+      CourseDao.searchOtherCourse(searchWord, next),
+      (data) => takePage(data, (records) => courses.append(records)),
+      defaultHandlingTokenInvalid,
+      next,
+    );
+  };
+
+  const onRefresh = () => refresh(typed);
+
+  const searchWith = (word: string) => {
+    setTyped(word);
+    base.callInitLoading();
+    refresh(word);
+  };
+
+  const onSearch = (text: string) => {
+    if (text === '') return;
+    searchWith(text);
+    saveHistory(text);
+  };
+
+  const onClear = () => {
+    courses.clear();
+    base.setState(() => {
+      base.isError = false;
+    });
+  };
+
+  const onChip = (word: string) => {
+    saveHistory(word);
+    controller.setText(word);
+    searchWith(word);
+  };
+
+  const onBody =
+    courses.items.length === 0 ? (
+      _buildHistory({
+        history,
+        onChip,
+        onClear: () => {
+          courses.clear();
+          clear();
+        },
+      })
+    ) : (
+      <div>
+        {courses.items.map((course) => buildCourseItem(course, { isMy: false, searchKey: searchWord }))}
+      </div>
+    );
+
+  return (
+    <div className={styles.page} data-screen="OtherCoursePage">
+      {commSearchWidget2(controller, onClear, onSearch, { hintText: s('InputPleaseEnterkeywords') })}
+      <div className={styles.body}>
+        {base.bodyWidget(onBody, { modelList: courses, onRefresh, onLoading })}
+      </div>
+    </div>
+  );
+}
