@@ -33,6 +33,8 @@ export const settings = {
   musicbackHost: setting('MUSICBACK_HOST', 'https://img.kexingtong.example/musicback/'),
   /** Input of the verification digest the classroom-PC login sends (agreed with the school server). */
   pcLoginVerification: setting('PC_LOGIN_VERIFICATION', 'kxt-teacher-pc-login'),
+  /** The channel a forum page posts on to close its screen (agreed with the forum server). */
+  forumCloseChannel: setting('FORUM_CLOSE_CHANNEL', 'closePage'),
   /** The maker's web host; the help page's questions page follows it ("index.php/..."). */
   faqHost: setting('FAQ_HOST', 'https://www.kexingtong.example/'),
   /** Names the client's interface toolkit in operation-log records. */

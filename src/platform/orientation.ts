@@ -9,3 +9,12 @@ export async function lockPortrait(): Promise<void> {
     console.warn('portrait lock unavailable', e);
   }
 }
+
+/** Turns the screen sideways (a video in full screen) where the platform can lock it. */
+export async function lockLandscape(): Promise<void> {
+  try {
+    if (isNative()) await ScreenOrientation.lock({ orientation: 'landscape-primary' });
+  } catch (e) {
+    console.warn('landscape lock unavailable', e);
+  }
+}
