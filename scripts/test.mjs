@@ -7,6 +7,7 @@ const STAGES = [
   ['install', null],
   ['typecheck', 'npx tsc -b'],
   ['lint', 'npx eslint .'],
+  ['import cycles', 'node scripts/check_cycles.mjs'],
   ['unit and component tests', 'npx vitest run'],
   ['end-to-end tests', 'npx playwright test'],
 ];

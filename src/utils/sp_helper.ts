@@ -1,4 +1,4 @@
-import { musicbackPresets } from '../base/res/def_data';
+import { musicbackPresets } from '../base/res/musicback_presets';
 import { StoreKeys } from './constants';
 import { SpUtil } from './sp_util';
 
