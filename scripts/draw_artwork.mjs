@@ -162,6 +162,28 @@ const ICONS = {
     `<circle cx="12" cy="12" r="9" fill="${C.primary}"/>` +
     line('M12 11v5.8', '#fff', 2.2) +
     `<circle cx="12" cy="7.8" r="1.35" fill="#fff"/>`,
+  // Statistics: the date row's calendar, the progress dialog's title, and the learning-path tiles
+  // (white glyphs that the app sets in coloured circles).
+  'teach_date.png':
+    `<rect x="3.5" y="5" width="17" height="15.5" rx="2" fill="${C.pale}" stroke="${C.primary}" stroke-width="1.8"/>` +
+    line('M3.5 10h17 M8 3v4 M16 3v4', C.primary, 1.8) +
+    `<rect x="7" y="13" width="3" height="3" rx="0.6" fill="${C.primary}"/>`,
+  'class_schedule_bbs.png':
+    `<rect x="3" y="4" width="18" height="16" rx="2.5" fill="${C.primary}"/>` +
+    line('M7 15.5v-3 M11 15.5v-6 M15 15.5v-4.5 M19 15.5V8.5', '#fff', 2),
+  'teach_res.png': line('M6 3.5h8.5l3.5 3.5v13.5H6Z M14.5 3.5V7H18 M9 12h6 M9 16h6', '#fff', 1.9),
+  'teach_video.png': line('M3.5 6.5h12.5v11H3.5Z M16 10.5l4.5-2.5v8l-4.5-2.5', '#fff', 1.9),
+  'teach_work.png': line('M5 4.5h14v15H5Z M8.5 9l1.5 1.5 3-3 M8.5 15h7', '#fff', 1.9),
+  'teach_task.png': line('M4 7.5h16v11H4Z M9 7.5V5h6v2.5 M4 12.5h16', '#fff', 1.9),
+  'teach_test.png': line('M14.5 4.5l5 5L9 20H4v-5Z M12.5 6.5l5 5', '#fff', 1.9),
+  'teach_bbs.png': line('M4 5h16v10.5h-9L6.5 19v-3.5H4Z M8 9h8 M8 12h5', '#fff', 1.9),
+  'teach_note.png': line('M6 3.5h12v17H6Z M9 8h6 M9 12h6 M9 16h3', '#fff', 1.9),
+  'teach_visit.png':
+    line('M2.5 12s3.5-6.5 9.5-6.5 9.5 6.5 9.5 6.5-3.5 6.5-9.5 6.5S2.5 12 2.5 12Z', '#fff', 1.9) +
+    `<circle cx="12" cy="12" r="2.8" fill="#fff"/>`,
+  'teach_sign.png':
+    line('M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z', '#fff', 1.9) +
+    `<circle cx="12" cy="10" r="2.3" fill="#fff"/>`,
 };
 
 /** Avatar fallback: a soft person silhouette, filling its square since callers clip it to a circle. */

@@ -1,17 +1,11 @@
 import { useState } from 'react';
+import { Funs } from '../../../bean/course/funs';
 import type { TeachTrajtoryBean } from '../../../bean/course/teach_trajectory_bean';
 import { commMuneIconWidget } from '../../widget/comm_widget';
 import { ImageBuilder } from '../../widget/image_builder';
 import { StatisticsBar } from './statistics_bar';
 import { START_PLACEHOLDER } from './trajectory_dates';
 import styles from './teaching.module.css';
-
-/** A menu tile: its icon, label and colour. */
-export interface Funs {
-  icon: string;
-  label: string;
-  color: string;
-}
 
 type CountKey =
   | 'resourceCount'
@@ -41,7 +35,7 @@ export function trajectoryTiles(row: TeachTrajtoryBean): Map<string, Funs> {
   return new Map(
     TILES.map(([key, name, count, icon, color]) => [
       key,
-      { icon: `assets/images/${icon}.png`, label: `${name} (${row[count] ?? ''})`, color },
+      new Funs(`assets/images/${icon}.png`, `${name} (${row[count] ?? ''})`, color),
     ]),
   );
 }
@@ -74,7 +68,7 @@ export function TeachTrajectoryDetailPage({
         <div className={styles.funTiles}>
           {[...tiles.entries()].map(([key, fun]) => (
             <div key={key} className={styles.funTile}>
-              {commMuneIconWidget(12, fun.color, fun.icon, 10, fun.label)}
+              {commMuneIconWidget(12, fun.color, fun.image, 10, fun.name)}
             </div>
           ))}
         </div>
