@@ -17,7 +17,7 @@ export function ClassroomAppBar({
   title: ReactNode;
   right?: ReactNode;
   onBack?: () => void;
-  /** A face of the back button in place of the bar's arrow. */
+  /** A face of the back button in place of the bar's arrow; null for a bar without one. */
   back?: ReactNode;
 }) {
   const route = useRoute();
@@ -26,8 +26,9 @@ export function ClassroomAppBar({
     <NavBar
       className={styles.bar}
       style={{ background: themeColor }}
-      backIcon={back}
-      onBack={onBack ?? (() => route.pop())}
+      backIcon={back === null ? false : back}
+      back={back === null ? null : undefined}
+      onBack={back === null ? undefined : (onBack ?? (() => route.pop()))}
       right={right}
     >
       {title}

@@ -1,0 +1,77 @@
+import { Tabs } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useRoute } from '../../base/base/navigator_host';
+import { RouteHelper } from '../../base/base/route_helper';
+import { assetUrl } from '../../base/res/assets';
+import { LESSON_STAGES } from '../../bean/classRoom/lesson_context';
+import { PlaceholderScreen } from '../placeholder_screen';
+import {
+  CourseDetailPage1,
+  CourseDetailPage2,
+  CourseDetailPage3,
+  type LessonIds,
+} from './course_detail_pages';
+import styles from './back_class_page.module.css';
+
+export interface LessonScreenProps extends LessonIds {
+  lessonName: string;
+}
+
+/** The title: a name longer than ten characters shows its first ten and "...". */
+export const shortLessonName = (name: string): string =>
+  name.length > 10 ? `${name.slice(0, 10)}...` : name;
+
+/** The lesson screen over its background picture. */
+export function BackClassPage(props: LessonScreenProps) {
+  const background = assetUrl('assets/images/course_back_page.png');
+  return (
+    <div
+      className={styles.back}
+      style={background ? { backgroundImage: `url(${background})` } : undefined}
+      data-screen="BackClassPage"
+    >
+      <CourseMarkDetailPage {...props} />
+    </div>
+  );
+}
+
+/** The lesson's name, its sign-ins and the three stage tabs of tiles. */
+export function CourseMarkDetailPage({
+  scheduleId,
+  tCourseId,
+  classId,
+  bCourseId,
+  lessonName,
+}: LessonScreenProps) {
+  const route = useRoute();
+  const [tab, setTab] = useState('0');
+  const ids = { scheduleId, tCourseId, classId, bCourseId };
+  const pages = [CourseDetailPage1, CourseDetailPage2, CourseDetailPage3];
+  const openSignIns = () =>
+    void RouteHelper.pushWidget(<PlaceholderScreen name="ClassSignHomeListPage" title="签到" />);
+  return (
+    <div className={styles.screen}>
+      <div className={styles.gap} />
+      <div className={styles.head}>
+        <button type="button" className={styles.headButton} aria-label="返回" onClick={() => route.pop()}>
+          <LeftOutline />
+        </button>
+        <span className={styles.name}>{shortLessonName(lessonName)}</span>
+        <button type="button" className={styles.signIn} onClick={openSignIns}>
+          签到
+        </button>
+      </div>
+      <Tabs activeKey={tab} onChange={setTab} className={styles.tabs}>
+        {LESSON_STAGES.map((stage, index) => {
+          const Page = pages[index];
+          return (
+            <Tabs.Tab key={String(index)} title={stage.tab}>
+              <Page {...ids} />
+            </Tabs.Tab>
+          );
+        })}
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { useRoute } from '../../../base/base/navigator_host';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { useListModel } from '../../../base/list_model';
+import { assetUrl } from '../../../base/res/assets';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import { ScheduleResAddChapterBean } from '../../../bean/classRoom/schedule_res_addChapter_bean';
+import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
+import { Constants } from '../../../utils/constants';
+import { SpUtil } from '../../../utils/sp_util';
+import { ClassroomAppBar } from '../classroom_app_bar';
+import { readRows } from '../lesson_records';
+import { countedName } from '../res_import_parts';
+import { ScheduleSectionPage } from './schedule_section';
+import styles from '../classroom.module.css';
+
+/** A catalogue row of the builder's pickers: the chapter picture and the counted name. */
+export function ChapterRow({ text, onTap }: { text: string; onTap: () => void }) {
+  const picture = assetUrl('assets/images/chapter.png');
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      {picture ? <img className={styles.kind} src={picture} alt="" /> : <span className={styles.kindBlank} />}
+      <span className={styles.rowMain}>
+        <span className={styles.title}>{text}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The chapters of a course. A chapter is taken only with a section: a tap opens the section picker,
+ * and this picker closes with that one's result (true picked, false not).
+ */
+export function ScheduleChapterPage({ courseId }: { courseId: string }) {
+  const route = useRoute();
+  const base = useKvBaseState();
+  const model = useListModel<ScheduleResAddChapterBean>();
+
+  const onRefresh = () => {
+    base.callRefresh(
+      ScheduleDao.getMyScheduleResAddChapterList(courseId),
+      (data) => model.replace(readRows(data, ScheduleResAddChapterBean.fromJson3, 'chapter')),
+      model,
+      (msg) => base.defaultHandlingTokenInvalid(msg),
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = async (chapter: ScheduleResAddChapterBean) => {
+    void SpUtil.putString(Constants.chapter_id, chapter.id ?? '');
+    void SpUtil.putString(Constants.chapter_name, chapter.name ?? '');
+    const picked = await RouteHelper.pushWidget<boolean>(
+      <ScheduleSectionPage courseId={courseId} chapterId={chapter.id ?? ''} />,
+    );
+    route.pop(picked);
+  };
+
+  return (
+    <div className={styles.page} data-screen="ScheduleChapterPage">
+      <ClassroomAppBar title="选择章" />
+      <div className={styles.body}>
+        {base.bodyWidget(
+          <div>
+            {model.items.map((chapter, index) => (
+              <ChapterRow
+                key={chapter.id ?? index}
+                text={countedName(chapter.name, chapter.fNum)}
+                onTap={() => void onTap(chapter)}
+              />
+            ))}
+          </div>,
+          { modelList: model, onRefresh },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { useListModel } from '../../../base/list_model';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import { ScheduleSectionBean } from '../../../bean/classRoom/schedule_section_bean';
+import { CourseDao } from '../../../dao/course_dao';
+import { Constants } from '../../../utils/constants';
+import { SpUtil } from '../../../utils/sp_util';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { ClassroomAppBar } from '../classroom_app_bar';
+import { readRows } from '../lesson_records';
+import { countedName } from '../res_import_parts';
+import { ChapterRow } from './schedule_chapter';
+import styles from '../classroom.module.css';
+
+/** The sections of a chapter; a tap stores one and closes with true, leaving closes with false. */
+export function ScheduleSectionPage({ courseId, chapterId }: { courseId: string; chapterId: string }) {
+  const route = useRoute();
+  const base = useKvBaseState();
+  const model = useListModel<ScheduleSectionBean>();
+  useWillPop(() => {
+    route.pop(false);
+    return false;
+  });
+
+  const onRefresh = () => {
+    base.callRefresh(
+      CourseDao.getCourseCatalogS(courseId, chapterId),
+      (data) => model.replace(readRows(data, ScheduleSectionBean.fromJson3, 'section')),
+      model,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = (section: ScheduleSectionBean) => {
+    void SpUtil.putString(Constants.section_id, section.id ?? '');
+    void SpUtil.putString(Constants.section_name, section.title ?? '');
+    route.pop(true);
+  };
+
+  return (
+    <div className={styles.page} data-screen="ScheduleSectionPage">
+      <ClassroomAppBar title="选择节" onBack={() => route.pop(false)} />
+      <div className={styles.body}>
+        {base.bodyWidget(
+          model.items.length === 0 ? (
+            <div className={styles.empty}>暂无节内容</div>
+          ) : (
+            <div>
+              {model.items.map((section, index) => (
+                <ChapterRow
+                  key={section.id ?? index}
+                  text={countedName(section.title, section.fNum)}
+                  onTap={() => onTap(section)}
+                />
+              ))}
+            </div>
+          ),
+          { modelList: model, onRefresh },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { useStrings } from '../../base/app_look';
+import { useRoute, useWillPop } from '../../base/base/navigator_host';
+import { RouteHelper } from '../../base/base/route_helper';
+import { useListModel } from '../../base/list_model';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { CourseListData } from '../../bean/demo/course_list';
+import { MainDao } from '../../dao/main_dao';
+import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { readRows } from '../classroom/lesson_records';
+import { ClassSelectPage } from './class_select_page';
+import { PICKER_DONE, storePickedCourse } from './picker_keys';
+import { PickerRow } from './picker_parts';
+import { SelectSearchCoursePage } from './select_search_course_page';
+import styles from './pickers.module.css';
+import barStyles from '../classroom/classroom.module.css';
+
+/** The course picker's pages hold 30 courses. */
+const PICKER_PAGE_SIZE = 30;
+
+/**
+ * After a course is picked: with a mode the picker is done at once; without one the class picker
+ * follows, and the picker is done however that one ends.
+ */
+export async function afterCoursePick(course: CourseListData, mode: string | undefined): Promise<void> {
+  storePickedCourse(course);
+  if (mode === undefined) await RouteHelper.pushWidget(<ClassSelectPage courseId={course.id ?? ''} />);
+}
+
+/**
+ * The teacher's courses, the one named as the opener's marked. A pick goes to the stored course keys
+ * and the picker closes with "blak"; the bar's back arrow closes it with nothing.
+ */
+export function CourseSelectPage({ name, mode }: { name?: string; mode?: string }) {
+  const s = useStrings();
+  const route = useRoute();
+  const base = useKvBaseState();
+  const model = useListModel<CourseListData>();
+  useWillPop(() => {
+    route.pop(PICKER_DONE);
+    return false;
+  });
+
+  const rowsOf = (data: unknown) => {
+    const rows = readRows(data as never, CourseListData.fromJson2, 'course');
+    base.setState(() => {
+      base.enablePullUp = rows.length >= PICKER_PAGE_SIZE;
+    });
+    return rows;
+  };
+
+  const onRefresh = () => {
+    base.callRefresh(
+      MainDao.getCourseList(1, { pageSize: String(PICKER_PAGE_SIZE) }),
+      (data) => model.replace(rowsOf(data)),
+      model,
+      (msg) => base.defaultHandlingTokenInvalid(msg),
+    );
+  };
+
+  const onLoading = () => {
+    const page = base.nextPage();
+    base.callLoading(
+      MainDao.getCourseList(page, { pageSize: String(PICKER_PAGE_SIZE) }),
+      (data) => model.append(rowsOf(data)),
+      (msg) => base.defaultHandlingTokenInvalid(msg),
+      page,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = async (course: CourseListData) => {
+    await afterCoursePick(course, mode);
+    route.pop(PICKER_DONE);
+  };
+
+  const openSearch = () =>
+    void RouteHelper.pushWidget(
+      <SelectSearchCoursePage mode={mode} closeCoursePicker={() => route.pop(PICKER_DONE)} />,
+    );
+
+  return (
+    <div className={styles.page} data-screen="CourseSelectPage">
+      <ClassroomAppBar
+        title={s('titleLtsCourse')}
+        right={
+          <button type="button" className={barStyles.barIcon} aria-label="搜索课程" onClick={openSearch}>
+            <SearchOutline />
+          </button>
+        }
+      />
+      <div className={styles.body}>
+        {base.bodyWidget(
+          <div>
+            {model.items.map((course, index) => (
+              <PickerRow
+                key={course.id ?? index}
+                name={course.name ?? ''}
+                checked={course.name === name}
+                onTap={() => void onTap(course)}
+              />
+            ))}
+          </div>,
+          { modelList: model, onRefresh, onLoading },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import styles from './pickers.module.css';
+
+/** One picker row: the name on one line and a check mark, shown or not. */
+export function PickerRow({
+  name,
+  checked,
+  onTap,
+  markColor = '#2196F3',
+}: {
+  name: string;
+  checked: boolean;
+  onTap: () => void;
+  markColor?: string;
+}) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} aria-pressed={checked}>
+      <span className={styles.name}>{name}</span>
+      <span className={styles.mark} style={{ color: checked ? markColor : '#fff' }} aria-hidden>
+        <CheckOutline />
+      </span>
+    </button>
+  );
+}
