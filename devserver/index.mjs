@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { registerControl } from './control.mjs';
+import { registerCoursePages } from './course_pages.mjs';
 import { createFaults } from './faults.mjs';
 import { createRelay, RELAY_PATH } from './relay.mjs';
 import { fillAddresses, fillDays, mergePatch, readFixture, replaceState } from './state.mjs';
@@ -197,6 +198,7 @@ export async function startDevServer({
     return reply.type(file.contentType || 'application/octet-stream').send(file.data);
   });
 
+  registerCoursePages(app);
   registerControl(app, { state, records, faults, relay, reset });
 
   app.server.on('upgrade', (request, socket, head) => {

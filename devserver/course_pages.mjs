@@ -1,0 +1,119 @@
+// The school's file store, document preview and forum pages, as the course screens open them: media
+// of our own making under /files/upload/, the preview page at /preview?furl=, and the forum pages
+// under /forum/, whose close button posts on the agreed close channel.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export const FORUM_CLOSE_CHANNEL = 'closePage';
+
+const read = (rel) => readFileSync(fileURLToPath(new URL(rel, import.meta.url)));
+
+/** Three seconds of a 440 Hz tone, 8 kHz mono 16-bit PCM, in a WAV container. */
+export function toneWav(seconds = 3, rate = 8000) {
+  const samples = seconds * rate;
+  const out = Buffer.alloc(44 + samples * 2);
+  out.write('RIFF', 0);
+  out.writeUInt32LE(36 + samples * 2, 4);
+  out.write('WAVEfmt ', 8);
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(rate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36);
+  out.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++)
+    out.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return out;
+}
+
+/** A one-page PDF that says what it is. */
+function onePagePdf(title) {
+  const text = `BT /F1 18 Tf 40 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const at = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const escape = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+const page = (title, body) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${escape(title)}</title></head><body style="font-family:sans-serif;margin:16px">${body}</body></html>`;
+
+function forumPage(kind, query) {
+  const rows = Object.entries(query)
+    .map(
+      ([key, value]) =>
+        `<li><b>${escape(key)}</b>: <span data-key="${escape(key)}">${escape(value)}</span></li>`,
+    )
+    .join('');
+  const close = `parent.postMessage({ channel: '${FORUM_CLOSE_CHANNEL}', message: 'close' }, '*')`;
+  return page(
+    kind,
+    `<h1>${escape(kind)}</h1><ul>${rows}</ul><button type="button" id="close" onclick="${escape(close)}">关闭论坛</button>`,
+  );
+}
+
+/** The media type and bytes of a stored course file, by its ending; null for a kind not kept here. */
+function courseFile(name) {
+  if (name.endsWith('.mp3')) return ['audio/wav', toneWav()];
+  if (name.endsWith('.mp4')) return ['video/webm', read('./media/clip.webm')];
+  if (name.endsWith('.png')) return ['image/png', read('../assets/images/def_course.png')];
+  if (name.endsWith('.pdf')) return ['application/pdf', onePagePdf(name.split('/').pop())];
+  if (name.endsWith('.html'))
+    return [
+      'text/html; charset=utf-8',
+      Buffer.from(page('网页资源', `<h1>网页资源</h1><p>${escape(name)}</p>`)),
+    ];
+  return null;
+}
+
+export function registerCoursePages(app) {
+  app.get('/files/upload/*', async (request, reply) => {
+    const found = courseFile(request.params['*']);
+    if (!found) return reply.code(404).type('text/plain').send('not found');
+    return reply.type(found[0]).send(found[1]);
+  });
+
+  app.get('/preview', async (request, reply) => {
+    const furl = typeof request.query.furl === 'string' ? request.query.furl : '';
+    let shown = '<p>文件地址无效</p>';
+    if (/^https?:\/\//.test(furl))
+      shown = `<iframe title="文档" src="${escape(furl)}" style="width:100%;height:80vh;border:0"></iframe>`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('文档预览', `<h1>文档预览</h1><p id="furl">${escape(furl)}</p>${shown}`));
+  });
+
+  app.get('/forum/', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(forumPage('课程论坛', request.query)),
+  );
+  app.get('/forum/teacherclassroom', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(forumPage('课堂论坛', request.query)),
+  );
+  app.get('/forum/zytmz_res', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(forumPage('互动资源', request.query)),
+  );
+}
