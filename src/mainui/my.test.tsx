@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../base/base/route_helper';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';
@@ -113,7 +113,7 @@ describe('MyPage', () => {
     answerRefresh('200');
     await openScreen(<MyPage />, profile, { asRoot: true });
     fireEvent.click(screen.getByText('王老师'));
-    expect(await screen.findByText('MyInfoPage')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="MyInfoPage"]')).not.toBeNull());
     act(() => void AppNavigator.pop());
     expect(screen.getByText('王老师')).toBeVisible();
   });

@@ -32,7 +32,7 @@ describe('HelpPage', () => {
     expect(screen.queryByText('您的问题已接收！')).toBeNull();
     await advance(100);
     expect(screen.getByText('您的问题已接收！')).toBeInTheDocument();
-    tapInDialog('继续反馈');
+    await tapInDialog('继续反馈');
     expect(field(FIELD).value).toBe('');
     expect(send).toHaveBeenCalledWith('a'.repeat(40), '意见');
   });
@@ -43,7 +43,7 @@ describe('HelpPage', () => {
     type(FIELD, 'a'.repeat(30));
     tapButton('保存');
     await advance(2000);
-    tapInDialog('退出');
+    await tapInDialog('退出');
     expect(await done).toBeNull();
     expect(screen.queryByText('您的问题已接收！')).toBeNull();
   });
@@ -58,7 +58,7 @@ describe('HelpPage', () => {
     tapButton('保存');
     await advance(2000);
     expect(screen.getByText(text)).toBeInTheDocument();
-    tapInDialog('确定');
+    await tapInDialog('确定');
     await advance(0);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(field(FIELD).value).toBe('b'.repeat(31));

@@ -1,0 +1,163 @@
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Create_Qusetion } from '../../dao/create_question_dao';
+import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
+import { eventBus } from '../../utils/eventbus_helper';
+import {
+  advance,
+  giveScrollersHeight,
+  openScreen,
+  tapButton,
+  tapInDialog,
+  withScreens,
+} from '../../test/screen_kit';
+import { CouresClassPage } from './coures_class_page';
+
+withScreens({ fakeClock: true });
+beforeAll(giveScrollersHeight);
+
+const CLASSES = [
+  { class_id: 'c1', class_name: '一班', student_num: '2', major_name: '软件技术' },
+  { class_id: 'c2', class_name: '二班', student_num: '0', major_name: '软件技术' },
+];
+const student = (n: number) => ({
+  user_id: `s${n}`,
+  username: `stu${n}`,
+  pet_name: `学生${n}`,
+  student_no: `00${n}`,
+  school_name: '第一学院',
+});
+const ok = (data: unknown) => ({ code: '200', msg: 'ok', data });
+
+async function openClass(seed = { projectId: 'p1' }) {
+  vi.spyOn(Create_Qusetion, 'getCourseClassList').mockResolvedValue(ok(CLASSES));
+  const students = vi
+    .spyOn(Create_Qusetion, 'getClassStudent')
+    .mockImplementation(async (_c, _t, _p, status) => ok(status === 'yes' ? [student(1)] : [student(2)]));
+  const opened = await openScreen(<CouresClassPage id="t9" />, seed);
+  await advance(2000);
+  return { ...opened, students };
+}
+
+const enter = async () => {
+  tapButton(/一班/);
+  await advance(2000);
+};
+
+describe('CouresClassPage', () => {
+  it('lists the classes and reloads on any text event of the bus', async () => {
+    const { students } = await openClass();
+    expect(screen.getByText('二班')).toBeInTheDocument();
+    expect(students).not.toHaveBeenCalled();
+    expect(Create_Qusetion.getCourseClassList).toHaveBeenCalledTimes(1);
+    act(() => eventBus.fire('relaseQuiz'));
+    await advance(2000);
+    expect(Create_Qusetion.getCourseClassList).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the missing project instead of opening a class', async () => {
+    await openClass({ projectId: '' });
+    tapButton(/一班/);
+    expect(screen.getByText('您的账号信息不全，请先补齐基本信息！')).toBeInTheDocument();
+  });
+});
+
+describe('moving a student', () => {
+  it('offers every class of the course, moves on a choice and announces the move once', async () => {
+    const heard = vi.fn();
+    const off = eventBus.on('text', heard);
+    const move = vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(async (callback) => {
+      callback('200', '已调至二班');
+      return true;
+    });
+    const { students } = await openClass();
+    await enter();
+    expect(students).toHaveBeenCalledWith('c1', 't9', 1, 'yes', { search: '' });
+    tapButton('调班');
+    expect(screen.getByText('设为一班')).toBeInTheDocument();
+    act(() => screen.getByText('设为二班').click());
+    expect(move).toHaveBeenCalledWith(expect.any(Function), 'c2', 't9', 's1');
+    await advance(0);
+    expect(heard.mock.calls.filter(([e]) => e === 'editClass')).toHaveLength(1);
+    await advance(2000);
+    expect(students.mock.calls.filter(([, , , status]) => status === 'yes')).toHaveLength(2);
+    off();
+  });
+
+  it('changes nothing when the server refuses the move', async () => {
+    const heard = vi.fn();
+    const off = eventBus.on('text', heard);
+    vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(async (callback) => {
+      callback('500', '失败');
+      return true;
+    });
+    await openClass();
+    await enter();
+    tapButton('调班');
+    act(() => screen.getByText('设为二班').click());
+    await advance(2000);
+    expect(heard).not.toHaveBeenCalledWith('editClass');
+    off();
+  });
+});
+
+describe('adding a student', () => {
+  const openOthers = async () => {
+    const opened = await openClass();
+    await enter();
+    act(() => screen.getByText('未加入').click());
+    await advance(2000);
+    return opened;
+  };
+  const join = (code: unknown, msg: unknown) =>
+    vi.spyOn(Create_Qusetion, 'JoinCoures').mockImplementation(async (callback) => {
+      callback(code, msg);
+      return null;
+    });
+
+  it('asks to move a student whom the server refuses, and moves on OK', async () => {
+    join('500', '该学生已在二班');
+    const move = vi.spyOn(Create_Qusetion, 'EditClass').mockResolvedValue(true);
+    await openOthers();
+    tapButton('添加学生2到本班');
+    expect(screen.getByText('该学生已在二班,确定加入本班吗？')).toBeInTheDocument();
+    await tapInDialog('确定');
+    expect(move).toHaveBeenCalledWith(expect.any(Function), 'c1', 't9', 's2');
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a success', '200', ['添加成功']],
+    ['no reply', null, ['服务器异常']],
+  ])('reports %s with a toast only', async (_, code, toasts) => {
+    join(code, code === null ? null : '添加成功');
+    const opened = await openOthers();
+    tapButton('添加学生2到本班');
+    expect(opened.toasts()).toEqual(toasts);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows the re-login prompt for an expired login and never offers the move', async () => {
+    join('900', '登录过期');
+    const reLogin = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(null);
+    await openOthers();
+    tapButton('添加学生2到本班');
+    expect(reLogin).toHaveBeenCalledWith('登录过期');
+    expect(screen.queryByText(/确定加入本班吗/)).toBeNull();
+  });
+});
+
+describe('resetting a password', () => {
+  it('asks first, then shows the server message', async () => {
+    const reset = vi.spyOn(Create_Qusetion, 'ResetPassord').mockImplementation(async (callback) => {
+      callback('200', '密码已重置为123456');
+      return null;
+    });
+    const { toasts } = await openClass();
+    await enter();
+    tapButton('重置学生1的密码');
+    expect(screen.getByText('确定重置密码吗？')).toBeInTheDocument();
+    await tapInDialog('确定');
+    expect(reset).toHaveBeenCalledWith(expect.any(Function), 's1');
+    expect(toasts()).toEqual(['密码已重置为123456']);
+  });
+});
