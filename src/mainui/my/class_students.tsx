@@ -1,0 +1,204 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useListModel, type ListModel } from '../../base/list_model';
+import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
+import type { Json } from '../../bean/json_reader';
+import type { ClassDataBean } from '../../bean/quiz/class_bean';
+import { ClassStudentDataBean } from '../../bean/quiz/class_student_bean';
+import { Create_Qusetion } from '../../dao/create_question_dao';
+import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
+import { eventBus } from '../../utils/eventbus_helper';
+import { ToastHelper } from '../../utils/toast_helper';
+import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
+import { useText, useTextController, type TextController } from '../widget/text_controller';
+import { readRows } from './account_records';
+import { RefreshIcon, SearchIcon } from './account_icons';
+import styles from './class_manage.module.css';
+
+const PAGE_SIZE = 10;
+const CARD_HEIGHT = 110;
+
+const readStudents = (data: Json) =>
+  readRows(data, (item) => ClassStudentDataBean.fromJson2([item])[0], 'student');
+
+/** Which students a tab lists: the class's own ("yes") or the course's others ("no"). */
+export type JoinStatus = 'yes' | 'no';
+
+export interface StudentListState {
+  base: KvBaseState;
+  rows: ListModel<ClassStudentDataBean>;
+  search: TextController;
+  onRefresh: () => void;
+  onLoading: () => void;
+}
+
+/** One tab's paged students: page 1 on each refresh, the same search text with every page. */
+export function useStudentList(classId: string, courseId: string, status: JoinStatus): StudentListState {
+  const base = useKvBaseState();
+  const rows = useListModel<ClassStudentDataBean>();
+  const search = useTextController();
+
+  const onRefresh = () => {
+    base.callRefresh(
+      Create_Qusetion.getClassStudent(classId, courseId, 1, status, { search: search.text }),
+      (data) => {
+        const students = readStudents(data);
+        rows.replace(students);
+        base.setState(() => {
+          base.enablePullUp = students.length >= PAGE_SIZE;
+          // The class's own list shows the error view when it is empty.
+          if (status === 'yes' && students.length === 0) base.isError = true;
+        });
+      },
+      rows,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  const onLoading = () => {
+    const page = base.nextPage();
+    base.callLoading(
+      Create_Qusetion.getClassStudent(classId, courseId, page, status, { search: search.text }),
+      (data) => {
+        const students = readStudents(data);
+        rows.append(students);
+        base.setState(() => {
+          base.enablePullUp = students.length >= PAGE_SIZE;
+        });
+      },
+      defaultHandlingTokenInvalid,
+      page,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // Each tab loads once when first shown; later loads come from its own actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { base, rows, search, onRefresh, onLoading };
+}
+
+/** The search box of a student tab: the keyboard's search action reloads from page 1. */
+export function heandBody(search: TextController, onSubmit: () => void): ReactNode {
+  return <StudentSearch search={search} onSubmit={onSubmit} />;
+}
+
+function StudentSearch({ search, onSubmit }: { search: TextController; onSubmit: () => void }) {
+  const text = useText(search);
+  return (
+    <div className={styles.search}>
+      <SearchIcon />
+      <input
+        className={styles.searchInput}
+        type="search"
+        enterKeyHint="search"
+        placeholder="请输入搜索内容"
+        aria-label="请输入搜索内容"
+        value={text}
+        onChange={(e) => search.setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          onSubmit();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The students as cards, each with its actions at the right; the list scrolls with its parent. */
+export function StudentList({
+  students,
+  actions,
+}: {
+  students: readonly ClassStudentDataBean[];
+  actions: (student: ClassStudentDataBean) => ReactNode;
+}) {
+  const holder = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: students.length,
+    getScrollElement: () => holder.current?.parentElement ?? null,
+    estimateSize: () => CARD_HEIGHT,
+    overscan: 6,
+  });
+  return (
+    <div ref={holder} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const student = students[item.index];
+        return (
+          <div key={item.key} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
+            <div className={styles.student} data-student={student.userId}>
+              <div className={styles.lines}>
+                <span className={styles.petName}>{student.petName}</span>
+                <span>学号:{student.studentNo}</span>
+                <span>用户名:{student.username}</span>
+                <span>{student.schoolName}</span>
+              </div>
+              {actions(student)}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The reset icon: asks first, then reports the server's message (or "服务器异常" without a reply). */
+export function resetPasswordButton(base: KvBaseState, student: ClassStudentDataBean): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={`重置${student.petName ?? ''}的密码`}
+      onClick={() =>
+        exitDialog(
+          () =>
+            void Create_Qusetion.ResetPassord((code, msg) => {
+              ToastHelper.showOKToast(code === null || code === undefined ? '服务器异常' : msg);
+              base.setState(() => {
+                base.isShowLoading = false;
+              });
+            }, student.userId),
+          { title: '确定重置密码吗？' },
+        )
+      }
+    >
+      <RefreshIcon />
+    </button>
+  );
+}
+
+/** Moves the student into the class; a move the server confirms reloads the list and is announced. */
+export function moveToClass(
+  list: StudentListState,
+  target: string,
+  courseId: string,
+  userId: string | undefined,
+) {
+  void Create_Qusetion.EditClass(
+    (code) => {
+      if (code !== '200') return;
+      list.base.callInitLoading();
+      list.onRefresh();
+      eventBus.fire('editClass');
+    },
+    target,
+    courseId,
+    userId,
+  );
+}
+
+/** The sheet of the course's classes at the moment of the tap; a choice closes it and moves the student. */
+export function openMoveSheet(
+  list: StudentListState,
+  classes: readonly ClassDataBean[],
+  courseId: string,
+  student: ClassStudentDataBean,
+): void {
+  const sheet = DialogTarvo.classBottomAction([...classes], (item) => {
+    sheet.close();
+    moveToClass(list, item.classId ?? '', courseId, student.userId);
+  });
+}

@@ -1,0 +1,79 @@
+import { Create_Qusetion } from '../../dao/create_question_dao';
+import type { ClassStudentDataBean } from '../../bean/quiz/class_student_bean';
+import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
+import { ToastHelper } from '../../utils/toast_helper';
+import { exitDialog } from '../widget/dialog_widget';
+import { AddCircleIcon } from './account_icons';
+import {
+  StudentList,
+  heandBody,
+  moveToClass,
+  resetPasswordButton,
+  useStudentList,
+  type StudentListState,
+} from './class_students';
+import styles from './class_manage.module.css';
+
+/** Adds the student; a refusal asks whether to move the student here instead. */
+function joinCoures(
+  list: StudentListState,
+  classId: string,
+  courseId: string,
+  student: ClassStudentDataBean,
+) {
+  const endWait = () =>
+    list.base.setState(() => {
+      list.base.isShowLoading = false;
+    });
+  void Create_Qusetion.JoinCoures(
+    (code, msg) => {
+      endWait();
+      if (code === null || code === undefined) return ToastHelper.showOKToast('服务器异常');
+      if (code === '200') {
+        ToastHelper.showOKToast(msg);
+        return list.onRefresh();
+      }
+      // An expired login is not a question of classes.
+      if (code === '900') return void ARefreshWidgetHelper.callReLogin(msg);
+      exitDialog(() => moveToClass(list, classId, courseId, student.userId), {
+        title: `${String(msg ?? '')},确定加入本班吗？`,
+      });
+    },
+    classId,
+    courseId,
+    student.userId,
+  );
+}
+
+/** The course's students outside the class: reset a password, or add a student to this class. */
+export function MyClassManagePage1({ classId, courseId }: { classId: string; courseId: string }) {
+  const list = useStudentList(classId, courseId, 'no');
+  const { base, rows, search, onRefresh, onLoading } = list;
+  const reload = () => {
+    base.callInitLoading();
+    onRefresh();
+  };
+  const content = (
+    <StudentList
+      students={rows.items}
+      actions={(student) => (
+        <div className={styles.actions}>
+          {resetPasswordButton(base, student)}
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={`添加${student.petName ?? ''}到本班`}
+            onClick={() => joinCoures(list, classId, courseId, student)}
+          >
+            <AddCircleIcon />
+          </button>
+        </div>
+      )}
+    />
+  );
+  return (
+    <div className={styles.fill} data-screen="MyClassManagePage1">
+      {base.bodyHeadWidget(content, heandBody(search, reload), { modelList: rows, onRefresh, onLoading })}
+    </div>
+  );
+}
