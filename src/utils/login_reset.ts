@@ -44,17 +44,35 @@ export const LOGOUT_KEPT_KEYS = [
 /** An account cancellation keeps what a logout keeps, and the major's name. */
 export const CANCELLATION_KEPT_KEYS = [...LOGOUT_KEPT_KEYS, Constants.majorName] as const;
 
+/** A key that a store clear keeps: a flag or a text as it was read, or a flag written afresh. */
+export type KeptKey = { flag: string; value?: boolean } | { text: string };
+
+/**
+ * Empties the store, then writes the kept keys back in list order (a missing flag as false, a
+ * missing text as "").
+ */
+export function clearStoreKeeping(kept: readonly KeptKey[]): void {
+  const writes = kept.map((k) => {
+    if ('text' in k) {
+      const text = SpUtil.getString(k.text);
+      return () => SpUtil.putString(k.text, text);
+    }
+    const flag = k.value ?? SpUtil.getBool(k.flag);
+    return () => SpUtil.putBool(k.flag, flag);
+  });
+  void SpUtil.clear();
+  for (const write of writes) void write();
+}
+
 /**
  * Clears the store but for the button colour, the language, the school-chosen flag (written true) and
  * the given text keys, which come back as they were ("" when they were missing).
  */
 export function resetStoreKeeping(textKeys: readonly string[]): void {
-  const buttonColor = SpUtil.getBool(StoreKeys.buttonColor);
-  const language = SpUtil.getString(StoreKeys.keyLanguage);
-  const texts = textKeys.map((key) => [key, SpUtil.getString(key)] as const);
-  void SpUtil.clear();
-  void SpUtil.putBool(StoreKeys.buttonColor, buttonColor);
-  void SpUtil.putString(StoreKeys.keyLanguage, language);
-  void SpUtil.putBool(Constants.isFirst, true);
-  for (const [key, value] of texts) void SpUtil.putString(key, value);
+  clearStoreKeeping([
+    { flag: StoreKeys.buttonColor },
+    { text: StoreKeys.keyLanguage },
+    { flag: Constants.isFirst, value: true },
+    ...textKeys.map((text) => ({ text })),
+  ]);
 }

@@ -1,6 +1,7 @@
 import type { Json } from '../../bean/json_reader';
 import { DomData } from '../../bean/my/domian_bean';
 import { Constants, StoreKeys } from '../../utils/constants';
+import { clearStoreKeeping } from '../../utils/login_reset';
 import { SpUtil } from '../../utils/sp_util';
 import { hasScheme, RELAY_SCHEMES, WEB_SCHEMES } from '../../utils/web_address';
 import { RememberedPassword } from './remembered_password';
@@ -55,14 +56,14 @@ export function isCurrentSchool(school: DomData): boolean {
  */
 export function storeSchoolRecord(school: DomData, variant: StoreVariant): boolean {
   if (!isUsableSchool(school)) return false;
-  const username = SpUtil.getString(Constants.username);
-  const buttonColor = SpUtil.getBool(StoreKeys.buttonColor);
-  const domiancode = SpUtil.getString(Constants.domiancode);
-  const firstTime = SpUtil.getBool(StoreKeys.firstTime);
-  void SpUtil.clear();
-  void SpUtil.putBool(StoreKeys.buttonColor, buttonColor);
-  void SpUtil.putString(Constants.username, username);
-  void SpUtil.putBool(Constants.isFirst, true);
+  clearStoreKeeping([
+    { flag: StoreKeys.buttonColor },
+    { text: Constants.username },
+    { flag: Constants.isFirst, value: true },
+    { text: Constants.domiancode },
+    // The privacy consent stays but on the iOS first start, which asks for it afresh.
+    ...(variant === 'first' ? [] : [{ flag: StoreKeys.firstTime }]),
+  ]);
   void SpUtil.putString(Constants.apiIp, `${school.domainSystem}?r=`);
   void SpUtil.putString(Constants.pcIp, school.webAddress ?? '');
   if (variant === 'switched') {
@@ -77,10 +78,6 @@ export function storeSchoolRecord(school: DomData, variant: StoreVariant): boole
   void SpUtil.putString(Constants.domianschoolname, school.schoolName ?? '');
   void SpUtil.putString(Constants.domianschoolid, school.schoolId ?? '');
   void SpUtil.putString(Constants.apiIp1, school.domainSystem ?? '');
-  void SpUtil.putString(Constants.domiancode, domiancode);
-  if (variant !== 'first') {
-    void SpUtil.putBool(StoreKeys.firstTime, firstTime);
-    void RememberedPassword.forget();
-  }
+  if (variant !== 'first') void RememberedPassword.forget();
   return true;
 }
