@@ -1,4 +1,4 @@
-import { HttpManager, type HttpResponse } from '../base/net/net';
+import { HttpManager, type HttpResponse, type ProgressCallback } from '../base/net/net';
 import { API } from '../base/net/api';
 import { UploadFile, type FieldValue } from '../base/net/form';
 import { CommBean } from '../base/base/commbaen';
@@ -207,14 +207,18 @@ export class Create_Qusetion {
     });
   }
 
-  /** Uploads a question's picture to the upload base; the callback gets the response, or null. */
+  /**
+   * Uploads a question's picture to the upload base, passing send progress on when asked; the
+   * callback gets the response, or null.
+   */
   static async createrQusetionUpdatImage(
     courseId: FieldValue,
     callback: (response: HttpResponse | null) => void,
     file: Pick<UploadFile, 'content' | 'path'>,
+    onProgress?: ProgressCallback,
   ): Promise<void> {
     const form = { course_id: courseId, uid: Identity.uid(), files: new UploadFile(file.content, file.path) };
-    const response = await new HttpManager().post4(form, API.questionUploadImage);
+    const response = await new HttpManager().post4(form, API.questionUploadImage, onProgress);
     try {
       callback(response);
     } catch (e) {

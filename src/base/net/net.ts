@@ -224,10 +224,10 @@ export class HttpManager {
     );
   }
 
-  /** POST to the upload base; the response, or null. */
-  post4(form: FormFields, route: string): Promise<HttpResponse | null> {
+  /** POST to the upload base, reporting send progress when asked; the response, or null. */
+  post4(form: FormFields, route: string, onProgress?: ProgressCallback): Promise<HttpResponse | null> {
     console.log(`post4请求地址:${HttpManager.uploadBase()}${route}`);
-    return HttpManager.upload(HttpManager.uploadBase() + route, form);
+    return HttpManager.upload(HttpManager.uploadBase() + route, form, onProgress);
   }
 
   /** POST to the API base reporting (bytes sent, total bytes) as the form goes out. */

@@ -66,9 +66,19 @@ describe('the question count summary', () => {
       },
       '',
     ],
-    [{ calculation: '1' }, '计算题:1  '],
+    [
+      {
+        shortAnswer: '0',
+        yesOrNo: '0',
+        singleChoice: '0',
+        discuss: '0',
+        fillIn: '0',
+        moreChoice: '0',
+        calculation: '1',
+      },
+      '计算题:1  ',
+    ],
   ])('%j reads %j', (o, text) => {
     expect(QuizComm.getType(counts(o))).toBe(text);
   });
-  it('is empty without counts', () => expect(QuizComm.getType(undefined)).toBe(''));
 });

@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { useRoute } from '../../../base/base/navigator_host';
+import { RouteHelper } from '../../../base/base/route_helper';
+import type { ClassRoomQuizListData } from '../../../bean/classRoom/classroom_quiz_list_bean';
+import { ClassRoomQuizDao } from '../../../dao/classroom/classroom_quiz_dao';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { QuizComm } from '../../comm/quiz_comm';
+import { exitDialog } from '../../widget/dialog_widget';
+import { ClassroomAppBar } from '../classroom_app_bar';
+import { readQuizRows } from '../classroom_rows';
+import { useImportList } from '../import_list';
+import { ActivityCard, lessonWrite, onWriteReply } from '../lesson_tabs';
+import { SearchIcon } from '../search_icon';
+import { QuizDetailPage } from './quiz_detail_page';
+import { ClassRoomQuizSearchPage } from './search/class_room_quiz_search';
+import styles from '../lesson_tabs.module.css';
+
+export interface QuizImportProps {
+  studyType: string;
+  tCourseId: string;
+  scheduleId: string;
+  /** The lesson list's title: "随堂考测验" lists in-class quizzes, anything else exams. */
+  kind: string;
+  classId: string;
+  bCourseId: string;
+}
+
+export const quizTypeOf = (kind: string) => (kind === '随堂考测验' ? 'class' : 'exam');
+
+/** The preview of a bank quiz, without a release. */
+export const previewBankQuiz = (quiz: ClassRoomQuizListData, tCourseId: string, classId: string) =>
+  void RouteHelper.pushWidget(
+    <QuizDetailPage
+      mode="import_quiz"
+      quizId={quiz.id ?? ''}
+      tCourseId={tCourseId}
+      title={quiz.quizName ?? ''}
+      classId={classId}
+      quizName={quiz.quizName ?? ''}
+    />,
+  );
+
+/** Sends the import of a bank quiz into the lesson under the overlay; "200" runs onDone. */
+export function classRoomImportQuiz(
+  list: { base: Parameters<typeof lessonWrite>[0] },
+  props: QuizImportProps,
+  quizId: string | undefined,
+  onDone: () => void,
+): void {
+  const { bCourseId, scheduleId, studyType, tCourseId } = props;
+  lessonWrite(list.base, () =>
+    ClassRoomQuizDao.ClassRoomImportQuiz(
+      bCourseId,
+      (first, second) => onWriteReply(first, second, onDone),
+      quizId,
+      scheduleId,
+      studyType,
+      tCourseId,
+    ),
+  );
+}
+
+/** The course bank's quizzes of the lesson list's kind; one is imported into the lesson on confirmation. */
+export function ImportQuizPage(props: QuizImportProps) {
+  const { kind, bCourseId, tCourseId, classId } = props;
+  const route = useRoute();
+  const list = useImportList(
+    (page) => ClassRoomQuizDao.classRoomImportQuizTestList(bCourseId, page, quizTypeOf(kind)),
+    readQuizRows,
+  );
+
+  useEffect(() => {
+    list.onRefresh();
+    // The first page is asked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const quizItem = (quiz: ClassRoomQuizListData) => (
+    <ActivityCard
+      key={quiz.id}
+      title={quiz.quizName}
+      lines={[`创建者:${quiz.petName ?? ''}`, `创建时间:${quiz.createTime ?? ''}`]}
+      band={quiz.paperquestype ? QuizComm.getType(quiz.paperquestype) : ''}
+      button={{
+        text: '导入',
+        onTap: () =>
+          exitDialog(
+            () =>
+              classRoomImportQuiz(list, props, quiz.id, () => {
+                eventBus.fire('relaseQuiz');
+                route.pop(true);
+              }),
+            { title: '确定导入吗？' },
+          ),
+      }}
+      onTap={() => previewBankQuiz(quiz, tCourseId, classId)}
+    />
+  );
+
+  return (
+    <div className={styles.page} data-screen="ImportQuizPage">
+      <ClassroomAppBar
+        title={kind === '随堂考测验' ? '导入随堂考测验' : '导入考试测验'}
+        right={
+          <button
+            type="button"
+            className={styles.plus}
+            aria-label="搜索"
+            onClick={() => void RouteHelper.pushWidget(<ClassRoomQuizSearchPage {...props} />)}
+          >
+            <SearchIcon />
+          </button>
+        }
+      />
+      <div className={styles.tabBody}>
+        {list.base.bodyWidget(<div className={styles.rows}>{list.rows.items.map(quizItem)}</div>, {
+          modelList: list.rows,
+          onRefresh: list.onRefresh,
+          onLoading: list.onLoading,
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { ChevronRightIcon } from '../../widget/comm_icons';
+import { commSubmitWidget } from '../../widget/comm_widget';
+import { exitDialog } from '../../widget/dialog_widget';
+import { useText, useTextController } from '../../widget/text_controller';
+import { ClassroomAppBar } from '../classroom_app_bar';
+import { builderRefusal, NEW_QUESTION, SOURCES } from './builder_checks';
+import { ClassCreateQuizPage } from './create_quiz_page';
+import { QuizClassRepositoryPage } from './quiz_class_b2';
+import styles from './quiz_forms.module.css';
+
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/**
+ * The first step of a new in-class quiz: its name and where its one question comes from. Closes with
+ * true when the next step does; leaving asks first.
+ */
+export function QuizScheduleCreatePage({
+  tCourseId,
+  scheduleId,
+  classId,
+  bCourseId,
+}: {
+  tCourseId: string;
+  scheduleId: string;
+  classId: string;
+  bCourseId: string;
+}) {
+  const route = useRoute();
+  const name = useTextController();
+  const quizName = useText(name);
+  const [source, setSource] = useState('');
+  const timeLimit = '不限时';
+
+  const leave = () => exitDialog(() => route.pop());
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  const chooseSource = () => {
+    blurKeyboard();
+    const sheet = DialogTarvo.bottomAction(SOURCES, (picked) => {
+      sheet.close();
+      setSource(picked);
+    });
+  };
+
+  const next = () => {
+    const refusal = builderRefusal(source, name.text);
+    if (refusal) return ToastHelper.showOKToast(refusal);
+    const screen =
+      source === NEW_QUESTION ? (
+        <ClassCreateQuizPage
+          tCourseId={tCourseId}
+          bCourseId={bCourseId}
+          classId={classId}
+          scheduleId={scheduleId}
+          quizName={name.text}
+        />
+      ) : (
+        <QuizClassRepositoryPage
+          tCourseId={tCourseId}
+          scheduleId={scheduleId}
+          bankName={source}
+          classId={classId}
+          bCourseId={bCourseId}
+          quizName={name.text}
+          timeLimit={timeLimit}
+        />
+      );
+    void RouteHelper.pushWidget(screen).then((result) => {
+      if (result === true) route.pop(true);
+    });
+  };
+
+  return (
+    <div className={styles.page} data-screen="QuizScheduleCreatePage">
+      <ClassroomAppBar title="新建随堂考" onBack={leave} />
+      <div className={styles.body} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
+        <div style={{ height: 8 }} />
+        <div className={styles.row}>
+          <span className={styles.star}>*</span>
+          <input
+            className={`${styles.input} ${styles.leftInput}`}
+            placeholder="请输入随堂考名称"
+            aria-label="请输入随堂考名称"
+            maxLength={30}
+            value={quizName}
+            onChange={(e) => name.setText(e.target.value)}
+          />
+          <span className={styles.counter}>{quizName.length}/30</span>
+        </div>
+        <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={chooseSource}>
+          <span className={styles.star}>* </span>
+          <span className={styles.label}>选择习题</span>
+          <span className={`${styles.value} ${styles.hint}`}>{source}</span>
+          <span className={styles.rowIcon}>
+            <ChevronRightIcon />
+          </span>
+        </button>
+      </div>
+      <div className={styles.floating}>{commSubmitWidget(next, '下一步', { color: '#fff' })}</div>
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import { useStrings } from '../../../base/app_look';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
+import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
+import { LESSON_WRITE_DELAY } from '../../../timing';
+import { connectivityText } from '../../../utils/connectivity';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { ChevronRightIcon } from '../../widget/comm_icons';
+import { exitDialog } from '../../widget/dialog_widget';
+import { BarTextButton, ClassroomAppBar } from '../classroom_app_bar';
+import { buiidImage, useTaskAttachments } from './task_attachments';
+import {
+  addSubTask,
+  editSubTask,
+  isNullDate,
+  removeSubTask,
+  String2Json,
+  twoSubTasks,
+  type subTaskBean,
+} from './task_form';
+import styles from './create_task.module.css';
+
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/**
+ * A new practical task for one lesson: title, goal, content, optionally two to five sub-tasks, and up
+ * to five attachments uploaded as it is saved. A failed save keeps everything typed and picked.
+ */
+export function ClassCreateTaskPage({
+  tCourseId,
+  scheduleId,
+  studyType,
+}: {
+  tCourseId: string;
+  scheduleId: string;
+  studyType: string;
+}) {
+  const s = useStrings();
+  const route = useRoute();
+  const base = useKvBaseState(makeFormState);
+  const [title, setTitle] = useState('');
+  const [goal, setGoal] = useState('');
+  const [content, setContent] = useState('');
+  const [grouping, setGrouping] = useState(false);
+  const [subTasks, setSubTasks] = useState<subTaskBean[]>(twoSubTasks);
+  const [formEnabled, setFormEnabled] = useState(true);
+  const attachments = useTaskAttachments(tCourseId, setFormEnabled);
+
+  const leave = () => exitDialog(() => route.pop());
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  const hideLoading = () =>
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+
+  const switchOnclick = () => {
+    if (!formEnabled) return;
+    setGrouping((on) => !on);
+    setSubTasks(twoSubTasks());
+  };
+
+  const apply = (next: subTaskBean[] | string) => {
+    if (!formEnabled) return;
+    if (typeof next === 'string') return ToastHelper.showOKToast(next);
+    setSubTasks(next);
+  };
+
+  const failed = (text: string) => {
+    attachments.resetAttempt();
+    if (text !== '') return ToastHelper.showOKToast(text);
+    void connectivityText().then((t) => ToastHelper.showOKToast(t));
+  };
+
+  const saveTask = (fileId: string) => {
+    base.callInitLoading();
+    blurKeyboard();
+    const taskSon = String2Json(grouping, subTasks);
+    setTimeout(() => {
+      if (!base.mounted) return;
+      void ScheduleDao.classTaskSaveEvent(
+        (first) => {
+          hideLoading();
+          if (first === '200') {
+            eventBus.fire('relaseTask');
+            return route.pop();
+          }
+          failed(String(first ?? ''));
+        },
+        content,
+        tCourseId,
+        fileId,
+        goal,
+        scheduleId,
+        taskSon,
+        title,
+        studyType,
+      ).finally(hideLoading);
+    }, LESSON_WRITE_DELAY);
+  };
+
+  const save = () => {
+    if (base.isShowLoading) return;
+    const refusal = isNullDate({ title, goal, content, grouping, subTasks });
+    if (refusal) return ToastHelper.showOKToast(refusal);
+    if (attachments.files.length === 0) return saveTask('');
+    base.callInitLoading();
+    attachments.updateFile(saveTask, hideLoading);
+  };
+
+  const input = (label: string, value: string, set: (v: string) => void, enabled: boolean) => (
+    <div className={styles.row}>
+      <span className={styles.star}>*</span>
+      <input
+        className={styles.input}
+        aria-label={label}
+        placeholder={label}
+        maxLength={30}
+        disabled={!enabled}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+      />
+    </div>
+  );
+
+  const ItemList = (sub: subTaskBean, index: number) => (
+    <div className={styles.subTask} key={index}>
+      <div className={styles.subHead}>
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={`删除${sub.label}`}
+          onClick={() => apply(removeSubTask(subTasks, index))}
+        >
+          ⊖
+        </button>
+        <span className={styles.subLabel}>{sub.label}</span>
+      </div>
+      {input(
+        `任务${index + 1}标题`,
+        sub.title,
+        (v) => setSubTasks((l) => editSubTask(l, index, { title: v })),
+        formEnabled,
+      )}
+      <div className={styles.row}>
+        <span className={styles.star}>*</span>
+        <textarea
+          className={styles.textarea}
+          aria-label={`请输入任务${index + 1}内容`}
+          placeholder={`请输入任务${index + 1}内容`}
+          rows={6}
+          maxLength={300}
+          disabled={!formEnabled}
+          value={sub.content}
+          onChange={(e) => setSubTasks((l) => editSubTask(l, index, { content: e.target.value }))}
+        />
+      </div>
+    </div>
+  );
+
+  const onBody = (
+    <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
+      <div className={styles.spacer} />
+      {input('任务标题', title, setTitle, formEnabled)}
+      {input('任务目标', goal, setGoal, formEnabled)}
+      <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={switchOnclick}>
+        <span className={styles.star}>* </span>
+        <span>选择分组情况</span>
+        <span className={styles.value}>{grouping ? '分组' : '不分组'}</span>
+        <span className={styles.chevron}>
+          <ChevronRightIcon />
+        </span>
+      </button>
+      <div className={styles.section}>
+        <div className={styles.sectionHead}>
+          <span className={styles.blueBar} />
+          任务内容
+        </div>
+        <textarea
+          className={styles.textarea}
+          aria-label="请输入任务内容"
+          placeholder="请输入任务内容"
+          rows={6}
+          maxLength={300}
+          value={content}
+          onChange={(e) => setContent(e.target.value)}
+        />
+      </div>
+      {grouping && (
+        <>
+          {subTasks.map(ItemList)}
+          <div className={styles.spacer} />
+        </>
+      )}
+      {buiidImage({
+        files: attachments.files,
+        progress: attachments.progress,
+        onAdd: () => void attachments.addFile(),
+        onRemove: attachments.removeFile,
+      })}
+      {grouping && (
+        <button type="button" className={styles.addSub} onClick={() => apply(addSubTask(subTasks))}>
+          <span className={styles.plus}>⊕</span> 添加子任务{' '}
+          <span className={styles.addNote}>至少要设置两个选项</span>
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-screen="ClassCreateTaskPage">
+      <ClassroomAppBar
+        title={s('sNewTask')}
+        onBack={leave}
+        right={<BarTextButton text={s('ltSave')} onTap={save} />}
+      />
+      <div className={styles.body}>{base.bodyWidget(onBody, { onRefresh: () => undefined })}</div>
+    </div>
+  );
+}
