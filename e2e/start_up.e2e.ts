@@ -6,6 +6,22 @@ const SCHOOL = {
   domianarrayId: '1',
 };
 
+const FULL_SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+
+test('the page paints the launch image before any script runs', async ({ browser, server }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(server.appUrl);
+    const image = page.locator('#launch-cover img');
+    await expect(image).toBeVisible();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await image.boundingBox()).toEqual(FULL_SCREEN);
+  } finally {
+    await context.close();
+  }
+});
+
 test.describe('splash routing', () => {
   for (const [platform, delay, search] of [
     ['web', 3000, 'SearchDomianPage'],
@@ -20,6 +36,9 @@ test.describe('splash routing', () => {
       await launch.waitFor();
       await page.clock.runFor(delay - 100);
       await expect(launch).toBeVisible();
+      // The page's own launch image handed over to the app's, which sits in the very same place.
+      await expect(page.locator('#launch-cover')).toHaveCount(0);
+      expect(await launch.locator('img').boundingBox()).toEqual(FULL_SCREEN);
       await page.clock.runFor(200);
       await page.clock.resume();
       await page.locator(`[data-screen="${search}"], [data-placeholder="${search}"]`).first().waitFor();

@@ -7,6 +7,7 @@ import { BlocProvider } from './base/bloc/bloc_provider';
 import { registerAppScreens } from './mainui/screens';
 import { MyApp } from './my_app';
 import { installDaoDialogs } from './utils/dao_dialog_port';
+import { releaseLaunchCover } from './launch_cover';
 import './global.css';
 
 // antd-mobile draws its toasts and imperative dialogs through this under React 19.
@@ -26,7 +27,9 @@ function main(): void {
   installDaoDialogs();
   const subject = new ReplaySubject<number>(1);
   const bloc = new ApplicationBloc(subject);
-  createRoot(document.getElementById('root')!).render(
+  const root = document.getElementById('root')!;
+  releaseLaunchCover(root);
+  createRoot(root).render(
     <StrictMode>
       <BlocProvider bloc={bloc}>
         <MyApp />
