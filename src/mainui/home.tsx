@@ -2,24 +2,17 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, TabBar, type SwiperRef } from 'antd-mobile';
 import { useAppLook, useStrings } from '../base/app_look';
 import { useRoute } from '../base/base/navigator_host';
-import { DomData } from '../bean/my/domian_bean';
-import { DomainDao } from '../dao/domain/classroom_quiz_dao';
-import { decodeReply } from '../dao/dao_support';
-import { isIOS } from '../platform/identity';
-import { openOutside } from '../platform/outside';
-import { settings } from '../settings';
-import { SocketUtils } from '../socket/socket_utils';
-import { Constants, StoreKeys } from '../utils/constants';
-import { DialogHelper } from '../utils/dialog_helper';
+import type { DomData } from '../bean/my/domian_bean';
+import { StoreKeys } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
 import { startAnalytics } from '../utils/splash_route';
-import { ToastHelper } from '../utils/toast_helper';
 import { Utils } from '../utils/utils';
 import { ClassRoomPage } from './courses_room';
 import { CoursePage } from './courses';
 import { CalendarNoteIcon, DocumentIcon, PersonIcon } from './home_icons';
 import { MarkPage } from './mark';
 import { MyPage } from './my';
+import { getCurrentVersion, serachSchool } from './home_start';
 import { getNoction } from './notice_check';
 import styles from './home.module.css';
 
@@ -35,54 +28,6 @@ const TABS: Tab[] = [
   { label: (s) => s('ltCourse'), icon: <CalendarNoteIcon />, page: () => <CoursePage /> },
   { label: (s) => s('menu_my'), icon: <PersonIcon />, page: () => <MyPage /> },
 ];
-
-/** The version check: an update dialog when the directory offers another version. */
-function getCurrentVersion(): void {
-  Utils.getAppVersion((installed) => {
-    void DomainDao.domainGetVersion((text) => {
-      const reply = decodeReply(text);
-      if (!reply || reply.code !== '200') return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
-      if (data.status !== 'true' || data.client_version === installed) return;
-      const hint = isIOS() ? '提示:即将前往App Store 进行更新下载' : '提示:即将前往应用宝,请点击普通下载更新';
-      DialogHelper.updataToDialog(
-        (dialog) => {
-          void openOutside(isIOS() ? settings.appStoreUrl : settings.androidMarketUrl);
-          dialog.close();
-        },
-        String(data.update_desc ?? ''),
-        hint,
-      );
-    }, installed);
-  });
-}
-
-/** The chosen school's record: its relay address is stored and the live link started. */
-function serachSchool(onRecords: (records: DomData[]) => void): void {
-  void DomainDao.domainSchool(
-    (text) => {
-      if (!text) return ToastHelper.showOKToast('服务器异常');
-      const reply = decodeReply(text);
-      if (!reply) return ToastHelper.showOKToast('服务器异常');
-      if (reply.code !== '200') return ToastHelper.showOKToast(reply.msg);
-      let records: DomData[];
-      try {
-        records = Array.isArray(reply.data) ? reply.data.map((d) => DomData.fromJson(d)) : [];
-      } catch {
-        return ToastHelper.showOKToast('服务器异常');
-      }
-      const first = records[0];
-      if (!first) return;
-      void SpUtil.putString(Constants.socketAddress, first.socketAddress ?? '');
-      void SpUtil.putString(Constants.socketPort, first.socketPort ?? '');
-      void SpUtil.putString(Constants.socketWebUrl, first.socketWebUrl ?? '');
-      SocketUtils().initSocket();
-      onRecords(records);
-    },
-    '',
-    { id: SpUtil.getString(Constants.domianarrayId) },
-  );
-}
 
 /** The home shell: four pages under a fixed bottom bar; it always opens on the first. */
 export function HomePage() {
