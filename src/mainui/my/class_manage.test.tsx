@@ -7,6 +7,7 @@ import {
   advance,
   giveScrollersHeight,
   openScreen,
+  tap,
   tapButton,
   tapInDialog,
   withScreens,
@@ -40,7 +41,7 @@ async function openClass(seed = { projectId: 'p1' }) {
 }
 
 const enter = async () => {
-  tapButton(/一班/);
+  tap(screen.getByRole('button', { name: /一班/ }));
   await advance(2000);
 };
 
@@ -57,7 +58,7 @@ describe('CouresClassPage', () => {
 
   it('asks for the missing project instead of opening a class', async () => {
     await openClass({ projectId: '' });
-    tapButton(/一班/);
+    tap(screen.getByRole('button', { name: /一班/ }));
     expect(screen.getByText('您的账号信息不全，请先补齐基本信息！')).toBeInTheDocument();
   });
 });
