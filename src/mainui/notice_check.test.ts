@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
+import type { Json } from '../bean/json_reader';
 import { readNotice } from './notice_check';
 
-it.each([
+it.each<{ name: string; data: Json; notice: unknown }>([
   {
     name: 'a notice',
     data: { content: '放假通知', code: 'n1' },
