@@ -11,6 +11,12 @@ import { myselectDialog } from './dialog_widget';
 const ResourseListPage = lazy(() =>
   import('../classroom/resourse_list_page').then((m) => ({ default: m.ResourseListPage })),
 );
+const QuizListPage = lazy(() =>
+  import('../classroom/quiz/quiz_list_page').then((m) => ({ default: m.QuizListPage })),
+);
+const TaskListPage = lazy(() =>
+  import('../classroom/task/task_list_page').then((m) => ({ default: m.TaskListPage })),
+);
 
 const REFUSED_ANDROID = '无法进入论坛！因为相机、相册权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
 const REFUSED_IOS = '无法进入论坛！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
@@ -53,7 +59,7 @@ async function enterForum(tCourseId: string, bCourseId: string, scheduleId: stri
 export function callClassroomUI(
   label: string,
   bCourseId: string,
-  _classId: string,
+  classId: string,
   tCourseId: string,
   scheduleId: string,
   studyType: string,
@@ -67,11 +73,28 @@ export function callClassroomUI(
       );
       return;
     case '实训任务':
-      void RouteHelper.pushWidget(<PlaceholderScreen name="TaskListPage" title={label} />);
+      void RouteHelper.pushWidget(
+        <TaskListPage
+          studyType={studyType}
+          scheduleId={scheduleId}
+          tCourseId={tCourseId}
+          classId={classId}
+          bCourseId={bCourseId}
+        />,
+      );
       return;
     case '考试测验':
     case '随堂考测验':
-      void RouteHelper.pushWidget(<PlaceholderScreen name="QuizListPage" title={label} />);
+      void RouteHelper.pushWidget(
+        <QuizListPage
+          studyType={studyType}
+          scheduleId={scheduleId}
+          tCourseId={tCourseId}
+          title={label}
+          classId={classId}
+          bCourseId={bCourseId}
+        />,
+      );
       return;
     case '论坛':
       void enterForum(tCourseId, bCourseId, scheduleId);
