@@ -5,7 +5,6 @@ import { HomePage } from '../screens';
 import { assetUrl } from '../../base/res/assets';
 import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
-import { UserBean } from '../../bean/login/user_bean';
 import { MainDao } from '../../dao/main_dao';
 import { isAndroid } from '../../platform/identity';
 import { loginMachineId } from '../../platform/device_id';
@@ -25,6 +24,7 @@ import {
 import { agreementWidget, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { blurOnBackground } from './account_form';
+import { readLoginUser, REFUSED_RECORD, storeIdentity } from './login_identity';
 import { ForgetPassword1Page } from './forget_password1_page';
 import { RegisterPage } from './register_page';
 import { RememberedPassword } from './remembered_password';
@@ -33,40 +33,6 @@ import { useSmsCodeSteps } from './sms_code_steps';
 import { TempUser } from './temp_user';
 import { TestLoginButton, testLoginAccounts, testLoginPassword } from './test_login';
 import styles from './video_login_page.module.css';
-
-/** The identity a login stores, in writing order: store key and the record's value. */
-const IDENTITY: readonly [string, (u: UserBean) => string | undefined][] = [
-  [Constants.username, (u) => u.username],
-  [Constants.uid, (u) => u.uid],
-  [Constants.token, (u) => u.token],
-  [Constants.petName, (u) => u.petName],
-  [Constants.schoolName, (u) => u.schoolName],
-  [Constants.majorName, (u) => u.majorName],
-  [Constants.projectId, (u) => u.projectId],
-  [Constants.projectName, (u) => u.projectName],
-  [Constants.mobilephone, (u) => u.mobilephone],
-  [Constants.urlImage, (u) => u.urlImage],
-];
-
-const REFUSED_RECORD = '访问异常，请稍后尝试！';
-
-/**
- * The user record of a login reply; null when it is no record, has a field of the wrong kind, or
- * lacks the id or token without which no identity can be stored.
- */
-function readLoginUser(data: Json | undefined): UserBean | null {
-  try {
-    const user = UserBean.fromJson(data);
-    return user.uid && user.token ? user : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Writes the teacher's identity; a field the record lacks is stored as "". */
-function storeIdentity(user: UserBean): void {
-  for (const [key, value] of IDENTITY) void SpUtil.putString(key, value(user) ?? '');
-}
 
 const SCHOOL_LINK_SHORT = 'calc(var(--su) * 300px)';
 const SCHOOL_LINK_LONG = 'calc(var(--su) * 800px)';
