@@ -9,7 +9,7 @@ describe('sanitizeHtml', () => {
     ['<iframe src="https://a.example"></iframe><b>b</b>', '<b>b</b>'],
     [
       '<audio controls><source src="http://a.example/a.mp3"></audio>',
-      '<audio controls=""><source src="http://a.example/a.mp3"></audio>',
+      '<audio controls="" preload="none"><source src="http://a.example/a.mp3"></audio>',
     ],
     ['<span style="background:url(https://x)">t</span>', '<span>t</span>'],
     ['<form><input name="a"></form>x', 'x'],

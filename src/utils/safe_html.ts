@@ -64,6 +64,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     const value = node.getAttribute(name);
     if (value !== null && !isWebAddress(value)) node.removeAttribute(name);
   }
+  // A page of questions fetches no recording before the teacher plays it.
+  if (node.tagName === 'AUDIO') node.setAttribute('preload', 'none');
   if (node.tagName === 'A') {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');

@@ -171,7 +171,11 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
             onChange={(e) => base.onScoreChange(page, e.target.value)}
           />
           {state === 'pending' && <span className={styles.saving}>保存中</span>}
-          {state === 'failed' && <span className={styles.unsaved}>未保存</span>}
+          {state === 'failed' && (
+            <button type="button" className={styles.unsaved} onClick={() => base.retryScore(page)}>
+              未保存，重试
+            </button>
+          )}
         </label>
         <div className={styles.scoreNote}>
           本道题满分{full}分噢，不要写大于{full}分的数字噢

@@ -158,6 +158,13 @@ export class QuizMarkingState extends KvBaseState {
     if (result.save !== undefined) this.saves.save(id, result.save);
   }
 
+  /** Saves the field's text again after its save failed. */
+  retryScore(page: QuizStuQInfoSimpleBean): void {
+    const id = page.id ?? '';
+    const { save } = typedScore(this.typed[id] ?? '', page.quesScore);
+    if (save !== undefined) this.saves.save(id, save);
+  }
+
   /** Every teacher-scored page arrived scored and has been typed again, not emptied. */
   isNullSocre(): boolean {
     return this.pages

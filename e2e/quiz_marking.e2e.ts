@@ -1,0 +1,246 @@
+import type { Page } from '@playwright/test';
+import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+
+/** The demo class of 32 with its paper of every question type. */
+const QUIZ = '6010';
+const SCORE_ROUTE = 'app-teacher/app-submit-review-quiz';
+
+interface Result {
+  id: string;
+  quiz_id: string;
+  user_id: string;
+  state: string;
+  scores: Record<string, string>;
+  appraise_content: string;
+  back_result_end_time: string;
+}
+
+async function results(control: Control): Promise<Result[]> {
+  const state = (await control.state()) as { school: { quizResults: Result[] } };
+  return state.school.quizResults.filter((r) => r.quiz_id === QUIZ);
+}
+
+/** From the 功能 tab to the submitted tab of the demo paper. */
+async function openPaper(page: Page): Promise<void> {
+  await screen(page, 'MarkPage').getByText('测验', { exact: true }).click();
+  await page.clock.runFor(500);
+  const list = screen(page, 'TestListPage');
+  await list.waitFor();
+  await page.clock.runFor(2000);
+  await list.getByText('第二章 布局单元测验').click();
+  await screen(page, 'QuizStuListHomePage').waitFor();
+  await page.clock.runFor(2000);
+}
+
+const questionPage = (page: Page, index: number) =>
+  screen(page, 'QuizMarking2Page').locator(`[data-question-page="${index}"]`);
+
+async function nextQuestion(page: Page): Promise<void> {
+  await screen(page, 'QuizMarking2Page').getByRole('button', { name: '下一题' }).click();
+}
+
+test('marks a paper of mixed types through 完成批阅/下一位: the server holds every score and the comment', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page, errors } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  const tabs = screen(page, 'QuizStuListHomePage');
+  await tabs.getByText('王子涵').click();
+  const marking = screen(page, 'QuizMarking2Page');
+  await marking.waitFor();
+  await page.clock.runFor(2000);
+  await expect(marking.getByText('批阅(1/7)')).toBeVisible();
+  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+  // the fill-in answer, split into its blanks, and the correct answers
+  await expect(questionPage(page, 0)).toContainText('[空1]:flex');
+  await expect(questionPage(page, 0)).toContainText('[空2]grid');
+
+  const scores: [number, string][] = [
+    [0, '8'],
+    [1, '15'],
+    [2, '12.5'],
+    [3, '10'],
+  ];
+  for (const [index, score] of scores) {
+    if (index > 0) await nextQuestion(page);
+    await questionPage(page, index).getByLabel('请打分').fill(score);
+  }
+  await expect.poll(async () => (await control.requests(SCORE_ROUTE)).length).toBe(4);
+  // the running total follows the saves: 15 from the objective questions, plus 45.5
+  await expect(marking.getByText('已得分：60.5')).toBeVisible();
+  for (let i = 4; i < 7; i++) await nextQuestion(page);
+  await expect(marking.getByText('批阅(7/7)')).toBeVisible();
+  await expect(questionPage(page, 6).getByLabel('请打分')).toHaveCount(0);
+  await expect(questionPage(page, 6)).toContainText('本题得分：15/15');
+  await questionPage(page, 6).getByLabel('评语').fill('布局掌握得不错，注意计算题的过程。');
+  await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
+  await dialogButton(page, '确定').click();
+  await expect
+    .poll(async () => (await control.requests('app-teacher/app-teacher-review-quiz')).length)
+    .toBe(1);
+  await page.clock.runFor(2000);
+  await expect(marking.getByTestId('student-card')).toContainText('李一诺');
+  await expect(marking.getByText('批阅(1/7)')).toBeVisible();
+
+  const first = (await results(control)).find((r) => r.user_id === '20101')!;
+  expect(first.state).toBe('marked');
+  expect(first.scores).toEqual({ '13401': '8.0', '13402': '15.0', '13403': '12.5', '13404': '10.0' });
+  expect(first.appraise_content).toBe('布局掌握得不错，注意计算题的过程。');
+  const review = (await control.requests('app-teacher/app-teacher-review-quiz'))[0];
+  expect(review.fields).toEqual([
+    ['userId', '10001'],
+    ['token', expect.any(String)],
+    ['resultId', first.id],
+    ['appraise_content', '布局掌握得不错，注意计算题的过程。'],
+  ]);
+  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
+
+test('with the score route slow and then failing, the server ends with the last typed value or the field shows unsaved', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  await screen(page, 'QuizStuListHomePage').getByText('王子涵').click();
+  const marking = screen(page, 'QuizMarking2Page');
+  await page.clock.runFor(2000);
+  await expect(marking.getByText('批阅(1/7)')).toBeVisible();
+  await control.fault({ route: SCORE_ROUTE, kind: 'delay', ms: 1500, times: 3 });
+  await control.fault({ route: SCORE_ROUTE, kind: 'http500', times: 20 });
+
+  const first = questionPage(page, 0).getByLabel('请打分');
+  for (const text of ['3', '5', '7']) await first.fill(text);
+  await nextQuestion(page);
+  const second = questionPage(page, 1).getByLabel('请打分');
+  for (const text of ['11', '14']) await second.fill(text);
+
+  await expect(questionPage(page, 1).getByRole('button', { name: '未保存，重试' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(questionPage(page, 0).getByRole('button', { name: '未保存，重试' })).toHaveCount(0);
+  await expect(second).toHaveValue('14');
+  const saved = (await results(control)).find((r) => r.user_id === '20101')!;
+  expect(saved.scores['13401']).toBe('7.0');
+  expect(saved.scores['13402']).toBe('11.0');
+  // one save under way per question: the 5 typed between was never sent
+  const sent = (await control.requests(SCORE_ROUTE)).map((r) => Object.fromEntries(r.fields));
+  expect(sent.filter((f) => f.quesId === '13401').map((f) => f.score)).toEqual(['3', '7']);
+
+  // finishing waits for the saves and refuses while one has failed
+  await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+  await dialogButton(page, '确定').click();
+  await expect(page.getByText('有题目的分数未保存，请重新打分后再完成批阅')).toBeVisible();
+  expect(await control.requests('app-teacher/app-teacher-review-quiz')).toEqual([]);
+
+  // the server is back: typing again saves, and the review goes through
+  await control.clearFaults();
+  await questionPage(page, 1).getByRole('button', { name: '未保存，重试' }).click();
+  await expect(questionPage(page, 1).getByRole('button', { name: '未保存，重试' })).toHaveCount(0);
+  await expect
+    .poll(async () => (await results(control)).find((r) => r.user_id === '20101')!.scores['13402'])
+    .toBe('14.0');
+});
+
+test('sends two papers back in batch mode with a deadline', async ({ openApp, control, server }) => {
+  const { page } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  const tabs = screen(page, 'QuizStuListHomePage');
+  await tabs.getByText('王子涵').click({ button: 'right' });
+  const boxes = tabs.getByRole('checkbox', { name: '选择' });
+  await boxes.nth(0).click();
+  await boxes.nth(2).click();
+  await tabs.getByRole('button', { name: '批量退回' }).click();
+  const sheet = page.getByRole('dialog', { name: '退回' });
+  await sheet.getByRole('radio', { name: '限时间' }).click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(sheet.getByRole('button', { name: /^\d{4}-\d\d-\d\d \d\d:\d\d:00$/ })).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+
+  const back = await control.waitForRequest('AppApi/api/quiz-back');
+  const fields = Object.fromEntries(back.fields);
+  const before = await results(control);
+  const ids = ['20101', '20103'].map((uid) => before.find((r) => r.user_id === uid)!.id);
+  expect(back.fields.map(([name]) => name)).toEqual(['teacher_id', 'result_ids', 'back_result_end_time']);
+  expect(fields.teacher_id).toBe('10001');
+  expect(fields.result_ids).toBe(`${ids[0]},${ids[1]},`);
+  expect(fields.back_result_end_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/);
+  for (const id of ids) {
+    expect(before.find((r) => r.id === id)).toMatchObject({
+      state: 'backed',
+      back_result_end_time: fields.back_result_end_time,
+    });
+  }
+  await page.clock.runFor(2000);
+  await expect(tabs.getByText('王子涵')).toHaveCount(0);
+  // back leaves batch mode first, then closes the screen
+  await page.goBack();
+  await expect(tabs.getByRole('button', { name: '批量退回' })).toHaveCount(0);
+  await expect(tabs).toBeVisible();
+});
+
+test('finds a student by search and opens the marked paper; a paper finished alone shows as marked at once', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  const tabs = screen(page, 'QuizStuListHomePage');
+  await tabs.getByRole('button', { name: '搜索' }).click();
+  const search = screen(page, 'SearchQuizStuPage');
+  await search.getByLabel('请输入关键字').fill('谢静怡');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.clock.runFor(2000);
+  const found = await control.waitForRequest('app-teacher/app-quiz-search-student');
+  expect(Object.fromEntries(found.fields)).toMatchObject({
+    quizId: QUIZ,
+    classId: '804',
+    courseId: '2001',
+    search: '谢静怡',
+  });
+  await search.getByText('已批阅').click();
+  const marked = screen(page, 'QuizMarked2Page');
+  await page.clock.runFor(2000);
+  await expect(marked.getByText('浏览(1/7)')).toBeVisible();
+  await expect(marked.getByTestId('student-card')).toContainText('谢静怡');
+  await expect(marked.locator('[data-question-page="0"]')).toContainText('本题得分：10/10');
+  await expect(marked.getByLabel('请打分')).toHaveCount(0);
+  await marked.getByRole('button', { name: '返回' }).click();
+  await search.getByRole('button', { name: '返回' }).click();
+
+  // a one-student marking from the search, finished with 完成批阅: the submitted tab reloads on its own
+  await tabs.getByRole('button', { name: '搜索' }).click();
+  await search.getByText('谢静怡').waitFor();
+  await search.getByLabel('请输入关键字').fill('王子涵');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.clock.runFor(2000);
+  await search.getByText('已提交').click();
+  const marking = screen(page, 'QuizMarking2Page');
+  await page.clock.runFor(2000);
+  await expect(marking.getByRole('button', { name: '完成批阅/下一位' })).toHaveCount(0);
+  await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  await search.getByRole('button', { name: '返回' }).click();
+  await page.clock.runFor(2000);
+  await expect(tabs.getByText('王子涵')).toHaveCount(0);
+  await tabs.getByText('已批阅', { exact: true }).click();
+  await page.clock.runFor(2000);
+  await expect(tabs.locator('[data-tab="quiqType2"]').getByText('王子涵')).toBeVisible();
+});
