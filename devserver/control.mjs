@@ -6,13 +6,15 @@ import { mergePatch } from './state.mjs';
 
 const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export function registerControl(app, { state, records, faults, relay, reset }) {
+export function registerControl(app, { state, records, preflights, faults, relay, reset }) {
   const prefix = '/__control';
 
   app.get(`${prefix}/requests`, async (request) => {
     const { route, base } = request.query;
     return records.filter((record) => (!route || record.route === route) && (!base || record.base === base));
   });
+
+  app.get(`${prefix}/preflights`, async () => preflights);
 
   app.post(`${prefix}/reset`, async () => {
     reset();

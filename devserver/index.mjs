@@ -103,6 +103,7 @@ export async function startDevServer({
   const source = readFixtures(fixture);
   const state = {};
   const records = [];
+  const preflights = [];
   const faults = createFaults();
   const relay = createRelay({ word: relayWord });
   const uploads = new Map();
@@ -115,6 +116,7 @@ export async function startDevServer({
   function reset() {
     replaceState(state, fillDays(fresh, new Date()));
     records.length = 0;
+    preflights.length = 0;
     faults.clear();
     uploads.clear();
     relay.clearLog();
@@ -148,6 +150,12 @@ export async function startDevServer({
   }
 
   const app = Fastify({ forceCloseConnections: true });
+  // Before the CORS plugin answers them: the tests count the browser's preflights.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'OPTIONS' || !request.headers['access-control-request-method']) return;
+    const url = new URL(request.url, 'http://stand-in');
+    preflights.push({ path: url.pathname, route: url.searchParams.get('r') ?? '' });
+  });
   await app.register(cors, { origin: '*', methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
   app.addContentTypeParser(
@@ -199,7 +207,7 @@ export async function startDevServer({
   });
 
   registerCoursePages(app);
-  registerControl(app, { state, records, faults, relay, reset });
+  registerControl(app, { state, records, preflights, faults, relay, reset });
 
   app.server.on('upgrade', (request, socket, head) => {
     if (new URL(request.url, 'ws://relay').pathname === RELAY_PATH)

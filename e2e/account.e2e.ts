@@ -45,6 +45,9 @@ test.describe('the main road in', () => {
     await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
     await screen(page, 'MyPage').getByText('设置').waitFor();
     expect(errors).toEqual([]);
+    // Plain forms cross origins in one round trip each: no preflight.
+    expect(await control.requests()).not.toHaveLength(0);
+    expect(await control.preflights()).toEqual([]);
   });
 
   test('first start on Android: the privacy dialog, then the school list', async ({ openApp }) => {

@@ -90,6 +90,8 @@ export interface Control {
   reset(): Promise<void>;
   /** What the server received, oldest first; only the route's when given. */
   requests(route?: string): Promise<Recorded[]>;
+  /** The CORS preflights (OPTIONS) the server received, oldest first. */
+  preflights(): Promise<{ path: string; route: string }[]>;
   /** Waits until the server has received a request for the route and returns the first. */
   waitForRequest(route: string, timeout?: number): Promise<Recorded>;
   fault(fault: Fault): Promise<void>;
@@ -147,6 +149,7 @@ function controlOf(url: string): Control {
   return {
     reset: async () => void (await call('reset', { method: 'POST' })),
     requests,
+    preflights: () => call('preflights') as Promise<{ path: string; route: string }[]>,
     async waitForRequest(route, timeout = 10_000) {
       const until = Date.now() + timeout;
       for (;;) {

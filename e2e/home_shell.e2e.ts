@@ -14,7 +14,7 @@ test.describe('home shell', () => {
     const bar = page.locator('.adm-tab-bar');
     for (const label of ['功能', '课堂教学', '课程', '我的'])
       await bar.getByText(label, { exact: true }).waitFor();
-    await page.locator('[data-placeholder="MarkPage"]').waitFor();
+    await screen(page, 'MarkPage').waitFor();
 
     const notice = await control.waitForRequest('app-teacher-two/app-operation-notice');
     expect(notice.base).toBe('central');

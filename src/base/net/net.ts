@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { SpUtil } from '../../utils/sp_util';
 import { Constants } from '../../utils/constants';
 import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../../timing';
@@ -26,6 +31,9 @@ class RequestTimeout extends Error {
     super(`${phase} time-out`);
   }
 }
+
+const carriesFile = (data: unknown) =>
+  data instanceof FormData && [...data.values()].some((value) => typeof value !== 'string');
 
 // A decoding error quotes the body it failed on; the line names the failure only.
 const failureText = (e: unknown) => (e instanceof SyntaxError ? 'reply is not JSON' : String(e));
@@ -89,19 +97,22 @@ export class HttpManager {
     };
     arm('connect', HTTP_CONNECT_TIMEOUT);
     let sending = false;
+    // Watching the upload makes the browser preflight a cross-origin POST: only a body with a file,
+    // whose sending may take long, is watched; a plain form goes out at once, and its one timer
+    // runs from the start.
+    const watch = carriesFile(config.data)
+      ? {
+          onUploadProgress: (event: AxiosProgressEvent) => {
+            const total = event.total ?? event.loaded;
+            onProgress?.(event.loaded, total);
+            if (event.loaded >= total) arm('receive', HTTP_RECEIVE_TIMEOUT);
+            else if (!sending) clearTimeout(timer);
+            sending = true;
+          },
+        }
+      : {};
     try {
-      return await client.request<string>({
-        url: address,
-        ...config,
-        signal: abort.signal,
-        onUploadProgress: (event) => {
-          const total = event.total ?? event.loaded;
-          onProgress?.(event.loaded, total);
-          if (event.loaded >= total) arm('receive', HTTP_RECEIVE_TIMEOUT);
-          else if (!sending) clearTimeout(timer);
-          sending = true;
-        },
-      });
+      return await client.request<string>({ url: address, ...config, signal: abort.signal, ...watch });
     } catch (e) {
       throw failure ?? e;
     } finally {

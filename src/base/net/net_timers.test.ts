@@ -124,4 +124,20 @@ describe('HttpManager time-outs', () => {
     await result;
     expect(calls).toEqual([null]);
   });
+
+  it.each([
+    ['a plain form', () => new HttpManager().post11({ a: '1' }, 'r', 'L'), false],
+    ['a file without a progress callback', () => new HttpManager().post6(uploadForm(), 'r'), true],
+    [
+      'a file with a progress callback',
+      () => new HttpManager().post5(uploadForm(), 'r', () => undefined),
+      true,
+    ],
+  ])('watches the upload of %s only when it carries a file', async (_, request, watched) => {
+    const { result, exchange } = await start(request);
+    // A watched upload is what makes a browser preflight a cross-origin POST.
+    expect(exchange.config.onUploadProgress !== undefined).toBe(watched);
+    exchange.reply();
+    await result;
+  });
 });
