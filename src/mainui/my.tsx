@@ -6,20 +6,19 @@ import { API, Milieu } from '../base/net/api';
 import { RefreshList } from '../base/list_body';
 import { RefreshController } from '../base/refresh_controller';
 import { assetUrl } from '../base/res/assets';
-import { MyDao } from '../dao/my_dao';
 import { CacheDir } from '../platform/cache_dir';
 import { Constants } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
 import { ToastHelper } from '../utils/toast_helper';
 import { Utils } from '../utils/utils';
 import { ChevronRightIcon } from './widget/comm_icons';
-import { defaultHandlingTokenInvalid } from './widget/dialog_widget';
 import { ImageBuilder } from './widget/image_builder';
 import { CreateTaskPage } from './my/create_task_page';
 import { ImportTask2Page } from './my/import_task2_page';
 import { MainSettingPage } from './my/main_setting_page';
 import { ErrorIcon } from './my/my_icons';
 import { MyInfoPage } from './my/my_info_page';
+import { refreshProfile } from './my/profile_refresh';
 import { QRCodeing } from './my/qr_codeing';
 import { SCAN_PERMISSION_TEXT, scanWithPermission } from './my/scan_permission';
 import { SignCreatePage } from './my/sign_create_page';
@@ -78,15 +77,7 @@ export function MyPage() {
     }
   };
 
-  const onRefresh = () => {
-    void MyDao.refreshUserInfo1((text) => {
-      if (!mounted.current) return;
-      if (text === '200') controller.refreshCompleted();
-      else controller.refreshFailed();
-      if (text === '900') defaultHandlingTokenInvalid('登录已失效请重新登录！！');
-      redraw();
-    });
-  };
+  const onRefresh = () => refreshProfile(controller, () => mounted.current, redraw);
 
   useEffect(() => {
     mounted.current = true;
