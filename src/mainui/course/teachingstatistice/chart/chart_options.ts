@@ -77,17 +77,17 @@ export function verticalBarOption<T>(series: ChartSeries<T>): StatChartOption {
   };
 }
 
-/** A ring 60 wide with arc labels, a legend of the slices and single selection. */
+/** A ring 60 wide with arc labels, a legend of the slices beside it and single selection. */
 export function ringOption<T>(series: ChartSeries<T>, outerRadius = 90): StatChartOption {
   return {
     animation: false,
-    legend: { bottom: 0, data: series.data.map(series.domainFn) },
+    legend: { orient: 'vertical', right: 8, top: 'middle', data: series.data.map(series.domainFn) },
     series: [
       {
         type: 'pie',
         id: series.id,
         radius: [outerRadius - 60, outerRadius],
-        center: ['50%', '45%'],
+        center: ['36%', '50%'],
         selectedMode: 'single',
         data: series.data.map((d) => ({
           name: series.domainFn(d),
