@@ -27,6 +27,8 @@ export function untilNextDay(now: Date): number {
 
 /** A swipe this share of the page's width turns the page. */
 const SWIPE_SHARE = 0.2;
+/** A pointer that moves this far is dragging the pages, not tapping a day. */
+const DRAG_SLOP = 8;
 
 /**
  * The month pages side by side: a swipe (touch or mouse) or the controller's arrows move one page;
@@ -77,10 +79,14 @@ function MonthPager({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1 };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current) setDrag(e.clientX - start.current.x);
+    if (!start.current) return;
+    const dx = e.clientX - start.current.x;
+    // Only a drag takes the pointer, so that a tap still reaches its day.
+    if (Math.abs(dx) > DRAG_SLOP && !e.currentTarget.hasPointerCapture?.(e.pointerId))
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    setDrag(dx);
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     const begun = start.current;

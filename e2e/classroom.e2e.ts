@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+
+const LIST_DELAY = 2000;
+const ANIMATION = 300;
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
+
+/** The app on the "课堂教学" tab, its first day loaded. */
+async function openTimetable(
+  openApp: (o: object) => Promise<{ page: Page; errors: string[] }>,
+  server: Server,
+) {
+  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const { page } = opened;
+  await page.locator('.adm-tab-bar').getByText('课堂教学', { exact: true }).click();
+  const timetable = screen(page, 'ClassRoomPage');
+  await timetable.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await timetable.locator('[data-schedule-id="5101"]').waitFor();
+  return { ...opened, timetable };
+}
+
+/** A mouse drag across the month grid, then the page animation. */
+async function swipe(page: Page, from: number, to: number) {
+  const box = (await page.getByTestId('month-pager').boundingBox())!;
+  const y = box.y + 20;
+  await page.mouse.move(box.x + from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + (from + to) / 2, y, { steps: 4 });
+  await page.mouse.move(box.x + to, y, { steps: 4 });
+  await page.mouse.up();
+  await page.clock.runFor(ANIMATION);
+}
+
+test('the timetable: months by swipe, a class day, a lesson and its stage tiles', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, timetable, errors } = await openTimetable(openApp, server);
+  const today = new Date();
+  const first = await control.waitForRequest('app-teacher/app-get-schedule-llist');
+  expect(fieldsOf(first.fields)).toMatchObject({ time: '', userId: '10001' });
+  await expect(timetable.locator('[data-schedule-id]')).toHaveCount(2);
+
+  const month = page.getByTestId('calendar-month');
+  const shownMonth = (date: Date) => `${date.getFullYear()}年${pad(date.getMonth() + 1)}月`;
+  await expect(month).toHaveText(shownMonth(today));
+  await swipe(page, 300, 60);
+  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+  await expect(month).toHaveText(shownMonth(next));
+  await page.clock.runFor(LIST_DELAY);
+  // The selection keeps its day number, clamped to the new month's length.
+  const lastOfNext = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+  const turned = new Date(next.getFullYear(), next.getMonth(), Math.min(today.getDate(), lastOfNext));
+  await expect
+    .poll(async () =>
+      (await control.requests('app-teacher/app-get-schedule-llist')).map((r) => fieldsOf(r.fields).time),
+    )
+    .toContain(dayText(turned));
+  await swipe(page, 60, 300);
+  await expect(month).toHaveText(shownMonth(today));
+  await page.clock.runFor(LIST_DELAY);
+
+  // Another class day of this month: the panel goes down to uncover the grid.
+  const offsets = [1, 3, -2, 7];
+  const other = offsets
+    .map((n) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + n))
+    .find((d) => d.getMonth() === today.getMonth())!;
+  await page.getByRole('button', { name: '展开日历' }).click();
+  const cell = page.locator(
+    `[data-month="${today.getFullYear()}-${today.getMonth() + 1}"] [data-day="${other.getDate()}"]`,
+  );
+  await expect(cell).toHaveAttribute('data-types', /yesClass/);
+  await cell.click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect
+    .poll(async () => (await control.requests('app-teacher/app-get-schedule-llist')).at(-1)?.fields)
+    .toContainEqual(['time', dayText(other)]);
+  await expect(timetable.locator('[data-schedule-id]').first()).toBeVisible();
+  const lessonId = await timetable.locator('[data-schedule-id]').first().getAttribute('data-schedule-id');
+  expect(lessonId).not.toBe('5101');
+
+  // Back to today, and into its first lesson.
+  await page
+    .locator(`[data-month="${today.getFullYear()}-${today.getMonth() + 1}"] [data-day="${today.getDate()}"]`)
+    .click();
+  await page.clock.runFor(LIST_DELAY);
+  await timetable.locator('[data-schedule-id="5101"]').click();
+  const lesson = screen(page, 'BackClassPage');
+  await lesson.waitFor();
+  await expect(lesson.getByText('第一章 HTML基础')).toBeVisible();
+  expect((await readStore(page)).teachSchoolName).toBe('Web前端开发');
+
+  const stages: [string, string, string][] = [
+    ['课前', '课前预习', 'studyType.preview'],
+    ['课中', '全部课件', 'studyType.current'],
+    ['课后', '课后复习', 'studyType.review'],
+  ];
+  for (const [tab, tile, studyType] of stages) {
+    await lesson.getByRole('tab', { name: tab }).click();
+    await lesson.getByRole('button', { name: tile }).click();
+    const list = screen(page, 'ResourseListPage');
+    await list.waitFor();
+    await expect(list.getByText(tile, { exact: true })).toBeVisible();
+    await page.clock.runFor(LIST_DELAY);
+    await expect
+      .poll(async () => (await control.requests('AppClassroom/resource/resource-list')).at(-1)?.fields)
+      .toEqual([
+        ['schedule_id', '5101'],
+        ['type', studyType],
+        ['course_id', '2001'],
+      ]);
+    await page.goBack();
+    await expect(list).toHaveCount(0);
+  }
+  // The browser's own favicon probe is no error of the app.
+  expect(errors.filter((e) => !e.includes('/favicon.ico'))).toEqual([]);
+});
+
+test('import two resources into a lesson, then remove one', async ({ openApp, server, control }) => {
+  const { page, timetable } = await openTimetable(openApp, server);
+  await timetable.locator('[data-schedule-id="5101"]').click();
+  await screen(page, 'BackClassPage').getByRole('button', { name: '课前预习' }).click();
+  const list = screen(page, 'ResourseListPage');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list.locator('[data-res-id]')).toHaveCount(1);
+
+  await list.getByRole('button', { name: '导入资源' }).click();
+  const chapters = screen(page, 'ResourseAddPage');
+  await page.clock.runFor(LIST_DELAY);
+  await chapters.getByText('第一章 HTML基础', { exact: false }).click();
+  const level = screen(page, 'ResourseSectionAddPage');
+  await page.clock.runFor(LIST_DELAY);
+  await level.getByText('1.1 HTML文档结构', { exact: false }).click();
+  await page.clock.runFor(LIST_DELAY);
+  const deep = level.last();
+  await expect(deep.getByRole('checkbox', { name: 'HTML文档结构讲义' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await deep.getByRole('checkbox', { name: 'HTML入门视频' }).click();
+  // Up one level by the breadcrumb, then down into the other directory: the tick stays picked.
+  await deep.locator('nav button').nth(1).click();
+  await expect(level).toHaveCount(1);
+  await level.getByText('1.2 常用标签', { exact: false }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await level.last().getByRole('checkbox', { name: '常用标签示例' }).click();
+  await level.last().getByRole('button', { name: '确定' }).click();
+  const sent = await control.waitForRequest('AppClassroom/resource/save-courseware');
+  expect(fieldsOf(sent.fields)).toMatchObject({
+    schedule_id: '5101',
+    type: 'studyType.preview',
+    course_id: '2001',
+  });
+  expect(JSON.parse(fieldsOf(sent.fields).ids)).toEqual([
+    { id: '15002', item_id: '11011', file_id: '16002' },
+    { id: '15003', item_id: '11012', file_id: '16003' },
+  ]);
+  await expect(page.getByText('资源导入成功')).toBeVisible();
+
+  // "资源" leads back to the chapter page, and back again to the list, which reloads.
+  await level.last().locator('nav button').first().click();
+  await expect(level).toHaveCount(0);
+  await page.goBack();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list.locator('[data-res-id]')).toHaveCount(3);
+
+  const row = list.locator('[data-res-id]').filter({ hasText: '常用标签示例' });
+  const rowId = await row.getAttribute('data-res-id');
+  await row.click({ button: 'right' });
+  await dialogButton(page, '确定').click();
+  const removed = await control.waitForRequest('AppClassroom/resource/delete-schedule-resource');
+  expect(fieldsOf(removed.fields).id).toBe(rowId);
+  await expect(list.locator('[data-res-id]')).toHaveCount(2);
+  await expect(list.getByText('常用标签示例')).toHaveCount(0);
+});
+
+test('create a lesson through the pickers and see it on its day', async ({ openApp, server, control }) => {
+  const { page, timetable } = await openTimetable(openApp, server);
+  await timetable.getByRole('button', { name: '新建课表' }).click();
+  const form = screen(page, 'CreateSchedulePage');
+  await form.waitFor();
+
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('课表名称不能为空')).toBeVisible();
+  await form.getByLabel('课表名称').fill('第二章 CSS样式复习');
+  await form.getByRole('button', { name: '选择章' }).click();
+  await expect(page.getByText('请选选择课程')).toBeVisible();
+
+  await form.getByRole('button', { name: '选择课程' }).click();
+  const courses = screen(page, 'CourseSelectPage');
+  await page.clock.runFor(LIST_DELAY);
+  await courses.getByText('Web前端开发', { exact: true }).click();
+  await expect(form.getByRole('button', { name: '选择课程' })).toHaveText('Web前端开发');
+
+  await form.getByRole('button', { name: '选择章' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'ScheduleChapterPage').getByText('第二章 CSS样式', { exact: false }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'ScheduleSectionPage').getByText('2.1 选择器', { exact: false }).click();
+  await expect(form.getByRole('button', { name: '选择章' })).toHaveText('第二章 CSS样式');
+  await expect(form.getByRole('button', { name: '选择节' })).toHaveText('2.1 选择器');
+
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('班级不能为空')).toBeVisible();
+  await form.getByRole('button', { name: '选择班级' }).click();
+  const classes = screen(page, 'ClassSelectPage');
+  await page.clock.runFor(LIST_DELAY);
+  await classes.getByText('软件2301班').click();
+  await classes.getByText('软件2303班').click();
+  await classes.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByRole('button', { name: '选择班级' })).toHaveText('软件2301班,软件2303班');
+
+  await form.getByRole('button', { name: '完成' }).click();
+  const created = await control.waitForRequest('course/add-course-schedule');
+  const fields = fieldsOf(created.fields);
+  expect(fields).toMatchObject({
+    t_course_id: '2001',
+    teacher_id: '10001',
+    class_id: '["801","803"]',
+    zhang_id: '11002',
+    jie_id: '11021',
+    schedule_name: '第二章 CSS样式复习',
+  });
+  expect(fields.schedule_datetime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  await expect(form).toHaveCount(0);
+  await page.clock.runFor(LIST_DELAY);
+  await expect(timetable.getByText('第二章 CSS样式复习')).toHaveCount(2);
+});
