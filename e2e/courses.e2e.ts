@@ -1,0 +1,209 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, loggedIn, screen, test, type Server } from './fixtures';
+
+const LIST_DELAY = 2000;
+const RING = 800;
+
+/** The app on the "课程" tab with its first page loaded; `paired` says a classroom PC is paired. */
+async function openCourseTab(
+  openApp: (o: object) => Promise<{ page: Page; errors: string[]; context: BrowserContext }>,
+  server: Server,
+  { paired = false } = {},
+) {
+  const opened = await openApp({
+    store: { ...loggedIn(server), domiancode: '1', bbsIp: `${server.url}/forum/`, isTP: paired },
+    clock: true,
+  });
+  const { page } = opened;
+  await page.locator('.adm-tab-bar').getByText('课程', { exact: true }).click();
+  const tab = screen(page, 'CoursePage');
+  await tab.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await tab.getByText('Web前端开发').waitFor();
+  return { ...opened, tab };
+}
+
+/** Taps a catalogue row of the page on top and lets its level load. */
+async function openRow(page: Page, title: string) {
+  await page.getByRole('button', { name: title }).last().click();
+  await page.clock.runFor(LIST_DELAY);
+}
+
+const relayCommands = async (control: { relay(): Promise<{ messages: { text: string }[] }> }) =>
+  (await control.relay()).messages
+    .map((m) => JSON.parse(m.text) as { cmd: string; content?: Record<string, unknown> })
+    .filter((m) => m.cmd !== 'XT');
+
+test('a course: its catalogue, audio, video and a turned picture, all cast to the paired classroom PC', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, errors } = await openCourseTab(openApp, server, { paired: true });
+  // The live link registers first; casting goes out on it.
+  await expect.poll(async () => (await control.relay()).messages.length).toBeGreaterThan(0);
+
+  await page.getByText('Web前端开发').click();
+  const home = screen(page, 'CourseHomePage3');
+  await home.waitFor();
+  expect(await control.waitForRequest('app-course/app-item-list')).toMatchObject({
+    fields: [
+      ['token', 'a3f1c2e4b5d69788123456789abcdef0'],
+      ['courseId', '2001'],
+      ['projectId', '1'],
+    ],
+  });
+  await page.clock.runFor(LIST_DELAY);
+  await openRow(page, '第一章 HTML基础(5)');
+  const levels = screen(page, 'CourseMuluPage');
+  await expect(levels.last().getByRole('navigation')).toHaveText(/目录.*第一章 HTML基础\(5\)/);
+  await openRow(page, '1.1 HTML文档结构(3)');
+  const requested = (await control.requests('app-course/app-resource-list')).map(
+    (r) => Object.fromEntries(r.fields).itemId,
+  );
+  expect(requested).toEqual(['11001', '11011']);
+
+  // The video plays by itself in the player.
+  await page.getByRole('button', { name: 'HTML入门视频' }).click();
+  const video = screen(page, 'CourseResVideo').locator('video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState >= 2)).toBe(true);
+  await screen(page, 'CourseResVideo').locator('.adm-nav-bar-back').click();
+  await expect(screen(page, 'CourseResVideo')).toHaveCount(0);
+
+  // Back to the top by the first crumb, then the audio of chapter three.
+  await levels.last().getByRole('navigation').getByRole('button', { name: '目录' }).click();
+  await expect(levels).toHaveCount(0);
+  await openRow(page, '第三章 JavaScript入门(1)');
+  await page.getByRole('button', { name: 'JavaScript简介音频' }).click();
+  const audioPage = screen(page, 'ShowAudioPage2');
+  await expect(audioPage).toHaveAttribute('data-status', 'playing');
+  await expect(audioPage.getByTestId('audio-duration')).toHaveText('00:03');
+  await audioPage.getByRole('button', { name: '暂停' }).click();
+  await expect(audioPage).toHaveAttribute('data-status', 'paused');
+  await audioPage.getByRole('button', { name: '播放' }).click();
+  await expect(audioPage).toHaveAttribute('data-status', 'playing');
+  await audioPage.getByRole('button', { name: '返回' }).click();
+  await expect(audioPage).toHaveCount(0);
+
+  // The picture turns a quarter turn on the phone and on the PC.
+  await levels.last().getByRole('navigation').getByRole('button', { name: '目录' }).click();
+  await openRow(page, '第二章 CSS样式(3)');
+  await openRow(page, '2.2 盒子模型(1)');
+  await page.getByRole('button', { name: '盒子模型图解' }).click();
+  const viewer = screen(page, 'CourseResImage');
+  await viewer.getByRole('button', { name: '旋转' }).click();
+  await expect(viewer.locator('[data-angle]')).toHaveAttribute('data-angle', String(-Math.PI / 2));
+  await viewer.locator('.adm-nav-bar-back').click();
+  await expect(viewer).toHaveCount(0);
+
+  const picture = `${server.url}/preview?furl=${server.url}/files/upload/course/2001/box_model.png`;
+  const media = (path: string) => `${server.url}/files/upload/course/2001/${path}`;
+  await expect
+    .poll(async () => (await relayCommands(control)).map((m) => [m.cmd, m.content]))
+    .toEqual([
+      ['openResourceScreen', { url: media('html_intro.mp4'), type: 2, status: 1 }],
+      ['openResourceScreen', { url: media('html_intro.mp4'), type: 2, status: 0 }],
+      ['openResourceScreen', { url: media('js_intro.mp3'), type: 2, status: 1 }],
+      ['openResourceScreen', { url: media('js_intro.mp3'), type: 3, status: 0 }],
+      ['openResourceScreen', { url: picture, type: 1, status: 1 }],
+      ['imageRotate', { url: picture }],
+      ['openResourceScreen', { url: picture, type: 1, status: 0 }],
+    ]);
+  // Every opened resource is logged.
+  const logs = await control.requests('mongo/log-info');
+  expect(logs.map((r) => Object.fromEntries(r.fields).operation_code)).toEqual([
+    '15010005',
+    '15010005',
+    '15010005',
+  ]);
+  // Outside pictures (the audio cover's host) cannot be reached here; nothing else may fail.
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('the course forum opens from the menu and closes from inside its page', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, context } = await openCourseTab(openApp, server);
+  await context.grantPermissions(['camera'], { origin: server.appUrl });
+  await page.getByText('Web前端开发').click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.getByRole('button', { name: '功能菜单' }).click();
+  await page.getByRole('dialog', { name: '功能菜单' }).getByText('论坛', { exact: true }).click();
+  const forum = screen(page, 'CourseBBsWeb');
+  await forum.waitFor();
+  expect((await control.waitForRequest('app-student/app-forum-status')).fields).toEqual([
+    ['courseId', '2001'],
+  ]);
+  const frame = page.frameLocator('[data-screen="CourseBBsWeb"] iframe');
+  await expect(frame.locator('[data-key="tcourseId"]')).toHaveText('2001');
+  await expect(frame.locator('[data-key="bcourseid"]')).toHaveText('3001');
+  await frame.getByRole('button', { name: '关闭论坛' }).click();
+  await expect(forum).toHaveCount(0);
+  await screen(page, 'CourseHomePage3').waitFor();
+});
+
+test('a course search, then the same course again from the history', async ({ openApp, server, control }) => {
+  const { page } = await openCourseTab(openApp, server);
+  const search = async () => {
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '搜索我的课程' }).click();
+    await screen(page, 'SearchCoursePage').waitFor();
+  };
+  await search();
+  await page.getByLabel('请输入关键字').fill('Python');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.clock.runFor(LIST_DELAY);
+  const found = screen(page, 'SearchCoursePage').getByRole('button', { name: /Python程序设计/ });
+  await found.waitFor();
+  expect((await control.waitForRequest('app-teacher/app-search-course-list')).fields).toContainEqual([
+    'searchName',
+    'Python',
+  ]);
+  await screen(page, 'SearchCoursePage').getByRole('button', { name: '返回' }).click();
+
+  await search();
+  await page.getByRole('button', { name: 'Python', exact: true }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'SearchCoursePage')
+    .getByRole('button', { name: /Python程序设计/ })
+    .click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  expect((await control.requests('app-teacher/app-search-course-list')).length).toBe(2);
+});
+
+test("another teacher's course: found by search, read-only, a quiz paged question by question", async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page } = await openCourseTab(openApp, server);
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '发现课程' }).click();
+  await page.getByLabel('请输入关键字').fill('Vue');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'OtherCoursePage')
+    .getByRole('button', { name: /Vue\.js实战/ })
+    .click();
+  const home = screen(page, 'OtherCourseIndexPage');
+  await home.waitFor();
+  await home.getByRole('tab', { name: '课程活动' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  expect(
+    Object.fromEntries((await control.waitForRequest('app-teacher/app-course-activity-list')).fields),
+  ).toMatchObject({
+    courseId: '2101',
+    pageSize: '20',
+    page: '1',
+  });
+  await home.getByRole('button', { name: /Vue基础测验/ }).click();
+  const paper = screen(page, 'OtherCourseQuizInfoPage');
+  await paper.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(paper.locator('.adm-nav-bar-title')).toHaveText(/^浏览\(1\/\d+\)$/);
+  await paper.getByRole('button', { name: '下一题' }).click();
+  await expect(paper.locator('.adm-nav-bar-title')).toHaveText(/^浏览\(2\/\d+\)$/);
+  await expect(paper.getByText('正确答案：').first()).toBeVisible();
+});
