@@ -184,7 +184,29 @@ const ICONS = {
   'teach_sign.png':
     line('M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z', '#fff', 1.9) +
     `<circle cx="12" cy="10" r="2.3" fill="#fff"/>`,
+  // The help page's way to the questions page, white on the app bar: a headset.
+  'kxt_csd.png':
+    line('M5 14v-2a7 7 0 0 1 14 0v2', '#fff', 2) +
+    `<rect x="3.5" y="13" width="4" height="6" rx="1.5" fill="#fff"/>` +
+    `<rect x="16.5" y="13" width="4" height="6" rx="1.5" fill="#fff"/>` +
+    line('M18.5 19c0 1.5-1.8 2.5-4.5 2.5', '#fff', 1.6),
 };
+
+/** The about page's reindeer silhouette, one flat colour that the page tints. */
+const reindeer = svg(
+  1900,
+  1520,
+  `<g fill="#fff">
+     <path d="M520 620 C600 560 1180 560 1300 610 C1380 560 1440 520 1470 470 L1520 480 C1500 560 1440 640 1380 700
+              C1390 780 1370 860 1330 900 L1360 1380 L1290 1380 L1240 980 C1120 1010 880 1010 760 980
+              L720 1380 L650 1380 L640 960 C560 920 500 820 520 620 Z"/>
+     <path d="M1440 470 C1480 420 1560 400 1620 420 L1660 470 C1620 500 1560 520 1500 520 Z"/>
+     <path d="M1470 470 C1430 360 1400 260 1420 160 L1450 160 C1440 250 1470 330 1510 400 C1550 330 1580 250 1570 170
+              L1600 170 C1620 260 1580 360 1520 440 Z"/>
+     <path d="M1550 430 C1620 350 1690 280 1700 190 L1730 195 C1730 290 1660 380 1580 450 Z"/>
+     <path d="M520 660 C470 640 430 600 420 560 L450 550 C470 590 500 610 540 620 Z"/>
+   </g>`,
+);
 
 /** Avatar fallback: a soft person silhouette, filling its square since callers clip it to a circle. */
 const defHead = svg(
@@ -297,6 +319,7 @@ const pngJobs = [
   [`${IMG}/back.png`, svg(48, 48, line('M15 5l-7 7 7 7', '#fff', 2.4), '0 0 24 24'), 48, 48],
   [`${IMG}/def_course.png`, defCourse, 400, 300],
   [`${IMG}/def_head.png`, defHead, 200, 200],
+  [`${IMG}/reindeer.png`, reindeer, 1900, 1520],
   ...Object.entries(ICONS).map(([name, body]) => [`${IMG}/${name}`, svg(64, 64, body, '0 0 24 24'), 64, 64]),
   ['resources/icon.png', appIcon(1024, false), 1024, 1024],
   ['resources/splash.png', launchScene(2732, 2732, 1.5), 2732, 2732],
@@ -306,12 +329,19 @@ const pngJobs = [
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [rel, markup, w, h] of pngJobs) save(rel, encodePng(await render(page, markup, w, h)));
-  const n = 12;
-  const frames = [];
-  for (let i = 0; i < n; i++) frames.push(await render(page, loaderFrame(i, n), 160, 160));
-  save(`${IMG}/xiaoxin.gif`, toGif(frames, 160, 160, 80));
-  save(`${IMG}/error2.gif`, toGif([await render(page, errorPicture, 400, 300)], 400, 300, 0));
+  // Names on the command line redraw only those files (e.g. `node scripts/draw_artwork.mjs reindeer.png`).
+  const only = process.argv.slice(2);
+  const wanted = (rel) => only.length === 0 || only.some((name) => rel.endsWith(`/${name}`));
+  for (const [rel, markup, w, h] of pngJobs)
+    if (wanted(rel)) save(rel, encodePng(await render(page, markup, w, h)));
+  if (wanted(`${IMG}/xiaoxin.gif`)) {
+    const n = 12;
+    const frames = [];
+    for (let i = 0; i < n; i++) frames.push(await render(page, loaderFrame(i, n), 160, 160));
+    save(`${IMG}/xiaoxin.gif`, toGif(frames, 160, 160, 80));
+  }
+  if (wanted(`${IMG}/error2.gif`))
+    save(`${IMG}/error2.gif`, toGif([await render(page, errorPicture, 400, 300)], 400, 300, 0));
 } finally {
   await browser.close();
 }
