@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, loggedIn, screen, test, type Server } from './fixtures';
+import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
 
 const LIST_DELAY = 2000;
 const RING = 800;
@@ -206,4 +206,28 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
   await paper.getByRole('button', { name: '下一题' }).click();
   await expect(paper.locator('.adm-nav-bar-title')).toHaveText(/^浏览\(2\/\d+\)$/);
   await expect(paper.getByText('正确答案：').first()).toBeVisible();
+});
+
+test('the casting ring: unpaired it leads to pairing; paired, "结束" deletes the code and ends the casting', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page } = await openCourseTab(openApp, server, { paired: true });
+  await page.getByText('Web前端开发').click();
+  const home = screen(page, 'CourseHomePage3');
+  await home.waitFor();
+  await home.getByRole('button', { name: '投屏' }).click();
+  await page.clock.runFor(RING);
+  await home.getByRole('button', { name: '结束' }).click();
+  await dialogButton(page, '确定').click();
+  const deleted = await control.waitForRequest('app-teacher-two/delete-code');
+  expect(deleted.fields.map(([key]) => key)).toEqual(['course_code', 'teacher_id']);
+  await page.clock.runFor(RING);
+  await expect.poll(async () => (await readStore(page)).isTP).toBe(false);
+  // Closing after the end asks for no pairing; the next opening, unpaired, does.
+  await expect(page.locator('[data-placeholder="ToolPage"]')).toHaveCount(0);
+  await home.getByRole('button', { name: '投屏' }).click();
+  await page.clock.runFor(RING);
+  await page.locator('[data-placeholder="ToolPage"]').waitFor();
 });
