@@ -36,8 +36,9 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
     if (!player || !isWebAddress(url)) return onError();
     const { position: at, duration: total } = times.current;
     player.currentTime = startPosition(at, total) / 1000;
-    void player.play().catch((e: unknown) => {
-      // A pause before playback started is not a failure of the audio.
+    // Older engines start without a promise; a pause before playback started is no failure.
+    const started = player.play() as Promise<void> | undefined;
+    void started?.catch((e: unknown) => {
       if (!(e instanceof DOMException && e.name === 'AbortError')) onError();
     });
   };
