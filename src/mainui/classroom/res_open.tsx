@@ -6,7 +6,6 @@ import { Constants, StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { handleUrl, resOpening } from '../course/course_res_open';
-import { PlaceholderScreen } from '../placeholder_screen';
 
 const CourseResImage = lazy(() =>
   import('../course/course_res_image').then((m) => ({ default: m.CourseResImage })),
@@ -16,6 +15,12 @@ const CourseResWeb = lazy(() =>
 );
 const CourseResVideo = lazy(() =>
   import('../course/course_res_video').then((m) => ({ default: m.CourseResVideo })),
+);
+const QuizDetailPage = lazy(() =>
+  import('./quiz/quiz_detail_page').then((m) => ({ default: m.QuizDetailPage })),
+);
+const CourseBBsWeb = lazy(() =>
+  import('../course/course_bbs_web').then((m) => ({ default: m.CourseBBsWeb })),
 );
 const ShowAudioPage2 = lazy(() =>
   import('../course/show_audio_page2').then((m) => ({ default: m.ShowAudioPage2 })),
@@ -76,11 +81,22 @@ function screenFor(res: OpenableRes, tCourseId: string): ReactElement | null {
     case 'audio':
       return <ShowAudioPage2 url={opening.address} name={name} />;
     case 'quiz':
-      return <PlaceholderScreen name="QuizDetailPage" title={name} />;
-    case 'forum': {
-      const forum = CourseDao.getHTMLPath(SpUtil.getString(StoreKeys.bCourseId), tCourseId, tCourseId);
-      return <PlaceholderScreen name="CourseBBsWeb" title={forum} />;
-    }
+      return (
+        <QuizDetailPage
+          mode="import_quiz"
+          quizId={res.resourceId}
+          tCourseId={tCourseId}
+          title={name}
+          classId=""
+          quizName={name}
+        />
+      );
+    case 'forum':
+      return (
+        <CourseBBsWeb
+          url={CourseDao.getHTMLPath(SpUtil.getString(StoreKeys.bCourseId), tCourseId, tCourseId)}
+        />
+      );
     case 'unsupported':
       return null;
   }

@@ -4,7 +4,6 @@ import { CourseDao } from '../../dao/course_dao';
 import { isAndroid } from '../../platform/identity';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { myselectDialog } from './dialog_widget';
 
 // The lesson screens load with the first tile tapped.
@@ -16,6 +15,9 @@ const QuizListPage = lazy(() =>
 );
 const TaskListPage = lazy(() =>
   import('../classroom/task/task_list_page').then((m) => ({ default: m.TaskListPage })),
+);
+const CourseBBsWeb = lazy(() =>
+  import('../course/course_bbs_web').then((m) => ({ default: m.CourseBBsWeb })),
 );
 
 const REFUSED_ANDROID = '无法进入论坛！因为相机、相册权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
@@ -31,7 +33,7 @@ export async function bbsIsShow(tCourseId: string, bCourseId: string, scheduleId
     if (code !== '200') return ToastHelper.showOKToast(msg);
     // The teaching course stands both as the course and as the forum's project.
     const url = CourseDao.getClassRoomHTMLPath(bCourseId, tCourseId, tCourseId, scheduleId);
-    void RouteHelper.pushWidget(<PlaceholderScreen name="CourseBBsWeb" title={url} />);
+    void RouteHelper.pushWidget(<CourseBBsWeb url={url} />);
   }, tCourseId);
 }
 
