@@ -24,6 +24,17 @@ function useController(controller: RefreshController) {
   );
 }
 
+/** Starts a further page unless pull-up is off, or a load is under way, or there is no more. */
+function startLoad(
+  controller: RefreshController,
+  { onLoading, enablePullUp }: { onLoading?: () => void; enablePullUp: boolean },
+): void {
+  if (!enablePullUp || !onLoading || controller.footer === 'loading' || controller.footer === 'noMore')
+    return;
+  controller.startLoading();
+  onLoading();
+}
+
 /** A pull-to-refresh list with its refresh indicator and an always-shown load-more footer. */
 export function RefreshList(props: RefreshListProps) {
   const { controller, enablePullDown, enablePullUp, onRefresh, onLoading } = props;
@@ -45,22 +56,20 @@ export function RefreshList(props: RefreshListProps) {
     return () => clearTimeout(t);
   }, [controller, controller.header]);
 
-  const loadMore = () => {
-    const { onLoading: load, enablePullUp: allowed } = latest.current;
-    if (!allowed || !load || controller.footer === 'loading' || controller.footer === 'noMore') return;
-    controller.startLoading();
-    load();
-  };
+  const loadMore = () => startLoad(controller, latest.current);
 
+  // One observer for the life of the list: a further page is asked for when scrolling brings the
+  // footer into view, however often the list redraws.
   useEffect(() => {
     const target = footer.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && controller.footer === 'idle') loadMore();
+      if (entries.some((e) => e.isIntersecting) && controller.footer === 'idle')
+        startLoad(controller, latest.current);
     });
     observer.observe(target);
     return () => observer.disconnect();
-  });
+  }, [controller]);
 
   const onTouchStart = (e: React.TouchEvent) => {
     start.current = enablePullDown && (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;

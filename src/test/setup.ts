@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { registerAppScreens } from '../mainui/screens';
-import { installDaoDialogs } from '../utils/dao_dialog_port';
+import { beforeAll } from 'vitest';
 
-registerAppScreens();
-installDaoDialogs();
+// Installed once the test file has been read, so that the file's own module mocks are the ones used.
+beforeAll(async () => {
+  const [{ registerAppScreens }, { installDaoDialogs }] = await Promise.all([
+    import('../mainui/screens'),
+    import('../utils/dao_dialog_port'),
+  ]);
+  registerAppScreens();
+  installDaoDialogs();
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { RefreshList } from './list_body';
+import { RefreshController } from './refresh_controller';
+
+// jsdom has no IntersectionObserver: the test plays the footer coming into view.
+const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
+class FooterObserver {
+  private readonly entry;
+  constructor(callback: IntersectionObserverCallback) {
+    this.entry = { callback, disconnected: false };
+    observers.push(this.entry);
+  }
+  observe() {}
+  disconnect() {
+    this.entry.disconnected = true;
+  }
+}
+const footerInView = () =>
+  act(() => {
+    for (const o of observers.filter((o) => !o.disconnected))
+      o.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+  });
+
+beforeEach(() => {
+  observers.length = 0;
+  vi.stubGlobal('IntersectionObserver', FooterObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function List(props: {
+  controller: RefreshController;
+  pullDown?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  label?: string;
+}) {
+  return (
+    <RefreshList
+      controller={props.controller}
+      enablePullDown={props.pullDown ?? true}
+      enablePullUp
+      onRefresh={props.onRefresh}
+      onLoading={props.onLoading}
+      retryText="点击重试"
+      noMoreText="没有更多数据了"
+    >
+      <div>{props.label ?? 'rows'}</div>
+    </RefreshList>
+  );
+}
+
+const drag = (scroller: HTMLElement, from: number, to: number) => {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: from }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: to }] });
+  fireEvent.touchEnd(scroller);
+};
+
+it.each([
+  { name: 'a long pull from the top', scrollTop: 0, pullDown: true, distance: 150, refreshes: 1 },
+  { name: 'a short pull', scrollTop: 0, pullDown: true, distance: 100, refreshes: 0 },
+  { name: 'a pull while scrolled down', scrollTop: 40, pullDown: true, distance: 150, refreshes: 0 },
+  { name: 'a pull with pull-down off', scrollTop: 0, pullDown: false, distance: 150, refreshes: 0 },
+])('$name refreshes $refreshes time(s)', ({ scrollTop, pullDown, distance, refreshes }) => {
+  const controller = new RefreshController();
+  const onRefresh = vi.fn();
+  render(<List controller={controller} pullDown={pullDown} onRefresh={onRefresh} />);
+  const scroller = screen.getByTestId('refresh-list');
+  scroller.scrollTop = scrollTop;
+  drag(scroller, 100, 100 + distance);
+  expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  expect(controller.header).toBe(refreshes ? 'refreshing' : 'idle');
+});
+
+it('asks for a further page when the footer scrolls into view, once per load, however often the list redraws', () => {
+  const controller = new RefreshController();
+  const onLoading = vi.fn();
+  const { rerender } = render(<List controller={controller} onLoading={onLoading} />);
+  for (const label of ['a', 'b', 'c'])
+    rerender(<List controller={controller} onLoading={onLoading} label={label} />);
+  expect(observers).toHaveLength(1);
+  expect(onLoading).not.toHaveBeenCalled();
+  footerInView();
+  footerInView();
+  expect(onLoading).toHaveBeenCalledTimes(1);
+  expect(controller.footer).toBe('loading');
+  act(() => controller.loadComplete());
+  footerInView();
+  expect(onLoading).toHaveBeenCalledTimes(2);
+});
