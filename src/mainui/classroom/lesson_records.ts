@@ -20,7 +20,7 @@ export function readRows<T>(data: Json | undefined, readList: (json: unknown) =>
 
 /**
  * The class days of the month of `day` ("yyyy-MM-dd"): one local midnight for each day mark whose
- * status is "yesOrNo.yes". Marks whose day is not a whole number are left out.
+ * status is "yesOrNo.yes". A mark that is not a day of that month is left out.
  */
 export function classDaysOf(day: string, marks: readonly ScheduleTimeBean[]): Date[] {
   const year = Number.parseInt(day.slice(0, 4), 10);
@@ -28,8 +28,8 @@ export function classDaysOf(day: string, marks: readonly ScheduleTimeBean[]): Da
   const days: Date[] = [];
   for (const mark of marks) {
     if (mark.status !== 'yesOrNo.yes') continue;
-    const date = Number(mark.time);
-    if (!Number.isInteger(date)) continue;
+    const date = /^\d+$/.test(mark.time ?? '') ? Number(mark.time) : 0;
+    if (date < 1 || date > new Date(year, month, 0).getDate()) continue;
     days.push(new Date(year, month - 1, date));
   }
   return days;
