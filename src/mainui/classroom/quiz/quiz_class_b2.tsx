@@ -264,7 +264,7 @@ export function QuizClassRepositoryPage({
             <div className={styles.cardHead}>
               <span className={styles.blueBar} />
               <span className={styles.typeLabel}>{TYPE_LABELS[question.type ?? ''] ?? ''}</span>
-              {icon && <img className={styles.difficulty} src={assetUrl(icon)} alt={question.difficulty} />}
+              {icon && <img className={styles.difficulty} src={assetUrl(icon)} alt="" />}
             </div>
             <div className={styles.divider} />
             <HtmlContent html={question.content} />

@@ -158,7 +158,12 @@ export function buiidImage({
             )}
           </div>
         ))}
-        <button type="button" className={`${styles.tile} ${styles.addTile}`} onClick={onAdd}>
+        <button
+          type="button"
+          className={`${styles.tile} ${styles.addTile}`}
+          aria-label="添加附件"
+          onClick={onAdd}
+        >
           <span className={styles.plus}>+</span>
           添加
         </button>
