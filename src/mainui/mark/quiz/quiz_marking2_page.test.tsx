@@ -1,0 +1,205 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
+import { QuizDao } from '../../../dao/quiz_dao';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { advance, openScreen, settle, tap, tapButton, withScreens } from '../../../test/screen_kit';
+import { fireEvent, act } from '@testing-library/react';
+import { HomeTab } from './quiz_events';
+import { QuizMarking2Page } from './quiz_marking2_page';
+
+withScreens({ fakeClock: true });
+
+const reply = (data: unknown) => ({ code: '200', msg: 'ok', data });
+
+/** A paper of a fill-in received unscored and a discuss question received at 5, total 5. */
+const paper = (name: string) =>
+  reply({
+    pet_name: name,
+    student_no: 'n',
+    url_image: '',
+    class_name: 'c',
+    total_score: '5.0',
+    question: [
+      {
+        type: 'questionType.fillIn',
+        data: [
+          {
+            id: 'q1',
+            type: 'questionType.fillIn',
+            selected: 'a:x',
+            score: '',
+            ques_score: '10',
+            answers: [],
+          },
+        ],
+      },
+      {
+        type: 'questionType.discuss',
+        data: [
+          {
+            id: 'q2',
+            type: 'questionType.discuss',
+            selected: 'essay',
+            score: '5',
+            ques_score: '20',
+            answers: [],
+          },
+        ],
+      },
+    ],
+  });
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => new MarkDataBean(`r${i + 1}`, '', `u${i + 1}`, '', '', '', '', ''));
+
+function mockServer() {
+  const papers = vi
+    .spyOn(QuizDao, 'getQuizInfoWithStu')
+    .mockImplementation((_c, resultId) => Promise.resolve(paper(`student of ${String(resultId)}`)));
+  const saves: { args: [unknown, unknown, unknown]; done: (code: '200' | '900' | null) => void }[] = [];
+  vi.spyOn(QuizDao, 'cacheScoreTestPaperItem').mockImplementation((done, quesId, resultId, score) => {
+    saves.push({ args: [quesId, resultId, score], done });
+    return Promise.resolve(null);
+  });
+  const reviews: { comment: unknown; resultId: unknown; done: (code: unknown) => void }[] = [];
+  vi.spyOn(QuizDao, 'submitScoreTestPaper').mockImplementation((done, comment, resultId) => {
+    reviews.push({ comment, resultId, done });
+    return Promise.resolve(null);
+  });
+  return { papers, saves, reviews };
+}
+
+async function open(n = 1) {
+  const server = mockServer();
+  const view = await openScreen<string[]>(<QuizMarking2Page rows={rows(n)} courseId="c1" />);
+  await advance(2000);
+  return { ...server, ...view };
+}
+
+/** The score fields, page by page. */
+/** "确定" of the dialog opened last. */
+const confirm = () => tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+
+const scoreFields = () =>
+  [...document.querySelectorAll<HTMLInputElement>('[data-question-page] input[aria-label="请打分"]')].sort(
+    (a, b) => pageOf(a) - pageOf(b),
+  );
+const pageOf = (e: Element) => Number(e.closest('[data-question-page]')?.getAttribute('data-question-page'));
+const typeScore = (index: number, text: string) =>
+  act(() => void fireEvent.change(scoreFields()[index], { target: { value: text } }));
+
+describe('QuizMarking2Page', () => {
+  it('caps a score over full marks, saves each change at once and follows the total', async () => {
+    const { saves, toasts, papers } = await open();
+    expect(papers).toHaveBeenCalledWith('c1', 'r1', 'u1');
+    expect(screen.getByText('批阅(1/2)')).toBeTruthy();
+    expect(scoreFields().map((f) => f.value)).toEqual(['', '5.0']);
+    typeScore(0, '12');
+    expect(toasts()).toEqual(['您填写的分数超过了本题分数']);
+    expect(scoreFields()[0].value).toBe('10.0');
+    expect(saves.map((s) => s.args)).toEqual([['q1', 'r1', '10.0']]);
+    act(() => saves[0].done('200'));
+    expect(screen.getByText('已得分：15')).toBeTruthy();
+    // the discuss question's received 5 comes off once, then its last saved score
+    typeScore(1, '8');
+    act(() => saves[1].done('200'));
+    expect(screen.getByText('已得分：18')).toBeTruthy();
+    typeScore(1, '1.2.3');
+    expect(toasts()).toContain('请输入正确的分数');
+    expect(saves).toHaveLength(2);
+  });
+
+  it('a score that never saves blocks the finish with a message; the same value can be sent again', async () => {
+    const { saves, reviews, toasts } = await open();
+    typeScore(0, '6');
+    for (let i = 0; i < 4; i++) act(() => saves[i].done(null));
+    expect(toasts()).toContain('分数保存失败，请检查网络后重新打分');
+    tapButton('完成批阅');
+    confirm();
+    await settle();
+    expect(toasts()).toContain('有题目的分数未保存，请重新打分后再完成批阅');
+    expect(reviews).toHaveLength(0);
+    tapButton('未保存，重试');
+    expect(saves[4].args).toEqual(['q1', 'r1', '6']);
+  });
+
+  it('finishing waits for a pending save, sends the chosen template and closes with the student', async () => {
+    const { saves, reviews, done } = await open();
+    const heard: number[] = [];
+    const off = eventBus.on<HomeTab>(HomeTab, (e) => heard.push(e.count));
+    typeScore(0, '6');
+    tap(screen.getByRole('button', { name: '差' }));
+    tapButton('完成批阅');
+    // a paper that arrived with an unscored question asks first
+    confirm();
+    await settle();
+    expect(reviews).toHaveLength(0);
+    act(() => saves[0].done('200'));
+    await settle();
+    expect(reviews.map((r) => [r.comment, r.resultId])).toEqual([
+      ['务必学习辅导资料，之后按照要求完成提交，继续努力！', 'r1'],
+    ]);
+    act(() => reviews[0].done('200'));
+    await expect(done).resolves.toEqual(['u1']);
+    await settle();
+    expect(heard).toEqual([1]);
+    off();
+  });
+
+  it.each([
+    ['500', '提交异常，请稍后尝试'],
+    [null, '提交异常，请稍后尝试'],
+  ])('a review answered %s keeps the student on screen', async (code, toast) => {
+    const { saves, reviews, toasts } = await open();
+    typeScore(0, '6');
+    act(() => saves[0].done('200'));
+    tapButton('完成批阅');
+    confirm();
+    await settle();
+    act(() => reviews[0].done(code));
+    expect(toasts()).toContain(toast);
+    expect(screen.getByText('student of r1')).toBeTruthy();
+  });
+
+  it('"900" to the review shows the login-expired dialog', async () => {
+    const { reviews } = await open();
+    tapButton('完成批阅');
+    confirm();
+    await settle();
+    act(() => reviews[0].done('900'));
+    expect(screen.getByRole('dialog').textContent).toContain('登录已失效，请重新登录！');
+  });
+
+  it('goes on to the next student with empty score records and the comment kept; a late save changes nothing', async () => {
+    const { saves, reviews, papers } = await open(2);
+    typeScore(1, '9');
+    act(() => void fireEvent.change(screen.getByLabelText('评语'), { target: { value: '好' } }));
+    act(() => saves[0].done('200'));
+    tapButton('完成批阅/下一位');
+    confirm();
+    await settle();
+    act(() => reviews[0].done('200'));
+    await advance(2000);
+    expect(papers).toHaveBeenLastCalledWith('c1', 'r2', 'u2');
+    expect(screen.getByText('student of r2')).toBeTruthy();
+    expect(scoreFields().map((f) => f.value)).toEqual(['', '5.0']);
+    expect((screen.getByLabelText('评语') as HTMLTextAreaElement).value).toBe('好');
+    expect(screen.queryByRole('button', { name: '完成批阅/下一位' })).toBeTruthy();
+    act(() => saves[0].done('200'));
+    expect(screen.getByText('已得分：5')).toBeTruthy();
+    tapButton('完成批阅/下一位');
+    confirm();
+    await settle();
+    expect(reviews[1]).toMatchObject({ comment: '好', resultId: 'r2' });
+  });
+
+  it('pages with the bar buttons and refuses past either end', async () => {
+    const { toasts } = await open();
+    tapButton('上一题');
+    tapButton('下一题');
+    tapButton('下一题');
+    expect(toasts()).toEqual(['已经是第一题了!', '已经是最后一题了!']);
+    expect(screen.getByText('批阅(2/2)')).toBeTruthy();
+  });
+});
