@@ -1,0 +1,78 @@
+// Draws the marking home's tiles, the message icon and the answer-picture tile as SVG, renders them
+// in headless Chromium and writes the PNG files.
+// Run from the repository root: node scripts/draw_mark_artwork.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import pngjs from 'pngjs';
+import { launchChromium } from './chromium.mjs';
+
+const { PNG } = pngjs;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const IMG = 'assets/images';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
+const W = '#fff';
+
+const stroke = (d, color = W, width = 6) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const letter = (text, y = 62) =>
+  `<text x="48" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="700" fill="${W}">${text}</text>`;
+// A rounded tile in the colour with a white glyph.
+const tile = (color, glyph) => `<rect x="6" y="6" width="84" height="84" rx="22" fill="${color}"/>${glyph}`;
+const paper = stroke('M30 20 L58 20 L68 30 L68 76 L30 76 Z');
+
+const TILES = {
+  mark_new_quiz: tile('#FF9800', `${paper}${letter('作', 60)}`),
+  mark_new_test: tile('#2196F3', `${paper}${letter('测', 60)}`),
+  mark_new_exam: tile('#F44336', `${paper}${letter('考', 60)}`),
+  mark_new_task: tile('#4CAF50', stroke('M26 22 L70 22 L70 76 L26 76 Z M36 40 L44 48 L60 32 M36 62 L60 62')),
+  in_new_answer: tile('#9C27B0', `${stroke('M22 26 L74 26 L74 62 L46 62 L32 74 L32 62 L22 62 Z')}${letter('答', 54)}`),
+  in_new_answer_imp: tile('#3F51B5', stroke('M48 20 L48 56 M34 42 L48 56 L62 42 M26 66 L26 76 L70 76 L70 66')),
+  in_new_answer_new: tile('#009688', stroke('M48 26 L48 70 M26 48 L70 48', W, 8)),
+  push_c_task: tile('#FF5722', stroke('M26 22 L62 22 L70 30 L70 76 L26 76 Z M48 38 L48 62 M36 50 L60 50')),
+  push_i_task: tile('#795548', stroke('M22 30 L40 30 L46 38 L74 38 L74 74 L22 74 Z M48 46 L48 66 M40 58 L48 66 L56 58')),
+  push_d_task: tile('#607D8B', `${stroke('M26 22 L70 22 L70 76 L26 76 Z')}${stroke('M48 38 L48 52 L58 58')}`),
+};
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const jobs = [
+  ...Object.entries(TILES).map(([name, body]) => [`${IMG}/${name}.png`, svg(96, 96, body), 96, 96]),
+  [
+    `${IMG}/kxt_msg.png`,
+    svg(48, 48, stroke('M8 12 L40 12 L40 34 L22 34 L14 41 L14 34 L8 34 Z M16 21 L32 21 M16 27 L26 27', W, 3.5)),
+    48,
+    48,
+  ],
+  [
+    `${IMG}/image.png`,
+    svg(
+      66,
+      66,
+      `${stroke('M12 14 L54 14 L54 52 L12 52 Z', '#78909C', 4)}<circle cx="26" cy="26" r="5" fill="#78909C"/>${stroke('M14 48 L28 34 L38 42 L46 32 L54 40', '#78909C', 4)}`,
+    ),
+    66,
+    66,
+  ],
+];
+
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  for (const [rel, markup, w, h] of jobs) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const img = PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
+    const bytes = PNG.sync.write(img, { deflateLevel: 9, colorType: 6 });
+    const file = join(root, rel);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${rel}  ${bytes.length} bytes`);
+  }
+} finally {
+  await browser.close();
+}
