@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 import { seedInPage } from '../e2e/seed_store.mjs';
+import { measureNextStudent, PAPER_DELAY_MS } from './bench/marking.mjs';
 
 const SPLASH_DELAY_MS = 3000;
 
@@ -104,6 +105,11 @@ Start-up (production build, Chromium headless, 390x844)
     of which the splash delay:      ${SPLASH_DELAY_MS} ms
     home paint after the delay:     ${(r.home - r.splash - SPLASH_DELAY_MS).toFixed(0)} ms
   JS heap after start:              ${(r.heap / 1024 / 1024).toFixed(1)} MiB`);
+    const next = await measureNextStudent(browser, server.appUrl, server.url);
+    console.log(`
+Marking (30-question paper)
+  "下一位" -> next paper painted:   ${next.toFixed(0)} ms
+    of which the fixed delay:       ${PAPER_DELAY_MS} ms`);
   } catch (e) {
     console.log(`bench could not measure: ${e.message}`);
   } finally {
