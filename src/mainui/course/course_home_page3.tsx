@@ -12,6 +12,7 @@ import { openModal } from '../../utils/dialog_view';
 import { useEventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { TestListPage } from '../mark/quiz/test_list_page';
+import { CouresClassPage } from '../my/coures_class_page';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { commMuneIconWidget } from '../widget/comm_widget';
 import { exitDialog } from '../widget/dialog_widget';
@@ -21,7 +22,7 @@ import { CourseIndexPage1 } from './course_index_page1';
 import { CourseIndexPage2 } from './course_index_page2';
 import { bbsIsShow, withForumPermissions } from './course_forum';
 import { initMenuData, menuKeyOf } from './course_home_menu';
-import { CourseHeader, CourseTabPages } from './course_tab_pages';
+import { CourseHeader, CourseTabPages, useCollapsingHeader } from './course_tab_pages';
 import { castToPc, isCasting } from './res_cast';
 import styles from './course_home.module.css';
 
@@ -49,7 +50,7 @@ function menuScreen(key: string, label: string, course: CourseListData): ReactEl
     case 'sSignIn':
       return later('RoomSignHomePage', label);
     case 'sNewTask':
-      return later('CouresClassPage', label);
+      return <CouresClassPage id={id} />;
     case 'sImportTask':
       return <TeachingHomePage tcourseId={id} bcourseId={course.bCourseInfoId ?? ''} />;
     case 'sRandomRollCall':
@@ -109,6 +110,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
   const [ringOpen, setRingOpen] = useState(false);
   const skip = useRef(false);
   const ring = useRef<FabCircularMenuState>(null);
+  const header = useCollapsingHeader();
 
   useEffect(() => {
     void SpUtil.putString(StoreKeys.bCourseId, course.bCourseInfoId ?? '');
@@ -196,8 +198,13 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
       <NavBar className={styles.bar} style={{ background: themeColor }} onBack={() => route.pop()}>
         {course.name}
       </NavBar>
-      <div className={styles.tabs} onClick={onBodyTap} role="presentation">
-        <CourseHeader imageUrl={course.imageUrl} />
+      <div
+        className={styles.tabs}
+        onClick={onBodyTap}
+        onScrollCapture={header.onScrollCapture}
+        role="presentation"
+      >
+        <CourseHeader imageUrl={course.imageUrl} height={header.height} />
         <CourseTabPages tabs={tabs} index={index} onIndex={setIndex} />
       </div>
       {ringOpen ? (

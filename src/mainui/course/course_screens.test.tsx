@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SocketUtils } from '../../socket/socket_utils';
 import { initHttp } from '../../test/app_store';
@@ -64,7 +64,7 @@ function answers(r: Received) {
 const routesOf = (server: FormServer) => server.requests.map((r) => r.route);
 
 let server: FormServer;
-let sent: ReturnType<typeof vi.spyOn>;
+let sent: MockInstance<typeof SocketUtils.sendMgs>;
 beforeAll(async () => {
   server = await startFormServer();
   initHttp();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type UIEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { ImageBuilder } from '../widget/image_builder';
 import styles from './course_home.module.css';
@@ -42,7 +42,28 @@ export function CourseTabPages({
   );
 }
 
-/** The course's picture above its tabs. */
-export function CourseHeader({ imageUrl }: { imageUrl: string | undefined }) {
-  return <div className={styles.header}>{ImageBuilder.netImageNormal(imageUrl ?? '', { fit: 'cover' })}</div>;
+const HEADER_OPEN = 200;
+const HEADER_SHUT = 56;
+
+/**
+ * The course's picture above its tabs, collapsing from 200 to 56 as the tab page under it scrolls
+ * down; the wrapper hands its scrolls in through `onScrollCapture`.
+ */
+export function useCollapsingHeader() {
+  const [height, setHeight] = useState(HEADER_OPEN);
+  const onScrollCapture = (e: UIEvent<HTMLElement>) => {
+    const target = e.target;
+    if (!(target instanceof HTMLElement)) return;
+    setHeight(Math.max(HEADER_SHUT, HEADER_OPEN - target.scrollTop));
+  };
+  return { height, onScrollCapture };
+}
+
+/** The course's picture, zoomed to cover the header at any height. */
+export function CourseHeader({ imageUrl, height }: { imageUrl: string | undefined; height: number }) {
+  return (
+    <div className={styles.header} style={{ height }}>
+      {ImageBuilder.netImageNormal(imageUrl ?? '', { fit: 'cover' })}
+    </div>
+  );
 }

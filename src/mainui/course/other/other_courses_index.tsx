@@ -5,7 +5,7 @@ import { useRoute } from '../../../base/base/navigator_host';
 import type { CourseListData } from '../../../bean/demo/course_list';
 import { CourseIndexPage1 } from '../course_index_page1';
 import { CourseIndexPage2 } from '../course_index_page2';
-import { CourseHeader, CourseTabPages } from '../course_tab_pages';
+import { CourseHeader, CourseTabPages, useCollapsingHeader } from '../course_tab_pages';
 import { OtherCourseQuizPage } from './other_course_quiz';
 import styles from '../course_home.module.css';
 
@@ -15,6 +15,7 @@ export function OtherCourseIndexPage({ course }: { course: CourseListData }) {
   const route = useRoute();
   const { themeColor } = useAppLook();
   const [index, setIndex] = useState(0);
+  const header = useCollapsingHeader();
   const id = course.id ?? '';
   const tabs = [
     {
@@ -29,8 +30,8 @@ export function OtherCourseIndexPage({ course }: { course: CourseListData }) {
       <NavBar className={styles.bar} style={{ background: themeColor }} onBack={() => route.pop()}>
         {course.name}
       </NavBar>
-      <div className={styles.tabs}>
-        <CourseHeader imageUrl={course.imageUrl} />
+      <div className={styles.tabs} onScrollCapture={header.onScrollCapture}>
+        <CourseHeader imageUrl={course.imageUrl} height={header.height} />
         <CourseTabPages tabs={tabs} index={index} onIndex={setIndex} />
       </div>
     </div>
