@@ -11,7 +11,7 @@ import { markTiles, type MarkTile } from './mark/mark_tiles';
 import { ScanIcon } from './mark/mark_icons';
 import { MyInfoPage } from './my/my_info_page';
 import { SCAN_PERMISSION_TEXT, scanWithPermission } from './my/scan_permission';
-import { PlaceholderScreen } from './placeholder_screen';
+import { MarkMessage } from './my/mark_message';
 import { commExpansionWidget, commMuneImageWidget } from './widget/comm_widget';
 import styles from './mark.module.css';
 
@@ -67,7 +67,7 @@ export function MarkPage() {
   };
 
   const openMessages = () => {
-    if (hasProject()) void RouteHelper.pushWidget(<PlaceholderScreen name="MarkMessage" title="批阅信息" />);
+    if (hasProject()) void RouteHelper.pushWidget(<MarkMessage />);
   };
 
   const onScan = () => {
