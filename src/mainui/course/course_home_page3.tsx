@@ -22,7 +22,7 @@ import { CourseIndexPage1 } from './course_index_page1';
 import { CourseIndexPage2 } from './course_index_page2';
 import { bbsIsShow, withForumPermissions } from './course_forum';
 import { initMenuData, menuKeyOf } from './course_home_menu';
-import { CourseHeader, CourseTabPages } from './course_tab_pages';
+import { CourseHeader, CourseTabPages, useCollapsingHeader } from './course_tab_pages';
 import { castToPc, isCasting } from './res_cast';
 import styles from './course_home.module.css';
 
@@ -110,6 +110,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
   const [ringOpen, setRingOpen] = useState(false);
   const skip = useRef(false);
   const ring = useRef<FabCircularMenuState>(null);
+  const header = useCollapsingHeader();
 
   useEffect(() => {
     void SpUtil.putString(StoreKeys.bCourseId, course.bCourseInfoId ?? '');
@@ -197,8 +198,13 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
       <NavBar className={styles.bar} style={{ background: themeColor }} onBack={() => route.pop()}>
         {course.name}
       </NavBar>
-      <div className={styles.tabs} onClick={onBodyTap} role="presentation">
-        <CourseHeader imageUrl={course.imageUrl} />
+      <div
+        className={styles.tabs}
+        onClick={onBodyTap}
+        onScrollCapture={header.onScrollCapture}
+        role="presentation"
+      >
+        <CourseHeader imageUrl={course.imageUrl} height={header.height} />
         <CourseTabPages tabs={tabs} index={index} onIndex={setIndex} />
       </div>
       {ringOpen ? (
