@@ -176,6 +176,7 @@ describe('every route answers with the keys the app reads', () => {
         expect(data.map((card) => [card.id, card.marking, card.marked])).toEqual([
           ['6003', '2', '1'],
           ['6005', '1', '1'],
+          ['6012', '20', '4'],
         ]),
     ],
     [
