@@ -1,4 +1,4 @@
-// Draws the marking home's tiles, the message icon and the answer-picture tile as SVG, renders them
+// Draws the marking home's tiles and the message icon as SVG, renders them
 // in headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_mark_artwork.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -44,16 +44,6 @@ const jobs = [
     svg(48, 48, stroke('M8 12 L40 12 L40 34 L22 34 L14 41 L14 34 L8 34 Z M16 21 L32 21 M16 27 L26 27', W, 3.5)),
     48,
     48,
-  ],
-  [
-    `${IMG}/image.png`,
-    svg(
-      66,
-      66,
-      `${stroke('M12 14 L54 14 L54 52 L12 52 Z', '#78909C', 4)}<circle cx="26" cy="26" r="5" fill="#78909C"/>${stroke('M14 48 L28 34 L38 42 L46 32 L54 40', '#78909C', 4)}`,
-    ),
-    66,
-    66,
   ],
 ];
 
