@@ -26,11 +26,20 @@ const TILES = {
   mark_new_test: tile('#2196F3', `${paper}${letter('测', 60)}`),
   mark_new_exam: tile('#F44336', `${paper}${letter('考', 60)}`),
   mark_new_task: tile('#4CAF50', stroke('M26 22 L70 22 L70 76 L26 76 Z M36 40 L44 48 L60 32 M36 62 L60 62')),
-  in_new_answer: tile('#9C27B0', `${stroke('M22 26 L74 26 L74 62 L46 62 L32 74 L32 62 L22 62 Z')}${letter('答', 54)}`),
-  in_new_answer_imp: tile('#3F51B5', stroke('M48 20 L48 56 M34 42 L48 56 L62 42 M26 66 L26 76 L70 76 L70 66')),
+  in_new_answer: tile(
+    '#9C27B0',
+    `${stroke('M22 26 L74 26 L74 62 L46 62 L32 74 L32 62 L22 62 Z')}${letter('答', 54)}`,
+  ),
+  in_new_answer_imp: tile(
+    '#3F51B5',
+    stroke('M48 20 L48 56 M34 42 L48 56 L62 42 M26 66 L26 76 L70 76 L70 66'),
+  ),
   in_new_answer_new: tile('#009688', stroke('M48 26 L48 70 M26 48 L70 48', W, 8)),
   push_c_task: tile('#FF5722', stroke('M26 22 L62 22 L70 30 L70 76 L26 76 Z M48 38 L48 62 M36 50 L60 50')),
-  push_i_task: tile('#795548', stroke('M22 30 L40 30 L46 38 L74 38 L74 74 L22 74 Z M48 46 L48 66 M40 58 L48 66 L56 58')),
+  push_i_task: tile(
+    '#795548',
+    stroke('M22 30 L40 30 L46 38 L74 38 L74 74 L22 74 Z M48 46 L48 66 M40 58 L48 66 L56 58'),
+  ),
   push_d_task: tile('#607D8B', `${stroke('M26 22 L70 22 L70 76 L26 76 Z')}${stroke('M48 38 L48 52 L58 58')}`),
 };
 
@@ -41,7 +50,11 @@ const jobs = [
   ...Object.entries(TILES).map(([name, body]) => [`${IMG}/${name}.png`, svg(96, 96, body), 96, 96]),
   [
     `${IMG}/kxt_msg.png`,
-    svg(48, 48, stroke('M8 12 L40 12 L40 34 L22 34 L14 41 L14 34 L8 34 Z M16 21 L32 21 M16 27 L26 27', W, 3.5)),
+    svg(
+      48,
+      48,
+      stroke('M8 12 L40 12 L40 34 L22 34 L14 41 L14 34 L8 34 Z M16 21 L32 21 M16 27 L26 27', W, 3.5),
+    ),
     48,
     48,
   ],
