@@ -10,6 +10,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { CourseHomePage3 } from './course_home_page3';
 import { CreateBbsPage } from './create_bbs_page';
+import { OtherCourseIndexPage } from './other/other_courses_index';
 
 vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 vi.mock('../mark/quiz/test_list_page', () => ({
@@ -102,6 +103,33 @@ describe('CourseHomePage3', () => {
       'app-course/app-item-list',
       'app-teacher/app-get-course-outline',
     ]);
+  });
+
+  it('a long press hides a shown chapter after asking, and reloads the catalogue on "200"', async () => {
+    const { toasts } = await openHome();
+    fireEvent.contextMenu(await screen.findByText('第一章(2)'));
+    tap(within(screen.getByRole('dialog')).getByText('确定'));
+    await waitFor(() =>
+      expect(server.requests.some((r) => r.route === 'app-teacher-two/display')).toBe(true),
+    );
+    expect(server.requests.find((r) => r.route === 'app-teacher-two/display')?.fields).toEqual([
+      ['token', 't1'],
+      ['type', 'directory'],
+      ['itemId', '11001'],
+      ['status', 'hide'],
+      ['userId', '10001'],
+    ]);
+    await waitFor(() => expect(toasts()).toEqual(['正在请求网络...', '隐藏成功']));
+    await advance(2000);
+    expect(server.requests.filter((r) => r.route === 'app-course/app-item-list')).toHaveLength(2);
+  });
+
+  it("another teacher's catalogue ignores a long press", async () => {
+    await openScreen(<OtherCourseIndexPage course={COURSE} />, seed());
+    tap(screen.getByRole('tab', { name: '学习目录' }));
+    await advance(2000);
+    fireEvent.contextMenu(await screen.findByText('第一章(2)'));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([
