@@ -5,35 +5,12 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startDevServer } from './index.mjs';
+import { USER_BEAN_KEYS } from './models.mjs';
 import { DEFAULT_RELAY_WORD, relayToken } from './relay.mjs';
 import { md5 } from './users.mjs';
 import { LOGIN_EXPIRED } from './wire.mjs';
 
 const DEMO = { uid: '10001', phone: '13800138000', password: md5('12345678') };
-
-const USER_BEAN_KEYS = [
-  'uid',
-  'username',
-  'old_id',
-  'url_image',
-  'pet_name',
-  'mobilephone',
-  'type',
-  'gender',
-  'school_id',
-  'major_id',
-  'student_no',
-  'year',
-  'qianming',
-  'role_name',
-  'school_name',
-  'major_name',
-  'class_id',
-  'project_id',
-  'project_name',
-  'email',
-  'token',
-];
 
 let server;
 

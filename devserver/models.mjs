@@ -1,6 +1,6 @@
 // The records as the app reads them: each reply carries exactly these keys, in this order.
 
-const USER_BEAN_KEYS = [
+export const USER_BEAN_KEYS = [
   'uid',
   'username',
   'old_id',
@@ -24,7 +24,7 @@ const USER_BEAN_KEYS = [
   'token',
 ];
 
-const PROFILE_KEYS = [
+export const PROFILE_KEYS = [
   'id',
   'pet_name',
   'username',
@@ -47,7 +47,7 @@ const PROFILE_KEYS = [
   'major_name',
 ];
 
-const DOM_DATA_KEYS = [
+export const DOM_DATA_KEYS = [
   'school_id',
   'school_name',
   'domain_system',
@@ -68,7 +68,7 @@ const DOM_DATA_KEYS = [
   'schedule_forum_id',
 ];
 
-const COURSE_CARD_KEYS = [
+export const COURSE_CARD_KEYS = [
   'image_url',
   'id',
   'b_course_info_id',
@@ -83,7 +83,7 @@ const COURSE_CARD_KEYS = [
   'project_id',
 ];
 
-const MARKING_MESSAGE_KEYS = [
+export const MARKING_MESSAGE_KEYS = [
   'id',
   'result_id',
   'title',
@@ -97,11 +97,11 @@ const MARKING_MESSAGE_KEYS = [
   'student_no',
 ];
 
-const QR_RESOURCE_KEYS = ['f_id', 'url', 'mime_type', 'title', 'resource_url'];
+export const QR_RESOURCE_KEYS = ['f_id', 'url', 'mime_type', 'title', 'resource_url'];
 
-const SCHOOL_NAME_KEYS = ['id', 'school_name', 'pinyin'];
+export const SCHOOL_NAME_KEYS = ['id', 'school_name', 'pinyin'];
 
-const MAJOR_KEYS = ['uuid', 'name', 'pinyin'];
+export const MAJOR_KEYS = ['uuid', 'name', 'pinyin'];
 
 const pick = (keys) => (record) => Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
 

@@ -100,3 +100,46 @@ export function writeJson(entries: [string, unknown][]): JsonObject {
   }
   return out;
 }
+
+/** How one field of a record is read from its key, and written back (as it is, unless `write` says). */
+export interface FieldKind<V> {
+  readonly name: 'text' | 'num' | 'int' | 'bool' | 'any' | 'array' | 'record';
+  read(o: JsonObject, key: string): V | undefined;
+  write?(value: V): unknown;
+}
+
+export const TEXT: FieldKind<string> = { name: 'text', read: readText };
+export const NUM: FieldKind<number> = { name: 'num', read: readNum };
+export const INT: FieldKind<number> = { name: 'int', read: readInt };
+export const BOOL: FieldKind<boolean> = { name: 'bool', read: readBool };
+export const ANY: FieldKind<NonNullable<Json>> = {
+  name: 'any',
+  read: (o, key) => readAny(o, key) ?? undefined,
+};
+export const ARRAY: FieldKind<Json[]> = { name: 'array', read: readArray };
+
+/** One entry of a record's field table: the property, its JSON key and its kind. */
+export type Field<R> = {
+  [P in keyof R]-?: readonly [P, string, FieldKind<NonNullable<R[P]>>];
+}[keyof R];
+
+/** A record's fields in the order its reply gives them: the one place its keys are named. */
+export type FieldTable<R> = readonly Field<R>[];
+
+/** Fills `record` from the JSON object by its field table; a value of another type fails the reader. */
+export function readFields<R extends object>(record: R, table: FieldTable<R>, json: unknown): R {
+  const o = asObject(json);
+  const target = record as Record<keyof R, unknown>;
+  for (const [prop, key, kind] of table) target[prop] = kind.read(o, key);
+  return record;
+}
+
+/** The record's JSON by its field table, keys in table order; an absent value is written as null. */
+export function writeFields<R extends object>(record: R, table: FieldTable<R>): JsonObject {
+  return writeJson(
+    table.map(([prop, key, kind]) => {
+      const value = record[prop];
+      return [key, value !== undefined && value !== null && kind.write ? kind.write(value) : value];
+    }),
+  );
+}

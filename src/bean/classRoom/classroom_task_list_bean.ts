@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One task of a lesson. */
 export class ClassRoomTaskData {
@@ -13,32 +13,23 @@ export class ClassRoomTaskData {
   group?: string;
   status?: string;
 
+  static readonly fields: FieldTable<ClassRoomTaskData> = [
+    ['id', 'id', TEXT],
+    ['taskTitle', 'task_title', TEXT],
+    ['taskGoal', 'task_goal', TEXT],
+    ['tCourseId', 't_course_id', TEXT],
+    ['courseName', 'course_name', TEXT],
+    ['bCourseId', 'b_course_id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['group', 'group', TEXT],
+    ['status', 'status', TEXT],
+  ];
+
   static fromJson(json: unknown): ClassRoomTaskData {
-    const o = asObject(json);
-    const m = new ClassRoomTaskData();
-    m.id = readText(o, 'id');
-    m.taskTitle = readText(o, 'task_title');
-    m.taskGoal = readText(o, 'task_goal');
-    m.tCourseId = readText(o, 't_course_id');
-    m.courseName = readText(o, 'course_name');
-    m.bCourseId = readText(o, 'b_course_id');
-    m.petName = readText(o, 'pet_name');
-    m.group = readText(o, 'group');
-    m.status = readText(o, 'status');
-    return m;
+    return readFields(new ClassRoomTaskData(), ClassRoomTaskData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['task_title', this.taskTitle],
-      ['task_goal', this.taskGoal],
-      ['t_course_id', this.tCourseId],
-      ['course_name', this.courseName],
-      ['b_course_id', this.bCourseId],
-      ['pet_name', this.petName],
-      ['group', this.group],
-      ['status', this.status],
-    ]);
+    return writeFields(this, ClassRoomTaskData.fields);
   }
 }

@@ -1,4 +1,15 @@
-import { asObject, readObject, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  readFields,
+  readObject,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** The counts of one score band by activity kind. */
 export class QuizData {
@@ -7,23 +18,19 @@ export class QuizData {
   quiz?: string;
   report?: string;
 
+  static readonly fields: FieldTable<QuizData> = [
+    ['exam', 'exam', TEXT],
+    ['task', 'task', TEXT],
+    ['quiz', 'quiz', TEXT],
+    ['report', 'report', TEXT],
+  ];
+
   static fromJson(json: unknown): QuizData {
-    const o = asObject(json);
-    const r = new QuizData();
-    r.exam = readText(o, 'exam');
-    r.task = readText(o, 'task');
-    r.quiz = readText(o, 'quiz');
-    r.report = readText(o, 'report');
-    return r;
+    return readFields(new QuizData(), QuizData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['exam', this.exam],
-      ['task', this.task],
-      ['quiz', this.quiz],
-      ['report', this.report],
-    ]);
+    return writeFields(this, QuizData.fields);
   }
 }
 
@@ -53,18 +60,16 @@ export class Liveness {
   value?: string;
   name?: string;
 
+  static readonly fields: FieldTable<Liveness> = [
+    ['value', 'value', TEXT],
+    ['name', 'name', TEXT],
+  ];
+
   static fromJson(json: unknown): Liveness {
-    const o = asObject(json);
-    const r = new Liveness();
-    r.value = readText(o, 'value');
-    r.name = readText(o, 'name');
-    return r;
+    return readFields(new Liveness(), Liveness.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['value', this.value],
-      ['name', this.name],
-    ]);
+    return writeFields(this, Liveness.fields);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One activity of another teacher's course. */
 export class OtherCourseActBean {
@@ -10,28 +10,21 @@ export class OtherCourseActBean {
   peopleNum?: string;
   oldId?: string;
 
+  static readonly fields: FieldTable<OtherCourseActBean> = [
+    ['id', 'id', TEXT],
+    ['title', 'title', TEXT],
+    ['status', 'status', TEXT],
+    ['type', 'type', TEXT],
+    ['createTime', 'create_time', TEXT],
+    ['peopleNum', 'people_num', TEXT],
+    ['oldId', 'old_id', TEXT],
+  ];
+
   static fromJson(json: unknown): OtherCourseActBean {
-    const o = asObject(json);
-    const m = new OtherCourseActBean();
-    m.id = readText(o, 'id');
-    m.title = readText(o, 'title');
-    m.status = readText(o, 'status');
-    m.type = readText(o, 'type');
-    m.createTime = readText(o, 'create_time');
-    m.peopleNum = readText(o, 'people_num');
-    m.oldId = readText(o, 'old_id');
-    return m;
+    return readFields(new OtherCourseActBean(), OtherCourseActBean.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['title', this.title],
-      ['status', this.status],
-      ['type', this.type],
-      ['create_time', this.createTime],
-      ['people_num', this.peopleNum],
-      ['old_id', this.oldId],
-    ]);
+    return writeFields(this, OtherCourseActBean.fields);
   }
 }

@@ -1,4 +1,15 @@
-import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** One file attached to another teacher's course task. */
 export class OtherCourseTaskFiles {
@@ -7,23 +18,19 @@ export class OtherCourseTaskFiles {
   type?: string;
   fid?: string;
 
+  static readonly fields: FieldTable<OtherCourseTaskFiles> = [
+    ['filename', 'filename', TEXT],
+    ['uri', 'uri', TEXT],
+    ['type', 'type', TEXT],
+    ['fid', 'fid', TEXT],
+  ];
+
   static fromJson(json: unknown): OtherCourseTaskFiles {
-    const o = asObject(json);
-    const m = new OtherCourseTaskFiles();
-    m.filename = readText(o, 'filename');
-    m.uri = readText(o, 'uri');
-    m.type = readText(o, 'type');
-    m.fid = readText(o, 'fid');
-    return m;
+    return readFields(new OtherCourseTaskFiles(), OtherCourseTaskFiles.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['filename', this.filename],
-      ['uri', this.uri],
-      ['type', this.type],
-      ['fid', this.fid],
-    ]);
+    return writeFields(this, OtherCourseTaskFiles.fields);
   }
 }
 
@@ -35,25 +42,20 @@ export class OtherCourseTaskChild {
   taskStatus?: string;
   peopleNum?: string;
 
+  static readonly fields: FieldTable<OtherCourseTaskChild> = [
+    ['id', 'id', TEXT],
+    ['taskTitle', 'task_title', TEXT],
+    ['taskContent', 'task_content', TEXT],
+    ['taskStatus', 'task_status', TEXT],
+    ['peopleNum', 'people_num', TEXT],
+  ];
+
   static fromJson(json: unknown): OtherCourseTaskChild {
-    const o = asObject(json);
-    const m = new OtherCourseTaskChild();
-    m.id = readText(o, 'id');
-    m.taskTitle = readText(o, 'task_title');
-    m.taskContent = readText(o, 'task_content');
-    m.taskStatus = readText(o, 'task_status');
-    m.peopleNum = readText(o, 'people_num');
-    return m;
+    return readFields(new OtherCourseTaskChild(), OtherCourseTaskChild.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['task_title', this.taskTitle],
-      ['task_content', this.taskContent],
-      ['task_status', this.taskStatus],
-      ['people_num', this.peopleNum],
-    ]);
+    return writeFields(this, OtherCourseTaskChild.fields);
   }
 }
 

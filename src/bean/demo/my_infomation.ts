@@ -1,4 +1,15 @@
-import { asObject, readObject, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  readFields,
+  readObject,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** The teacher's profile. */
 export class MyInfomationData {
@@ -23,55 +34,35 @@ export class MyInfomationData {
   schoolName?: string;
   majorName?: string;
 
+  static readonly fields: FieldTable<MyInfomationData> = [
+    ['id', 'id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['username', 'username', TEXT],
+    ['urlImage', 'url_image', TEXT],
+    ['mobilephone', 'mobilephone', TEXT],
+    ['gender', 'gender', TEXT],
+    ['address', 'address', TEXT],
+    ['province', 'province', TEXT],
+    ['city', 'city', TEXT],
+    ['schoolId', 'school_id', TEXT],
+    ['majorId', 'major_id', TEXT],
+    ['studentNo', 'student_no', TEXT],
+    ['birthday', 'birthday', TEXT],
+    ['email', 'email', TEXT],
+    ['company', 'company', TEXT],
+    ['projectId', 'project_id', TEXT],
+    ['projectName', 'project_name', TEXT],
+    ['roleName', 'role_name', TEXT],
+    ['schoolName', 'school_name', TEXT],
+    ['majorName', 'major_name', TEXT],
+  ];
+
   static fromJson(json: unknown): MyInfomationData {
-    const o = asObject(json);
-    const m = new MyInfomationData();
-    m.id = readText(o, 'id');
-    m.petName = readText(o, 'pet_name');
-    m.username = readText(o, 'username');
-    m.urlImage = readText(o, 'url_image');
-    m.mobilephone = readText(o, 'mobilephone');
-    m.gender = readText(o, 'gender');
-    m.address = readText(o, 'address');
-    m.province = readText(o, 'province');
-    m.city = readText(o, 'city');
-    m.schoolId = readText(o, 'school_id');
-    m.majorId = readText(o, 'major_id');
-    m.studentNo = readText(o, 'student_no');
-    m.birthday = readText(o, 'birthday');
-    m.email = readText(o, 'email');
-    m.company = readText(o, 'company');
-    m.projectId = readText(o, 'project_id');
-    m.projectName = readText(o, 'project_name');
-    m.roleName = readText(o, 'role_name');
-    m.schoolName = readText(o, 'school_name');
-    m.majorName = readText(o, 'major_name');
-    return m;
+    return readFields(new MyInfomationData(), MyInfomationData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['pet_name', this.petName],
-      ['username', this.username],
-      ['url_image', this.urlImage],
-      ['mobilephone', this.mobilephone],
-      ['gender', this.gender],
-      ['address', this.address],
-      ['province', this.province],
-      ['city', this.city],
-      ['school_id', this.schoolId],
-      ['major_id', this.majorId],
-      ['student_no', this.studentNo],
-      ['birthday', this.birthday],
-      ['email', this.email],
-      ['company', this.company],
-      ['project_id', this.projectId],
-      ['project_name', this.projectName],
-      ['role_name', this.roleName],
-      ['school_name', this.schoolName],
-      ['major_name', this.majorName],
-    ]);
+    return writeFields(this, MyInfomationData.fields);
   }
 }
 

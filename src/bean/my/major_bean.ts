@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One hit of the major search. */
 export class MajorData {
@@ -6,20 +6,17 @@ export class MajorData {
   name?: string;
   pinyin?: string;
 
+  static readonly fields: FieldTable<MajorData> = [
+    ['uuid', 'uuid', TEXT],
+    ['name', 'name', TEXT],
+    ['pinyin', 'pinyin', TEXT],
+  ];
+
   static fromJson(json: unknown): MajorData {
-    const o = asObject(json);
-    const m = new MajorData();
-    m.uuid = readText(o, 'uuid');
-    m.name = readText(o, 'name');
-    m.pinyin = readText(o, 'pinyin');
-    return m;
+    return readFields(new MajorData(), MajorData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['uuid', this.uuid],
-      ['name', this.name],
-      ['pinyin', this.pinyin],
-    ]);
+    return writeFields(this, MajorData.fields);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One hit of the school-name search. */
 export class SchoolData {
@@ -6,20 +6,17 @@ export class SchoolData {
   schoolName?: string;
   pinyin?: string;
 
+  static readonly fields: FieldTable<SchoolData> = [
+    ['id', 'id', TEXT],
+    ['schoolName', 'school_name', TEXT],
+    ['pinyin', 'pinyin', TEXT],
+  ];
+
   static fromJson(json: unknown): SchoolData {
-    const o = asObject(json);
-    const m = new SchoolData();
-    m.id = readText(o, 'id');
-    m.schoolName = readText(o, 'school_name');
-    m.pinyin = readText(o, 'pinyin');
-    return m;
+    return readFields(new SchoolData(), SchoolData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['school_name', this.schoolName],
-      ['pinyin', this.pinyin],
-    ]);
+    return writeFields(this, SchoolData.fields);
   }
 }

@@ -1,4 +1,15 @@
-import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** One option of a question before it is published. */
 export class Answer {
@@ -6,21 +17,18 @@ export class Answer {
   answContent?: string;
   isRight?: string;
 
+  static readonly fields: FieldTable<Answer> = [
+    ['answCode', 'answ_code', TEXT],
+    ['answContent', 'answ_content', TEXT],
+    ['isRight', 'is_right', TEXT],
+  ];
+
   static fromJson(json: unknown): Answer {
-    const o = asObject(json);
-    const r = new Answer();
-    r.answCode = readText(o, 'answ_code');
-    r.answContent = readText(o, 'answ_content');
-    r.isRight = readText(o, 'is_right');
-    return r;
+    return readFields(new Answer(), Answer.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['answ_code', this.answCode],
-      ['answ_content', this.answContent],
-      ['is_right', this.isRight],
-    ]);
+    return writeFields(this, Answer.fields);
   }
 }
 

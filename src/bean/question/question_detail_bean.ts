@@ -1,4 +1,15 @@
-import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** One option of a published question with how many students chose it. */
 export class Answer {
@@ -9,27 +20,21 @@ export class Answer {
   percentage?: string;
   peoNum?: string;
 
+  static readonly fields: FieldTable<Answer> = [
+    ['id', 'id', TEXT],
+    ['answCode', 'answ_code', TEXT],
+    ['isRight', 'is_right', TEXT],
+    ['answContent', 'answ_content', TEXT],
+    ['percentage', 'percentage', TEXT],
+    ['peoNum', 'peo_num', TEXT],
+  ];
+
   static fromJson(json: unknown): Answer {
-    const o = asObject(json);
-    const r = new Answer();
-    r.id = readText(o, 'id');
-    r.answCode = readText(o, 'answ_code');
-    r.isRight = readText(o, 'is_right');
-    r.answContent = readText(o, 'answ_content');
-    r.percentage = readText(o, 'percentage');
-    r.peoNum = readText(o, 'peo_num');
-    return r;
+    return readFields(new Answer(), Answer.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['answ_code', this.answCode],
-      ['is_right', this.isRight],
-      ['answ_content', this.answContent],
-      ['percentage', this.percentage],
-      ['peo_num', this.peoNum],
-    ]);
+    return writeFields(this, Answer.fields);
   }
 }
 

@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One course question offered for import as an instant question. */
 export class QuestionData {
@@ -8,24 +8,19 @@ export class QuestionData {
   difficulty?: string;
   oldId?: string;
 
+  static readonly fields: FieldTable<QuestionData> = [
+    ['id', 'id', TEXT],
+    ['content', 'content', TEXT],
+    ['type', 'type', TEXT],
+    ['difficulty', 'difficulty', TEXT],
+    ['oldId', 'old_id', TEXT],
+  ];
+
   static fromJson(json: unknown): QuestionData {
-    const o = asObject(json);
-    const r = new QuestionData();
-    r.id = readText(o, 'id');
-    r.content = readText(o, 'content');
-    r.type = readText(o, 'type');
-    r.difficulty = readText(o, 'difficulty');
-    r.oldId = readText(o, 'old_id');
-    return r;
+    return readFields(new QuestionData(), QuestionData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['content', this.content],
-      ['type', this.type],
-      ['difficulty', this.difficulty],
-      ['old_id', this.oldId],
-    ]);
+    return writeFields(this, QuestionData.fields);
   }
 }

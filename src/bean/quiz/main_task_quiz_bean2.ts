@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One marking message: a paper or task report handed in and waiting for marking. */
 export class MainTaskQuizData {
@@ -14,36 +14,25 @@ export class MainTaskQuizData {
   petName?: string;
   studentNo?: string;
 
+  static readonly fields: FieldTable<MainTaskQuizData> = [
+    ['id', 'id', TEXT],
+    ['resultId', 'result_id', TEXT],
+    ['title', 'title', TEXT],
+    ['tCourseId', 't_course_id', TEXT],
+    ['classId', 'class_id', TEXT],
+    ['type', 'type', TEXT],
+    ['className', 'class_name', TEXT],
+    ['time', 'time', TEXT],
+    ['userId', 'user_id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['studentNo', 'student_no', TEXT],
+  ];
+
   static fromJson(json: unknown): MainTaskQuizData {
-    const o = asObject(json);
-    const r = new MainTaskQuizData();
-    r.id = readText(o, 'id');
-    r.resultId = readText(o, 'result_id');
-    r.title = readText(o, 'title');
-    r.tCourseId = readText(o, 't_course_id');
-    r.classId = readText(o, 'class_id');
-    r.type = readText(o, 'type');
-    r.className = readText(o, 'class_name');
-    r.time = readText(o, 'time');
-    r.userId = readText(o, 'user_id');
-    r.petName = readText(o, 'pet_name');
-    r.studentNo = readText(o, 'student_no');
-    return r;
+    return readFields(new MainTaskQuizData(), MainTaskQuizData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['result_id', this.resultId],
-      ['title', this.title],
-      ['t_course_id', this.tCourseId],
-      ['class_id', this.classId],
-      ['type', this.type],
-      ['class_name', this.className],
-      ['time', this.time],
-      ['user_id', this.userId],
-      ['pet_name', this.petName],
-      ['student_no', this.studentNo],
-    ]);
+    return writeFields(this, MainTaskQuizData.fields);
   }
 }

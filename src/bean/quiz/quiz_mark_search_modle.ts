@@ -1,22 +1,31 @@
-import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 export class ModleData {
   type?: string;
   score?: string;
 
+  static readonly fields: FieldTable<ModleData> = [
+    ['type', 'type', TEXT],
+    ['score', 'score', TEXT],
+  ];
+
   static fromJson(json: unknown): ModleData {
-    const o = asObject(json);
-    const r = new ModleData();
-    r.type = readText(o, 'type');
-    r.score = readText(o, 'score');
-    return r;
+    return readFields(new ModleData(), ModleData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['type', this.type],
-      ['score', this.score],
-    ]);
+    return writeFields(this, ModleData.fields);
   }
 }
 

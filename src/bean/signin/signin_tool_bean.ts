@@ -1,23 +1,31 @@
-import { asObject, optionalListOf, readList, readText, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  optionalListOf,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  writeFields,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** One class of a sign-in. */
 export class ClassTempData {
   id?: string;
   className?: string;
 
+  static readonly fields: FieldTable<ClassTempData> = [
+    ['id', 'id', TEXT],
+    ['className', 'class_name', TEXT],
+  ];
+
   static fromJson(json: unknown): ClassTempData {
-    const o = asObject(json);
-    const r = new ClassTempData();
-    r.id = readText(o, 'id');
-    r.className = readText(o, 'class_name');
-    return r;
+    return readFields(new ClassTempData(), ClassTempData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['class_name', this.className],
-    ]);
+    return writeFields(this, ClassTempData.fields);
   }
 }
 

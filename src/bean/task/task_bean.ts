@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One task given to one class of one teaching course. */
 export class TaskList2Bean {
@@ -13,34 +13,24 @@ export class TaskList2Bean {
   marked?: string;
   status?: string;
 
+  static readonly fields: FieldTable<TaskList2Bean> = [
+    ['id', 'id', TEXT],
+    ['taskTitle', 'task_title', TEXT],
+    ['tCourseId', 't_course_id', TEXT],
+    ['classId', 'class_id', TEXT],
+    ['courseName', 'course_name', TEXT],
+    ['className', 'class_name', TEXT],
+    ['time', 'time', TEXT],
+    ['marking', 'marking', TEXT],
+    ['marked', 'marked', TEXT],
+    ['status', 'status', TEXT],
+  ];
+
   static fromJson(json: unknown): TaskList2Bean {
-    const o = asObject(json);
-    const r = new TaskList2Bean();
-    r.id = readText(o, 'id');
-    r.taskTitle = readText(o, 'task_title');
-    r.tCourseId = readText(o, 't_course_id');
-    r.classId = readText(o, 'class_id');
-    r.courseName = readText(o, 'course_name');
-    r.className = readText(o, 'class_name');
-    r.time = readText(o, 'time');
-    r.marking = readText(o, 'marking');
-    r.marked = readText(o, 'marked');
-    r.status = readText(o, 'status');
-    return r;
+    return readFields(new TaskList2Bean(), TaskList2Bean.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['task_title', this.taskTitle],
-      ['t_course_id', this.tCourseId],
-      ['class_id', this.classId],
-      ['course_name', this.courseName],
-      ['class_name', this.className],
-      ['time', this.time],
-      ['marking', this.marking],
-      ['marked', this.marked],
-      ['status', this.status],
-    ]);
+    return writeFields(this, TaskList2Bean.fields);
   }
 }

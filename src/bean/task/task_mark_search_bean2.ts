@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One student's submission found by the submission search of a task. */
 export class SearchTaskData {
@@ -12,32 +12,23 @@ export class SearchTaskData {
   score?: string;
   urlImage?: string;
 
+  static readonly fields: FieldTable<SearchTaskData> = [
+    ['reportId', 'report_id', TEXT],
+    ['userId', 'user_id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['studentNo', 'student_no', TEXT],
+    ['className', 'class_name', TEXT],
+    ['reportTitle', 'report_title', TEXT],
+    ['reportStatus', 'report_status', TEXT],
+    ['score', 'score', TEXT],
+    ['urlImage', 'url_image', TEXT],
+  ];
+
   static fromJson(json: unknown): SearchTaskData {
-    const o = asObject(json);
-    const r = new SearchTaskData();
-    r.reportId = readText(o, 'report_id');
-    r.userId = readText(o, 'user_id');
-    r.petName = readText(o, 'pet_name');
-    r.studentNo = readText(o, 'student_no');
-    r.className = readText(o, 'class_name');
-    r.reportTitle = readText(o, 'report_title');
-    r.reportStatus = readText(o, 'report_status');
-    r.score = readText(o, 'score');
-    r.urlImage = readText(o, 'url_image');
-    return r;
+    return readFields(new SearchTaskData(), SearchTaskData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['report_id', this.reportId],
-      ['user_id', this.userId],
-      ['pet_name', this.petName],
-      ['student_no', this.studentNo],
-      ['class_name', this.className],
-      ['report_title', this.reportTitle],
-      ['report_status', this.reportStatus],
-      ['score', this.score],
-      ['url_image', this.urlImage],
-    ]);
+    return writeFields(this, SearchTaskData.fields);
   }
 }

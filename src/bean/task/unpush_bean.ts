@@ -1,4 +1,4 @@
-import { asObject, readText, writeJson, type JsonObject } from '../json_reader';
+import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One task created but not yet published. */
 export class UnPushData {
@@ -11,30 +11,22 @@ export class UnPushData {
   petName?: string;
   groupWay?: string;
 
+  static readonly fields: FieldTable<UnPushData> = [
+    ['id', 'id', TEXT],
+    ['taskTitle', 'task_title', TEXT],
+    ['taskGoal', 'task_goal', TEXT],
+    ['tCourseId', 't_course_id', TEXT],
+    ['courseName', 'course_name', TEXT],
+    ['bCourseId', 'b_course_id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['groupWay', 'group_way', TEXT],
+  ];
+
   static fromJson(json: unknown): UnPushData {
-    const o = asObject(json);
-    const r = new UnPushData();
-    r.id = readText(o, 'id');
-    r.taskTitle = readText(o, 'task_title');
-    r.taskGoal = readText(o, 'task_goal');
-    r.tCourseId = readText(o, 't_course_id');
-    r.courseName = readText(o, 'course_name');
-    r.bCourseId = readText(o, 'b_course_id');
-    r.petName = readText(o, 'pet_name');
-    r.groupWay = readText(o, 'group_way');
-    return r;
+    return readFields(new UnPushData(), UnPushData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['task_title', this.taskTitle],
-      ['task_goal', this.taskGoal],
-      ['t_course_id', this.tCourseId],
-      ['course_name', this.courseName],
-      ['b_course_id', this.bCourseId],
-      ['pet_name', this.petName],
-      ['group_way', this.groupWay],
-    ]);
+    return writeFields(this, UnPushData.fields);
   }
 }

@@ -1,4 +1,15 @@
-import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../../json_reader';
+import {
+  asObject,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  whenPresent,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../../json_reader';
 
 /** One option of a question with the share and number of students who chose it. */
 export class Answers {
@@ -9,27 +20,21 @@ export class Answers {
   percentage?: string;
   peoNum?: string;
 
+  static readonly fields: FieldTable<Answers> = [
+    ['id', 'id', TEXT],
+    ['answCode', 'answ_code', TEXT],
+    ['isRight', 'is_right', TEXT],
+    ['answContent', 'answ_content', TEXT],
+    ['percentage', 'percentage', TEXT],
+    ['peoNum', 'peo_num', TEXT],
+  ];
+
   static fromJson(json: unknown): Answers {
-    const o = asObject(json);
-    const m = new Answers();
-    m.id = readText(o, 'id');
-    m.answCode = readText(o, 'answ_code');
-    m.isRight = readText(o, 'is_right');
-    m.answContent = readText(o, 'answ_content');
-    m.percentage = readText(o, 'percentage');
-    m.peoNum = readText(o, 'peo_num');
-    return m;
+    return readFields(new Answers(), Answers.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['answ_code', this.answCode],
-      ['is_right', this.isRight],
-      ['answ_content', this.answContent],
-      ['percentage', this.percentage],
-      ['peo_num', this.peoNum],
-    ]);
+    return writeFields(this, Answers.fields);
   }
 }
 
