@@ -142,6 +142,7 @@ const table: [EndpointName, string][] = [
 
 const fixedMembers = [
   'milieu',
+  'routeFor',
   'formalApiBase',
   'formalUploadBase',
   'testApiBase',
@@ -168,7 +169,8 @@ describe('API endpoints', () => {
     expect(API.routeFor(name, Milieu.formal)).toBe(route);
   });
 
-  it('keeps a field fixed after its first read', () => {
+  it('is built once and fixed', () => {
+    expect(Object.isFrozen(API)).toBe(true);
     const first = API.courseList;
     expect(API.courseList).toBe(first);
     expect(Object.getOwnPropertyDescriptor(API, 'courseList')).toMatchObject({

@@ -151,56 +151,49 @@ const directory = (address: string): string => `${withoutTrailingSlash(address)}
 const centralAddress = (route: string): string =>
   `${withoutTrailingSlash(settings.centralHost)}/index.php?r=${route}`;
 
-class EndpointTable {
-  static readonly milieu: Milieu = Milieu.formal;
+const milieu: Milieu = Milieu.formal;
 
+const bases = {
   // Formal bases are empty: the chosen school's stored bases supply the host.
-  static readonly formalApiBase = '';
-  static readonly formalUploadBase = '';
-  static readonly testApiBase = `${settings.testApiAddress}?r=`;
-  static readonly testUploadBase = `${withoutTrailingSlash(settings.testUploadHost)}/index.php?r=`;
+  formalApiBase: '',
+  formalUploadBase: '',
+  testApiBase: `${settings.testApiAddress}?r=`,
+  testUploadBase: `${withoutTrailingSlash(settings.testUploadHost)}/index.php?r=`,
+};
 
-  static readonly fileServer = directory(settings.fileServer);
-  static readonly testFileServer = directory(settings.testFileServer);
-  static readonly previewServer = `${settings.previewServer}?furl=`;
+/** An endpoint's value in an environment: that environment's base followed directly by the route. */
+function routeFor(name: EndpointName, environment: Milieu): string {
+  const upload = uploadRoutes.has(name);
+  const base =
+    environment === Milieu.test
+      ? upload
+        ? bases.testUploadBase
+        : bases.testApiBase
+      : upload
+        ? bases.formalUploadBase
+        : bases.formalApiBase;
+  return base + routes[name];
+}
+
+const fileServer = directory(settings.fileServer);
+const previewServer = `${settings.previewServer}?furl=`;
+
+const endpoints = Object.fromEntries(
+  (Object.keys(routes) as EndpointName[]).map((name) => [name, routeFor(name, milieu)]),
+) as { readonly [K in EndpointName]: string };
+
+/** The endpoint table, built once at start-up and fixed from then on. */
+export const API = Object.freeze({
+  milieu,
+  ...bases,
+  fileServer,
+  testFileServer: directory(settings.testFileServer),
+  previewServer,
   /** A stored document path appended to this gives its preview page. */
-  static readonly formalMilieuFileHead = EndpointTable.previewServer + EndpointTable.fileServer;
-
-  static readonly centralSchoolList = centralAddress('app-teacher-two/app-collaborate-school-list');
-  static readonly centralSchoolNotice = centralAddress('app-teacher-two/app-operation-notice');
-  static readonly centralAppVersion = centralAddress('app-teacher/app-teacher-get-version');
-
-  /** An endpoint's value in an environment: that environment's base followed directly by the route. */
-  static routeFor(name: EndpointName, milieu: Milieu): string {
-    const upload = uploadRoutes.has(name);
-    const base =
-      milieu === Milieu.test
-        ? upload
-          ? EndpointTable.testUploadBase
-          : EndpointTable.testApiBase
-        : upload
-          ? EndpointTable.formalUploadBase
-          : EndpointTable.formalApiBase;
-    return base + routes[name];
-  }
-}
-
-// Each endpoint is computed on its first read, then kept as a fixed value.
-for (const name of Object.keys(routes) as EndpointName[]) {
-  Object.defineProperty(EndpointTable, name, {
-    configurable: true,
-    enumerable: true,
-    get(): string {
-      const value = EndpointTable.routeFor(name, EndpointTable.milieu);
-      Object.defineProperty(EndpointTable, name, {
-        value,
-        enumerable: true,
-        writable: false,
-        configurable: false,
-      });
-      return value;
-    },
-  });
-}
-
-export const API = EndpointTable as typeof EndpointTable & { readonly [K in EndpointName]: string };
+  formalMilieuFileHead: previewServer + fileServer,
+  centralSchoolList: centralAddress('app-teacher-two/app-collaborate-school-list'),
+  centralSchoolNotice: centralAddress('app-teacher-two/app-operation-notice'),
+  centralAppVersion: centralAddress('app-teacher/app-teacher-get-version'),
+  routeFor,
+  ...endpoints,
+});
