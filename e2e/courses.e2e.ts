@@ -146,6 +146,12 @@ test('the course forum opens from the menu and closes from inside its page', asy
 
 test('a course search, then the same course again from the history', async ({ openApp, server, control }) => {
   const { page } = await openCourseTab(openApp, server);
+  // The tab keeps its list while another tab is shown.
+  const bar = page.locator('.adm-tab-bar');
+  await bar.getByText('我的', { exact: true }).click();
+  await bar.getByText('课程', { exact: true }).click();
+  await screen(page, 'CoursePage').getByText('Web前端开发').waitFor();
+  expect(await control.requests('app-teacher/get-my-course-list')).toHaveLength(1);
   const search = async () => {
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '搜索我的课程' }).click();
