@@ -12,11 +12,13 @@ export interface KvBackend {
 export const preferencesBackend: KvBackend = {
   async loadAll() {
     const { keys } = await Preferences.keys();
+    // The keys are read in parallel: the first screen waits for all of them.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const out = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    keys.forEach((key, i) => {
+      const { value } = values[i];
       if (value !== null) out.set(key, value);
-    }
+    });
     return out;
   },
   set: (key, value) => Preferences.set({ key, value }),

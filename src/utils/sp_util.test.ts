@@ -34,6 +34,31 @@ beforeEach(() => {
 });
 
 describe('SpUtil opening', () => {
+  it.each([
+    { name: 'a store that opens at the third try', failures: 2, uid: 'u1', warned: 0 },
+    { name: 'a store that never opens', failures: Infinity, uid: '', warned: 1 },
+  ])('$name: the app starts with what it could read', async ({ failures, uid, warned }) => {
+    const inner = memoryBackend(new Map([['uid', '"u1"']]));
+    let tries = 0;
+    const backend: KvBackend = {
+      ...inner,
+      loadAll: async () => {
+        tries += 1;
+        if (tries <= failures) throw new Error('storage unavailable');
+        return inner.loadAll();
+      },
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await reopen(backend, memorySecretStore());
+    expect(SpUtil.isOpen()).toBe(true);
+    expect(SpUtil.getString('uid')).toBe(uid);
+    expect(tries).toBe(3);
+    expect(warn.mock.calls.filter(([line]) => String(line).startsWith('store unreadable'))).toHaveLength(
+      warned,
+    );
+    warn.mockRestore();
+  });
+
   it('opens once for two callers that arrive before the first opening ends', async () => {
     const backend = memoryBackend(new Map([['uid', '"u1"']]));
     let release!: () => void;

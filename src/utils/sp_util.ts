@@ -10,6 +10,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
 
 const EMPTY_LIST: readonly string[] = Object.freeze([]);
 
+/** How often the platform store is tried before the app starts with an empty one. */
+const STORE_OPEN_ATTEMPTS = 3;
+
 function decode(text: string): Stored {
   try {
     const value: unknown = JSON.parse(text);
@@ -71,7 +74,7 @@ export class SpUtil {
     const made = new SpUtil();
     const secrets = (SpUtil.secrets ??= platformSecretStore());
     const [plain, sealed] = await Promise.all([
-      SpUtil.backend.loadAll(),
+      SpUtil.loadPlain(),
       secrets.loadAll().catch((e: unknown) => {
         // Without the secret store the app starts logged out; the sealed values stay for next time.
         console.warn('secret store unavailable', e);
@@ -87,6 +90,23 @@ export class SpUtil {
     }
     SpUtil.instance = made;
     return made;
+  }
+
+  /**
+   * The plain store's keys. A store that cannot be read after a few tries starts the app as a first
+   * start (an empty store), rather than leaving it without a first screen.
+   */
+  private static async loadPlain(): Promise<Map<string, string>> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await SpUtil.backend.loadAll();
+      } catch (e) {
+        if (attempt >= STORE_OPEN_ATTEMPTS) {
+          console.warn(`store unreadable after ${attempt} tries: starting with an empty store`, e);
+          return new Map();
+        }
+      }
+    }
   }
 
   private persist(step: () => Promise<unknown>): Promise<unknown> {
