@@ -10,6 +10,11 @@ export default defineConfig({
   plugins: [react()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // The app's pictures are listed eagerly by path; inlined, each small one would weigh on the entry.
+    assetsInlineLimit: 0,
+  },
   server: { host: '127.0.0.1' },
 });

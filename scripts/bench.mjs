@@ -1,121 +1,127 @@
-// Start-up figures from a production build in headless Chromium at a phone's size. It reports; it
-// never fails the run.
+// Start-up, long-session and long-list figures from a production build in headless Chromium at a
+// phone's size, against a bare React + antd-mobile page built in the same run. It reports; it never
+// fails the run.
 import { execSync } from 'node:child_process';
-import { createServer } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunkWeights } from './bench/chunks.mjs';
 import { launchChromium } from './chromium.mjs';
+import { demoEnv } from './demo_env.mjs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
-import { seedInPage } from '../e2e/seed_store.mjs';
-import { measureNextStudent, PAPER_DELAY_MS } from './bench/marking.mjs';
 
-const SPLASH_DELAY_MS = 3000;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const OUT = 'dist-bench';
+const BARE = path.join(OUT, 'bare');
+const ENTRY_RATIO_AIM = 1.25;
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const pct = (after, before) =>
+  `${after >= before ? '+' : ''}${(((after - before) / before) * 100).toFixed(1)} %`;
 
-async function measure(browser, appUrl, serverUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto(`${appUrl}/favicon.png`);
-  await page.evaluate(seedInPage, {
-    isFirst: true,
-    apiIp: `${serverUrl}/school/index.php?r=`,
-    domianarrayId: '1',
-    uid: '10001',
-    token: 'a3f1c2e4b5d69788123456789abcdef0',
-    projectId: '1',
-  });
-  await page.addInitScript(() => {
-    const marks = {};
-    window.__benchMarks = marks;
-    const watch = (name, selector) =>
-      new MutationObserver((_, observer) => {
-        if (marks[name] === undefined && document.querySelector(selector)) {
-          requestAnimationFrame(() => (marks[name] = performance.now()));
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    watch('splash', '[data-testid="launch-image"] img');
-    watch('home', '.adm-tab-bar');
-  });
-  const bodies = [];
-  let splashSeen = false;
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (splashSeen || (type !== 'script' && type !== 'stylesheet')) return;
-    try {
-      bodies.push({ type, gzip: gzipSync(await response.body()).length });
-    } catch {
-      // a response without a body
-    }
-  });
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__benchMarks.splash !== undefined);
-  splashSeen = true;
-  await page.waitForFunction(() => window.__benchMarks.home !== undefined, null, { timeout: 20000 });
-  await page.waitForTimeout(1000);
-  const marks = await page.evaluate(() => window.__benchMarks);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  await context.close();
-  return {
-    js: bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0),
-    css: bodies.filter((b) => b.type === 'stylesheet').reduce((n, b) => n + b.gzip, 0),
-    splash: marks.splash,
-    home: marks.home,
-    heap,
-  };
+function weights(dir) {
+  const manifest = JSON.parse(readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
+  return chunkWeights(manifest, (file) => gzipSync(readFileSync(path.join(dir, file))).length);
+}
+
+function printSizes() {
+  const app = weights(OUT);
+  const bare = weights(BARE);
+  const appEntry = app.entry.js + app.entry.css;
+  const bareEntry = bare.entry.js + bare.entry.css;
+  console.log(`
+Entry chunk (gzip, with what it imports statically; loaded before the first screen)
+  app:         ${kb(app.entry.js)} JS + ${kb(app.entry.css)} CSS = ${kb(appEntry)}
+  bare page:   ${kb(bare.entry.js)} JS + ${kb(bare.entry.css)} CSS = ${kb(bareEntry)}
+  ratio:       ${(appEntry / bareEntry).toFixed(2)} (aim: at most ${ENTRY_RATIO_AIM})
+Lazily loaded parts (gzip, what each adds beyond the entry)`);
+  for (const part of app.lazy) {
+    console.log(`  ${kb(part.js + part.css).padStart(10)}  ${part.name.replace(/^.*node_modules\//, '')}`);
+  }
+}
+
+function printStartUp(figures) {
+  const line = (label, app, bare) =>
+    `  ${label.padEnd(38)} app ${ms(app).padStart(7)}   bare ${ms(bare).padStart(7)}   ratio ${(app / bare).toFixed(2)}`;
+  console.log('\nStart-up (navigation to paint, median of 3; the app opens with a teacher logged in)');
+  for (const slowdown of [4, 1]) {
+    const { app, bare } = figures[slowdown];
+    console.log(`  CPU ${slowdown === 1 ? 'unthrottled' : `${slowdown}× slower`}`);
+    console.log(line('first contentful paint', app.fcp, bare.fcp));
+    console.log(line('first screen drawn by script', app.shown, bare.shown));
+  }
+  console.log(`  home shell painted (after the launch image's delay): ${ms(figures.home.shown)}`);
+}
+
+function printSession(figures) {
+  if (figures.walks.length === 0) {
+    console.log('\nLong session: no screen of this build could be opened from the home shell');
+    return;
+  }
+  const { before, after } = figures;
+  const row = (label, a, b, show = String) =>
+    `  ${label.padEnd(22)} ${show(a).padStart(10)} → ${show(b).padStart(10)}  ${pct(b, a)}`;
+  console.log(`
+Long session: ${figures.opened} screens opened and closed in ${(figures.took / 1000).toFixed(1)} s, after a forced garbage collection
+  screens: ${figures.walks.join(', ')}`);
+  console.log(row('JS heap', before.heap, after.heap, mib));
+  console.log(row('DOM nodes', before.nodes, after.nodes));
+  console.log(row('event listeners', before.listeners, after.listeners));
+  console.log(
+    `  live timers            ${before.timeouts + before.intervals} → ${after.timeouts + after.intervals}`,
+  );
+  console.log(`  open sockets           ${before.sockets} → ${after.sockets}`);
+}
+
+function printList(figures) {
+  console.log(
+    '\nLong list: the school directory (reply arrived → first frame with its rows; then scrolled to the end)',
+  );
+  for (const f of figures) {
+    console.log(
+      `  ${String(f.count).padStart(5)} rows: painted in ${ms(f.paint)}; scrolling ${f.frames} frames, ${f.late} late (worst ${ms(f.worst)})`,
+    );
+  }
+}
+
+async function section(title, run) {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`\n${title}: could not measure (${error.message.split('\n')[0]})`);
+  }
 }
 
 async function main() {
   ensurePackages();
   ensureChromium();
-  const port = await freePort();
-  execSync('npx vite build --outDir dist-bench --emptyOutDir', {
-    stdio: 'ignore',
-    env: { ...process.env, NODE_ENV: 'production', VITE_CENTRAL_HOST: `http://127.0.0.1:${port}/central` },
-  });
   const { startDevServer } = await import('../devserver/index.mjs');
-  const server = await startDevServer({ port, appDir: 'dist-bench' });
+  const { startAppServer } = await import('../devserver/static.mjs');
+  const { startUpFigures } = await import('./bench/startup.mjs');
+  const { sessionFigures } = await import('./bench/session.mjs');
+  const { listFigures } = await import('./bench/list.mjs');
+  const api = await startDevServer({ port: 0 });
+  const env = { ...process.env, ...demoEnv(api.url), NODE_ENV: 'production' };
+  execSync(`npx vite build --outDir ${OUT} --emptyOutDir --manifest`, { stdio: 'ignore', env });
+  execSync('npx vite build --config scripts/bench/bare/vite.config.mjs', { stdio: 'ignore', env });
+  const app = await startAppServer({ dir: OUT });
+  const urls = { appUrl: app.url, bareUrl: `${app.url}/bare/`, serverUrl: api.url };
   const browser = await launchChromium();
+  console.log(
+    `Bench: production build, headless Chromium ${browser.version()}, 390×844, ${cpus().length}× ${cpus()[0]?.model.trim()}`,
+  );
   try {
-    const r = await measure(browser, server.appUrl, server.url);
-    console.log(`
-Start-up (production build, Chromium headless, 390x844)
-  first screen JavaScript (gzip):   ${kb(r.js)}
-  first screen CSS (gzip):          ${kb(r.css)}
-  navigation -> splash first paint: ${r.splash.toFixed(0)} ms
-  navigation -> home first paint:   ${r.home.toFixed(0)} ms
-    of which the splash delay:      ${SPLASH_DELAY_MS} ms
-    home paint after the delay:     ${(r.home - r.splash - SPLASH_DELAY_MS).toFixed(0)} ms
-  JS heap after start:              ${(r.heap / 1024 / 1024).toFixed(1)} MiB`);
-    const next = await measureNextStudent(browser, server.appUrl, server.url);
-    console.log(`
-Marking (30-question paper)
-  "下一位" -> next paper painted:   ${next.toFixed(0)} ms
-    of which the fixed delay:       ${PAPER_DELAY_MS} ms`);
-  } catch (e) {
-    console.log(`bench could not measure: ${e.message}`);
+    await section('Chunk sizes', async () => printSizes());
+    await section('Start-up', async () => printStartUp(await startUpFigures(browser, urls)));
+    await section('Long session', async () => printSession(await sessionFigures(browser, urls)));
+    await section('Long list', async () => printList(await listFigures(browser, urls)));
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await api.close();
   }
 }
 
-await main();
+await main().catch((error) => console.log(`bench could not run: ${error.message}`));

@@ -1,22 +1,15 @@
 // Builds the app and serves it with the stand-in servers of the demo school. Installs what is
 // missing first; the packages are loaded only after that.
 import { execSync } from 'node:child_process';
+import { demoEnv } from './demo_env.mjs';
 import { ensurePackages } from './ensure.mjs';
 
 ensurePackages();
 const port = Number(process.env.DEVSERVER_PORT ?? 8090);
 const appPort = Number(process.env.APP_PORT ?? 8091);
-const origin = `http://127.0.0.1:${port}`;
 // The app's addresses of the demo's servers follow the chosen port.
-const demo = {
-  VITE_CENTRAL_HOST: `${origin}/central`,
-  VITE_TEST_API_ADDRESS: `${origin}/school/index.php`,
-  VITE_TEST_UPLOAD_HOST: `${origin}/upload`,
-  VITE_FILE_SERVER: `${origin}/files/`,
-  VITE_TEST_FILE_SERVER: `${origin}/test-files/`,
-  VITE_PREVIEW_SERVER: `${origin}/preview`,
-};
-execSync('npx vite build', { stdio: 'inherit', env: { ...process.env, ...demo } });
+const env = { ...process.env, ...demoEnv(`http://127.0.0.1:${port}`) };
+execSync('npx vite build', { stdio: 'inherit', env });
 const { startDevServer } = await import('../devserver/index.mjs');
 const server = await startDevServer({ port, appDir: 'dist', appPort });
 const stop = () => server.close().then(() => process.exit(0));

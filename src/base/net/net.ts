@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { SpUtil } from '../../utils/sp_util';
 import { Constants } from '../../utils/constants';
 import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../../timing';
@@ -43,21 +38,24 @@ const failureText = (e: unknown) => (e instanceof SyntaxError ? 'reply is not JS
  * nothing is thrown to the caller. Diagnostic lines carry addresses and statuses, never form fields.
  */
 export class HttpManager {
-  private static dio: AxiosInstance | undefined;
+  private static dio: Promise<AxiosInstance> | undefined;
 
+  /** Sets up the client; its library loads beside the first screen, not before it. */
   initDio(interceptor: MyIntercept): void {
     if (HttpManager.dio) return;
-    const client = axios.create({
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
+    HttpManager.dio = import('axios').then(({ default: axios }) => {
+      const client = axios.create({
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status <= 299,
+      });
+      client.interceptors.request.use((c) => interceptor.onRequest(c));
+      client.interceptors.response.use(
+        (r) => interceptor.onResponse(r),
+        (e) => interceptor.onError(e),
+      );
+      return client;
     });
-    client.interceptors.request.use((c) => interceptor.onRequest(c));
-    client.interceptors.response.use(
-      (r) => interceptor.onResponse(r),
-      (e) => interceptor.onError(e),
-    );
-    HttpManager.dio = client;
   }
 
   /** Forgets the client (tests only). */
@@ -82,9 +80,9 @@ export class HttpManager {
     config: AxiosRequestConfig,
     onProgress?: ProgressCallback,
   ): Promise<AxiosResponse<string>> {
-    const client = HttpManager.dio;
-    if (!client) throw new Error('HTTP client not initialised');
+    if (!HttpManager.dio) throw new Error('HTTP client not initialised');
     if (!isWebAddress(address)) throw new Error('not a web address');
+    const client = await HttpManager.dio;
     const abort = new AbortController();
     let failure: RequestTimeout | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
