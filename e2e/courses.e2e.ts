@@ -237,3 +237,35 @@ test('the casting ring: unpaired it leads to pairing; paired, "结束" deletes t
   await page.clock.runFor(RING);
   await page.locator('[data-placeholder="ToolPage"]').waitFor();
 });
+
+test('an interactive player, an unsupported kind and a discussion open as their kinds say', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page } = await openCourseTab(openApp, server);
+  await page.getByText('数据库原理与应用').click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await openRow(page, '第一章 资源类型一览(8)');
+
+  await page.getByRole('button', { name: '互动练习' }).click();
+  const player = screen(page, 'CourseResWeb');
+  const src = await player.locator('iframe').getAttribute('src');
+  expect(src).toBe(
+    `${server.url}/forum/zytmz_res?vr=vr%2F2003%2Fdemo&authid=a2003&ocid=oc1&userid=10001&playerId=p1` +
+      `&cover=${encodeURIComponent(`${server.url}/files/upload/course/2003/cover.png`)}&bgcolor=%23ffffff&points=3&showresult=yes`,
+  );
+  await expect(page.frameLocator('[data-screen="CourseResWeb"] iframe').getByRole('heading')).toHaveText(
+    '互动资源',
+  );
+  await player.locator('.adm-nav-bar-back').click();
+
+  await page.getByRole('button', { name: '关系模型动画' }).click();
+  await dialogButton(page, '确定').click();
+  await page.getByRole('button', { name: 'SQL学习讨论' }).click();
+  await expect(
+    page.frameLocator('[data-screen="CourseBBsWeb"] iframe').locator('[data-key="bcourseid"]'),
+  ).toHaveText('3003');
+  expect(await control.requests('mongo/log-info')).toHaveLength(3);
+});

@@ -98,6 +98,11 @@ describe('handleUrl', () => {
     );
   });
 
+  it('keeps the whole cover address, its port included', () => {
+    const withPort = SNIPPET.replace('https://img.test/c.png', 'http://img.test:8080/c.png');
+    expect(handleUrl(withPort, base, '42')).toContain('&cover=http%3A%2F%2Fimg.test%3A8080%2Fc.png&');
+  });
+
   it.each([
     ['', base],
     ['if(uid==\'\'){a}else{b}notAPlayer("v",{"ocid":"o"});', base],

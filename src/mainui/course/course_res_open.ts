@@ -92,7 +92,8 @@ export function readPlayerSnippet(
     const parts = field.replaceAll('"', '').split(':');
     const key = parts[0] as PlayerKey;
     if (!PLAYER_KEYS.includes(key)) continue;
-    if (key === 'cover') values.cover = parts.length >= 3 ? `${parts[1]}:${parts[2]}` : '';
+    // The picture's address is everything after the key, so a port or a later colon stays in it.
+    if (key === 'cover') values.cover = parts.length >= 3 ? parts.slice(1).join(':') : '';
     else if (key === 'showresult')
       values.showresult = (parts[1] ?? '').replaceAll(');', '').replaceAll(' ', '');
     else values[key] = parts[1] ?? '';
