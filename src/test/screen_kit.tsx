@@ -124,7 +124,7 @@ export const SMS = '获取验证码';
 export const shownCheckCode = () => screen.getByRole('button', { name: '换一个校验码' }).textContent ?? '';
 
 /** The SMS row's send button, found by what it shows. */
-export const smsButton = () => screen.getByText(/获取验证码$/, { selector: '[role="button"]' });
+export const smsButton = () => screen.getByText(/获取验证码$/, { selector: 'button' });
 
 /** Fills the phone, the shown check code and SMS code "1234", all passing, then the given fields. */
 export function fillPhoneForm(overrides: Record<string, string> = {}): void {

@@ -130,16 +130,15 @@ function CheckCodeRow({ controller, code, onRefresh, options }: CheckCodeProps) 
   return (
     <div className={styles.row} style={{ ...colorVars(options, options.codeColor), gap: 24 }}>
       <Field controller={controller} hint={s('checkCode')} icon={<PhoneQuestionIcon />} numeric grow={7} />
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         aria-label="换一个校验码"
         className={`${styles.box} ${styles.grow} ${styles.code}`}
         style={{ flexGrow: 3 }}
         onClick={onRefresh}
       >
         {String(code)}
-      </div>
+      </button>
     </div>
   );
 }
@@ -172,15 +171,14 @@ function SmsCodeRow({ controller, secondsLeft, label, onSend, colors }: SmsCodeP
   return (
     <div className={styles.row} style={{ ...colorVars(colors), gap: 14 }}>
       <Field controller={controller} hint={s('MessageCode')} icon={<SmsIcon />} numeric grow={6} />
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
         className={`${styles.box} ${styles.grow} ${styles.smsButton}`}
         style={{ flexGrow: 4 }}
         onClick={onSend}
       >
         {smsButtonText(secondsLeft, label)}
-      </div>
+      </button>
     </div>
   );
 }

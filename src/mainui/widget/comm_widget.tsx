@@ -16,13 +16,6 @@ import styles from './comm_widget.module.css';
 export { defaultDialog, exitDialog, myselectDialog } from './dialog_widget';
 export { bbsIsShow, callClassroomUI } from './classroom_ui';
 
-/** Keys that act like a tap on a focused tile or button. */
-const onActivateKey = (action?: () => void) => (e: { key: string; preventDefault(): void }) => {
-  if (e.key !== 'Enter' && e.key !== ' ') return;
-  e.preventDefault();
-  action?.();
-};
-
 interface SearchBarProps {
   controller: TextController;
   onClear: () => void;
@@ -99,16 +92,14 @@ function SubmitButton(props: {
   textStyle?: CSSProperties;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       className={`${styles.submit} ${props.className}`}
       style={props.style}
       onClick={props.onTap}
-      onKeyDown={onActivateKey(props.onTap)}
     >
       <span style={props.textStyle}>{props.text}</span>
-    </div>
+    </button>
   );
 }
 
@@ -164,35 +155,22 @@ export function commMuneIconWidget(
 ): ReactElement {
   const { callback } = options;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.iconTile}
-      style={{ marginTop: topMargin }}
-      onClick={callback}
-      onKeyDown={onActivateKey(callback)}
-    >
+    <button type="button" className={styles.iconTile} style={{ marginTop: topMargin }} onClick={callback}>
       <div className={styles.circle} style={{ background: circleColor, padding: iconInset }}>
         <img src={assetUrl(imagePath)} alt="" />
       </div>
       <div className={styles.tileLabel}>{label}</div>
-    </div>
+    </button>
   );
 }
 
 /** A menu tile of the asset above its label; a tap calls onTap. */
 export function commMuneImageWidget(onTap: () => void, imagePath: string, label: ReactNode): ReactElement {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.imageTile}
-      onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
-    >
+    <button type="button" className={styles.imageTile} onClick={onTap}>
       <img src={assetUrl(imagePath)} alt="" />
       <div className={styles.tileLabel}>{label}</div>
-    </div>
+    </button>
   );
 }
 
@@ -257,17 +235,15 @@ export function buildTaskMenu(
   const { circular = 3, height = 20 } = options;
   const isSelected = label === selected;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-pressed={isSelected}
       className={`${styles.chip} ${isSelected ? styles.chipSelected : ''}`}
       style={{ height, borderRadius: circular }}
       onClick={onTap}
-      onKeyDown={onActivateKey(onTap)}
     >
       {label}
-    </div>
+    </button>
   );
 }
 

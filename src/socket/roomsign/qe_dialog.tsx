@@ -123,25 +123,25 @@ function Sheet({ sheet, rows, rowHeight, inset }: SheetProps) {
         onTouchEnd={onTouchEnd}
       >
         {rows.map((row) => (
-          <div
+          <button
+            type="button"
             key={row.key}
-            role="button"
             className={styles.row}
             style={{ height: rowHeight, color: row.color }}
             onClick={row.onTap}
           >
             {row.text}
-          </div>
+          </button>
         ))}
         <div className={styles.gap} />
-        <div
-          role="button"
+        <button
+          type="button"
           className={`${styles.row} ${styles.cancelRow}`}
           style={{ height: rowHeight }}
           onClick={() => sheet.close()}
         >
           取消
-        </div>
+        </button>
       </div>
     </div>
   );
