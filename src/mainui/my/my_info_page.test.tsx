@@ -4,11 +4,15 @@ import { MyDao, type ProfileInput } from '../../dao/my_dao';
 import { OtherDao } from '../../dao/other_dao';
 import { ImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
+import { Utils } from '../../utils/utils';
 import { advance, field, openScreen, settle, tap, tapButton, type, withScreens } from '../../test/screen_kit';
 import { MyInfoPage } from './my_info_page';
 
 withScreens({ fakeClock: true });
-afterEach(() => ImagePicker.use(null));
+afterEach(() => {
+  ImagePicker.use(null);
+  window.__KXT_PLATFORM__ = undefined;
+});
 
 const PROFILE = {
   pet_name: '王老师',
@@ -157,5 +161,26 @@ describe('MyInfoPage', () => {
     tap(document.querySelector('.adm-nav-bar-back') as Element);
     expect(await done).toBe(false);
     expect(SpUtil.getString('urlImage')).toBe('');
+  });
+
+  it('on Android asks before the permissions and keeps the source dialog open when they are refused', async () => {
+    window.__KXT_PLATFORM__ = 'android';
+    vi.spyOn(Utils, 'getPermissins').mockResolvedValue(false);
+    const request = vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(false);
+    const pick = vi.fn();
+    ImagePicker.use({ pick });
+    const { toasts } = await openLoaded();
+    tap(screen.getByText('头像'));
+    tapButton('拍照');
+    await settle();
+    expect(screen.getByText('为了正常上传头像,需开启相机、相册、存储权限!')).toBeInTheDocument();
+    tapButton('去开启');
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([
+      '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！',
+    ]);
+    expect(pick).not.toHaveBeenCalled();
+    expect(screen.getByText('头像选择')).toBeInTheDocument();
   });
 });
