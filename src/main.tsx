@@ -6,7 +6,7 @@ import { ApplicationBloc } from './base/bloc/application_bloc';
 import { BlocProvider } from './base/bloc/bloc_provider';
 import { registerAppScreens } from './mainui/screens';
 import { MyApp } from './my_app';
-import { installDaoDialogs } from './utils/dao_dialog_port';
+import { installLazyDaoDialogs } from './lazy_dao_dialogs';
 import { releaseLaunchCover } from './launch_cover';
 import './global.css';
 
@@ -24,7 +24,7 @@ unstableSetRender((node, container) => {
 
 function main(): void {
   registerAppScreens();
-  installDaoDialogs();
+  void installLazyDaoDialogs();
   const subject = new ReplaySubject<number>(1);
   const bloc = new ApplicationBloc(subject);
   const root = document.getElementById('root')!;

@@ -18,7 +18,6 @@ import { lockPortrait } from './platform/orientation';
 import { lightStatusBar } from './platform/status_bar';
 import { SpHelper } from './utils/sp_helper';
 import { SpUtil } from './utils/sp_util';
-import { Utils } from './utils/utils';
 import { watchScreenScale } from './utils/screenutil';
 
 const BLACK = '#000000';
@@ -48,7 +47,8 @@ export function MyApp() {
       setStoreOpen(true);
     });
     const subscription = bloc.appEventStream.subscribe(() => setLook((prev) => loadLook(prev)));
-    void Utils.getIp();
+    // The utilities (and the dialogs under them) load beside the first screen.
+    void import('./utils/utils').then(({ Utils }) => Utils.getIp());
     const unwatch = watchScreenScale();
     return () => {
       mounted = false;
