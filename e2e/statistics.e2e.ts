@@ -39,6 +39,18 @@ const lastFields = async (
   route: string,
 ) => Object.fromEntries((await control.requests(route)).at(-1)?.fields ?? []);
 
+/** A finger drags sideways across the page at height y, from one x to another. */
+async function swipe(page: Page, from: number, to: number, y = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 6; i += 1) await touch('touchMove', from + ((to - from) * i) / 6);
+  await touch('touchEnd', to);
+  await page.clock.runFor(1000);
+  await cdp.detach();
+}
+
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
 
 test.describe('teaching statistics', () => {
@@ -123,7 +135,10 @@ test.describe('teaching statistics', () => {
   }) => {
     const { page } = await openApp({ store: store(server), clock: true });
     await openStatistics(page);
-    await tab(page, '学习备案').click();
+    // A swipe to the left brings the second tab, and the search icon goes once it has settled.
+    await swipe(page, 330, 40);
+    await expect(tab(page, '学习备案')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(screen(page, 'TeachingHomePage').getByRole('button', { name: '搜索' })).toHaveCount(0);
     const records = screen(page, 'TeachRecordPage');
     await answered(page, 'app-teacher/app-course-class-list', () => records.getByText('选择班级').click());
     await answered(page, 'app-teacher-two/study-standard-check', () =>
@@ -292,6 +307,10 @@ test.describe('teaching statistics', () => {
       .click({ force: true });
     await expect(lesson.getByTestId('slice-caption')).toHaveText(/^资源学习:\d+(\.\d+)?% {3}\(42\)个$/);
     await keep(lesson.locator('[data-band="100"] [data-chart]'), info, 'band-100');
+    // Dragging the band cards moves the cards, not the tabs.
+    const strip = await lesson.locator('[data-band="100"]').boundingBox();
+    await swipe(page, 40, 330, strip!.y + strip!.height / 2);
+    await expect(tab(page, '本课考试测验统计')).toHaveClass(/adm-tabs-tab-active/);
     await lesson.getByRole('button', { name: '60分以下档' }).click();
     await page.clock.runFor(1100);
     await keep(lesson.locator('[data-band="50"] [data-chart]'), info, 'band-below-60');

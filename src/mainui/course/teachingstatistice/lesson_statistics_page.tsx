@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
 import { isJsonObject } from '../../../bean/json_reader';
 import { Liveness, Quiz } from '../../../bean/course/lesson_bean';
@@ -34,6 +34,12 @@ function ease(t: number): number {
   }
   return bezier(0.1, 1, (lo + hi) / 2);
 }
+
+/** A drag on a strip that scrolls sideways moves the strip, not the statistics tabs around it. */
+const holdSwipe = {
+  onPointerDown: (e: SyntheticEvent) => e.stopPropagation(),
+  onTouchStart: (e: SyntheticEvent) => e.stopPropagation(),
+};
 
 /** One band's card: its title over its chart. */
 function SiginRate({ band, figures }: { band: Band; figures: readonly CounseNum[] }) {
@@ -131,7 +137,7 @@ export function LessonStatisticsPage({ tcourseId, bcourseId }: { tcourseId: stri
   const listViwe1 = (
     <section className={styles.section}>
       <div className={styles.sectionTitle}>课程考试作业测验统计(通过分数进行分档)</div>
-      <div className={styles.legendStrip}>
+      <div className={styles.legendStrip} {...holdSwipe}>
         {BANDS.map((band, k) => (
           <button type="button" key={band.key} className={styles.legendEntry} onClick={() => scrollToBand(k)}>
             <span className={styles.swatch} style={{ background: band.color }} />
@@ -143,7 +149,7 @@ export function LessonStatisticsPage({ tcourseId, bcourseId }: { tcourseId: stri
   );
 
   const listViwe = (
-    <div ref={strip} className={styles.bandStrip}>
+    <div ref={strip} className={styles.bandStrip} {...holdSwipe}>
       {BANDS.map((band, k) => (
         <SiginRate key={band.key} band={band} figures={base.bands[k]} />
       ))}
