@@ -42,17 +42,56 @@ function idb<T>(
   });
 }
 
-async function sealingKey(): Promise<CryptoKey> {
-  const db = await openDb();
-  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
-  return key;
+/** Where the browser's sealing key is kept. */
+export interface KeyVault {
+  get(): Promise<CryptoKey | undefined>;
+  /** Stores the key unless one is there already; false when another writer was first. */
+  add(key: CryptoKey): Promise<boolean>;
 }
+
+/** The key in IndexedDB: `add` fails on an existing key, so the first writer wins across pages too. */
+export const idbKeyVault: KeyVault = {
+  async get() {
+    return idb<CryptoKey | undefined>(await openDb(), 'readonly', (s) => s.get(KEY_ID));
+  },
+  async add(key) {
+    try {
+      await idb(await openDb(), 'readwrite', (s) => s.add(key, KEY_ID));
+      return true;
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'ConstraintError') return false;
+      throw e;
+    }
+  },
+};
+
+/**
+ * The vault's one sealing key, made when none is stored yet. Writers that ask at the same moment
+ * share one request; a writer elsewhere that stored its key first is the one every writer uses.
+ */
+export function sealingKeyOf(vault: KeyVault): () => Promise<CryptoKey> {
+  let pending: Promise<CryptoKey> | undefined;
+  const find = async (): Promise<CryptoKey> => {
+    const stored = await vault.get();
+    if (stored) return stored;
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    if (await vault.add(made)) return made;
+    const first = await vault.get();
+    if (!first) throw new Error('sealing key lost while it was being stored');
+    return first;
+  };
+  return () =>
+    (pending ??= find().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+}
+
+// Every secret store of the page seals with this one key.
+const sealingKey = sealingKeyOf(idbKeyVault);
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
