@@ -23,7 +23,7 @@ async function openTimetable(
 }
 
 /** A mouse drag across the month grid, then the page animation. */
-async function swipe(page: Page, from: number, to: number) {
+async function mouseSwipe(page: Page, from: number, to: number) {
   const box = (await page.getByTestId('month-pager').boundingBox())!;
   const y = box.y + 20;
   await page.mouse.move(box.x + from, y);
@@ -32,6 +32,21 @@ async function swipe(page: Page, from: number, to: number) {
   await page.mouse.move(box.x + to, y, { steps: 4 });
   await page.mouse.up();
   await page.clock.runFor(ANIMATION);
+}
+
+/** A finger drag, as the touch screen reports it. */
+async function touchSwipe(page: Page, from: number, to: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 6; step++) {
+    await page.clock.runFor(16);
+    await touch('touchMove', from + ((to - from) * step) / 6);
+  }
+  await touch('touchEnd');
+  await page.clock.runFor(ANIMATION * 2);
+  await cdp.detach();
 }
 
 test('the timetable: months by swipe, a class day, a lesson and its stage tiles', async ({
@@ -48,7 +63,7 @@ test('the timetable: months by swipe, a class day, a lesson and its stage tiles'
   const month = page.getByTestId('calendar-month');
   const shownMonth = (date: Date) => `${date.getFullYear()}年${pad(date.getMonth() + 1)}月`;
   await expect(month).toHaveText(shownMonth(today));
-  await swipe(page, 300, 60);
+  await mouseSwipe(page, 300, 60);
   const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
   await expect(month).toHaveText(shownMonth(next));
   await page.clock.runFor(LIST_DELAY);
@@ -60,7 +75,8 @@ test('the timetable: months by swipe, a class day, a lesson and its stage tiles'
       (await control.requests('app-teacher/app-get-schedule-llist')).map((r) => fieldsOf(r.fields).time),
     )
     .toContain(dayText(turned));
-  await swipe(page, 60, 300);
+  const pager = (await page.getByTestId('month-pager').boundingBox())!;
+  await touchSwipe(page, pager.x + 60, pager.x + 300, pager.y + 20);
   await expect(month).toHaveText(shownMonth(today));
   await page.clock.runFor(LIST_DELAY);
 
@@ -93,6 +109,11 @@ test('the timetable: months by swipe, a class day, a lesson and its stage tiles'
   await lesson.waitFor();
   await expect(lesson.getByText('第一章 HTML基础')).toBeVisible();
   expect((await readStore(page)).teachSchoolName).toBe('Web前端开发');
+  // A finger swipe across the tiles moves to the next stage.
+  const tiles = (await lesson.getByRole('button', { name: '课前预习' }).boundingBox())!;
+  await touchSwipe(page, 340, 40, tiles.y + 10);
+  await expect(lesson.getByRole('tab', { name: '课中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(lesson.getByRole('button', { name: '全部课件' })).toBeVisible();
 
   const stages: [string, string, string][] = [
     ['课前', '课前预习', 'studyType.preview'],

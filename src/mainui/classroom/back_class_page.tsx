@@ -1,6 +1,6 @@
-import { Tabs } from 'antd-mobile';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { assetUrl } from '../../base/res/assets';
@@ -45,7 +45,8 @@ export function CourseMarkDetailPage({
   lessonName,
 }: LessonScreenProps) {
   const route = useRoute();
-  const [tab, setTab] = useState('0');
+  const [tab, setTab] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
   const ids = { scheduleId, tCourseId, classId, bCourseId };
   const pages = [CourseDetailPage1, CourseDetailPage2, CourseDetailPage3];
   const openSignIns = () =>
@@ -62,16 +63,34 @@ export function CourseMarkDetailPage({
           签到
         </button>
       </div>
-      <Tabs activeKey={tab} onChange={setTab} className={styles.tabs}>
-        {LESSON_STAGES.map((stage, index) => {
-          const Page = pages[index];
-          return (
-            <Tabs.Tab key={String(index)} title={stage.tab}>
-              <Page {...ids} />
-            </Tabs.Tab>
-          );
-        })}
+      <Tabs
+        activeKey={String(tab)}
+        onChange={(key) => {
+          setTab(Number(key));
+          swiper.current?.swipeTo(Number(key));
+        }}
+        className={styles.tabs}
+      >
+        {LESSON_STAGES.map((stage, index) => (
+          <Tabs.Tab key={String(index)} title={stage.tab} />
+        ))}
       </Tabs>
+      <Swiper
+        ref={swiper}
+        className={styles.pages}
+        indicator={() => null}
+        defaultIndex={0}
+        onIndexChange={setTab}
+        stuckAtBoundary
+      >
+        {pages.map((Page, index) => (
+          <Swiper.Item key={index} className={styles.pageItem}>
+            <div aria-hidden={index !== tab || undefined}>
+              <Page {...ids} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }

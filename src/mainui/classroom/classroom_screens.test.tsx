@@ -130,7 +130,7 @@ describe('the lesson screen', () => {
   ])('on %s, %s opens its screen with the tab study type', async (tab, tile, props) => {
     await openScreen(<BackClassPage {...ids} lessonName="课" />);
     tap(screen.getByRole('tab', { name: tab }));
-    tap(screen.getAllByRole('button', { name: tile }).at(-1)!);
+    tap(screen.getByRole('button', { name: tile }));
     expect(topProps()).toEqual(props);
   });
 
