@@ -4,6 +4,7 @@ import { ImportTask2Page } from '../my/import_task2_page';
 import { WaitPushTaskPage } from '../my/wait_push_task_page';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { TestListPage } from './quiz/test_list_page';
+import { TaskPaper } from './task/task_paper';
 
 /** One tile of the marking home: its group, label key, picture and the screen it opens. */
 export interface MarkTile {
@@ -50,7 +51,7 @@ export const markTiles: readonly MarkTile[] = [
     group: 'mark',
     labelKey: 'sMarkTask',
     asset: 'assets/images/mark_new_task.png',
-    screen: () => <PlaceholderScreen name="TaskPaper" title="批阅任务" />,
+    screen: () => <TaskPaper courseId="" />,
     color: '#4CAF50',
   },
   {

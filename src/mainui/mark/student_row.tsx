@@ -14,6 +14,10 @@ export function StudentRow(props: {
   lines: ReactNode;
   score?: string;
   label?: string;
+  /** The label's look: blue by default. */
+  tone?: 'blue' | 'grey' | 'green' | 'backed';
+  /** The score's colour: red by default. */
+  scoreTone?: 'red' | 'green';
   onTap: () => void;
   onLongPress: () => void;
   onBack?: () => void;
@@ -41,8 +45,14 @@ export function StudentRow(props: {
       <button type="button" className={styles.main} onClick={props.onTap}>
         <span className={styles.lines}>{props.lines}</span>
         <span className={styles.right}>
-          {props.score !== undefined && <span className={styles.score}>{props.score}</span>}
-          {props.label !== undefined && <span className={styles.label}>{props.label}</span>}
+          {props.score !== undefined && (
+            <span className={`${styles.score} ${props.scoreTone === 'green' ? styles.green : ''}`}>
+              {props.score}
+            </span>
+          )}
+          {props.label !== undefined && (
+            <span className={`${styles.label} ${styles[props.tone ?? 'blue']}`}>{props.label}</span>
+          )}
         </span>
       </button>
       {props.onBack && (

@@ -1,19 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { RouteHelper } from '../../../../base/base/route_helper';
 import { MarkDataBean } from '../../../../bean/quiz/quiz_mark_bean';
 import { SearchData } from '../../../../bean/quiz/quiz_mark_search_modle';
-import { SearchHistoryHelper } from '../../../../dao/db/hostory_db_helper';
 import { QuizDao } from '../../../../dao/quiz_dao';
 import { Constants } from '../../../../utils/constants';
 import { ToastHelper } from '../../../../utils/toast_helper';
-import { childrenHeadWidget, commSearchWidget2 } from '../../../widget/comm_widget';
-import { defaultHandlingTokenInvalid } from '../../../widget/dialog_widget';
+import { childrenHeadWidget } from '../../../widget/comm_widget';
 import { labelWidget } from '../../../widget/label_widget';
-import { useTextController } from '../../../widget/text_controller';
-import { readRows } from '../../paged_rows';
-import { useListModel } from '../../../../base/list_model';
-import { SearchHistory } from '../../search_history';
-import { makeFormState, useKvBaseState } from '../../../../base/zbbasesta';
+import { FoundStudentCard, StudentSearchPage } from '../../student_search_page';
 import { QuizMarked2Page } from '../quiz_marked2_page';
 import { QuizMarking2Page } from '../quiz_marking2_page';
 import styles from '../../search_history.module.css';
@@ -45,43 +38,6 @@ export function SearchQuizStuPage({
   courseId: string;
   status: string;
 }) {
-  const controller = useTextController();
-  const base = useKvBaseState(makeFormState);
-  const model = useListModel<SearchData>();
-  const [history, setHistory] = useState(() => SearchHistoryHelper.initHistoryData(Constants.type_quiz));
-  const historyRef = useRef(history);
-
-  useEffect(() => {
-    historyRef.current = history;
-  }, [history]);
-  useEffect(() => () => SearchHistoryHelper.saveHistoryWithSP(Constants.type_quiz, historyRef.current), []);
-
-  const onRefresh = (keyword: string) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    base.callRefresh(
-      QuizDao.searchStuForTestPaper2(classId, courseId, keyword, quizId),
-      (data) => {
-        model.replace(readRows(data, SearchData.fromJson));
-      },
-      model,
-      defaultHandlingTokenInvalid,
-    );
-  };
-
-  const searchFor = (text: string, remember: boolean) => {
-    if (!text) return;
-    base.callInitLoading();
-    onRefresh(text);
-    if (remember) setHistory((list) => SearchHistoryHelper.addSearchText(list, text));
-  };
-
-  const onClear = () => {
-    model.clear();
-    base.setState(() => {
-      base.isError = false;
-    });
-  };
-
   const onRowTap = (row: SearchData) => {
     const rowStatus = row.status;
     if (!rowStatus) return ToastHelper.showOKToast('未提交的学生，不能进行批阅！');
@@ -101,52 +57,31 @@ export function SearchQuizStuPage({
     if (status === 'activityStatus.over') marking();
   };
 
-  const body =
-    model.items.length === 0 && !base.isError ? (
-      <SearchHistory
-        history={history}
-        onClearAll={() => setHistory(SearchHistoryHelper.clearHistory(Constants.type_quiz))}
-        onChip={(text) => {
-          controller.setText(text);
-          searchFor(text, false);
-        }}
-      />
-    ) : (
-      <div className={styles.rows}>
-        {model.items.map((row, i) => {
-          const label = quizStuLabel(row.status, status);
-          return (
-            <button
-              key={`${row.id}-${i}`}
-              type="button"
-              className={styles.card}
-              onClick={() => onRowTap(row)}
-            >
-              <span className={styles.cardLines}>
+  return (
+    <StudentSearchPage
+      screenName="SearchQuizStuPage"
+      historyKey={Constants.type_quiz}
+      request={(keyword) => QuizDao.searchStuForTestPaper2(classId, courseId, keyword, quizId)}
+      read={SearchData.fromJson}
+      blurOnBody
+      renderRow={(row, i) => {
+        const label = quizStuLabel(row.status, status);
+        return (
+          <FoundStudentCard
+            key={`${row.id}-${i}`}
+            onTap={() => onRowTap(row)}
+            ribbon={labelWidget(label.color, label.text)}
+            lines={
+              <>
                 {childrenHeadWidget(row.petName, row.urlImage)}
                 <span className={styles.cardLine}>{row.studentNo ?? ''}</span>
                 <span className={styles.cardLine}>{row.className ?? ''}</span>
                 <span className={styles.cardLine} />
-              </span>
-              <span className={styles.cardLabel}>{labelWidget(label.color, label.text)}</span>
-            </button>
-          );
-        })}
-      </div>
-    );
-
-  return (
-    <div className={styles.page} data-screen="SearchQuizStuPage">
-      {commSearchWidget2(controller, onClear, (text) => searchFor(text, true))}
-      <div
-        className={styles.body}
-        onClick={(e) => {
-          if ((e.target as HTMLElement).closest('button, input')) return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
-        {base.bodyWidget(body)}
-      </div>
-    </div>
+              </>
+            }
+          />
+        );
+      }}
+    />
   );
 }

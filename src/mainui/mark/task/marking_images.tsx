@@ -1,0 +1,137 @@
+import { useStrings } from '../../../base/app_look';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { PicData } from '../../../bean/task/pic_data';
+import { decodeReply } from '../../../dao/dao_support';
+import { TaskDao } from '../../../dao/task_dao';
+import { isAndroid } from '../../../platform/identity';
+import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
+import { AlertFrame, openModal } from '../../../utils/dialog_view';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { Utils } from '../../../utils/utils';
+import { CourseResImage } from '../../course/course_res_image';
+import { ClearIcon } from '../../widget/comm_icons';
+import { ImageBuilder } from '../../widget/image_builder';
+import styles from './marking_images.module.css';
+
+export const MAX_MARKING_IMAGES = 5;
+
+const REFUSED: Record<PictureSource, string> = {
+  camera: '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！',
+  album: '无法选择相册！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！',
+};
+
+export interface UploadHooks {
+  courseId: string;
+  /** Whether the screen is still shown: a late upload of a closed screen counts for nothing. */
+  shown: () => boolean;
+  /** The upload started (true) or ended (false). */
+  busy: (on: boolean) => void;
+  progress: (percent: number) => void;
+  added: (image: PicData) => void;
+}
+
+/** Picks one picture from the source and uploads it at once. */
+async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise<void> {
+  const picked = await ImagePicker.pick(source);
+  if (!picked || !hooks.shown()) return;
+  if (pictureExtension(picked.name).toLowerCase() === 'gif') {
+    return ToastHelper.showOKToast('不支持该格式的图片，请重新上传');
+  }
+  hooks.busy(true);
+  await TaskDao.createTaskUpdatImage(
+    hooks.courseId,
+    (response) => {
+      if (!hooks.shown()) return;
+      const reply = decodeReply(response?.body);
+      if (!reply) ToastHelper.showOKToast('上传图片异常，请稍后再试！');
+      else if (String(reply.code) === '200') {
+        try {
+          hooks.added(PicData.fromJson(reply.data));
+          ToastHelper.showOKToast('上传成功');
+        } catch {
+          ToastHelper.showOKToast('上传图片异常，请稍后再试！');
+        }
+      } else
+        ToastHelper.showOKToast(
+          reply.msg === undefined || reply.msg === null ? '服务器异常' : String(reply.msg),
+        );
+    },
+    { content: picked.content, path: picked.name },
+    (sent, total) => hooks.progress(total > 0 ? Math.round((sent / total) * 100) : 0),
+  );
+  if (hooks.shown()) hooks.busy(false);
+}
+
+/** The choice of the camera or the gallery; permissions first, the dialog stays when they are refused. */
+export function choosePicker(hooks: UploadHooks): void {
+  openModal('dialog', (dialog) => {
+    const choose = async (source: PictureSource) => {
+      const granted = await (isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3());
+      if (!granted) return ToastHelper.showOKToast(REFUSED[source]);
+      dialog.close();
+      await pickAndUpload(source, hooks);
+    };
+    return (
+      <AlertFrame
+        content={<div className={styles.choiceTitle}>图片选择</div>}
+        buttons={[
+          { key: 'camera', text: '拍照', onClick: () => void choose('camera') },
+          { key: 'album', text: '相册', onClick: () => void choose('album') },
+        ]}
+      />
+    );
+  });
+}
+
+/** The strip of marking images under "上传图片(5)": the add tile, then each image with its clear mark. */
+export function MarkingImages({
+  images,
+  onAdd,
+  onRemove,
+}: {
+  images: readonly PicData[];
+  onAdd: () => void;
+  onRemove: (image: PicData) => void;
+}) {
+  const s = useStrings();
+  return (
+    <div className={styles.box}>
+      <div className={styles.label}>上传图片(5)</div>
+      <div className={styles.strip}>
+        <button
+          type="button"
+          className={styles.add}
+          onClick={() => {
+            if (images.length >= MAX_MARKING_IMAGES) return ToastHelper.showOKToast('最多可以上传5张图片！');
+            onAdd();
+          }}
+        >
+          <span className={styles.addIcon}>＋</span>
+          <span>{s('titleAdd')}</span>
+        </button>
+        {images.map((image, i) => (
+          <span key={`${image.fid}-${i}`} className={styles.image}>
+            <button
+              type="button"
+              className={styles.imageButton}
+              aria-label={image.filename}
+              onClick={() =>
+                void RouteHelper.pushWidget(<CourseResImage name={image.filename} url={image.url} />)
+              }
+            >
+              {ImageBuilder.netImageNormal(image.url, { width: 60, height: 60, fit: 'cover' })}
+            </button>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={`删除${image.filename}`}
+              onClick={() => onRemove(image)}
+            >
+              <ClearIcon />
+            </button>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

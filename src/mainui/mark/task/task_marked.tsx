@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
+import { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
+import { TaskDao } from '../../../dao/task_dao';
+import { assetUrl } from '../../../base/res/assets';
+import { CourseResImage } from '../../course/course_res_image';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { MarkAppBar } from '../mark_app_bar';
+import { reportFiles, taskAttachments, type ReportFile } from './task_files';
+import { EMPTY_REPORT_HEADER, ReportBody, ReportHead, type ReportHeader } from './task_report_view';
+import styles from './task_marked.module.css';
+
+interface MarkedReport {
+  header: ReportHeader;
+  title: string;
+  content: string;
+  answer: string;
+  score: string;
+  comment: string;
+  files: ReportFile[];
+  attachments: ReportFile[];
+  markImages: { name: string; url: string }[];
+}
+
+/** A student's marked report, read only. */
+export function TaskMarked({
+  userId,
+  reportId,
+  courseId,
+}: {
+  userId: string;
+  reportId: string;
+  courseId: string;
+}) {
+  const base = useKvBaseState(() => {
+    const state = makeFormState();
+    state.setState(() => {
+      state.isShowLoading = true;
+    });
+    return state;
+  });
+  const [report, setReport] = useState<MarkedReport | null>(null);
+
+  useEffect(() => {
+    base.callRefresh(
+      TaskDao.getTaskInfoWithStu(courseId, reportId, userId),
+      (data) => {
+        try {
+          const bean = TaskStuTInfoBean.fromJson1(data);
+          const task = bean.task;
+          setReport({
+            header: {
+              petName: bean.petName ?? '',
+              urlImage: bean.urlImage ?? '',
+              className: bean.className ?? '',
+              studentNo: bean.studentNo ?? '',
+            },
+            title: task?.taskTitle ?? '',
+            content: task?.taskContent ?? '',
+            answer: task?.reportContent ?? '',
+            score: task?.appraiseScore ?? '',
+            comment: task?.appraiseContent ?? '',
+            files: reportFiles(task),
+            attachments: taskAttachments(task),
+            markImages: (task?.reportFiles ?? []).map((f) => ({
+              name: f.filename ?? '',
+              url: f.original ?? '',
+            })),
+          });
+        } catch (e) {
+          console.warn('report unreadable', e);
+        }
+      },
+      null,
+      defaultHandlingTokenInvalid,
+    );
+    // The report is asked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const r = report;
+  return (
+    <div className={styles.page} data-screen="TaskMarked">
+      <MarkAppBar title="浏览批阅" />
+      {base.bodyWidget(
+        <div className={styles.body}>
+          <ReportHead
+            header={r?.header ?? EMPTY_REPORT_HEADER}
+            badge={<span className={styles.score}>{r?.score ? `${r.score}分` : '暂无分数'}</span>}
+          />
+          <ReportBody
+            title={r?.title ?? ''}
+            content={r?.content ?? ''}
+            attachments={r?.attachments ?? []}
+            answerBar="学员回答内容"
+            answer={r?.answer ?? ''}
+            files={r?.files ?? []}
+          />
+          <div className={styles.comment}>
+            <span>老师评语：</span>
+            <span className={styles.commentText}>{r?.comment ?? ''}</span>
+          </div>
+          {(r?.markImages.length ?? 0) > 0 && (
+            <div className={styles.strip}>
+              {r?.markImages.map((image, i) => (
+                <button
+                  key={`${i}-${image.url}`}
+                  type="button"
+                  className={styles.cell}
+                  aria-label={image.name}
+                  onClick={() =>
+                    void RouteHelper.pushWidget(<CourseResImage name={image.name} url={image.url} />)
+                  }
+                >
+                  <img src={assetUrl('assets/images/image.png')} alt="" />
+                </button>
+              ))}
+            </div>
+          )}
+        </div>,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,292 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppLook, useStrings } from '../../../base/app_look';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import type { PicData } from '../../../bean/task/pic_data';
+import type { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
+import type { TaskStuBean } from '../../../bean/task/task_stu_bean';
+import { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
+import { OtherDao } from '../../../dao/other_dao';
+import { TaskDao } from '../../../dao/task_dao';
+import { DialogHelper } from '../../../utils/dialog_helper';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { buildTaskMenu } from '../../widget/comm_widget';
+import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
+import { MarkAppBar } from '../mark_app_bar';
+import { choosePicker, MarkingImages } from './marking_images';
+import { RES_TASK, TaskHomeTab } from './task_events';
+import { reportFiles, taskAttachments, type ReportFile } from './task_files';
+import { EMPTY_REPORT_HEADER, ReportBody, ReportHead, type ReportHeader } from './task_report_view';
+import {
+  fileIds,
+  scoreFieldChange,
+  scoreRefusal,
+  submitStep,
+  TASK_TEMPLATES,
+  taskTemplate,
+} from './task_score';
+import styles from './task_marking.module.css';
+
+interface LoadedReport {
+  header: ReportHeader;
+  title: string;
+  content: string;
+  answer: string;
+  files: ReportFile[];
+  attachments: ReportFile[];
+}
+
+const EMPTY_REPORT: LoadedReport = {
+  header: EMPTY_REPORT_HEADER,
+  title: '',
+  content: '',
+  answer: '',
+  files: [],
+  attachments: [],
+};
+
+function readReport(data: unknown): LoadedReport {
+  const bean = TaskStuTInfoBean.fromJson1(data);
+  const task = bean.task;
+  return {
+    header: {
+      petName: bean.petName ?? '',
+      urlImage: bean.urlImage ?? '',
+      className: bean.className ?? '',
+      studentNo: bean.studentNo ?? '',
+    },
+    title: task?.taskTitle ?? '',
+    content: task?.taskContent ?? '',
+    answer: task?.reportContent ?? '',
+    files: reportFiles(task),
+    attachments: taskAttachments(task),
+  };
+}
+
+/**
+ * Scores and comments the reports of `rows` in turn, from the first row, with up to five marking
+ * images. Closes with the user id of the student whose save closed it.
+ */
+export function TaskMarking({
+  bean,
+  rows,
+}: {
+  mode: string;
+  bean: SimpleTaskDataBean;
+  rows: readonly TaskStuBean[];
+}) {
+  const s = useStrings();
+  const { themeColor } = useAppLook();
+  const route = useRoute();
+  const base = useKvBaseState();
+  const courseId = bean.tCourseId ?? '';
+  const [index, setIndex] = useState(0);
+  const [report, setReport] = useState<LoadedReport>(EMPTY_REPORT);
+  const [score, setScore] = useState('');
+  const [commentField, setCommentField] = useState('');
+  // Absent while the comment field is untouched since this report was loaded.
+  const [typedComment, setTypedComment] = useState<string | undefined>(undefined);
+  const [label, setLabel] = useState('优');
+  const [images, setImages] = useState<readonly PicData[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+  const finished = useRef<string[]>([]);
+  const goesOn = rows.length >= 2;
+
+  const onRefresh = (row: TaskStuBean | undefined = rows[index]) =>
+    base.callRefresh(
+      TaskDao.getTaskInfoWithStu(courseId, row?.reportId, row?.userId),
+      (data) => {
+        try {
+          setReport(readReport(data));
+        } catch (e) {
+          console.warn('report unreadable', e);
+          setReport(EMPTY_REPORT);
+        }
+      },
+      null,
+      defaultHandlingTokenInvalid,
+    );
+
+  useEffect(() => {
+    onRefresh();
+    // The first report is asked for once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const askToLeave = useCallback(() => {
+    exitDialog(() => route.pop(), { title: '是否退出批阅' });
+    return false;
+  }, [route]);
+  useWillPop(askToLeave);
+
+  const _postStuTaskScore = (goOn: boolean) => {
+    const row = rows[index];
+    setSaving(true);
+    base.callInitLoading();
+    void TaskDao.postStuTaskScore(
+      (code) => {
+        if (!base.mounted) return;
+        setSaving(false);
+        base.setState(() => {
+          base.isShowLoading = false;
+        });
+        if (code === '200') {
+          OtherDao.submitSaveLog('19010019', { courseId });
+          if (goOn && index < rows.length - 1) {
+            const next = rows[index + 1];
+            setIndex(index + 1);
+            setLabel('优');
+            setScore('');
+            setCommentField('');
+            setTypedComment(undefined);
+            base.callInitLoading();
+            onRefresh(next);
+            eventBus.fire(new TaskHomeTab());
+            return;
+          }
+          finished.current = [...finished.current, row.userId ?? ''];
+          eventBus.fire(new TaskHomeTab());
+          route.pop(finished.current);
+          eventBus.fire(RES_TASK);
+          return;
+        }
+        if (code === '900') return defaultHandlingTokenInvalid('登录已失效，请重新登录！');
+        ToastHelper.showOKToast('评分提交失败');
+      },
+      typedComment ?? taskTemplate(label),
+      fileIds(images),
+      row.reportId,
+      score,
+      row.userId,
+    );
+  };
+
+  const callSubmit = (goOn: boolean) => {
+    if (saving) return;
+    const refusal = scoreRefusal(score);
+    if (refusal) return ToastHelper.showOKToast(refusal);
+    const { ask } = submitStep(score, images.length);
+    if (!ask) return _postStuTaskScore(goOn);
+    DialogHelper.defaultDialog((dialog) => {
+      dialog.close();
+      _postStuTaskScore(goOn);
+    }, ask);
+  };
+
+  const onScore = (raw: string) => {
+    const change = scoreFieldChange(raw);
+    setScore(change.text);
+    if (change.toast) ToastHelper.showOKToast(change.toast);
+  };
+
+  const addImage = () =>
+    choosePicker({
+      courseId,
+      shown: () => base.mounted,
+      busy: (on) => {
+        setProgress(on ? 0 : null);
+        if (on) base.callInitLoading();
+        else
+          base.setState(() => {
+            base.isShowLoading = false;
+          });
+      },
+      progress: setProgress,
+      added: (image) => setImages((list) => [...list, image]),
+    });
+
+  const onBody = (
+    <div className={styles.body}>
+      <ReportBody
+        title={report.title}
+        content={report.content}
+        attachments={report.attachments}
+        answerBar="学生的回答内容"
+        answer={report.answer}
+        files={report.files}
+      />
+      <label className={styles.scoreRow}>
+        <span> 评分:</span>
+        <input
+          className={styles.score}
+          inputMode="decimal"
+          aria-label="评分"
+          placeholder="请输入分数"
+          maxLength={100}
+          value={score}
+          onChange={(e) => onScore(e.target.value)}
+        />
+      </label>
+      <div className={styles.comment}>
+        <div className={styles.templates}>
+          <span>评语模版：</span>
+          {TASK_TEMPLATES.map(([l]) => (
+            <span key={l}>{buildTaskMenu(() => setLabel(l), label, l)}</span>
+          ))}
+        </div>
+        <textarea
+          className={styles.commentField}
+          rows={6}
+          maxLength={300}
+          aria-label="评语"
+          placeholder={taskTemplate(label)}
+          value={commentField}
+          onChange={(e) => {
+            setCommentField(e.target.value);
+            setTypedComment(e.target.value);
+          }}
+        />
+      </div>
+      <MarkingImages
+        images={images}
+        onAdd={addImage}
+        onRemove={(image) => setImages((list) => list.filter((p) => p !== image))}
+      />
+    </div>
+  );
+
+  return (
+    <div
+      className={styles.page}
+      data-screen="TaskMarking"
+      onClick={(e) => {
+        if ((e.target as HTMLElement).closest('input, textarea')) return;
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <MarkAppBar title={s('TaskBegin')} onBack={askToLeave} />
+      {base.bodyHeadWidget(
+        onBody,
+        <ReportHead header={report.header} badge={<span className={styles.unmarked}>未批阅</span>} />,
+        {
+          onRefresh: () => onRefresh(),
+        },
+      )}
+      {progress !== null && <div className={styles.progress}>上传中 {progress}%</div>}
+      <div className={styles.bottom}>
+        {goesOn && (
+          <button
+            type="button"
+            className={styles.button}
+            style={{ background: themeColor }}
+            disabled={saving}
+            onClick={() => callSubmit(true)}
+          >
+            提交并批阅/下一位
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.button}
+          style={{ background: themeColor }}
+          disabled={saving}
+          onClick={() => callSubmit(false)}
+        >
+          完成当前批阅
+        </button>
+      </div>
+    </div>
+  );
+}

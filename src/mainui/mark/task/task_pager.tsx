@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
+import type { TaskList2Bean } from '../../../bean/task/task_bean';
+import { TaskStuBean } from '../../../bean/task/task_stu_bean';
+import { TaskDao } from '../../../dao/task_dao';
+import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
+import { eventBus, useEventBus } from '../../../utils/eventbus_helper';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { Utils } from '../../../utils/utils';
+import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
+import { usePagedRows } from '../paged_rows';
+import { StudentRow } from '../student_row';
+import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
+import { TaskMarked } from './task_marked';
+import { TaskMarking } from './task_marking';
+import styles from '../student_row.module.css';
+
+export type TaskTab = 0 | 1 | 2;
+
+const REPORT_STATE = ['reportStatus.notComplete', 'reportStatus.submit', 'reportStatus.review'] as const;
+const BACKED = 'reportStatus.back';
+
+/** The ids of the ticked rows, each followed by ",", in row order. */
+export const joinedUserIds = (ticked: readonly { userId?: string }[]): string =>
+  ticked.map((row) => `${row.userId ?? ''},`).join('');
+
+/** One tab of a task's students (`TaskPager1`, `TaskPager2`, `TaskPager3` by index). */
+export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab }) {
+  const { base, model, onRefresh, onLoading } = usePagedRows({
+    request: (page) =>
+      TaskDao.getTaskStuListWithType(bean.classId, bean.tCourseId, bean.id, REPORT_STATE[index], {
+        page: index === 1 || page > 1 ? String(page) : undefined,
+      }),
+    read: (value) => TaskStuBean.fromJson2([value])[0],
+    onTokenInvalid: defaultHandlingTokenInvalid,
+  });
+  const [batch, setBatch] = useState(false);
+  const [ticked, setTicked] = useState<ReadonlySet<TaskStuBean>>(() => new Set());
+
+  useEffect(() => {
+    onRefresh();
+    // A tab asks for its first page once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEventBus<unknown>('all', (event) => {
+    if (event === RES_TASK && index === 1) onRefresh();
+    if (isTaskBatchModeEvent(event) && event.type === taskTabType(index)) setBatch(event.isAll);
+  });
+
+  const callUI = async () => {
+    const marked = await RouteHelper.pushWidget<string[]>(
+      <TaskMarking
+        mode="all"
+        bean={new SimpleTaskDataBean(undefined, bean.tCourseId, bean.id)}
+        rows={model.items}
+      />,
+    );
+    if (!marked || marked.length === 0) return;
+    model.replace(model.items.filter((row) => !marked.includes(row.userId ?? '')));
+  };
+
+  const mainAction = (row: TaskStuBean) => {
+    if (index === 2) {
+      return void RouteHelper.pushWidget(
+        <TaskMarked
+          userId={row.userId ?? ''}
+          reportId={row.reportId ?? ''}
+          courseId={bean.tCourseId ?? ''}
+        />,
+      );
+    }
+    if (index === 0 && bean.status !== 'activityStatus.over') {
+      return ToastHelper.showOKToast('未提交的学生，不能进行批阅！');
+    }
+    void callUI();
+  };
+
+  const enterBatch = () => {
+    setBatch(true);
+    eventBus.fire(taskBatchModeEvent(taskTabType(index), true));
+  };
+
+  const _handleTaskBack = (userIds: string, type: 'one' | 'batch') =>
+    DialogTarvo.defaultTitleInputsDialog((time, reason) => {
+      base.callInitLoading();
+      void TaskDao.postStuTaskBack(
+        reason,
+        (code) => {
+          base.setState(() => {
+            base.isShowLoading = false;
+          });
+          if (code === '200') {
+            ToastHelper.showOKToast('退回成功！');
+            if (batch) {
+              setBatch(false);
+              eventBus.fire(taskBatchModeEvent(taskTabType(index), false));
+            }
+            return onRefresh();
+          }
+          if (code === null) {
+            void ARefreshWidgetHelper.checkConnectivity().then((text) => ToastHelper.showOKToast(text));
+          } else ToastHelper.showOKToast('退回失败，请重新尝试！');
+        },
+        userIds,
+        time,
+        bean.id,
+        type,
+      );
+    });
+
+  const allBackButtn = () => {
+    const ids = joinedUserIds(model.items.filter((row) => ticked.has(row) && row.resultStatus !== BACKED));
+    if (ids === '') return ToastHelper.showOKToast('请勾选后，请重新尝试！');
+    _handleTaskBack(ids, 'batch');
+  };
+
+  const right = (row: TaskStuBean) => {
+    if (index === 1) return { label: '去批阅', tone: 'blue' as const, back: true };
+    if (index === 2)
+      return {
+        score: `${Utils.usekScore(row.score)}分`,
+        label: '去浏览',
+        tone: 'green' as const,
+        back: true,
+      };
+    if (row.resultStatus === BACKED) return { label: '已退回', tone: 'backed' as const, back: false };
+    return { label: '未提交', tone: 'grey' as const, back: true };
+  };
+
+  return (
+    <div className={styles.tab} data-tab={taskTabType(index)}>
+      {base.bodyWidget(
+        <div className={styles.rows}>
+          {model.items.map((row, i) => {
+            const r = right(row);
+            return (
+              <StudentRow
+                key={`${row.reportId}-${i}`}
+                selectable={batch && row.resultStatus !== BACKED}
+                selected={ticked.has(row)}
+                onSelect={() =>
+                  setTicked((prev) => {
+                    const next = new Set(prev);
+                    if (!next.delete(row)) next.add(row);
+                    return next;
+                  })
+                }
+                lines={childrenItemWidget(row.className, row.petName, row.studentNo, row.urlImage)}
+                score={r.score}
+                scoreTone="green"
+                label={r.label}
+                tone={r.tone}
+                onTap={() => mainAction(row)}
+                onLongPress={enterBatch}
+                onBack={r.back ? () => _handleTaskBack(row.userId ?? '', 'one') : undefined}
+              />
+            );
+          })}
+        </div>,
+        { onRefresh, onLoading },
+      )}
+      {batch && (
+        <button type="button" className={styles.batchButton} onClick={allBackButtn}>
+          批量退回
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../../base/res/assets';
+import { ImageBuilder } from '../../widget/image_builder';
+import { callUI, kindIcon, openAttachment, shownTaskContent, type ReportFile } from './task_files';
+import styles from './task_report_view.module.css';
+
+export interface ReportHeader {
+  petName: string;
+  urlImage: string;
+  className: string;
+  studentNo: string;
+}
+
+export const EMPTY_REPORT_HEADER: ReportHeader = { petName: '', urlImage: '', className: '', studentNo: '' };
+
+/** The student above a report: the 54 × 54 avatar, name, number and class, and a badge. */
+export function ReportHead({ header, badge }: { header: ReportHeader; badge: ReactNode }) {
+  return (
+    <div className={styles.head} data-testid="report-head">
+      <span className={styles.avatar}>{ImageBuilder.netImageCircle(header.urlImage, 54, 54)}</span>
+      <span className={styles.who}>
+        <span className={styles.name}>{header.petName}</span>
+        <span>{header.studentNo}</span>
+        <span>{header.className}</span>
+      </span>
+      <span className={styles.badge}>{badge}</span>
+    </div>
+  );
+}
+
+const icon = (kind: string) => {
+  const path = kindIcon(kind);
+  return path ? <img src={assetUrl(path)} alt="" /> : null;
+};
+
+/** The task's title and content, its attachments, and the student's answer with the report's files. */
+export function ReportBody({
+  title,
+  content,
+  attachments,
+  answerBar,
+  answer,
+  files,
+}: {
+  title: string;
+  content: string;
+  attachments: readonly ReportFile[];
+  answerBar: string;
+  answer: string;
+  files: readonly ReportFile[];
+}) {
+  return (
+    <>
+      <div className={styles.block}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.text}>{shownTaskContent(content)}</div>
+      </div>
+      {attachments.length > 0 && (
+        <div className={styles.block}>
+          {attachments.map((file, i) => (
+            <button
+              key={`${i}-${file.url}`}
+              type="button"
+              className={styles.attachment}
+              onClick={() => openAttachment(file)}
+            >
+              {icon(file.kind)}
+              <span className={styles.attachmentName}>{file.name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+      <div className={styles.bar}>{answerBar}</div>
+      <div className={`${styles.block} ${styles.text}`}>{answer}</div>
+      {files.length > 0 && (
+        <div className={styles.strip}>
+          {files.map((file, i) => (
+            <button
+              key={`${i}-${file.url}`}
+              type="button"
+              className={styles.cell}
+              aria-label={file.name}
+              onClick={() => callUI(files, i)}
+            >
+              {icon(file.kind)}
+            </button>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
