@@ -43,7 +43,9 @@ const open = (history: string[] = []) =>
 
 async function search(word: string) {
   fireEvent.change(screen.getByLabelText('请输入关键字'), { target: { value: word } });
+  const before = server.requests.length;
   tap(screen.getByRole('button', { name: '搜索' }));
+  await server.waitFor(before + 1);
   await advance(2000);
 }
 
