@@ -6,6 +6,19 @@ import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
 import { MarkMessage } from './mark_message';
 import { messageKind } from './mark_message_kinds';
 
+vi.mock('../mark/task/task_marking', () => ({
+  TaskMarking: ({
+    mode,
+    bean,
+    rows,
+  }: {
+    mode: string;
+    bean: { userId?: string; tCourseId?: string; id?: string };
+    rows: { reportId?: string; userId?: string }[];
+  }) => (
+    <div data-testid="task-marking">{`${mode}:${bean.userId}:${bean.tCourseId}:${bean.id}:${rows.length}:${rows[0].reportId}:${rows[0].userId}`}</div>
+  ),
+}));
 vi.mock('../mark/quiz/quiz_marking2_page', () => ({
   QuizMarking2Page: ({ rows, courseId }: { rows: { id?: string; userId?: string }[]; courseId: string }) => (
     <div data-testid="quiz-marking">{`${rows.length}:${rows[0].id}:${rows[0].userId}:${courseId}`}</div>
@@ -69,7 +82,7 @@ describe('MarkMessage', () => {
     await advance(2000);
     tap(screen.getByText('开始批阅'));
     await advance(0);
-    expect(document.querySelector('[data-placeholder="TaskMarking"]')).not.toBeNull();
+    expect(screen.getByTestId('task-marking')).toHaveTextContent('all:s1:t9:task1:1:r7:s1');
   });
 
   it('shows the server message when nothing waits', async () => {

@@ -4,13 +4,14 @@ import { useListModel } from '../../base/list_model';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { MainTaskQuizData } from '../../bean/quiz/main_task_quiz_bean2';
-import { MarkDataBean } from '../../bean/quiz/quiz_mark_bean';
+import { MarkDataBean, SimpleTaskDataBean } from '../../bean/quiz/quiz_mark_bean';
+import { TaskStuBean } from '../../bean/task/task_stu_bean';
 import { MainDao } from '../../dao/main_dao';
 import { StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { QuizMarking2Page } from '../mark/quiz/quiz_marking2_page';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { TaskMarking } from '../mark/task/task_marking';
 import { HelpIcon } from '../widget/comm_icons';
 import { readRows } from './account_records';
 import { messageKind } from './mark_message_kinds';
@@ -27,8 +28,9 @@ function _switchOnTap(item: MainTaskQuizData): Promise<unknown> {
   const userId = item.userId ?? '';
   const courseId = item.tCourseId ?? '';
   if (messageKind(item.type).marking === 'task') {
-    // Temporary: the task marking screen stands here until it is built.
-    return RouteHelper.pushWidget(<PlaceholderScreen name="TaskMarking" title="任务批阅" />);
+    const bean = new SimpleTaskDataBean(userId, courseId, item.id ?? '');
+    const report = new TaskStuBean(item.resultId ?? '', userId, '', '', '', '', '', '');
+    return RouteHelper.pushWidget(<TaskMarking mode="all" bean={bean} rows={[report]} />);
   }
   const row = new MarkDataBean(item.resultId ?? '', '', userId, '', '', '', '', '');
   return RouteHelper.pushWidget(<QuizMarking2Page rows={[row]} courseId={courseId} />);
