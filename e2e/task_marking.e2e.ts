@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+
+/** The demo class of 32 with its task of reports in every state. */
+const TASK = '6012';
+const SCORE_ROUTE = 'app-teacher/app-review-task';
+// The smallest PNG: one transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+interface Report {
+  id: string;
+  task_id: string;
+  user_id: string;
+  state: string;
+  score: string;
+  appraise_content: string;
+  mark_fids: string[];
+  back_reason: string;
+  submit_time: string;
+}
+
+async function reports(control: Control): Promise<Report[]> {
+  const state = (await control.state()) as { school: { taskReports: Report[] } };
+  return state.school.taskReports.filter((r) => r.task_id === TASK);
+}
+
+const store = (server: Parameters<typeof loggedIn>[0]) => ({
+  ...loggedIn(server),
+  homeindex: '0',
+  domiancode: '1',
+});
+
+/** From the 功能 tab to the submitted tab of the demo task. */
+async function openTask(page: Page): Promise<void> {
+  await screen(page, 'MarkPage').getByText('任务', { exact: true }).click();
+  await page.clock.runFor(500);
+  const list = screen(page, 'TaskPaper');
+  await list.waitFor();
+  await page.clock.runFor(2000);
+  await list.getByText('响应式布局实训').click();
+  await screen(page, 'TaskStuListHomePage').waitFor();
+  await page.clock.runFor(2000);
+}
+
+async function openFirstReport(page: Page) {
+  await screen(page, 'TaskStuListHomePage').getByText('王子涵').click();
+  const marking = screen(page, 'TaskMarking');
+  await marking.waitFor();
+  await page.clock.runFor(2000);
+  await expect(marking.getByTestId('report-head')).toContainText('王子涵');
+  return marking;
+}
+
+test('marks three reports in a row with a score, a comment template and one marking image', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page, context, errors } = await openApp({ store: store(server), clock: true });
+  await context.grantPermissions(['camera']);
+  await openTask(page);
+  const marking = await openFirstReport(page);
+  await expect(marking.getByText('学生的回答内容')).toBeVisible();
+  await expect(marking.getByRole('button', { name: '设计说明.docx' })).toBeVisible();
+
+  await marking.getByRole('button', { name: '添加' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialogButton(page, '相册').click();
+  await (await chooser).setFiles({ name: 'mark.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByText('上传成功')).toBeVisible();
+  const upload = await control.waitForRequest('AppApi/api/report-upload-files');
+  expect(upload.files.map((f) => [f.field, f.filename])).toEqual([['files', 'mark.png']]);
+  expect(Object.fromEntries(upload.fields)).toEqual({ courseId: '2001', userId: '10001' });
+  await expect(marking.getByRole('button', { name: '删除mark.png' })).toBeVisible();
+
+  const steps: [string, string, string][] = [
+    ['王子涵', '90', '良'],
+    ['李一诺', '85', '中'],
+    ['张欣怡', '100', '优'],
+  ];
+  for (const [i, [name, score, chip]] of steps.entries()) {
+    await expect(marking.getByTestId('report-head')).toContainText(name);
+    await marking.getByLabel('评分').fill(score);
+    await marking.getByRole('button', { name: chip, exact: true }).click();
+    const last = i === steps.length - 1;
+    await marking.getByRole('button', { name: last ? '完成当前批阅' : '提交并批阅/下一位' }).click();
+    await expect.poll(async () => (await control.requests(SCORE_ROUTE)).length).toBe(i + 1);
+    if (!last) await page.clock.runFor(2000);
+  }
+  await expect(marking).toHaveCount(0);
+
+  const fid = (await control.requests(SCORE_ROUTE)).map((r) => Object.fromEntries(r.fields).file_ids);
+  expect(fid[0]).toMatch(/^\d+,$/);
+  expect(new Set(fid).size).toBe(1);
+  const held = await reports(control);
+  const byUser = (uid: string) => held.find((r) => r.user_id === uid)!;
+  expect(
+    [byUser('20101'), byUser('20102'), byUser('20103')].map((r) => [r.state, r.score, r.appraise_content]),
+  ).toEqual([
+    ['review', '90', '整体完成的不错，多思考完就能有更多收获，继续加油！'],
+    ['review', '85', '回答的不全面，建议多思考，继续加油！'],
+    ['review', '100', '完成情况很好，看来有认真学习，继续加油！'],
+  ]);
+  expect(byUser('20101').mark_fids).toEqual([fid[0].slice(0, -1)]);
+  // the submitted tab drops the student whose save closed marking, and reloads on the way back
+  const tabs = screen(page, 'TaskStuListHomePage');
+  await expect(tabs.locator('[data-tab="taskType2"]').getByText('张欣怡')).toHaveCount(0);
+  expect(errors.filter((e) => !e.includes('favicon') && !e.includes('example.com'))).toEqual([]);
+});
+
+test('a score of "101" is refused, "99.5" and "100" pass; back asks before leaving', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  const marking = await openFirstReport(page);
+  const field = marking.getByLabel('评分');
+  await field.fill('101');
+  await expect(page.getByText('请填写0~100整数分数')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await field.fill('99.5');
+  await expect(field).toHaveValue('99.5');
+  await marking.getByRole('button', { name: '完成当前批阅' }).click();
+  // no marking image: the teacher is asked first
+  await dialogButton(page, '确定').click();
+  const save = await control.waitForRequest(SCORE_ROUTE);
+  expect(Object.fromEntries(save.fields)).toMatchObject({ score: '99.5', file_ids: '' });
+  await expect(marking).toHaveCount(0);
+
+  await screen(page, 'TaskStuListHomePage').getByText('李一诺').click();
+  await page.clock.runFor(2000);
+  await marking.getByLabel('评分').fill('100');
+  await expect(marking.getByLabel('评分')).toHaveValue('100');
+  await page.goBack();
+  await expect(page.getByText('是否退出批阅')).toBeVisible();
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  expect((await control.requests(SCORE_ROUTE)).length).toBe(1);
+});
+
+test('sends two reports back in batch mode', async ({ openApp, control, server }) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  const tabs = screen(page, 'TaskStuListHomePage');
+  await tabs.getByText('李一诺').click({ button: 'right' });
+  const boxes = tabs.getByRole('checkbox', { name: '选择' });
+  await boxes.nth(1).click();
+  await boxes.nth(2).click();
+  await tabs.getByRole('button', { name: '批量退回' }).click();
+  await page.getByLabel('退回理由').fill('请补充手机截图');
+  await page.getByRole('button', { name: '保存' }).click();
+  const back = await control.waitForRequest('AppApi/api/task-back');
+  expect(back.fields).toEqual([
+    ['user_id', '20102,20103,'],
+    ['type', 'batch'],
+    ['back_reason', '请补充手机截图'],
+    ['teacher_id', '10001'],
+    ['task_id', TASK],
+    ['submit_time', ''],
+  ]);
+  await expect(page.getByText('退回成功！')).toBeVisible();
+  await expect(tabs.getByRole('button', { name: '批量退回' })).toHaveCount(0);
+  const held = await reports(control);
+  expect(
+    held.filter((r) => ['20102', '20103'].includes(r.user_id)).map((r) => [r.state, r.back_reason]),
+  ).toEqual([
+    ['back', '请补充手机截图'],
+    ['back', '请补充手机截图'],
+  ]);
+  await page.clock.runFor(2000);
+  await expect(tabs.getByText('李一诺')).toHaveCount(0);
+});
+
+test('finds a student by search and opens the marked report', async ({ openApp, control, server }) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  await screen(page, 'TaskStuListHomePage').getByRole('button', { name: '搜索' }).click();
+  const search = screen(page, 'SearchTaskStuPage');
+  await search.getByLabel('请输入关键字').fill('梁梦瑶');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.clock.runFor(2000);
+  const found = await control.waitForRequest('app-teacher/app-task-search-student');
+  expect(Object.fromEntries(found.fields)).toMatchObject({
+    taskId: TASK,
+    classId: '804',
+    courseId: '2001',
+    search: '梁梦瑶',
+  });
+  await search.getByText('已批阅').click();
+  const marked = screen(page, 'TaskMarked');
+  await page.clock.runFor(2000);
+  await expect(marked.getByTestId('report-head')).toContainText('梁梦瑶');
+  await expect(marked.getByText('88分')).toBeVisible();
+  await expect(marked.getByText('整体完成的不错，多思考完就能有更多收获，继续加油！')).toBeVisible();
+  await expect(marked.getByLabel('评分')).toHaveCount(0);
+});
