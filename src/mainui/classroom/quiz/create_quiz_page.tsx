@@ -49,10 +49,11 @@ const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 function pickSource(): Promise<PictureSource | null> {
   const dialog = openModal('dialog', (d) => {
     const choose = (source: PictureSource) => {
-      void (async () => {
-        if (isAndroid() && !(await Utils.requestPermiss2())) return ToastHelper.showOKToast(REFUSED_CAMERA);
-        d.close(source);
-      })();
+      if (!isAndroid()) return d.close(source);
+      // On Android the permissions come first; a refusal leaves the dialog open.
+      void Utils.requestPermiss2().then((granted) =>
+        granted ? d.close(source) : ToastHelper.showOKToast(REFUSED_CAMERA),
+      );
     };
     return (
       <AlertFrame
@@ -280,7 +281,12 @@ export function ClassCreateQuizPage({
       <div className={styles.pictureRow}>
         <div className={styles.pictureLabel}>上传图片(1张)</div>
         <div className={styles.tiles}>
-          <button type="button" className={styles.addTile} onClick={() => void addPicture()}>
+          <button
+            type="button"
+            className={styles.addTile}
+            aria-label="添加图片"
+            onClick={() => void addPicture()}
+          >
             <span className={styles.addIcon}>🖼</span>
             添加图片
           </button>
