@@ -243,6 +243,29 @@ describe('first page', () => {
     expect(screen.queryByTestId('loading-veil')).toBeNull();
   });
 
+  it.each<{ name: string; reply: unknown }>([
+    { name: 'a numeric code', reply: { code: 200, msg: 'ok', data: ['a'] } },
+    { name: 'a numeric message', reply: { code: '200', msg: 5, data: ['a'] } },
+    { name: 'a top-level list', reply: [{ code: '200' }] },
+    { name: 'a text', reply: 'ok' },
+  ])('$name shows the connectivity text, and a later refresh still works', async ({ reply }) => {
+    vi.mocked(connectionType).mockResolvedValue('wifi');
+    const first = vi
+      .fn<() => Promise<Reply>>()
+      .mockResolvedValueOnce(reply as Reply)
+      .mockResolvedValueOnce(ok(['b']));
+    let probe!: Probe;
+    render(<ListScreen first={first} probe={(p) => (probe = p)} />);
+    await advance(2000);
+    expect(screen.getByTestId('error-body')).toHaveTextContent(
+      '网络差或服务器超时，请稍后重试或使用4G尝试！',
+    );
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    act(() => probe.state.refreshController.requestRefresh());
+    await advance(2000);
+    expect(screen.getByRole('listitem')).toHaveTextContent('b');
+  });
+
   it('tapping the error body empties the list and refreshes', async () => {
     const first = vi
       .fn<() => Promise<Reply>>()

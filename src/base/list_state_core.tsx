@@ -183,11 +183,13 @@ export abstract class ListStateCore extends ExternalStore {
       if (!this.mounted || generation !== this.generation) return;
       if (value === null || value === undefined) return this.callRefreshResultNull();
       if (this.debug && rules.debugLabel) console.log(rules.debugLabel, value, modelList);
+      const bean = this.readSafely(rules, value);
+      // A reply that is no envelope of the expected types says no more than no reply at all.
+      if (!bean) return this.callRefreshResultNull();
       this.isShowLoading = false;
       this.isError = false;
-      const bean = this.readSafely(rules, value);
       // Without a payload the refresh fails and what is shown stays as it was.
-      if (!bean || isNoPayload(bean.data)) {
+      if (isNoPayload(bean.data)) {
         this.callRefreshFailed();
         return this.setState();
       }

@@ -1,4 +1,5 @@
 import type { Json } from '../../bean/json_reader';
+import type { Reply } from '../../dao/dao_support';
 import { DomData } from '../../bean/my/domian_bean';
 import { Constants, StoreKeys } from '../../utils/constants';
 import { clearStoreKeeping } from '../../utils/login_reset';
@@ -24,6 +25,25 @@ export function readSchoolList(data: Json | undefined): DomData[] {
     }
   }
   return out;
+}
+
+/** What the first-start school choice makes of a directory reply. */
+export interface DirectoryPage {
+  schools: DomData[];
+  /** A refusal's message, toasted over what it brought. */
+  message?: string;
+}
+
+/**
+ * The directory's reply to a school search: its schools and, when refused, its message. Null when
+ * the reply says nothing usable: no envelope of texts, or no list where a success must bring one.
+ */
+export function readDirectoryPage(reply: Reply | null): DirectoryPage | null {
+  if (!reply || typeof reply.code !== 'string') return null;
+  const { code, msg, data } = reply;
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') return null;
+  if (code === '200') return Array.isArray(data) ? { schools: readSchoolList(data) } : null;
+  return { schools: readSchoolList(data), message: msg ?? '服务器异常' };
 }
 
 /** A record the app can work with: absolute web addresses, and a relay address that is ws(s) or empty. */

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DomData } from '../../bean/my/domian_bean';
-import { decodeReply } from '../../dao/dao_support';
+import { decodeReply, reported } from '../../dao/dao_support';
 import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
+import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { useTextController } from '../widget/text_controller';
 import { openLoginAfterReset } from './login_after_reset';
 import { SchoolList } from './school_list';
-import { readSchoolList, storeSchoolRecord } from './school_record';
+import { readDirectoryPage, storeSchoolRecord } from './school_record';
 import { SchoolSearchHead } from './school_search_head';
 import styles from './school_choice.module.css';
 
@@ -20,13 +21,22 @@ export function SearchDomianPage() {
 
   const serachSchool = (keyword: string) => {
     const asked = ++query.current;
-    void DomainDao.domainSchool((text) => {
-      if (!mounted.current || asked !== query.current) return;
-      const reply = decodeReply(text);
-      if (!reply) return;
-      setSchools(readSchoolList(reply.data));
-      if (reply.code !== '200') ToastHelper.showOKToast(reply.msg);
-    }, keyword);
+    const current = () => mounted.current && asked === query.current;
+    const failed = () =>
+      void ARefreshWidgetHelper.checkConnectivity().then(
+        (text) => current() && ToastHelper.showOKToast(text),
+      );
+    const show = (text: string) => {
+      if (!current()) return;
+      const page = readDirectoryPage(decodeReply(text));
+      if (!page) return failed();
+      setSchools(page.schools);
+      if (page.message !== undefined) ToastHelper.showOKToast(page.message);
+    };
+    // No reply, or one the directory access drops, ends without a call: the connectivity text says so.
+    void reported(show, (call) => DomainDao.domainSchool(call, keyword)).then((called) => {
+      if (!called) failed();
+    });
   };
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
+import { HttpManager } from '../../base/net/net';
 import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
 import { Analytics } from '../../platform/analytics';
 import { exitApp } from '../../platform/outside';
@@ -65,6 +66,8 @@ afterEach(() => {
   vi.mocked(exitApp).mockClear();
 });
 
+const CONNECTIVITY = [NO_NETWORK_TEXT, WIFI_SLOW_TEXT, OTHER_SLOW_TEXT];
+
 describe('SearchDomianPage2 list', () => {
   it('lists a "200" reply in order, only the current school in red', async () => {
     answerList(ok([school({ id: '1', school_name: '甲校' }), school({ id: '2', school_name: '乙校' })]));
@@ -79,7 +82,11 @@ describe('SearchDomianPage2 list', () => {
 
   it.each([
     ['a "404"', { code: '404', msg: '没有找到相关专业', data: [] }, ['没有找到相关专业']],
-    ['no reply', null, [NO_NETWORK_TEXT, WIFI_SLOW_TEXT, OTHER_SLOW_TEXT]],
+    ['no reply', null, CONNECTIVITY],
+    ['a numeric code', { code: 200, msg: '获取成功', data: [school()] }, CONNECTIVITY],
+    ['a numeric message', { code: '200', msg: 1, data: [school()] }, CONNECTIVITY],
+    ['a top-level list', [school()], CONNECTIVITY],
+    ['an object where the list is due', ok(school()), CONNECTIVITY],
   ])('shows %s in the error body', async (_, reply, texts) => {
     answerList(reply);
     await openScreen(<SearchDomianPage2 />, { first_time: true }, { asRoot: true });
@@ -98,6 +105,48 @@ describe('SearchDomianPage2 list', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     fireEvent.change(field, { target: { value: '' } });
     expect(list.mock.calls.map(([keyword]) => keyword)).toEqual(['', ' 演示 ', '']);
+  });
+});
+
+describe('SearchDomianPage list', () => {
+  /** The directory's answer as the one HTTP door hands it over: the body's text, a status, or null. */
+  const answerDirectory = (text: string | null) =>
+    vi.spyOn(HttpManager.prototype, 'postM').mockImplementation(async (handler) => {
+      handler(text);
+      return null;
+    });
+
+  it.each([
+    ['no reply (a time-out, a refused connection)', null],
+    ['HTTP 204', '204'],
+    ['HTTP 500', '500'],
+    ['a body that is not JSON', '<html>维护中</html>'],
+    ['a top-level list', JSON.stringify([school()])],
+    ['a numeric code', JSON.stringify({ code: 200, msg: '获取成功', data: [school()] })],
+    ['a numeric message', JSON.stringify({ code: '200', msg: 1, data: [school()] })],
+    ['an object where the list is due', JSON.stringify(ok(school()))],
+  ])('%s shows the connectivity text, and a later search still lists', async (_, text) => {
+    const post = answerDirectory(text);
+    await openScreen(<SearchDomianPage />, {}, { asRoot: true });
+    await vi.waitFor(() =>
+      expect(
+        vi.mocked(ToastHelper.showOKToast).mock.calls.some(([shown]) => CONNECTIVITY.includes(String(shown))),
+      ).toBe(true),
+    );
+    expect(screen.queryAllByRole('button', { name: '演示学校' })).toEqual([]);
+    post.mockImplementation(async (handler) => {
+      handler(JSON.stringify(ok([school()])));
+      return null;
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入专业名称'), { target: { value: '演示' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '演示学校' })).toBeInTheDocument());
+  });
+
+  it("shows a refusal's message over what it brought", async () => {
+    answerDirectory(JSON.stringify({ code: '404', msg: '没有找到相关专业', data: [] }));
+    await openScreen(<SearchDomianPage />, {}, { asRoot: true });
+    await vi.waitFor(() => expect(ToastHelper.showOKToast).toHaveBeenCalledWith('没有找到相关专业'));
   });
 });
 

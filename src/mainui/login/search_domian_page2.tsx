@@ -89,6 +89,8 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
     base.callRefresh(
       DomainDao.domainSchoolList(word),
       (data) => {
+        // A success without a list says no more than no reply.
+        if (!Array.isArray(data)) return base.callRefreshResultNull();
         base.setState(() => {
           base.isShowLoading = false;
         });
