@@ -1,22 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../base/base/route_helper';
 import { ImagePicker } from '../../../platform/image_picker';
 import { initHttp } from '../../../test/app_store';
 import { startFormServer, type Answer, type FormServer, type Received } from '../../../test/form_server';
-import {
-  advance,
-  openScreen,
-  tap,
-  tapButton,
-  tapInDialog,
-  type,
-  withScreens,
-} from '../../../test/screen_kit';
-import { eventBus } from '../../../utils/eventbus_helper';
+import { advance, openScreen, tapButton, tapInDialog, type, withScreens } from '../../../test/screen_kit';
 import { ClassCreateQuizPage } from './create_quiz_page';
-import { QuizListPage } from './quiz_list_page';
-import { RekeasePage } from './rekease_page';
 
 vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
@@ -44,13 +32,7 @@ const store = (more: Record<string, string> = {}) => ({
   projectId: 'p1',
   ...more,
 });
-const routes = () => server.requests.map((r) => r.route);
 const fieldsOf = (r: Received) => Object.fromEntries(r.fields);
-const heard = () => {
-  const events: unknown[] = [];
-  const off = eventBus.on('text', (e) => events.push(e));
-  return { events, off };
-};
 
 describe('the question composer', () => {
   const open = () =>

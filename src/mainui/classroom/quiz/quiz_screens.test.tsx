@@ -1,20 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { ImagePicker } from '../../../platform/image_picker';
 import { initHttp } from '../../../test/app_store';
 import { startFormServer, type Answer, type FormServer, type Received } from '../../../test/form_server';
-import {
-  advance,
-  openScreen,
-  tap,
-  tapButton,
-  tapInDialog,
-  type,
-  withScreens,
-} from '../../../test/screen_kit';
+import { advance, openScreen, tap, tapInDialog, type, withScreens } from '../../../test/screen_kit';
 import { eventBus } from '../../../utils/eventbus_helper';
-import { ClassCreateQuizPage } from './create_quiz_page';
 import { QuizListPage } from './quiz_list_page';
 import { RekeasePage } from './rekease_page';
 
