@@ -14,6 +14,7 @@ export function openStatisticsDialog(icon: ReactNode, title: string, content: Re
       visible
       getContainer={null}
       onMaskClick={() => dialog.close()}
+      className={styles.dialogWrap}
       bodyClassName={styles.dialog}
       role="dialog"
       aria-label={title}
