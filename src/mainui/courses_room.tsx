@@ -23,6 +23,7 @@ const FIRST_DATE = new Date(1970, 0, 1);
 const LAST_DATE = new Date(2055, 11, 31);
 const PANEL_UP = 150;
 const PANEL_LOWERED = 350;
+const CALENDAR_LOOK = new DefaultRCalendarCustomWidget();
 
 /** The day's lessons: one reply's time marks (without their first entry) and its lessons. */
 function readDay(data: unknown): ScheduleTotalBean | null {
@@ -133,7 +134,7 @@ export function ClassRoomPage() {
           firstDate={FIRST_DATE}
           lastDate={LAST_DATE}
           controller={controller}
-          customWidget={new DefaultRCalendarCustomWidget()}
+          customWidget={CALENDAR_LOOK}
           classDates={classDays}
         />
       </div>
@@ -161,7 +162,7 @@ export function ClassRoomPage() {
       <ClassroomAppBar
         title="今日课程"
         back={null}
-        right={<BarTextButton text="新建课表" onTap={openBuilder} />}
+        right={<BarTextButton text="新建课表" size={12} onTap={openBuilder} />}
       />
       <div className={styles.body}>{base.bodyWidget(onBody, { onRefresh })}</div>
     </div>

@@ -37,9 +37,14 @@ export function ClassroomAppBar({
 }
 
 /** A white text button of a top bar. */
-export function BarTextButton({ text, onTap }: { text: string; onTap: () => void }) {
+export function BarTextButton({ text, onTap, size }: { text: string; onTap: () => void; size?: number }) {
   return (
-    <button type="button" className={styles.barText} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.barText}
+      style={size ? { fontSize: size } : undefined}
+      onClick={onTap}
+    >
       {text}
     </button>
   );

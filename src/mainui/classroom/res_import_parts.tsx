@@ -37,22 +37,21 @@ function ResCrumbs({ session, onTap }: { session: ResImportSession; onTap?: (ind
 export const countedName = (name: string | undefined, count: string | undefined): string =>
   count === undefined ? (name ?? '') : `${name ?? ''}(${count})`;
 
-export type ImportOutcome = 'sent' | 'nothing';
-
 /**
- * "确定": sends the picks the lesson lacks, or toasts that there are none. The reply's (code, msg)
- * goes to onReply; a missing reply toasts the connectivity text and calls onNoReply.
+ * "确定": sends the picks the lesson lacks, or toasts that there are none; answers whether it sent.
+ * The reply's (code, msg) goes to onReply; a missing reply toasts the connectivity text and calls
+ * onNoReply.
  */
 export function importClassRes(
   session: ResImportSession,
   lesson: { tCourseId: string; scheduleId: string; studyType: string },
   onReply: (code: unknown, msg: unknown) => void,
   onNoReply: () => void,
-): ImportOutcome {
+): boolean {
   const fresh = session.freshPicks();
   if (fresh.length === 0) {
     ToastHelper.showOKToast('请选择还未导入的资源');
-    return 'nothing';
+    return false;
   }
   void ScheduleDao.importMyScheduleRes(
     onReply,
@@ -65,5 +64,5 @@ export function importClassRes(
     ToastHelper.showOKToast(await connectivityText());
     onNoReply();
   });
-  return 'sent';
+  return true;
 }

@@ -1,11 +1,13 @@
 import { lazy, type ReactElement } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
+import { assetUrl } from '../../base/res/assets';
 import { CourseDao } from '../../dao/course_dao';
 import { OtherDao } from '../../dao/other_dao';
 import { Constants, StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { handleUrl, resOpening } from '../course/course_res_open';
+import styles from './classroom.module.css';
 
 const CourseResImage = lazy(() =>
   import('../course/course_res_image').then((m) => ({ default: m.CourseResImage })),
@@ -52,6 +54,20 @@ export const RES_KIND_PICTURES: Readonly<Record<string, string>> = {
 export const IMPORT_KIND_PICTURES: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(RES_KIND_PICTURES).filter(([kind]) => kind !== 'resourceType.mulate'),
 );
+
+/** A leading kind picture, or a blank of its size for a kind without one. */
+export function KindPicture({
+  kind,
+  table,
+}: {
+  kind: string | undefined;
+  table: Readonly<Record<string, string>>;
+}) {
+  const path = kind === undefined ? undefined : table[kind];
+  const url = path === undefined ? undefined : assetUrl(path);
+  if (url === undefined) return <span className={styles.kindBlank} />;
+  return <img className={styles.kind} src={url} alt="" />;
+}
 
 /** The unsupported-kind dialog: either button closes it. */
 export function callDialogTemp(): void {

@@ -2,7 +2,6 @@ import { AddCircleOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel, type ListModel } from '../../base/list_model';
-import { assetUrl } from '../../base/res/assets';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
@@ -12,23 +11,9 @@ import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget
 import { useLongPress } from '../widget/long_press';
 import { ClassroomAppBar } from './classroom_app_bar';
 import { readRows } from './lesson_records';
-import { RES_KIND_PICTURES, callUI2 } from './res_open';
+import { KindPicture, RES_KIND_PICTURES, callUI2 } from './res_open';
 import { ResourseAddPage } from './resourse_add_page';
 import styles from './classroom.module.css';
-
-/** A leading kind picture, or a blank of its size for a kind without one. */
-export function KindPicture({
-  kind,
-  table,
-}: {
-  kind: string | undefined;
-  table: Readonly<Record<string, string>>;
-}) {
-  const path = kind === undefined ? undefined : table[kind];
-  const url = path === undefined ? undefined : assetUrl(path);
-  if (url === undefined) return <span className={styles.kindBlank} />;
-  return <img className={styles.kind} src={url} alt="" />;
-}
 
 /**
  * Removes one resource from the lesson. The row is found again by its id when the reply comes, so

@@ -13,10 +13,9 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { BarTextButton, ClassroomAppBar } from './classroom_app_bar';
 import { readRows } from './lesson_records';
-import { IMPORT_KIND_PICTURES, callUI2 } from './res_open';
+import { IMPORT_KIND_PICTURES, KindPicture, callUI2 } from './res_open';
 import { countedName, createResourseName, importClassRes } from './res_import_parts';
 import type { ResImportSession } from './res_import_session';
-import { KindPicture } from './resourse_list_page';
 import styles from './classroom.module.css';
 
 /** Leaf types that show the picture of their kind; every other type is drawn as a directory. */
@@ -132,7 +131,7 @@ export function ResourseSectionAddPage({
       },
       () => setBusy(false),
     );
-    if (sent === 'sent') setBusy(true);
+    if (sent) setBusy(true);
   };
 
   const chapterPicture = assetUrl('assets/images/chapter.png');

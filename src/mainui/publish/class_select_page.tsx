@@ -14,8 +14,8 @@ import { PICKER_DONE, joinedClasses, pickedIdsOf } from './picker_keys';
 import { PickerRow } from './picker_parts';
 import styles from './pickers.module.css';
 
-const flipped = (row: ClassDataBean): ClassDataBean =>
-  Object.assign(new ClassDataBean(), row, { isSelect: !row.isSelect });
+const withPicked = (row: ClassDataBean, isSelect: boolean): ClassDataBean =>
+  Object.assign(new ClassDataBean(), row, { isSelect });
 
 /**
  * The classes of a course, the given ids ticked: one class in single mode, several with "确定". The
@@ -47,7 +47,7 @@ export function ClassSelectPage({
         const given = pickedIdsOf(classIds);
         model.replace(
           readRows(data, ClassDataBean.fromJson2, 'class').map((row) =>
-            given.has(row.classId ?? '') ? flipped(row) : row,
+            given.has(row.classId ?? '') ? withPicked(row, true) : row,
           ),
         );
       },
@@ -67,7 +67,7 @@ export function ClassSelectPage({
       void SpUtil.putString(Constants.qusetionClassName, row.className ?? '');
       return route.pop(PICKER_DONE);
     }
-    model.replace(model.items.map((r) => (r === row ? flipped(r) : r)));
+    model.replace(model.items.map((r) => (r === row ? withPicked(r, !r.isSelect) : r)));
   };
 
   const onConfirm = () => {

@@ -103,12 +103,7 @@ export function CreateSchedulePage() {
     (document.activeElement as HTMLElement | null)?.blur();
     switch (label) {
       case '选择课程': {
-        await RouteHelper.pushWidget(
-          <CourseSelectPage
-            name={fields.courseId === '' ? UNPICKED : fields.courseName}
-            mode="create_schedule"
-          />,
-        );
+        await RouteHelper.pushWidget(<CourseSelectPage name={fields.courseName} mode="create_schedule" />);
         void SpUtil.putString(Constants.qusetionClassName, '');
         void SpUtil.putString(Constants.qusetionClassId, '');
         return update({
