@@ -97,6 +97,28 @@ describe('RCalendarWidget', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
+  it('redraws the class days it is given again, and the header arrows turn the month', () => {
+    vi.setSystemTime(new Date(2024, 2, 5, 9));
+    const { controller, view } = show(d(2024, 3, 20), [d(2024, 3, 12)]);
+    view.rerender(
+      <RCalendarWidget
+        firstDate={FIRST}
+        lastDate={LAST}
+        controller={controller}
+        customWidget={new DefaultRCalendarCustomWidget()}
+        classDates={[d(2024, 3, 14)]}
+      />,
+    );
+    expect(shownDay(14).getAttribute('data-types')).toContain('yesClass');
+    expect(shownDay(12).getAttribute('data-types')).not.toContain('yesClass');
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('2024年04月');
+    expect(controller.selectedDate).toEqual(d(2024, 4, 20));
+  });
+
   it('moves today a second after midnight and stops its timer when removed', () => {
     vi.setSystemTime(new Date(2024, 2, 30, 23, 59, 59));
     const { view } = show(d(2024, 3, 1));

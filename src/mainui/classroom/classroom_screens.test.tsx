@@ -5,7 +5,7 @@ import { ListModel } from '../../base/list_model';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
+import { startFormServer, type Answer, type FormServer, type Received } from '../../test/form_server';
 import { advance, openScreen, tap, tapInDialog, withScreens } from '../../test/screen_kit';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
@@ -108,6 +108,35 @@ describe('the timetable tab', () => {
       lessonName: '第一章 HTML基础',
     });
     expect(SpUtil.getString('teachSchoolName')).toBe('Web前端开发');
+  });
+});
+
+describe('the timetable tab when the server fails', () => {
+  it.each<[Answer, string]>([
+    [{ status: 500, body: 'down' }, '网络'],
+    [{ body: { code: '404', msg: '暂无课表', data: {} } }, '暂无课表'],
+    [{ body: { code: '500', msg: '服务器维护中', data: {} } }, '服务器维护中'],
+  ])('shows the error body in place of the calendar; a tap reloads', async (answer, text) => {
+    server.answer(answer);
+    await openScreen(<ClassRoomPage />, { apiIp: server.base, ...identity });
+    await server.waitFor(1);
+    await advance(2000);
+    const error = await screen.findByText(new RegExp(text));
+    expect(screen.queryByTestId('calendar-month')).toBeNull();
+    server.answer(answers);
+    tap(error);
+    await advance(20);
+    await server.waitFor(2);
+    await advance(2000);
+    expect(await screen.findByText('第一章 HTML基础')).toBeInTheDocument();
+  });
+
+  it('"900" asks to log in again', async () => {
+    server.answer({ body: { code: '900', msg: '登录已失效，请重新登录', data: {} } });
+    await openScreen(<ClassRoomPage />, { apiIp: server.base, ...identity });
+    await server.waitFor(1);
+    await advance(2000);
+    expect(await screen.findByText('登录已失效，请重新登录')).toBeInTheDocument();
   });
 });
 
