@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
+import { TaskStuBean } from '../../../bean/task/task_stu_bean';
+import { HttpResponse } from '../../../base/net/net';
+import { OtherDao } from '../../../dao/other_dao';
+import { TaskDao } from '../../../dao/task_dao';
+import { ImagePicker } from '../../../platform/image_picker';
+import { Utils } from '../../../utils/utils';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { advance, openScreen, settle, tap, tapButton, withScreens } from '../../../test/screen_kit';
+import { TaskMarking } from './task_marking';
+
+withScreens({ fakeClock: true });
+afterEach(() => ImagePicker.use(null));
+
+const report = (name: string) => ({
+  code: '200',
+  msg: '',
+  data: {
+    pet_name: name,
+    student_no: 'n',
+    url_image: '',
+    class_name: 'c',
+    task: {
+      task_title: 't',
+      task_content: '<p>c</p>',
+      report_content: 'answer',
+      task_files: {},
+      taskFile: [],
+    },
+  },
+});
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => new TaskStuBean(`p${i + 1}`, `u${i + 1}`, '', '', '', '', '', ''));
+
+function mockServer() {
+  const loads = vi
+    .spyOn(TaskDao, 'getTaskInfoWithStu')
+    .mockImplementation((_c, reportId) => Promise.resolve(report(`student of ${String(reportId)}`)));
+  const saves: { args: unknown[]; done: (code: unknown) => void }[] = [];
+  vi.spyOn(TaskDao, 'postStuTaskScore').mockImplementation((done, ...args) => {
+    saves.push({ args, done });
+    return Promise.resolve(null);
+  });
+  vi.spyOn(OtherDao, 'submitSaveLog').mockImplementation(() => undefined);
+  vi.spyOn(Utils, 'requestPermiss3').mockResolvedValue(true);
+  vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(true);
+  let fid = 0;
+  const uploads = vi.spyOn(TaskDao, 'createTaskUpdatImage').mockImplementation((_c, cb, file) => {
+    fid += 1;
+    cb(
+      new HttpResponse(
+        200,
+        JSON.stringify({
+          code: '200',
+          msg: 'ok',
+          data: { url: `https://h/${fid}.png`, fid: `f${fid}`, filename: file.path },
+        }),
+      ),
+    );
+    return Promise.resolve();
+  });
+  return { loads, saves, uploads };
+}
+
+async function open(n = 1) {
+  const server = mockServer();
+  const view = await openScreen<string[]>(
+    <TaskMarking mode="all" bean={new SimpleTaskDataBean('u1', 'c1', 't1')} rows={rows(n)} />,
+  );
+  await advance(2000);
+  return { ...server, ...view };
+}
+
+const type = (label: string, value: string) =>
+  act(() => void fireEvent.change(screen.getByLabelText(label), { target: { value } }));
+const value = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+const confirm = () => tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+
+async function addImage(name: string) {
+  ImagePicker.use({ pick: () => Promise.resolve({ name, content: new Blob(['x']) }) });
+  tap(screen.getByRole('button', { name: /添加/ }));
+  tap(screen.getAllByRole('button', { name: '相册' }).at(-1)!);
+  await settle();
+  await settle();
+}
+
+describe('TaskMarking', () => {
+  it('a failed save keeps score, comment and images; "900" shows the login-expired dialog', async () => {
+    const { saves, toasts } = await open();
+    await addImage('a.png');
+    type('评分', '80');
+    type('评语', '很好');
+    tapButton('完成当前批阅');
+    expect(saves[0].args).toEqual(['很好', 'f1,', 'p1', '80', 'u1']);
+    act(() => saves[0].done('500'));
+    expect(toasts()).toContain('评分提交失败');
+    expect([value('评分'), value('评语')]).toEqual(['80', '很好']);
+    expect(screen.getByRole('button', { name: '删除a.png' })).toBeTruthy();
+    tapButton('完成当前批阅');
+    act(() => saves[1].done('900'));
+    expect(screen.getAllByRole('dialog').at(-1)!.textContent).toContain('登录已失效，请重新登录！');
+  });
+
+  it('goes on with empty fields and the template of 优, keeps the images, and closes with the last student', async () => {
+    const { saves, loads, done } = await open(2);
+    const heard: unknown[] = [];
+    const off = eventBus.on('text', (e) => heard.push(e));
+    await addImage('a.png');
+    type('评分', '70');
+    tap(screen.getByRole('button', { name: '中' }));
+    tapButton('提交并批阅/下一位');
+    expect(saves[0].args[0]).toBe('回答的不全面，建议多思考，继续加油！');
+    act(() => saves[0].done('200'));
+    await advance(2000);
+    expect(loads).toHaveBeenLastCalledWith('c1', 'p2', 'u2');
+    expect(screen.getByText('student of p2')).toBeTruthy();
+    expect(value('评分')).toBe('');
+    expect(screen.getByRole('button', { name: '优' }).getAttribute('aria-pressed')).toBe('true');
+    // the previous student's image goes with the next save
+    type('评分', '60');
+    type('评语', 'x');
+    type('评语', '');
+    tapButton('提交并批阅/下一位');
+    expect(saves[1].args).toEqual(['', 'f1,', 'p2', '60', 'u2']);
+    act(() => saves[1].done('200'));
+    await expect(done).resolves.toEqual(['u2']);
+    await settle();
+    expect(heard).toContain('resTask');
+    off();
+  });
+
+  it('a score over 100 or malformed is refused; without images or a score it asks first', async () => {
+    const { saves, toasts } = await open();
+    type('评分', '150');
+    expect(value('评分')).toBe('');
+    expect(toasts()).toEqual(['请填写0~100整数分数']);
+    type('评分', '1.2.3');
+    tapButton('完成当前批阅');
+    expect(toasts()).toEqual(['请填写0~100整数分数', '请填写0~100整数分数']);
+    expect(saves).toHaveLength(0);
+    type('评分', '');
+    tapButton('完成当前批阅');
+    expect(screen.getAllByRole('dialog').at(-1)!.textContent).toContain('还未选取文件/图片，确定继续提交吗?');
+    confirm();
+    expect(saves[0].args).toEqual(['完成情况很好，看来有认真学习，继续加油！', '', 'p1', '', 'u1']);
+  });
+
+  it('marking images: a cancelled pick shows nothing, a GIF is refused, at most five', async () => {
+    const { uploads, toasts } = await open();
+    ImagePicker.use({ pick: () => Promise.resolve(null) });
+    tap(screen.getByRole('button', { name: /添加/ }));
+    tap(screen.getAllByRole('button', { name: '相册' }).at(-1)!);
+    await settle();
+    expect(toasts()).toEqual([]);
+    await addImage('x.GIF');
+    expect(toasts()).toEqual(['不支持该格式的图片，请重新上传']);
+    for (let i = 0; i < 5; i++) await addImage(`p${i}.jpg`);
+    expect(uploads).toHaveBeenCalledTimes(5);
+    tap(screen.getByRole('button', { name: /添加/ }));
+    expect(toasts().at(-1)).toBe('最多可以上传5张图片！');
+    tap(screen.getByRole('button', { name: '删除p0.jpg' }));
+    await addImage('p5.jpg');
+    expect(uploads).toHaveBeenCalledTimes(6);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TaskList2Bean } from '../../../bean/task/task_bean';
+import { TaskDao } from '../../../dao/task_dao';
+import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
+import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { stubDialog } from '../../../test/access_kit';
+import { advance, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
+import { TaskStuListHomePage } from './task_stu_list_home_page';
+
+withScreens({ fakeClock: true });
+
+const task = Object.assign(new TaskList2Bean(), {
+  id: 't1',
+  classId: 'k1',
+  tCourseId: 'c1',
+  taskTitle: '实训',
+  status: 'activityStatus.ongoing',
+});
+const row = (id: string, status = 'reportStatus.submit') => ({
+  report_id: `p${id}`,
+  user_id: id,
+  pet_name: `学生${id}`,
+  student_no: 'n',
+  class_name: 'c',
+  score: '',
+  url_image: '',
+  result_status: status,
+});
+
+async function openSubmitted() {
+  const lists = vi
+    .spyOn(TaskDao, 'getTaskStuListWithType')
+    .mockResolvedValue({ code: '200', msg: '', data: [row('5'), row('6', 'reportStatus.back'), row('7')] });
+  const view = await openScreen(<TaskStuListHomePage bean={task} />);
+  await advance(2000);
+  const pane = within(document.querySelector<HTMLElement>('[data-tab="taskType2"]')!);
+  return { ...view, lists, pane };
+}
+
+describe('TaskStuListHomePage', () => {
+  it('asks for the submitted tab with page 1; a batch return sends the ticked ids and leaves batch mode', async () => {
+    const { lists, pane, toasts } = await openSubmitted();
+    expect(lists.mock.calls).toEqual([['k1', 'c1', 't1', 'reportStatus.submit', { page: '1' }]]);
+    act(() => void fireEvent.contextMenu(pane.getByText('学生5')));
+    await settle();
+    tap(pane.getByRole('button', { name: '批量退回' }));
+    expect(toasts()).toEqual(['请勾选后，请重新尝试！']);
+    // a row sent back earlier cannot be ticked
+    expect(pane.getAllByRole('checkbox')).toHaveLength(2);
+    for (const box of pane.getAllByRole('checkbox')) tap(box);
+    vi.spyOn(DialogTarvo, 'defaultTitleInputsDialog').mockImplementation((onSave) => {
+      onSave('', '重交');
+      return stubDialog();
+    });
+    const back = vi.spyOn(TaskDao, 'postStuTaskBack').mockImplementation((_r, cb) => {
+      cb('200');
+      return Promise.resolve(null);
+    });
+    const heard: unknown[] = [];
+    const off = eventBus.on('all', (e) => heard.push(e));
+    tap(pane.getByRole('button', { name: '批量退回' }));
+    await settle();
+    expect(back.mock.calls[0].slice(2)).toEqual(['5,7,', '', 't1', 'batch']);
+    expect(back.mock.calls[0][0]).toBe('重交');
+    expect(toasts()).toContain('退回成功！');
+    expect(heard).toContainEqual({ type: 'taskType2', isAll: false });
+    expect(pane.queryByRole('button', { name: '批量退回' })).toBeNull();
+    off();
+  });
+
+  it('a return without a reply is reported and changes nothing', async () => {
+    const { pane, toasts } = await openSubmitted();
+    vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue(
+      '检测到手机没有网络，请打开网络后重试！',
+    );
+    vi.spyOn(DialogTarvo, 'defaultTitleInputsDialog').mockImplementation((onSave) => {
+      onSave('2024-03-01 09:05:00', '');
+      return stubDialog();
+    });
+    const back = vi.spyOn(TaskDao, 'postStuTaskBack').mockImplementation((_r, cb) => {
+      cb(null);
+      return Promise.resolve(null);
+    });
+    tap(pane.getAllByRole('button', { name: '退回' })[0]);
+    await settle();
+    expect(back.mock.calls[0].slice(2)).toEqual(['5', '2024-03-01 09:05:00', 't1', 'one']);
+    expect(toasts()).toEqual(['检测到手机没有网络，请打开网络后重试！']);
+    expect(pane.getByText('学生5')).toBeTruthy();
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+  });
+});
