@@ -1,3 +1,4 @@
+import { useState, type TouchEvent } from 'react';
 import { NavBar, Tabs } from 'antd-mobile';
 import { useAppLook } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
@@ -7,6 +8,15 @@ import type { ClassDataBean } from '../../bean/quiz/class_bean';
 import { MyClassManagePage } from './my_class_manage_page';
 import { MyClassManagePage1 } from './my_class_manage_page1';
 import styles from './class_manage.module.css';
+
+type TabKey = 'joined' | 'others';
+const SWIPE = 60;
+
+/** A sideways swipe moves to the neighbouring tab; anything else keeps the tab. */
+export function swipedTab(now: TabKey, dx: number, dy: number): TabKey {
+  if (Math.abs(dx) < SWIPE || Math.abs(dx) < Math.abs(dy)) return now;
+  return dx < 0 ? 'others' : 'joined';
+}
 
 /** One class under two tabs: the students in it ("已加入") and the course's others ("未加入"). */
 export function ClassHomePage({
@@ -22,6 +32,18 @@ export function ClassHomePage({
 }) {
   const route = useRoute();
   const { themeColor } = useAppLook();
+  const [tab, setTab] = useState<TabKey>('joined');
+  const [swipeFrom, setSwipeFrom] = useState<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (touch) setSwipeFrom({ x: touch.clientX, y: touch.clientY });
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const touch = e.changedTouches[0];
+    if (swipeFrom && touch)
+      setTab((now) => swipedTab(now, touch.clientX - swipeFrom.x, touch.clientY - swipeFrom.y));
+    setSwipeFrom(null);
+  };
   return (
     <div className={styles.page} data-screen="ClassHomePage">
       <NavBar
@@ -36,14 +58,20 @@ export function ClassHomePage({
       >
         {className}
       </NavBar>
-      <Tabs className={styles.tabs} defaultActiveKey="joined">
-        <Tabs.Tab title="已加入" key="joined">
-          <MyClassManagePage classId={classId} courseId={courseId} classList={classList} />
-        </Tabs.Tab>
-        <Tabs.Tab title="未加入" key="others">
-          <MyClassManagePage1 classId={classId} courseId={courseId} />
-        </Tabs.Tab>
-      </Tabs>
+      <div className={styles.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Tabs
+          className={styles.tabs}
+          activeKey={tab}
+          onChange={(key) => setTab(key === 'others' ? 'others' : 'joined')}
+        >
+          <Tabs.Tab title="已加入" key="joined">
+            <MyClassManagePage classId={classId} courseId={courseId} classList={classList} />
+          </Tabs.Tab>
+          <Tabs.Tab title="未加入" key="others">
+            <MyClassManagePage1 classId={classId} courseId={courseId} />
+          </Tabs.Tab>
+        </Tabs>
+      </div>
     </div>
   );
 }
