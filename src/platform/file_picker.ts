@@ -65,7 +65,7 @@ export const DocumentPickers = {
     return (picker ?? (isNative() ? nativePicker : browserPicker)).pick();
   },
   /** Replaces the picker (tests); null restores the platform's own. */
-  use(replacement: DocumentPicker | null): void {
+  replace(replacement: DocumentPicker | null): void {
     picker = replacement;
   },
 };

@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 withScreens({ fakeClock: true });
-afterEach(() => DocumentPickers.use(null));
+afterEach(() => DocumentPickers.replace(null));
 beforeEach(() => {
   server.requests.length = 0;
   server.answer({ body: { code: '500', msg: '保存失败' } });
@@ -48,7 +48,7 @@ async function openWithFiles(paths: string[]) {
   type('任务目标', '媒体查询');
   type('请输入任务内容', '完成页面');
   for (const path of paths) {
-    DocumentPickers.use({ pick: async () => ({ path, size: 10, content: new Blob(['x']) }) });
+    DocumentPickers.replace({ pick: async () => ({ path, size: 10, content: new Blob(['x']) }) });
     tapButton('添加附件');
     await advance(10);
   }
