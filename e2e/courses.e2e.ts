@@ -152,6 +152,20 @@ test('a course search, then the same course again from the history', async ({ op
   await bar.getByText('课程', { exact: true }).click();
   await screen(page, 'CoursePage').getByText('Web前端开发').waitFor();
   expect(await control.requests('app-teacher/get-my-course-list')).toHaveLength(1);
+  // A full first page lets the list load the next one at its end.
+  const cards = screen(page, 'CoursePage').locator('button[class*="card"]');
+  await expect(cards).toHaveCount(10);
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(async () =>
+      (await control.requests('app-teacher/get-my-course-list')).map(
+        (r) => Object.fromEntries(r.fields).page,
+      ),
+    )
+    .toEqual(['1', '2']);
+  await page.clock.runFor(1000);
+  await expect(cards).toHaveCount(12);
   const search = async () => {
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '搜索我的课程' }).click();
