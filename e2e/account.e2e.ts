@@ -1,5 +1,16 @@
-import { dialog, dialogButton, expect, logIn, readStore, schoolChosen, screen, test } from './fixtures';
+import {
+  dialog,
+  dialogButton,
+  expect,
+  logIn,
+  pastSplash,
+  readStore,
+  schoolChosen,
+  screen,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
+import { FIRST_PAGE_DELAY } from '../src/timing';
 
 test.describe('the main road in', () => {
   test('first start in a browser: school search, choose the school, log in, the 我的 tab, no console error', async ({
@@ -8,6 +19,7 @@ test.describe('the main road in', () => {
     server,
   }) => {
     const { page, errors } = await openApp();
+    await pastSplash(page);
     const search = screen(page, 'SearchDomianPage');
     await search.waitFor();
     for (const name of ['课星通演示学校', '江南理工职业学院', '北方师范大学', 'Lakeside Open College']) {
@@ -52,10 +64,12 @@ test.describe('the main road in', () => {
 
   test('first start on Android: the privacy dialog, then the school list', async ({ openApp }) => {
     const { page, console } = await openApp({ platform: 'android' });
+    await pastSplash(page);
     await screen(page, 'SearchDomianPage2').waitFor();
     await dialogButton(page, '拒绝').click();
     expect(console).toContain('[app] exit requested');
     await dialogButton(page, '同意并继续').click();
+    await page.clock.runFor(FIRST_PAGE_DELAY);
     await expect.poll(async () => (await readStore(page)).first_time).toBe(true);
     expect(console.some((l) => l.startsWith('[analytics] init channel=Umeng'))).toBe(true);
     await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor();
@@ -64,6 +78,9 @@ test.describe('the main road in', () => {
   test('the school list shows its error replies and retries', async ({ openApp, control }) => {
     await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'http500', times: 1 });
     const { page } = await openApp({ platform: 'android', store: { first_time: true } });
+    await pastSplash(page);
+    await screen(page, 'SearchDomianPage2').waitFor();
+    await page.clock.runFor(FIRST_PAGE_DELAY);
     const error = page.getByTestId('error-body');
     await error
       .getByText('网络差或服务器超时，请稍后重试!')
@@ -71,8 +88,10 @@ test.describe('the main road in', () => {
       .waitFor();
     await control.fault({ route: 'app-teacher-two/app-collaborate-school-list', kind: 'code404', times: 1 });
     await error.click();
+    await page.clock.runFor(FIRST_PAGE_DELAY);
     await error.getByText('暂无数据').waitFor();
     await error.click();
+    await page.clock.runFor(FIRST_PAGE_DELAY);
     await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor();
   });
 });
@@ -84,6 +103,7 @@ test.describe('login by SMS code', () => {
     server,
   }) => {
     const { page } = await openApp({ store: schoolChosen(server) });
+    await pastSplash(page);
     await screen(page, 'VideoLoginPage').waitFor();
     await page.getByRole('button', { name: '短信登录' }).click();
     await page.getByLabel('请输入手机号码').fill('13800138000');
@@ -97,6 +117,7 @@ test.describe('login by SMS code', () => {
     await page.getByRole('textbox', { name: '获取验证码' }).fill(code);
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.clock.runFor(FIRST_PAGE_DELAY);
     await page.locator('.adm-tab-bar').waitFor();
     expect((await readStore(page)).uid).toBe('10001');
   });
@@ -115,6 +136,7 @@ test.describe('login failures', () => {
     }) => {
       if (fault) await control.fault({ route: 'base/teacher-login', kind: fault });
       const { page } = await openApp({ store: schoolChosen(server) });
+      await pastSplash(page);
       await logIn(page, fault ? '12345678' : 'wrong-password');
       await dialog(page).getByText(message).waitFor();
       await dialogButton(page, '确定').click();
@@ -136,6 +158,7 @@ test.describe('settings', () => {
 
   test('logout resets the store and lands on the login screen', async ({ openApp, server }) => {
     const { page } = await openApp({ store: schoolChosen(server) });
+    await pastSplash(page);
     await toSettings(page);
     await screen(page, 'MainSettingPage').getByText('退出登录').click();
     await dialog(page).getByText('确定要退出课星通教师版吗!').waitFor();
@@ -158,6 +181,7 @@ test.describe('settings', () => {
     server,
   }) => {
     const { page } = await openApp({ store: schoolChosen(server) });
+    await pastSplash(page);
     await toSettings(page);
     await page.goBack();
     await expect.poll(() => screen(page, 'MainSettingPage').count()).toBe(0);
@@ -166,6 +190,7 @@ test.describe('settings', () => {
 
   test('the theme colour changes the whole app at once', async ({ openApp, server }) => {
     const { page } = await openApp({ store: schoolChosen(server) });
+    await pastSplash(page);
     await toSettings(page);
     const primary = () =>
       page.evaluate(() =>
@@ -188,6 +213,7 @@ test.describe('settings', () => {
     const { page } = await openApp({
       store: { ...schoolChosen(server), key_language: language },
     });
+    await pastSplash(page);
     await screen(page, 'VideoLoginPage').waitFor();
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
   });
@@ -197,9 +223,11 @@ test.describe('settings', () => {
     server,
   }) => {
     const { page } = await openApp({ store: schoolChosen(server) });
+    await pastSplash(page);
     await toSettings(page);
     await screen(page, 'MainSettingPage').getByText('专业切换').click();
     await dialogButton(page, '同意并继续').click();
+    await page.clock.runFor(FIRST_PAGE_DELAY);
     const search = screen(page, 'SearchDomianPage2');
     await search.getByText('课星通演示学校', { exact: true }).click();
     await dialogButton(page, '确定').click();

@@ -4,8 +4,9 @@
 //   import { expect, readStore, screen, test } from './fixtures';
 //
 //   test('the teacher opens the course list', async ({ openApp, control, server }) => {
-//     const { page } = await openApp({ store: loggedIn(server), clock: true });
-//     await page.clock.runFor(2000); // skip a fixed delay instead of waiting for it
+//     const { page } = await openApp({ store: loggedIn(server) });
+//     await pastSplash(page); // skips the launch image's delay instead of waiting for it
+//     await page.clock.runFor(2000); // so does any other fixed delay once its timer is set
 //     expect((await control.waitForRequest('some/route')).fields).toContainEqual(['id', '1']);
 //   });
 //
@@ -19,6 +20,7 @@ import path from 'node:path';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/index.mjs';
 import { startAppServer } from '../devserver/static.mjs';
+import { FIRST_PAGE_DELAY, SPLASH_DELAY_ANDROID, SPLASH_DELAY_OTHER } from '../src/timing';
 import { BUILD_DIR } from './global_setup';
 import { seedInPage } from './seed_store.mjs';
 
@@ -40,8 +42,9 @@ export interface OpenOptions {
   /** Keys the store holds before the app starts; "token" is sealed as the app seals it. */
   store?: Record<string, Stored>;
   /**
-   * Install the browser's clock before the app starts, so fixed delays can be skipped with
-   * `page.clock.runFor`; 'paused' also stops it, so only `runFor` moves time on.
+   * The browser's clock, installed before the app starts so that fixed delays can be skipped with
+   * `page.clock.runFor` (see `pastSplash`); it runs on by itself unless 'paused', when only
+   * `runFor` moves time on; false leaves the real clock. Installed by default.
    */
   clock?: boolean | 'paused';
 }
@@ -229,7 +232,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           await page.goto(`${server.appUrl}/favicon.png`);
           await page.evaluate(seedInPage, options.store);
         }
-        if (options.clock) {
+        if (options.clock ?? true) {
           const now = Date.now();
           await page.clock.install({ time: now });
           if (options.clock === 'paused') await page.clock.pauseAt(now);
@@ -299,11 +302,19 @@ export const loggedIn = (server: Server): Record<string, Stored> => ({
   homeindex: '3',
 });
 
-/** Logs in as the demo teacher from the login screen. */
+/** Skips the launch image's delay: its timer is set once the image is shown. */
+export async function pastSplash(page: Page): Promise<void> {
+  await page.getByTestId('launch-image').waitFor();
+  await page.clock.runFor(Math.max(SPLASH_DELAY_ANDROID, SPLASH_DELAY_OTHER));
+}
+
+/** Logs in as the demo teacher from the login screen (the page's clock installed). */
 export async function logIn(page: Page, password = '12345678'): Promise<void> {
   await screen(page, 'VideoLoginPage').waitFor();
   await page.getByLabel('请输入帐号').fill('demo');
   await page.getByLabel('请输入密码').fill(password);
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
+  // A form request is handled no sooner than this after it was sent.
+  await page.clock.runFor(FIRST_PAGE_DELAY);
 }

@@ -1,4 +1,4 @@
-import { dialog, expect, loggedIn, readStore, replyFor, screen, test } from './fixtures';
+import { dialog, expect, loggedIn, pastSplash, readStore, replyFor, screen, test } from './fixtures';
 
 const NOTICE = '欢迎使用课星通教师版演示环境。';
 
@@ -9,6 +9,7 @@ test.describe('home shell', () => {
     server,
   }) => {
     const { page, console } = await openApp({ store: { ...loggedIn(server), homeindex: '3' }, clock: true });
+    await pastSplash(page);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
     const bar = page.locator('.adm-tab-bar');
@@ -80,6 +81,7 @@ test.describe('home shell', () => {
         store: { ...loggedIn(server), homeindex: '3', domiancode: '1' },
         clock: true,
       });
+      await pastSplash(page);
       const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
       await dialog(page).getByText('版本更新').waitFor();
       await dialog(page).getByText('新版本说明').waitFor();
@@ -99,6 +101,7 @@ test.describe('home shell', () => {
     const { page } = await openApp({
       store: { ...loggedIn(server), homeindex: '0', petName: '王老师', token: 'expired-token' },
     });
+    await pastSplash(page);
     const bar = page.locator('.adm-tab-bar');
     await bar.getByText('我的', { exact: true }).click();
     await screen(page, 'MyPage').getByText('王老师').waitFor();

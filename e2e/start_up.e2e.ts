@@ -1,4 +1,4 @@
-import { expect, test, type Platform } from './fixtures';
+import { expect, pastSplash, test, type Platform } from './fixtures';
 
 const SCHOOL = {
   isFirst: true,
@@ -49,6 +49,7 @@ test.describe('splash routing', () => {
 
   test('with a school but no token the login screen opens', async ({ openApp }) => {
     const { page } = await openApp({ store: { ...SCHOOL, uid: '10001' } });
+    await pastSplash(page);
     await page
       .locator('[data-screen="VideoLoginPage"], [data-placeholder="VideoLoginPage"]')
       .first()
