@@ -62,6 +62,8 @@ export function ForgetLogOffPage() {
   };
 
   const submitCallback = () => {
+    // A press while the request is under way (a second Enter, a second click) is ignored.
+    if (state.isShowLoading) return;
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
     const refusal = phoneCodeRefusal(fields);
     if (refusal) return refuse(refusal);

@@ -69,6 +69,8 @@ export function ForgetPassword1Page() {
   };
 
   const submitCallback = () => {
+    // A press while the request is under way (a second Enter, a second click) is ignored.
+    if (state.isShowLoading) return;
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
     const refusal = phoneCodeRefusal(fields);
     if (refusal) return refuse(refusal);

@@ -35,6 +35,8 @@ export function ForgetPassword2Page({ userId }: { userId: string }) {
   };
 
   const submitCallback = () => {
+    // A press while the request is under way (a second Enter, a second click) is ignored.
+    if (state.isShowLoading) return;
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
     if (Utils.isEmpty(repeat.text)) return refuse('NewPasswordCannotBeEmpty');
     if (newPassword.text !== repeat.text) return refuse('TwoPasswordInconsistencies');

@@ -43,6 +43,8 @@ export function RegisterPage() {
   };
 
   const submitCallback = () => {
+    // A press while the request is under way (a second Enter, a second click) is ignored.
+    if (state.isShowLoading) return;
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
     if (!agreed) return refuse('PleaseCheckTheServiceAgreement');
     const refusal = phoneCodeRefusal(fields);

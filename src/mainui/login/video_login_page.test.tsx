@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import {
   afterAll,
   afterEach,
@@ -231,6 +232,41 @@ describe('login request', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.requests.length = 0;
+  });
+
+  it.each([
+    {
+      name: 'two presses of Enter on the focused "登录"',
+      press: async (button: HTMLElement) => {
+        const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+        // The press moves the focus off the fields; the teacher comes back to the button and presses again.
+        for (let i = 0; i < 2; i += 1) {
+          button.focus();
+          await user.keyboard('{Enter}');
+        }
+      },
+    },
+    {
+      name: 'two clicks in one task',
+      press: async (button: HTMLElement) =>
+        act(() => {
+          button.click();
+          button.click();
+        }),
+    },
+  ])('$name send one login request, and a failure shows one dialog', async ({ press }) => {
+    server.answer({ body: { code: '500', msg: '密码错误' } });
+    await open({ apiIp: server.base });
+    type(ACCOUNT, 'demo');
+    type(PASSWORD, 'wrong-one');
+    tick();
+    await press(screen.getByRole('button', { name: '登录' }));
+    await server.waitFor(1);
+    await advance(2000);
+    expect(await screen.findByText('密码错误')).toBeInTheDocument();
+    await advance(100);
+    expect(server.requests).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('posts the digest, stores the identity in order, remembers the password and opens the home shell', async () => {

@@ -113,6 +113,8 @@ export function VideoLoginPage() {
   };
 
   const submitCallback = () => {
+    // A press while the request is under way (a second Enter, a second click) is ignored.
+    if (state.isShowLoading) return;
     const refuse = (key: string) => ToastHelper.showOKToast(s(key));
     if (!agreed) return refuse('PleaseCheckTheServiceAgreement');
     if (passwordMode) {
@@ -130,6 +132,7 @@ export function VideoLoginPage() {
   };
 
   const quickLogin = (testAccount: string) => {
+    if (state.isShowLoading) return;
     setPasswordMode(true);
     account.setText(testAccount);
     setPrefilled(null);
