@@ -12,7 +12,7 @@ export const DARK_ON_LIGHT: InputColors & { codeColor: string } = {
 
 /** A tap beside the fields moves the focus off them, which closes the keyboard. */
 export function blurOnBackground(e: MouseEvent): void {
-  if (e.target instanceof HTMLInputElement) return;
+  if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }

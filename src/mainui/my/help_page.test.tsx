@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MyDao } from '../../dao/my_dao';
 import { advance, field, openScreen, tapButton, tapInDialog, type, withScreens } from '../../test/screen_kit';
@@ -62,5 +63,14 @@ describe('HelpPage', () => {
     await advance(0);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(field(FIELD).value).toBe('b'.repeat(31));
+  });
+
+  it('takes no character past 300 and counts what was typed', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await openScreen(<HelpPage />);
+    type(FIELD, 'a'.repeat(298));
+    await user.type(field(FIELD), 'bcd');
+    expect(field(FIELD).value).toBe(`${'a'.repeat(298)}bc`);
+    expect(screen.getByText('300/300')).toBeInTheDocument();
   });
 });
