@@ -140,6 +140,10 @@ describe('QuizMarking2Page', () => {
     expect(reviews.map((r) => [r.comment, r.resultId])).toEqual([
       ['务必学习辅导资料，之后按照要求完成提交，继续努力！', 'r1'],
     ]);
+    // the chip's template stands in the field: what is shown is what is sent
+    expect((screen.getByLabelText('评语') as HTMLTextAreaElement).value).toBe(
+      '务必学习辅导资料，之后按照要求完成提交，继续努力！',
+    );
     act(() => reviews[0].done('200'));
     await expect(done).resolves.toEqual(['u1']);
     await settle();

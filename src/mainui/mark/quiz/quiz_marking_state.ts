@@ -175,10 +175,12 @@ export class QuizMarkingState extends KvBaseState {
       });
   }
 
+  /** A chip puts its template into the comment field, so that what is shown is what is sent. */
   chooseTemplate(label: string): void {
     this.setState(() => {
       this.chosenLabel = label;
       this.comment = templateOf(label);
+      this.commentField = this.comment;
     });
   }
 
