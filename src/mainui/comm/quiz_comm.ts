@@ -16,7 +16,6 @@ export class QuizComm {
   /** How many questions of each type a classroom quiz holds; a count of "0" is left out. */
   static getType(counts: DataBean | undefined): string {
     if (!counts) return '';
-
     // A count the reply lacks is left out like a zero, rather than shown as a word.
     return PIECES.filter(([key]) => counts[key] !== undefined && counts[key] !== '0')
       .map(([key, label, gap]) => `${label}${counts[key]}${gap}`)

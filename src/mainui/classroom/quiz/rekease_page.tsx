@@ -21,6 +21,8 @@ import styles from './quiz_forms.module.css';
 
 const NOT_SET = '可选填';
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
+const EARLIEST = new Date(1970, 0, 1);
+const LATEST = new Date(2099, 11, 31, 23, 59, 59);
 
 /** A picked time: ms since the epoch (0 when unset) and its text. */
 interface PickedTime {
@@ -36,6 +38,9 @@ function pickDateTime(): Promise<Date | null> {
       visible
       precision="second"
       defaultValue={new Date()}
+      // Any time may be picked, past ones too; only the order of the two is checked.
+      min={EARLIEST}
+      max={LATEST}
       title="选择时间"
       confirmText="确定"
       cancelText="取消"
