@@ -42,7 +42,7 @@ const lastFields = async (
 /** A finger drags sideways across the page at height y, from one x to another. */
 async function swipe(page: Page, from: number, to: number, y = 600): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', from);
   for (let i = 1; i <= 6; i += 1) await touch('touchMove', from + ((to - from) * i) / 6);
