@@ -51,11 +51,11 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     if (isTaskBatchModeEvent(event) && event.type === taskTabType(index)) setBatch(event.isAll);
   });
 
-  const callUI = async () => {
+  const callUI = async (row: TaskStuBean) => {
     const marked = await RouteHelper.pushWidget<string[]>(
       <TaskMarking
         mode="all"
-        bean={new SimpleTaskDataBean(undefined, bean.tCourseId, bean.id)}
+        bean={new SimpleTaskDataBean(row.userId, bean.tCourseId, bean.id)}
         rows={model.items}
       />,
     );
@@ -76,7 +76,7 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     if (index === 0 && bean.status !== 'activityStatus.over') {
       return ToastHelper.showOKToast('未提交的学生，不能进行批阅！');
     }
-    void callUI();
+    void callUI(row);
   };
 
   const enterBatch = () => {
