@@ -292,6 +292,12 @@ test.describe('teaching statistics', () => {
     expect(await lastFields(control, 'app-teacher-two/resource-count')).toEqual({ tcourseId: TCOURSE });
     await expect(resources.locator('[class*="resourceRow"]')).toHaveCount(9);
     await keep(resources.locator('[data-chart]'), info, 'resource-use');
+    // One bar per kind in its palette colour, the kind standing upright one character a line.
+    const fills = ['100, 181, 246', '255, 152, 0', '156, 39, 176', '76, 175, 80', '244, 67, 54'];
+    for (const rgb of fills)
+      await expect(resources.locator(`[data-chart] path[fill="rgb(${rgb})"]`)).toHaveCount(1);
+    await expect(resources.locator('[data-chart] text', { hasText: /^文档$/ })).toHaveCount(0);
+    await expect(resources.locator('[data-chart] text', { hasText: /^档$/ }).first()).toBeAttached();
 
     await answered(page, 'app-teacher-two/tcourse-info-list', () => tab(page, '本课考试测验统计').click());
     const lesson = screen(page, 'LessonStatisticsPage');
@@ -307,6 +313,9 @@ test.describe('teaching statistics', () => {
       .click({ force: true });
     await expect(lesson.getByTestId('slice-caption')).toHaveText(/^资源学习:\d+(\.\d+)?% {3}\(42\)个$/);
     await keep(lesson.locator('[data-band="100"] [data-chart]'), info, 'band-100');
+    await expect(lesson.locator('[data-band="100"] [data-chart] path[fill="rgb(204, 87, 83)"]')).toHaveCount(
+      4,
+    );
     // Dragging the band cards moves the cards, not the tabs.
     const strip = await lesson.locator('[data-band="100"]').boundingBox();
     await swipe(page, 40, 330, strip!.y + strip!.height / 2);
