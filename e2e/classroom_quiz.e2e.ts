@@ -309,3 +309,77 @@ test('a task imported from the bank and one composed with two sub-tasks and two 
   await expect(list.getByRole('button', { name: '响应式页面' })).toBeVisible();
   expect(pageErrors(errors)).toEqual([]);
 });
+
+test('an exam found in the bank, imported, previewed question by question and released from the preview', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, errors } = await openTile(openApp, server, '课前', '考试测验');
+  const list = screen(page, 'QuizListPage');
+  await page.clock.runFor(LIST_DELAY);
+  const asked = await control.waitForRequest('AppClassroom/classroom-test/quiz-class-list');
+  expect(fieldsOf(asked.fields)).toMatchObject({ studyType: 'studyType.preview', scheduleId: '5101' });
+
+  await list.getByRole('button', { name: '添加' }).click();
+  const imports = screen(page, 'ImportQuizPage');
+  await expect(imports.getByText('导入考试测验')).toBeVisible();
+  await page.clock.runFor(LIST_DELAY);
+  const bank = await control.waitForRequest('AppClassroom/classroom-test/import-quiz-list');
+  expect(fieldsOf(bank.fields)).toMatchObject({ courseId: '3001', quizType: 'exam', page: '1' });
+  expect(fieldsOf(bank.fields)).not.toHaveProperty('quiz_name');
+
+  // The search finds it by a word and keeps the word in the shared history.
+  await imports.getByRole('button', { name: '搜索' }).click();
+  const search = screen(page, 'classRoomQuizSearchPage');
+  await search.getByLabel('请输入关键字').fill('期中');
+  await search.getByText('搜索', { exact: true }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(search.getByRole('button', { name: '期中考试' })).toBeVisible();
+  const found = (await control.requests('AppClassroom/classroom-test/import-quiz-list')).at(-1)!;
+  expect(fieldsOf(found.fields).quiz_name).toBe('期中');
+  await search.getByRole('button', { name: '返回' }).click();
+  await expect(search).toHaveCount(0);
+
+  const card = imports.getByRole('button', { name: '期中考试' });
+  await imports
+    .locator('div', { has: page.getByRole('button', { name: '期中考试' }) })
+    .last()
+    .getByRole('button', { name: '导入', exact: true })
+    .click();
+  await dialogButton(page, '确定').click();
+  await page.clock.runFor(WRITE_DELAY);
+  const imported = await control.waitForRequest('AppClassroom/classroom-test/import-quiz-test');
+  expect(fieldsOf(imported.fields)).toMatchObject({
+    bcourseId: '3001',
+    tcourseId: '2001',
+    quizId: '9003',
+    scheduleId: '5101',
+    studyType: 'studyType.preview',
+  });
+  await expect(card).toHaveCount(0);
+  await page.clock.runFor(LIST_DELAY);
+
+  await list.getByRole('button', { name: '期中考试' }).click();
+  const preview = screen(page, 'QuizDetailPage');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(preview.getByText('单选题').first()).toBeVisible();
+  await expect(preview.getByText('1', { exact: true }).first()).toBeVisible();
+  await preview.getByRole('button', { name: '下一题' }).click();
+  await page.clock.runFor(400);
+  await preview.getByText('发布', { exact: true }).click();
+  const release = screen(page, 'RekeasePage');
+  await release.getByLabel('测验时长').fill('90');
+  await release.getByRole('switch', { name: '自动批阅填空题' }).click();
+  await release.getByText('发布', { exact: true }).last().click();
+  await page.clock.runFor(RELEASE_DEBOUNCE);
+  await dialogButton(page, '确定').click();
+  const released = await control.waitForRequest('AppClassroom/classroom-test/change-quiz-test');
+  expect(fieldsOf(released.fields)).toMatchObject({ timekeeping: '90', auto_read: '0', classId: '801' });
+  await expect(release).toHaveCount(0);
+  await expect(preview).toHaveCount(0);
+  await list.getByRole('tab', { name: '已发布' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list.getByRole('button', { name: '期中考试' })).toBeVisible();
+  expect(pageErrors(errors)).toEqual([]);
+});
