@@ -9,56 +9,11 @@ import { exitDialog } from '../../widget/dialog_widget';
 import { ClassroomAppBar } from '../classroom_app_bar';
 import { readQuizRows } from '../classroom_rows';
 import { useImportList } from '../import_list';
-import { ActivityCard, lessonWrite, onWriteReply } from '../lesson_tabs';
+import { ActivityCard } from '../lesson_tabs';
 import { SearchIcon } from '../search_icon';
-import { QuizDetailPage } from './quiz_detail_page';
 import { ClassRoomQuizSearchPage } from './search/class_room_quiz_search';
+import { classRoomImportQuiz, previewBankQuiz, quizTypeOf, type QuizImportProps } from './quiz_import';
 import styles from '../lesson_tabs.module.css';
-
-export interface QuizImportProps {
-  studyType: string;
-  tCourseId: string;
-  scheduleId: string;
-  /** The lesson list's title: "随堂考测验" lists in-class quizzes, anything else exams. */
-  kind: string;
-  classId: string;
-  bCourseId: string;
-}
-
-export const quizTypeOf = (kind: string) => (kind === '随堂考测验' ? 'class' : 'exam');
-
-/** The preview of a bank quiz, without a release. */
-export const previewBankQuiz = (quiz: ClassRoomQuizListData, tCourseId: string, classId: string) =>
-  void RouteHelper.pushWidget(
-    <QuizDetailPage
-      mode="import_quiz"
-      quizId={quiz.id ?? ''}
-      tCourseId={tCourseId}
-      title={quiz.quizName ?? ''}
-      classId={classId}
-      quizName={quiz.quizName ?? ''}
-    />,
-  );
-
-/** Sends the import of a bank quiz into the lesson under the overlay; "200" runs onDone. */
-export function classRoomImportQuiz(
-  list: { base: Parameters<typeof lessonWrite>[0] },
-  props: QuizImportProps,
-  quizId: string | undefined,
-  onDone: () => void,
-): void {
-  const { bCourseId, scheduleId, studyType, tCourseId } = props;
-  lessonWrite(list.base, () =>
-    ClassRoomQuizDao.ClassRoomImportQuiz(
-      bCourseId,
-      (first, second) => onWriteReply(first, second, onDone),
-      quizId,
-      scheduleId,
-      studyType,
-      tCourseId,
-    ),
-  );
-}
 
 /** The course bank's quizzes of the lesson list's kind; one is imported into the lesson on confirmation. */
 export function ImportQuizPage(props: QuizImportProps) {

@@ -6,7 +6,7 @@ import { useTextController } from '../../../widget/text_controller';
 import { readQuizRows } from '../../classroom_rows';
 import { refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../import_list';
 import { ActivityCard } from '../../lesson_tabs';
-import { classRoomImportQuiz, previewBankQuiz, quizTypeOf, type QuizImportProps } from '../import_quiz_page';
+import { classRoomImportQuiz, previewBankQuiz, quizTypeOf, type QuizImportProps } from '../quiz_import';
 import styles from '../../lesson_tabs.module.css';
 
 const SEARCH_PIECES: [keyof DataBean, string][] = [

@@ -6,7 +6,7 @@ import { commSearchWidget2 } from '../../../widget/comm_widget';
 import { useTextController } from '../../../widget/text_controller';
 import { readTaskImportRows } from '../../classroom_rows';
 import { EMPTY_KEYWORD, refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../import_list';
-import { _testPaperItem, classRoomImportTask, type TaskImportProps } from '../ImportTaskPage';
+import { _testPaperItem, classRoomImportTask, type TaskImportProps } from '../task_import';
 import styles from '../../lesson_tabs.module.css';
 import searchStyles from './class_room_task_search.module.css';
 
