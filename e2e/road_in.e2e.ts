@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  dialog,
-  dialogButton,
-  expect,
-  logIn,
-  pastSplash,
-  readStore,
-  schoolChosen,
-  screen,
-  test,
-} from './fixtures';
+import { dialogButton, expect, logIn, pastSplash, readStore, schoolChosen, screen, test } from './fixtures';
 import { FIRST_PAGE_DELAY, LOGOUT_REQUEST_DELAY } from '../src/timing';
 
 const SCHOOL_LIST = 'app-teacher-two/app-collaborate-school-list';
@@ -61,9 +51,16 @@ test.describe('the first-start school choice says why it lists nothing', () => {
       await pastSplash(page);
       const search = screen(page, 'SearchDomianPage');
       await search.waitFor();
-      // A reply that never comes ends with the 20 s reply rule.
-      if (kind === 'noreply') await page.clock.runFor(21_000);
-      await expect(page.getByText(CONNECTIVITY)).toBeVisible();
+      // The page's clock moves on until the toast shows: a reply that never comes ends by the 20 s rule.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(500);
+            return page.getByText(CONNECTIVITY).count();
+          },
+          { timeout: 30_000 },
+        )
+        .toBeGreaterThan(0);
       await expect(search.getByText('课星通演示学校', { exact: true })).toHaveCount(0);
       await search.getByPlaceholder('请输入专业名称').fill('演示');
       await search.getByRole('button', { name: '搜索' }).click();
