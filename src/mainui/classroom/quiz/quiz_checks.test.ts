@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DataBean } from '../../../bean/classRoom/classroom_quiz_list_bean';
+import { readBankCourses, readBankQuestions } from './quiz_class_b2';
+import { getType } from './search/class_room_quiz_search';
 import { builderRefusal } from './builder_checks';
 import { flattenPaper, optionHtml } from './quiz_paper';
 import {
@@ -164,4 +167,38 @@ describe('the preview of a paper', () => {
   ])('a %s option reads %j', (type, code, content, shown) =>
     expect(optionHtml(type, code, content)).toBe(shown),
   );
+});
+
+describe('a bank page', () => {
+  it.each([
+    [{ list: [], courseList: [] }, null],
+    [{ list: [] }, null],
+    [{ list: [], courseList: [{ id: 'c1', name: 'Web前端开发' }] }, ['全部', 'Web前端开发']],
+  ])('%j gives the course panel %j', (data, names) => {
+    expect(readBankCourses(data)?.map((c) => c.name) ?? null).toEqual(names);
+  });
+
+  it('reads the rows of "list" and skips an unreadable one', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rows = readBankQuestions({ list: [{ id: '1', type: 'questionType.yesOrNo' }, 'bad', { id: '2' }] });
+    expect(rows.map((q) => q.id)).toEqual(['1', '2']);
+    expect(readBankQuestions({ courseList: [] })).toEqual([]);
+  });
+});
+
+describe("the quiz search card's summary", () => {
+  const counts = (o: Record<string, string>) => DataBean.fromJson(o);
+  const zero = {
+    shortAnswer: '0',
+    yesOrNo: '0',
+    discuss: '0',
+    fillIn: '0',
+    singleChoice: '0',
+    moreChoice: '0',
+    calculation: '0',
+  };
+  it.each([
+    [{ ...zero, shortAnswer: '2', singleChoice: '3' }, '简答题 2单选题 3'],
+    [{ ...zero, calculation: '4' }, ''],
+  ])('%j reads %j', (o, text) => expect(getType(counts(o))).toBe(text));
 });
