@@ -4,10 +4,12 @@ import { AppNavigator } from '../../../base/base/route_helper';
 import { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
-import { advance, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
+import { advance, giveScrollersHeight, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
 import { QuizStuListHomePage } from './quiz_stu_list_home_page';
 
 withScreens({ fakeClock: true });
+// The student rows are a virtual list: its scroller needs a height to draw them.
+giveScrollersHeight();
 
 const student = (id: string, name: string, status = 'quizResultStatus.over') => ({
   id,

@@ -13,6 +13,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
 import { StudentRow } from '../student_row';
+import { VirtualRows } from '../virtual_rows';
 import { AllIsNoe, HomeTab } from './quiz_events';
 import { backDeadline, batchIds, isOverByInfo, tabTag } from './quiz_back';
 import { QuizMarked2Page } from './quiz_marked2_page';
@@ -138,12 +139,14 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
   };
 
   const rows: ReactNode = (
-    <div className={styles.rows}>
-      {model.items.map((row, i) => {
+    <VirtualRows
+      items={model.items}
+      estimate={96}
+      rowKey={(row, i) => `${row.id}-${i}`}
+      render={(row) => {
         const right = rightColumn(row);
         return (
           <StudentRow
-            key={`${row.id}-${i}`}
             selectable={batch && row.resultStatus !== BACKED}
             selected={ticked.has(row)}
             onSelect={() =>
@@ -161,8 +164,8 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
             onBack={right.back ? () => void sendBack(() => row.id ?? '') : undefined}
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 
   return (

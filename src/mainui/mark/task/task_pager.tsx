@@ -13,6 +13,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
 import { StudentRow } from '../student_row';
+import { VirtualRows } from '../virtual_rows';
 import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
 import { TaskMarked } from './task_marked';
 import { TaskMarking } from './task_marking';
@@ -134,12 +135,14 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
   return (
     <div className={styles.tab} data-tab={taskTabType(index)}>
       {base.bodyWidget(
-        <div className={styles.rows}>
-          {model.items.map((row, i) => {
+        <VirtualRows
+          items={model.items}
+          estimate={96}
+          rowKey={(row, i) => `${row.reportId}-${i}`}
+          render={(row) => {
             const r = right(row);
             return (
               <StudentRow
-                key={`${row.reportId}-${i}`}
                 selectable={batch && row.resultStatus !== BACKED}
                 selected={ticked.has(row)}
                 onSelect={() =>
@@ -159,8 +162,8 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
                 onBack={r.back ? () => _handleTaskBack(row.userId ?? '', 'one') : undefined}
               />
             );
-          })}
-        </div>,
+          }}
+        />,
         { onRefresh, onLoading },
       )}
       {batch && (

@@ -6,10 +6,12 @@ import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { stubDialog } from '../../../test/access_kit';
-import { advance, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
+import { advance, giveScrollersHeight, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
 import { TaskStuListHomePage } from './task_stu_list_home_page';
 
 withScreens({ fakeClock: true });
+// The student rows are a virtual list: its scroller needs a height to draw them.
+giveScrollersHeight();
 
 const task = Object.assign(new TaskList2Bean(), {
   id: 't1',
