@@ -110,33 +110,102 @@ test('the timetable: months by swipe, a class day, a lesson and its stage tiles'
   await expect(lesson.getByText('第一章 HTML基础')).toBeVisible();
   expect((await readStore(page)).teachSchoolName).toBe('Web前端开发');
   // A finger swipe across the tiles moves to the next stage.
-  const tiles = (await lesson.getByRole('button', { name: '课前预习' }).boundingBox())!;
-  await touchSwipe(page, 340, 40, tiles.y + 10);
+  const tileBox = (await lesson.getByRole('button', { name: '课前预习' }).boundingBox())!;
+  await touchSwipe(page, 340, 40, tileBox.y + 10);
   await expect(lesson.getByRole('tab', { name: '课中' })).toHaveAttribute('aria-selected', 'true');
   await expect(lesson.getByRole('button', { name: '全部课件' })).toBeVisible();
 
-  const stages: [string, string, string][] = [
-    ['课前', '课前预习', 'studyType.preview'],
-    ['课中', '全部课件', 'studyType.current'],
-    ['课后', '课后复习', 'studyType.review'],
+  // Every stage tile that leads to a built screen, with what that screen asks the server.
+  const tiles: [string, string, string, string, Record<string, string>][] = [
+    [
+      '课前',
+      '课前预习',
+      'ResourseListPage',
+      'AppClassroom/resource/resource-list',
+      { type: 'studyType.preview' },
+    ],
+    [
+      '课前',
+      '实训任务',
+      'TaskListPage',
+      'AppClassroom/classroom-task/get-task-list',
+      { studyType: 'studyType.preview' },
+    ],
+    [
+      '课前',
+      '考试测验',
+      'QuizListPage',
+      'AppClassroom/classroom-test/quiz-class-list',
+      { studyType: 'studyType.preview' },
+    ],
+    [
+      '课中',
+      '全部课件',
+      'ResourseListPage',
+      'AppClassroom/resource/resource-list',
+      { type: 'studyType.current' },
+    ],
+    [
+      '课中',
+      '随堂考测验',
+      'QuizListPage',
+      'AppClassroom/classroom-test/quiz-pop-class-list',
+      { scheduleId: '5101' },
+    ],
+    [
+      '课中',
+      '实训任务',
+      'TaskListPage',
+      'AppClassroom/classroom-task/get-task-list',
+      { studyType: 'studyType.current' },
+    ],
+    [
+      '课中',
+      '考试测验',
+      'QuizListPage',
+      'AppClassroom/classroom-test/quiz-class-list',
+      { studyType: 'studyType.current' },
+    ],
+    [
+      '课后',
+      '课后复习',
+      'ResourseListPage',
+      'AppClassroom/resource/resource-list',
+      { type: 'studyType.review' },
+    ],
+    [
+      '课后',
+      '实训任务',
+      'TaskListPage',
+      'AppClassroom/classroom-task/get-task-list',
+      { studyType: 'studyType.review' },
+    ],
+    [
+      '课后',
+      '考试测验',
+      'QuizListPage',
+      'AppClassroom/classroom-test/quiz-class-list',
+      { studyType: 'studyType.review' },
+    ],
   ];
-  for (const [tab, tile, studyType] of stages) {
+  for (const [tab, tile, name, route, fields] of tiles) {
     await lesson.getByRole('tab', { name: tab }).click();
     await lesson.getByRole('button', { name: tile }).click();
-    const list = screen(page, 'ResourseListPage');
-    await list.waitFor();
-    await expect(list.getByText(tile, { exact: true })).toBeVisible();
-    await page.clock.runFor(LIST_DELAY);
+    const target = screen(page, name);
+    await target.waitFor();
+    await expect(target.getByText(tile, { exact: true }).first()).toBeVisible();
     await expect
-      .poll(async () => (await control.requests('AppClassroom/resource/resource-list')).at(-1)?.fields)
-      .toEqual([
-        ['schedule_id', '5101'],
-        ['type', studyType],
-        ['course_id', '2001'],
-      ]);
+      .poll(async () => fieldsOf((await control.requests(route)).at(-1)?.fields ?? []))
+      .toMatchObject(fields);
     await page.goBack();
-    await expect(list).toHaveCount(0);
+    await expect(target).toHaveCount(0);
   }
+  const resources = (await control.requests('AppClassroom/resource/resource-list')).at(-1)!;
+  expect(resources.fields).toEqual([
+    ['schedule_id', '5101'],
+    ['type', 'studyType.review'],
+    ['course_id', '2001'],
+  ]);
   // The browser's own favicon probe is no error of the app.
   expect(errors.filter((e) => !e.includes('/favicon.ico'))).toEqual([]);
 });

@@ -119,6 +119,29 @@ describe('RCalendarWidget', () => {
     expect(controller.selectedDate).toEqual(d(2024, 4, 20));
   });
 
+  it('a redraw with new class days in the middle of a swipe keeps the swipe', () => {
+    vi.setSystemTime(new Date(2024, 0, 10, 9));
+    const { controller, view } = show(d(2024, 1, 31));
+    const pager = screen.getByTestId('month-pager');
+    Object.defineProperty(pager, 'clientWidth', { value: 350, configurable: true });
+    fireEvent.pointerDown(pager, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerMove(pager, { clientX: 200, pointerId: 1 });
+    view.rerender(
+      <RCalendarWidget
+        firstDate={FIRST}
+        lastDate={LAST}
+        controller={controller}
+        customWidget={new DefaultRCalendarCustomWidget()}
+        classDates={[d(2024, 1, 3)]}
+      />,
+    );
+    fireEvent.pointerUp(screen.getByTestId('month-pager'), { clientX: 100, pointerId: 1 });
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('2024年02月');
+  });
+
   it('moves today a second after midnight and stops its timer when removed', () => {
     vi.setSystemTime(new Date(2024, 2, 30, 23, 59, 59));
     const { view } = show(d(2024, 3, 1));

@@ -45,10 +45,13 @@ function MonthPager({
   firstDate: Date;
   onPageChanged: (page: number) => void;
 }) {
-  const [shown, setShown] = useState(pages.page);
-  const [sliding, setSliding] = useState(0);
+  // What is shown belongs to one page controller; a new one (the owner redrew) starts at its own
+  // page without disturbing a drag in progress.
+  const [view, setView] = useState({ id: pages.id, shown: pages.page, sliding: 0 });
+  const current = view.id === pages.id;
+  const shown = current ? view.shown : pages.page;
+  const sliding = current ? view.sliding : 0;
   const [drag, setDrag] = useState(0);
-  const shownPage = useRef(pages.page);
   const start = useRef<{ x: number; width: number } | null>(null);
   const reported = useRef(onPageChanged);
   useEffect(() => {
@@ -57,17 +60,17 @@ function MonthPager({
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let from = pages.page;
     const settle = (page: number) => {
-      shownPage.current = page;
-      setSliding(0);
-      setShown(page);
+      from = page;
+      setView({ id: pages.id, shown: page, sliding: 0 });
     };
     const unsubscribe = pages.subscribe(() => {
       const page = pages.page;
       clearTimeout(timer);
       setDrag(0);
       if (!pages.animated) return settle(page);
-      setSliding(Math.sign(page - shownPage.current));
+      setView({ id: pages.id, shown: from, sliding: Math.sign(page - from) });
       timer = setTimeout(() => settle(page), CALENDAR_ANIMATION);
       reported.current(page);
     });
@@ -195,7 +198,6 @@ export function RCalendarWidget({
           data-rows={rows}
         >
           <MonthPager
-            key={pages.id}
             pages={pages}
             count={controller.maxPage}
             firstDate={firstDate}
