@@ -200,24 +200,24 @@ export function ActivityCard({
   const handlers = onLongPress ? press : { onClick: onTap };
   return (
     <div className={styles.card}>
-      <div role="button" tabIndex={0} className={styles.cardFace} aria-label={title} {...handlers}>
-        <div className={styles.cardHead}>
+      <button type="button" className={styles.cardFace} aria-label={title} {...handlers}>
+        <span className={styles.cardHead}>
           <span style={{ color: themeColor }}>▎</span>
           <span className={styles.cardTitle}>{title}</span>
           {corner}
-        </div>
-        <div className={styles.rule} />
-        <div className={styles.cardBody}>
-          <div className={styles.cardLines}>
+        </span>
+        <span className={styles.rule} />
+        <span className={styles.cardBody}>
+          <span className={styles.cardLines}>
             {lines.map((line, i) => (
-              <div key={i} className={styles.line}>
+              <span key={i} className={styles.line}>
                 {line}
-              </div>
+              </span>
             ))}
-          </div>
-        </div>
-        {band !== undefined && <div className={styles.band}>{band}</div>}
-      </div>
+          </span>
+        </span>
+        {band !== undefined && <span className={styles.band}>{band}</span>}
+      </button>
       <button
         type="button"
         className={styles.cardButton}
