@@ -1,5 +1,6 @@
 // Every test: typecheck, lint, unit and component tests, then the end-to-end suite in Chromium,
-// each stage timed. Installs what is missing first.
+// each stage timed; every stage runs, and the run fails when any failed. Installs what is missing
+// first.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
@@ -38,9 +39,8 @@ for (const [title, cmd] of STAGES) {
   }
   times.push([title, Date.now() - start, ok]);
   console.log(`== ${title}: ${ok ? 'passed' : 'FAILED'} in ${seconds(Date.now() - start)}`);
-  if (!ok) {
-    report();
-    process.exit(1);
-  }
+  // Without the packages nothing else can run; any other stage's failure still lets the rest report.
+  if (!ok && !cmd) break;
 }
 report();
+if (times.some(([, , ok]) => !ok)) process.exit(1);
