@@ -11,6 +11,7 @@ import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ClassRoomPage } from '../courses_room';
 import { ClassSelectPage } from '../publish/class_select_page';
+import { SchoolSelectPage } from '../publish/school_select_page';
 import { BackClassPage } from './back_class_page';
 import { classRoomDeletResource } from './resourse_list_page';
 
@@ -41,7 +42,8 @@ function answers(r: Received) {
         ],
         corseList: [lesson],
       });
-    case 'AppClassroom/course/course-class-list':
+    case 'app-teacher-two/get-course-school':
+      return ok([{ school_id: 's7', school_name: '北校区' }]);
     default:
       return ok(classes);
   }
@@ -248,5 +250,23 @@ describe('the class picker', () => {
     tap(screen.getByText('班级13'));
     expect(await view.done).toBe('blak');
     expect(SpUtil.getString('qusetionClassName')).toBe('班级13');
+  });
+});
+
+describe('the school picker', () => {
+  it('stores the school under the class-name key and closes with "blak"', async () => {
+    const view = await openScreen<string>(<SchoolSelectPage tCourseId="2001" />, {
+      apiIp: server.base,
+      ...identity,
+    });
+    await server.waitFor(1);
+    expect(server.requests[0].fields).toEqual([['tcourseId', '2001']]);
+    await advance(2000);
+    tap(await screen.findByText('北校区'));
+    expect(await view.done).toBe('blak');
+    expect([SpUtil.getString('teachSchoolId'), SpUtil.getString('qusetionClassName')]).toEqual([
+      's7',
+      '北校区',
+    ]);
   });
 });
