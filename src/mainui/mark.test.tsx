@@ -45,5 +45,13 @@ describe('MarkPage', () => {
     expect(
       document.querySelector('[data-placeholder="MyInfoPage"], [data-screen="MyInfoPage"]'),
     ).toBeTruthy();
+    act(() => void AppNavigator.back());
+    await advance(10);
+    tap(screen.getByRole('button', { name: '批阅信息' }));
+    await advance(10);
+    expect(shown('MarkMessage')).toBe(0);
+    expect(screen.getAllByRole('dialog').at(-1)!.textContent).toContain(
+      '您的账号信息不全，请先补齐基本信息！',
+    );
   });
 });
