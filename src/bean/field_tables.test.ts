@@ -1,4 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { CommBean } from './temp/comm_bean';
+import { ClassQuesDetailBean } from './classRoom/quiz/class_ques_detail_bean';
+import { Quiz } from './course/lesson_bean';
+import { OtherCourseQuizQuestion } from './course/other_course_quizinfo_bean';
+import { OtherCourseTask } from './course/other_course_taskinfo_bean';
+import { MyInfomation } from './demo/my_infomation';
+import { QuestionDetailData } from './question/question_checkout_bean';
+import { QuestionHisDetailData } from './question/question_detail_bean';
+import { SearchData } from './quiz/quiz_mark_search_modle';
 import { ClassRoomTaskData } from './classRoom/classroom_task_list_bean';
 import { Answers } from './classRoom/quiz/class_ques_detail_bean';
 import { Liveness, QuizData } from './course/lesson_bean';
@@ -47,6 +56,15 @@ const RECORDS: [string, TabledRecord][] = Object.entries({
   TaskList2Bean,
   SearchTaskData,
   UnPushData,
+  CommBean,
+  ClassQuesDetailBean,
+  Quiz,
+  OtherCourseQuizQuestion,
+  OtherCourseTask,
+  MyInfomation,
+  QuestionDetailData,
+  QuestionHisDetailData,
+  SearchData,
 } as unknown as Record<string, TabledRecord>);
 
 /** A value of the field's kind that no other field of the record shares. */
@@ -72,8 +90,10 @@ const wrongFor = (kind: FieldKind<unknown>): Json => (kind.name === 'text' ? 7 :
 
 describe.each(RECORDS)('%s', (_name, Record) => {
   const table = Record.fields as readonly (readonly [string, string, FieldKind<unknown>])[];
+  // Nested records have tables of their own: here they stay absent, and so unwritten.
+  const flat = table.filter(([, , kind]) => kind.name !== 'record');
   const sample: JsonObject = Object.fromEntries(
-    table.map(([, key, kind], i) => [key, sampleOf(kind, key, i)]),
+    flat.map(([, key, kind], i) => [key, sampleOf(kind, key, i)]),
   );
 
   it('names each key and each property once', () => {
@@ -85,14 +105,14 @@ describe.each(RECORDS)('%s', (_name, Record) => {
     const record = Record.fromJson(sample) as Record<string, unknown> & { toJson(): JsonObject };
     for (const [prop, key] of table) expect(record[prop]).toEqual(sample[key]);
     const written = record.toJson();
-    expect(Object.keys(written)).toEqual(table.map(([, key]) => key));
+    expect(Object.keys(written)).toEqual(flat.map(([, key]) => key));
     expect(written).toEqual(sample);
   });
 
   it('refuses a value of the wrong type at any typed key, and leaves a missing one absent', () => {
     for (const [, key, kind] of table.filter(([, , kind]) => kind.name !== 'any'))
       expect(() => Record.fromJson({ ...sample, [key]: wrongFor(kind) })).toThrow(JsonTypeError);
-    const [prop, key] = table[0];
+    const [prop, key] = flat[0] ?? table[0];
     const { [key]: _dropped, ...rest } = sample;
     expect((Record.fromJson(rest) as Record<string, unknown>)[prop]).toBeUndefined();
   });

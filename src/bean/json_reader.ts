@@ -106,6 +106,8 @@ export interface FieldKind<V> {
   readonly name: 'text' | 'num' | 'int' | 'bool' | 'any' | 'array' | 'record';
   read(o: JsonObject, key: string): V | undefined;
   write?(value: V): unknown;
+  /** An absent value leaves its key out, rather than writing null. */
+  readonly omitWhenAbsent?: boolean;
 }
 
 export const TEXT: FieldKind<string> = { name: 'text', read: readText };
@@ -118,6 +120,30 @@ export const ANY: FieldKind<NonNullable<Json>> = {
 };
 export const ARRAY: FieldKind<Json[]> = { name: 'array', read: readArray };
 
+interface Writable {
+  toJson(): JsonObject;
+}
+
+/** A list of nested records, each written back by its own writer; absent, its key is left out. */
+export function listOf<T extends Writable>(item: (value: unknown) => T): FieldKind<T[]> {
+  return {
+    name: 'record',
+    read: (o, key) => readList(o, key, item),
+    write: (list) => list.map((element) => element.toJson()),
+    omitWhenAbsent: true,
+  };
+}
+
+/** A nested record, written back by its own writer; absent, its key is left out. */
+export function recordOf<T extends Writable>(build: (value: JsonObject) => T): FieldKind<T> {
+  return {
+    name: 'record',
+    read: (o, key) => readObject(o, key, build),
+    write: (record) => record.toJson(),
+    omitWhenAbsent: true,
+  };
+}
+
 /** One entry of a record's field table: the property, its JSON key and its kind. */
 export type Field<R> = {
   [P in keyof R]-?: readonly [P, string, FieldKind<NonNullable<R[P]>>];
@@ -127,8 +153,13 @@ export type Field<R> = {
 export type FieldTable<R> = readonly Field<R>[];
 
 /** Fills `record` from the JSON object by its field table; a value of another type fails the reader. */
-export function readFields<R extends object>(record: R, table: FieldTable<R>, json: unknown): R {
-  const o = asObject(json);
+export function readFields<R extends object>(
+  record: R,
+  table: FieldTable<R>,
+  json: unknown,
+  what = 'record',
+): R {
+  const o = asObject(json, what);
   const target = record as Record<keyof R, unknown>;
   for (const [prop, key, kind] of table) target[prop] = kind.read(o, key);
   return record;
@@ -139,7 +170,8 @@ export function writeFields<R extends object>(record: R, table: FieldTable<R>): 
   return writeJson(
     table.map(([prop, key, kind]) => {
       const value = record[prop];
-      return [key, value !== undefined && value !== null && kind.write ? kind.write(value) : value];
+      if (value === undefined || value === null) return [key, kind.omitWhenAbsent ? OMIT : value];
+      return [key, kind.write ? kind.write(value) : value];
     }),
   );
 }

@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readObject,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../json_reader';
+import { readFields, recordOf, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** The counts of one score band by activity kind. */
 export class QuizData {
@@ -39,19 +28,17 @@ export class Quiz {
   name?: string;
   data?: QuizData;
 
+  static readonly fields: FieldTable<Quiz> = [
+    ['name', 'name', TEXT],
+    ['data', 'data', recordOf(QuizData.fromJson)],
+  ];
+
   static fromJson(json: unknown): Quiz {
-    const o = asObject(json);
-    const r = new Quiz();
-    r.name = readText(o, 'name');
-    r.data = readObject(o, 'data', QuizData.fromJson);
-    return r;
+    return readFields(new Quiz(), Quiz.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['name', this.name],
-      ['data', whenPresent(this.data, (data) => data.toJson())],
-    ]);
+    return writeFields(this, Quiz.fields);
   }
 }
 

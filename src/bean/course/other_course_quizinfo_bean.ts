@@ -1,4 +1,15 @@
-import { asObject, readList, readText, whenPresent, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  listOf,
+  readFields,
+  readList,
+  readText,
+  TEXT,
+  writeFields,
+  writeJson,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 import { QuizStuQInfoQuestionItemAnswerBean } from '../quiz/quiz_stu_tinfo_bean';
 
 /** One question of another teacher's course quiz. */
@@ -50,20 +61,17 @@ export class OtherCourseQuizQuestion {
   questionScore?: string;
   data?: OtherCourseQuizQuestionItem[];
 
+  static readonly fields: FieldTable<OtherCourseQuizQuestion> = [
+    ['type', 'type', TEXT],
+    ['questionScore', 'question_score', TEXT],
+    ['data', 'data', listOf(OtherCourseQuizQuestionItem.fromJson)],
+  ];
+
   static fromJson(json: unknown): OtherCourseQuizQuestion {
-    const o = asObject(json);
-    const m = new OtherCourseQuizQuestion();
-    m.type = readText(o, 'type');
-    m.questionScore = readText(o, 'question_score');
-    m.data = readList(o, 'data', OtherCourseQuizQuestionItem.fromJson);
-    return m;
+    return readFields(new OtherCourseQuizQuestion(), OtherCourseQuizQuestion.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['type', this.type],
-      ['question_score', this.questionScore],
-      ['data', whenPresent(this.data, (list) => list.map((item) => item.toJson()))],
-    ]);
+    return writeFields(this, OtherCourseQuizQuestion.fields);
   }
 }

@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readList,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../json_reader';
+import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One file attached to another teacher's course task. */
 export class OtherCourseTaskFiles {
@@ -74,38 +63,26 @@ export class OtherCourseTask {
   taskFiles?: OtherCourseTaskFiles[];
   taskList?: OtherCourseTaskChild[];
 
+  static readonly fields: FieldTable<OtherCourseTask> = [
+    ['id', 'id', TEXT],
+    ['taskTitle', 'task_title', TEXT],
+    ['taskContent', 'task_content', TEXT],
+    ['taskScore', 'task_score', TEXT],
+    ['groupWay', 'group_way', TEXT],
+    ['endTime', 'end_time', TEXT],
+    ['taskStatus', 'task_status', TEXT],
+    ['taskExperience', 'task_experience', TEXT],
+    ['startTime', 'start_time', TEXT],
+    ['deadline', 'deadline', TEXT],
+    ['taskFiles', 'task_files', listOf(OtherCourseTaskFiles.fromJson)],
+    ['taskList', 'task_list', listOf(OtherCourseTaskChild.fromJson)],
+  ];
+
   static fromJson(json: unknown): OtherCourseTask {
-    const o = asObject(json);
-    const m = new OtherCourseTask();
-    m.id = readText(o, 'id');
-    m.taskTitle = readText(o, 'task_title');
-    m.taskContent = readText(o, 'task_content');
-    m.taskScore = readText(o, 'task_score');
-    m.groupWay = readText(o, 'group_way');
-    m.endTime = readText(o, 'end_time');
-    m.taskStatus = readText(o, 'task_status');
-    m.taskExperience = readText(o, 'task_experience');
-    m.startTime = readText(o, 'start_time');
-    m.deadline = readText(o, 'deadline');
-    m.taskFiles = readList(o, 'task_files', OtherCourseTaskFiles.fromJson);
-    m.taskList = readList(o, 'task_list', OtherCourseTaskChild.fromJson);
-    return m;
+    return readFields(new OtherCourseTask(), OtherCourseTask.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['task_title', this.taskTitle],
-      ['task_content', this.taskContent],
-      ['task_score', this.taskScore],
-      ['group_way', this.groupWay],
-      ['end_time', this.endTime],
-      ['task_status', this.taskStatus],
-      ['task_experience', this.taskExperience],
-      ['start_time', this.startTime],
-      ['deadline', this.deadline],
-      ['task_files', whenPresent(this.taskFiles, (list) => list.map((f) => f.toJson()))],
-      ['task_list', whenPresent(this.taskList, (list) => list.map((t) => t.toJson()))],
-    ]);
+    return writeFields(this, OtherCourseTask.fields);
   }
 }

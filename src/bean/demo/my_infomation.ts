@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readObject,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../json_reader';
+import { readFields, recordOf, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** The teacher's profile. */
 export class MyInfomationData {
@@ -73,22 +62,18 @@ export class MyInfomation {
   data?: MyInfomationData;
   code?: string;
 
+  static readonly fields: FieldTable<MyInfomation> = [
+    ['msg', 'msg', TEXT],
+    ['ver', 'ver', TEXT],
+    ['data', 'data', recordOf(MyInfomationData.fromJson)],
+    ['code', 'code', TEXT],
+  ];
+
   static fromJson(json: unknown): MyInfomation {
-    const o = asObject(json);
-    const m = new MyInfomation();
-    m.msg = readText(o, 'msg');
-    m.ver = readText(o, 'ver');
-    m.data = readObject(o, 'data', MyInfomationData.fromJson);
-    m.code = readText(o, 'code');
-    return m;
+    return readFields(new MyInfomation(), MyInfomation.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['msg', this.msg],
-      ['ver', this.ver],
-      ['data', whenPresent(this.data, (d) => d.toJson())],
-      ['code', this.code],
-    ]);
+    return writeFields(this, MyInfomation.fields);
   }
 }

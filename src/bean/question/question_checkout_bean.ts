@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readList,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../json_reader';
+import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One option of a question before it is published. */
 export class Answer {
@@ -42,28 +31,21 @@ export class QuestionDetailData {
   oldId?: string;
   answer?: Answer[];
 
+  static readonly fields: FieldTable<QuestionDetailData> = [
+    ['id', 'id', TEXT],
+    ['content', 'content', TEXT],
+    ['type', 'type', TEXT],
+    ['difficulty', 'difficulty', TEXT],
+    ['courseName', 'course_name', TEXT],
+    ['oldId', 'old_id', TEXT],
+    ['answer', 'answer', listOf(Answer.fromJson)],
+  ];
+
   static fromJson(json: unknown): QuestionDetailData {
-    const o = asObject(json);
-    const r = new QuestionDetailData();
-    r.id = readText(o, 'id');
-    r.content = readText(o, 'content');
-    r.type = readText(o, 'type');
-    r.difficulty = readText(o, 'difficulty');
-    r.courseName = readText(o, 'course_name');
-    r.oldId = readText(o, 'old_id');
-    r.answer = readList(o, 'answer', Answer.fromJson);
-    return r;
+    return readFields(new QuestionDetailData(), QuestionDetailData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['content', this.content],
-      ['type', this.type],
-      ['difficulty', this.difficulty],
-      ['course_name', this.courseName],
-      ['old_id', this.oldId],
-      ['answer', whenPresent(this.answer, (list) => list.map((item) => item.toJson()))],
-    ]);
+    return writeFields(this, QuestionDetailData.fields);
   }
 }

@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readList,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../json_reader';
+import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One option of a published question with how many students chose it. */
 export class Answer {
@@ -48,28 +37,21 @@ export class QuestionHisDetailData {
   courseName?: string;
   answer?: Answer[];
 
+  static readonly fields: FieldTable<QuestionHisDetailData> = [
+    ['id', 'id', TEXT],
+    ['content', 'content', TEXT],
+    ['type', 'type', TEXT],
+    ['difficulty', 'difficulty', TEXT],
+    ['className', 'class_name', TEXT],
+    ['courseName', 'course_name', TEXT],
+    ['answer', 'answer', listOf(Answer.fromJson)],
+  ];
+
   static fromJson(json: unknown): QuestionHisDetailData {
-    const o = asObject(json);
-    const r = new QuestionHisDetailData();
-    r.id = readText(o, 'id');
-    r.content = readText(o, 'content');
-    r.type = readText(o, 'type');
-    r.difficulty = readText(o, 'difficulty');
-    r.className = readText(o, 'class_name');
-    r.courseName = readText(o, 'course_name');
-    r.answer = readList(o, 'answer', Answer.fromJson);
-    return r;
+    return readFields(new QuestionHisDetailData(), QuestionHisDetailData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['content', this.content],
-      ['type', this.type],
-      ['difficulty', this.difficulty],
-      ['class_name', this.className],
-      ['course_name', this.courseName],
-      ['answer', whenPresent(this.answer, (list) => list.map((item) => item.toJson()))],
-    ]);
+    return writeFields(this, QuestionHisDetailData.fields);
   }
 }

@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readList,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../json_reader';
+import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 export class ModleData {
   type?: string;
@@ -42,34 +31,24 @@ export class SearchData {
   resultStatus?: string;
   data?: ModleData[];
 
+  static readonly fields: FieldTable<SearchData> = [
+    ['id', 'id', TEXT],
+    ['userId', 'user_id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['studentNo', 'student_no', TEXT],
+    ['className', 'class_name', TEXT],
+    ['totalScore', 'total_score', TEXT],
+    ['status', 'status', TEXT],
+    ['urlImage', 'url_image', TEXT],
+    ['resultStatus', 'result_status', TEXT],
+    ['data', 'data', listOf(ModleData.fromJson)],
+  ];
+
   static fromJson(json: unknown): SearchData {
-    const o = asObject(json);
-    const r = new SearchData();
-    r.id = readText(o, 'id');
-    r.userId = readText(o, 'user_id');
-    r.petName = readText(o, 'pet_name');
-    r.studentNo = readText(o, 'student_no');
-    r.className = readText(o, 'class_name');
-    r.totalScore = readText(o, 'total_score');
-    r.status = readText(o, 'status');
-    r.urlImage = readText(o, 'url_image');
-    r.resultStatus = readText(o, 'result_status');
-    r.data = readList(o, 'data', ModleData.fromJson);
-    return r;
+    return readFields(new SearchData(), SearchData.fields, json);
   }
 
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['user_id', this.userId],
-      ['pet_name', this.petName],
-      ['student_no', this.studentNo],
-      ['class_name', this.className],
-      ['total_score', this.totalScore],
-      ['status', this.status],
-      ['url_image', this.urlImage],
-      ['result_status', this.resultStatus],
-      ['data', whenPresent(this.data, (list) => list.map((item) => item.toJson()))],
-    ]);
+    return writeFields(this, SearchData.fields);
   }
 }

@@ -1,4 +1,13 @@
-import { asObject, readAny, readBool, readText, writeJson, type Json } from '../json_reader';
+import {
+  ANY,
+  BOOL,
+  readFields,
+  TEXT,
+  writeFields,
+  type FieldTable,
+  type Json,
+  type JsonObject,
+} from '../json_reader';
 
 /** The reply envelope of the school server. */
 export class CommBean {
@@ -8,24 +17,19 @@ export class CommBean {
   success?: boolean;
   code?: string;
 
+  static readonly fields: FieldTable<CommBean> = [
+    ['msg', 'msg', TEXT],
+    ['ver', 'ver', TEXT],
+    ['data', 'data', ANY],
+    ['success', 'success', BOOL],
+    ['code', 'code', TEXT],
+  ];
+
   static fromJson(json: unknown): CommBean {
-    const o = asObject(json, 'reply');
-    const bean = new CommBean();
-    bean.msg = readText(o, 'msg');
-    bean.ver = readText(o, 'ver');
-    bean.data = readAny(o, 'data');
-    bean.success = readBool(o, 'success');
-    bean.code = readText(o, 'code');
-    return bean;
+    return readFields(new CommBean(), CommBean.fields, json, 'reply');
   }
 
-  toJson() {
-    return writeJson([
-      ['msg', this.msg],
-      ['ver', this.ver],
-      ['data', this.data],
-      ['success', this.success],
-      ['code', this.code],
-    ]);
+  toJson(): JsonObject {
+    return writeFields(this, CommBean.fields);
   }
 }

@@ -1,15 +1,4 @@
-import {
-  asObject,
-  readFields,
-  readList,
-  readText,
-  TEXT,
-  whenPresent,
-  writeFields,
-  writeJson,
-  type FieldTable,
-  type JsonObject,
-} from '../../json_reader';
+import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../../json_reader';
 
 /** One option of a question with the share and number of students who chose it. */
 export class Answers {
@@ -51,35 +40,25 @@ export class ClassQuesDetailBean {
   rightAnswer?: string;
   answers?: Answers[];
 
+  static readonly fields: FieldTable<ClassQuesDetailBean> = [
+    ['id', 'id', TEXT],
+    ['content', 'content', TEXT],
+    ['type', 'type', TEXT],
+    ['difficulty', 'difficulty', TEXT],
+    ['code', 'code', TEXT],
+    ['answNote', 'answ_note', TEXT],
+    ['createBy', 'create_by', TEXT],
+    ['createTime', 'create_time', TEXT],
+    ['rightAnswer', 'right_answer', TEXT],
+    ['answers', 'answers', listOf(Answers.fromJson)],
+  ];
+
   static fromJson(json: unknown): ClassQuesDetailBean {
-    const o = asObject(json);
-    const m = new ClassQuesDetailBean();
-    m.id = readText(o, 'id');
-    m.content = readText(o, 'content');
-    m.type = readText(o, 'type');
-    m.difficulty = readText(o, 'difficulty');
-    m.code = readText(o, 'code');
-    m.answNote = readText(o, 'answ_note');
-    m.createBy = readText(o, 'create_by');
-    m.createTime = readText(o, 'create_time');
-    m.rightAnswer = readText(o, 'right_answer');
-    m.answers = readList(o, 'answers', Answers.fromJson);
-    return m;
+    return readFields(new ClassQuesDetailBean(), ClassQuesDetailBean.fields, json);
   }
 
   /** The options go under the key they are read from, and only when present. */
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['content', this.content],
-      ['type', this.type],
-      ['difficulty', this.difficulty],
-      ['code', this.code],
-      ['answ_note', this.answNote],
-      ['create_by', this.createBy],
-      ['create_time', this.createTime],
-      ['right_answer', this.rightAnswer],
-      ['answers', whenPresent(this.answers, (list) => list.map((a) => a.toJson()))],
-    ]);
+    return writeFields(this, ClassQuesDetailBean.fields);
   }
 }
