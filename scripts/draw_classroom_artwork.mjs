@@ -17,12 +17,18 @@ const W = '#fff';
 const stroke = (d, width = 7) =>
   `<path d="${d}" fill="none" stroke="${W}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const TILES = {
-  class_schedule_preview: stroke('M16 24 C30 18 40 20 48 28 C56 20 66 18 80 24 L80 76 C66 70 56 72 48 80 C40 72 30 70 16 76 Z M48 28 L48 80'),
+  class_schedule_preview: stroke(
+    'M16 24 C30 18 40 20 48 28 C56 20 66 18 80 24 L80 76 C66 70 56 72 48 80 C40 72 30 70 16 76 Z M48 28 L48 80',
+  ),
   class_schedule_task: stroke('M28 20 L68 20 L68 80 L28 80 Z M38 38 L44 44 L56 32 M38 60 L58 60'),
-  class_schedule_work: stroke('M24 16 L64 16 L74 26 L74 80 L24 80 Z M34 36 L62 36 M34 50 L62 50 M34 64 L50 64'),
+  class_schedule_work: stroke(
+    'M24 16 L64 16 L74 26 L74 80 L24 80 Z M34 36 L62 36 M34 50 L62 50 M34 64 L50 64',
+  ),
   class_schedule_allRes: stroke('M14 28 L40 28 L46 36 L82 36 L82 76 L14 76 Z'),
   class_schedule_question: `${stroke('M36 36 C36 24 60 22 60 38 C60 48 48 50 48 60')}<circle cx="48" cy="74" r="5" fill="${W}"/>`,
-  class_schedule_bbs: stroke('M16 22 L80 22 L80 62 L46 62 L30 76 L30 62 L16 62 Z M30 38 L66 38 M30 50 L54 50'),
+  class_schedule_bbs: stroke(
+    'M16 22 L80 22 L80 62 L46 62 L30 76 L30 62 L16 62 Z M30 38 L66 38 M30 50 L54 50',
+  ),
   class_schedule_review: stroke('M74 48 A26 26 0 1 1 66 30 M66 14 L66 30 L50 30'),
 };
 
@@ -58,7 +64,12 @@ const svg = (w, h, body) =>
 
 const jobs = [
   ...Object.entries(TILES).map(([name, body]) => [`${IMG}/${name}.png`, svg(96, 96, body), 96, 96]),
-  ...Object.entries(KINDS).map(([name, [color, label]]) => [`${IMG}/${name}.png`, svg(96, 96, sheet(color, label)), 96, 96]),
+  ...Object.entries(KINDS).map(([name, [color, label]]) => [
+    `${IMG}/${name}.png`,
+    svg(96, 96, sheet(color, label)),
+    96,
+    96,
+  ]),
   [`${IMG}/chapter.png`, svg(96, 96, folder), 96, 96],
   [`${IMG}/res_title_arrow.png`, svg(40, 60, arrow), 40, 60],
 ];
