@@ -287,7 +287,18 @@ export function ClassCreateQuizPage({
             aria-label="添加图片"
             onClick={() => void addPicture()}
           >
-            <span className={styles.addIcon}>🖼</span>
+            <svg
+              className={styles.addIcon}
+              viewBox="0 0 24 24"
+              aria-hidden
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.6"
+            >
+              <rect x="3.5" y="5" width="17" height="14" rx="2" />
+              <circle cx="9" cy="10" r="1.6" />
+              <path d="M4 17l5-5 4 4 3-3 4 4" strokeLinejoin="round" />
+            </svg>
             添加图片
           </button>
           {picture !== '' && (

@@ -53,7 +53,21 @@ export function ClassRoomTaskSearchPage(props: TaskImportProps) {
     <div className={searchStyles.history}>
       <button type="button" className={searchStyles.historyHead} onClick={search.clearHistory}>
         <span>{s('sSearchHistory')}</span>
-        <span aria-label="清空搜索记录">🗑</span>
+        <svg
+          viewBox="0 0 24 24"
+          width="18"
+          height="18"
+          aria-label="清空搜索记录"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.8"
+        >
+          <path
+            d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 12.5h9l1-12.5"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
       </button>
       <div className={searchStyles.chips}>
         {search.history.map((word) => (
