@@ -196,7 +196,7 @@ export function RekeasePage({
     <div className={styles.page} data-screen="RekeasePage">
       <ClassroomAppBar title="发布" onBack={leave} />
       <div className={styles.body}>{base.bodyWidget(onBody, { onRefresh: () => undefined })}</div>
-      <div className={styles.floating}>{commSubmitWidget(debounce, s('CheckOut'))}</div>
+      <div className={styles.floating}>{commSubmitWidget(debounce, s('CheckOut'), { color: '#fff' })}</div>
     </div>
   );
 }
