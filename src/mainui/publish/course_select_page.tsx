@@ -9,8 +9,8 @@ import { CourseListData } from '../../bean/demo/course_list';
 import { MainDao } from '../../dao/main_dao';
 import { ClassroomAppBar } from '../classroom/classroom_app_bar';
 import { readRows } from '../classroom/lesson_records';
-import { ClassSelectPage } from './class_select_page';
-import { PICKER_DONE, storePickedCourse } from './picker_keys';
+import { afterCoursePick } from './course_pick';
+import { PICKER_DONE } from './picker_keys';
 import { PickerRow } from './picker_parts';
 import { SelectSearchCoursePage } from './select_search_course_page';
 import styles from './pickers.module.css';
@@ -18,15 +18,6 @@ import barStyles from '../classroom/classroom.module.css';
 
 /** The course picker's pages hold 30 courses. */
 const PICKER_PAGE_SIZE = 30;
-
-/**
- * After a course is picked: with a mode the picker is done at once; without one the class picker
- * follows, and the picker is done however that one ends.
- */
-export async function afterCoursePick(course: CourseListData, mode: string | undefined): Promise<void> {
-  storePickedCourse(course);
-  if (mode === undefined) await RouteHelper.pushWidget(<ClassSelectPage courseId={course.id ?? ''} />);
-}
 
 /**
  * The teacher's courses, the one named as the opener's marked. A pick goes to the stored course keys

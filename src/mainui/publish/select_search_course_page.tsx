@@ -12,7 +12,7 @@ import { readRows } from '../classroom/lesson_records';
 import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
-import { afterCoursePick } from './course_select_page';
+import { afterCoursePick } from './course_pick';
 import { PickerRow } from './picker_parts';
 import styles from './pickers.module.css';
 

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
-import { assetUrl } from '../../../base/res/assets';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { ScheduleResAddChapterBean } from '../../../bean/classRoom/schedule_res_addChapter_bean';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
@@ -11,21 +10,9 @@ import { SpUtil } from '../../../utils/sp_util';
 import { ClassroomAppBar } from '../classroom_app_bar';
 import { readRows } from '../lesson_records';
 import { countedName } from '../res_import_parts';
+import { ChapterRow } from './schedule_rows';
 import { ScheduleSectionPage } from './schedule_section';
 import styles from '../classroom.module.css';
-
-/** A catalogue row of the builder's pickers: the chapter picture and the counted name. */
-export function ChapterRow({ text, onTap }: { text: string; onTap: () => void }) {
-  const picture = assetUrl('assets/images/chapter.png');
-  return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      {picture ? <img className={styles.kind} src={picture} alt="" /> : <span className={styles.kindBlank} />}
-      <span className={styles.rowMain}>
-        <span className={styles.title}>{text}</span>
-      </span>
-    </button>
-  );
-}
 
 /**
  * The chapters of a course. A chapter is taken only with a section: a tap opens the section picker,

@@ -10,7 +10,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ClassroomAppBar } from '../classroom_app_bar';
 import { readRows } from '../lesson_records';
 import { countedName } from '../res_import_parts';
-import { ChapterRow } from './schedule_chapter';
+import { ChapterRow } from './schedule_rows';
 import styles from '../classroom.module.css';
 
 /** The sections of a chapter; a tap stores one and closes with true, leaving closes with false. */
