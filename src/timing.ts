@@ -57,3 +57,21 @@ export const FAB_MENU_DURATION = 800;
 export const CALENDAR_ANIMATION = 300;
 /** The calendar moves "today" on this long after midnight. */
 export const MIDNIGHT_MARGIN = 1000;
+
+/** The pairing page makes sure of the relay link this long after it opens. */
+export const PAIRING_LINK_DELAY = 1000;
+/** The scanner shows the camera this long after the permission check. */
+export const SCANNER_SHOW_DELAY = 300;
+/** One run of the scan line, and its pause at either end. */
+export const SCAN_LINE_RUN = 1000;
+/** Taps on a roll call's buttons closer together than this count as one; picks are saved this late. */
+export const ROLLCALL_TAP_DELAY = 100;
+/** The random preview of a roll call draws again at this period. */
+export const ROLLCALL_PREVIEW_PERIOD = 2000;
+/** A score and the end of a roll call are sent this long after their confirmation. */
+export const ROLLCALL_ACTION_DELAY = 1000;
+/** A swipe row opens or closes in this time. */
+export const SLIDE_ROW_DURATION = 300;
+
+/** A running location client delivers a fix this often. */
+export const LOCATION_INTERVAL = 2000;

@@ -85,7 +85,7 @@ const openMenu = (label: string) => {
   return within(screen.getByRole('dialog', { name: label }));
 };
 
-const placeholder = (name: string) => document.querySelector(`[data-placeholder="${name}"]`);
+const shown = (name: string) => document.querySelector(`[data-screen="${name}"]`);
 
 describe('CourseHomePage3', () => {
   it('opens on the catalogue, stores the template course, and keeps the outline once switched to', async () => {
@@ -186,12 +186,12 @@ describe('CourseHomePage3', () => {
     await openHome({ isTP: false });
     tap(screen.getByRole('button', { name: '投屏' }));
     await advance(800);
-    expect(document.querySelectorAll('[data-placeholder="ToolPage"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-screen="ToolPage"]')).toHaveLength(1);
     act(() => void AppNavigator.pop());
     expect(screen.queryByRole('button', { name: '功能菜单' })).toBeNull();
     tap(screen.getByRole('button', { name: '投屏' }));
     await advance(800);
-    expect(document.querySelectorAll('[data-placeholder="ToolPage"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-screen="ToolPage"]')).toHaveLength(1);
     act(() => void AppNavigator.pop());
     expect(screen.getByRole('button', { name: '功能菜单' })).toBeInTheDocument();
   });
@@ -201,7 +201,7 @@ describe('CourseHomePage3', () => {
     tap(screen.getByRole('button', { name: '投屏' }));
     await advance(800);
     tap(screen.getByRole('button', { name: '资源' }));
-    expect(placeholder('PcResPage')).not.toBeNull();
+    expect(shown('PcResPage')).not.toBeNull();
     expect(vi.mocked(SocketUtils.sendMgs).mock.calls.map(([m]) => m)).toEqual([
       {
         code: '10001',
@@ -229,7 +229,7 @@ describe('CourseHomePage3', () => {
     await waitFor(() => expect(SocketUtils.dispose).toHaveBeenCalledTimes(1));
     expect(SpUtil.getBool('isTP')).toBe(false);
     await advance(800);
-    expect(placeholder('ToolPage')).toBeNull();
+    expect(shown('ToolPage')).toBeNull();
     expect(screen.getByRole('button', { name: '功能菜单' })).toBeInTheDocument();
   });
 });

@@ -14,6 +14,9 @@ import { SpUtil } from '../../utils/sp_util';
 import { TestListPage } from '../mark/quiz/test_list_page';
 import { CouresClassPage } from '../my/coures_class_page';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { PcResPage } from '../socket/pc_res_page';
+import { RoomHomePage } from '../socket/roomdm/room_home_page';
+import { ToolPage } from '../socket/tool_page';
 import { commMuneIconWidget } from '../widget/comm_widget';
 import { exitDialog } from '../widget/dialog_widget';
 import { FabCircularMenu, type FabCircularMenuState } from '../widget/fab_circular_menu';
@@ -54,7 +57,7 @@ function menuScreen(key: string, label: string, course: CourseListData): ReactEl
     case 'sImportTask':
       return <TeachingHomePage tcourseId={id} bcourseId={course.bCourseInfoId ?? ''} />;
     case 'sRandomRollCall':
-      return later('RoomHomePage', label);
+      return <RoomHomePage courseId={id} />;
     default:
       return null;
   }
@@ -120,7 +123,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
     if (text === '101') ring.current?.open();
   });
 
-  const toolPage = () => void RouteHelper.pushWidget(later('ToolPage'));
+  const toolPage = () => void RouteHelper.pushWidget(<ToolPage courseId={courseId} />);
 
   const callUI = (label: string) => {
     const key = menuKeyOf(label, s);
@@ -151,7 +154,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
       key="call"
       label="点名"
       fill={`${themeColor}5A`}
-      onCast={() => void RouteHelper.pushWidget(later('RoomHomePage'))}
+      onCast={() => void RouteHelper.pushWidget(<RoomHomePage courseId={courseId} />)}
       onIdle={toolPage}
     />,
     <RingButton
@@ -167,7 +170,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
       fill={`${themeColor}5A`}
       onCast={() => {
         castToPc(ScreenCommands.itemScreen({ status: 1, courseid: courseId }));
-        void RouteHelper.pushWidget(later('PcResPage', course.name));
+        void RouteHelper.pushWidget(<PcResPage courseId={courseId} courseName={course.name ?? ''} />);
       }}
       onIdle={toolPage}
     />,

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { SLIDE_ROW_DURATION } from '../../../timing';
+import { clampOffset, slideEnd } from './slide_motion';
+import styles from './roomdm.module.css';
+
+// A finger that moves less than this is a tap, not a drag.
+const DRAG_SLOP = 6;
+
+interface Drag {
+  startX: number;
+  startOffset: number;
+  lastX: number;
+  lastAt: number;
+  velocity: number;
+  moved: boolean;
+}
+
+/**
+ * A row dragged left to uncover its actions behind its right end. The list is handed the row's close
+ * function once, and told each time the row is about to open, so that it can close the others.
+ */
+export function LeftSlideActions({
+  actionsWidth,
+  actions,
+  children,
+  decoration,
+  actionsWillShow,
+  onRegister,
+}: {
+  actionsWidth: number;
+  actions: ReactNode;
+  children: ReactNode;
+  decoration?: CSSProperties;
+  actionsWillShow: () => void;
+  onRegister: (hide: () => void) => void;
+}) {
+  const [offset, setOffset] = useState(0);
+  const [animated, setAnimated] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+  const register = useRef(onRegister);
+
+  const settle = (to: number) => {
+    setAnimated(true);
+    setOffset(to);
+  };
+  const _hide = () => settle(0);
+  const _show = () => {
+    actionsWillShow();
+    settle(-actionsWidth);
+  };
+
+  useEffect(() => {
+    register.current(() => {
+      setAnimated(true);
+      setOffset(0);
+    });
+  }, []);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = {
+      startX: e.clientX,
+      startOffset: offset,
+      lastX: e.clientX,
+      lastAt: e.timeStamp,
+      velocity: 0,
+      moved: false,
+    };
+  };
+
+  const _onHorizontalDragUpdate = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    if (!d.moved && Math.abs(e.clientX - d.startX) < DRAG_SLOP) return;
+    if (!d.moved) e.currentTarget.setPointerCapture?.(e.pointerId);
+    d.moved = true;
+    const dt = e.timeStamp - d.lastAt;
+    if (dt > 0) d.velocity = ((e.clientX - d.lastX) / dt) * 1000;
+    d.lastX = e.clientX;
+    d.lastAt = e.timeStamp;
+    setAnimated(false);
+    setOffset(clampOffset(d.startOffset + e.clientX - d.startX, actionsWidth));
+  };
+
+  const _onHorizontalDragEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    swallowClick.current = true;
+    const now = clampOffset(d.startOffset + e.clientX - d.startX, actionsWidth);
+    if (slideEnd(now, d.velocity, actionsWidth) === 'open') _show();
+    else _hide();
+  };
+
+  return (
+    <div className={styles.slideRow} style={decoration}>
+      <div className={styles.slideActions} style={{ width: actionsWidth }}>
+        {actions}
+      </div>
+      <div
+        className={styles.slideContent}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: animated ? `transform ${SLIDE_ROW_DURATION}ms ease-out` : 'none',
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={_onHorizontalDragUpdate}
+        onPointerUp={_onHorizontalDragEnd}
+        onPointerCancel={_onHorizontalDragEnd}
+        onClickCapture={(e) => {
+          // The click that ends a drag is not a tap on the row.
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          e.stopPropagation();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

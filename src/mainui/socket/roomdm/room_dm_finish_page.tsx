@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { useListModel } from '../../../base/list_model';
+import { assetUrl } from '../../../base/res/assets';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import type { DmUserList } from '../../../bean/tool/dm_userlist';
+import { DmDao } from '../../../dao/tool/dm_dao';
+import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { readStudents } from './rollcall_records';
+import styles from './roomdm.module.css';
+
+/** An ended roll call, read only: its classes, its number per pick and who was picked. */
+export function RoomDmFinishPage({
+  id,
+  className,
+  userNum,
+}: {
+  id: string;
+  className: string;
+  userNum: string;
+}) {
+  const base = useKvBaseState();
+  const picked = useListModel<DmUserList>();
+
+  const onRefresh = () => {
+    base.callRefresh(
+      DmDao.getHaveDmList(id),
+      (data) => picked.replace(readStudents(data)),
+      picked,
+      defaultHandlingTokenInvalid,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const buildGrideItem = (student: DmUserList, index: number) => (
+    <div key={`${student.userId ?? ''}-${index}`} className={styles.tile}>
+      <span className={styles.headCircle}>
+        <img src={assetUrl('assets/images/def_head.png')} alt="" />
+      </span>
+      <span className={styles.tileName}>{student.petName ?? ''}</span>
+    </div>
+  );
+
+  const body = (
+    <div>
+      <div className={styles.finishHead}>选人已结束</div>
+      <div className={styles.finishLine}>
+        本次在{className}随机点名共选{userNum}人
+      </div>
+      <div
+        className={styles.grid}
+        data-testid="finished"
+        style={{ gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', padding: '0 12px' }}
+      >
+        {picked.items.map(buildGrideItem)}
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-screen="RoomDmFinishPage">
+      <ClassroomAppBar title="随机点名" />
+      <div className={styles.body}>{base.bodyWidget(body, { modelList: picked, onRefresh })}</div>
+    </div>
+  );
+}

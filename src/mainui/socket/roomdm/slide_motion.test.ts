@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { clampOffset, slideEnd } from './slide_motion';
+
+describe('swipe row', () => {
+  it.each([
+    [-31, 0, 'open'],
+    [-30, 0, 'close'],
+    [-10, -201, 'open'],
+    [-60, 201, 'close'],
+    [-59, 200, 'open'],
+    [0, -200, 'close'],
+  ] as const)('offset %i at speed %i settles %s', (offset, velocity, end) => {
+    expect(slideEnd(offset, velocity, 60)).toBe(end);
+  });
+
+  it.each([
+    [-90, -60],
+    [20, 0],
+    [-25, -25],
+  ])('a drag to %i stays at %i', (offset, kept) => {
+    expect(clampOffset(offset, 60)).toBe(kept);
+  });
+});
