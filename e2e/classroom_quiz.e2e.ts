@@ -381,5 +381,13 @@ test('an exam found in the bank, imported, previewed question by question and re
   await list.getByRole('tab', { name: '已发布' }).click();
   await page.clock.runFor(LIST_DELAY);
   await expect(list.getByRole('button', { name: '期中考试' })).toBeVisible();
+
+  // Its state button leads to the papers to mark of this quiz.
+  await list
+    .locator('div', { has: page.getByRole('button', { name: '期中考试' }) })
+    .last()
+    .getByRole('button', { name: '待批阅', exact: true })
+    .click();
+  await screen(page, 'TestListPage').waitFor();
   expect(pageErrors(errors)).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import type { ClassRoomQuizListData } from '../../../bean/classRoom/classroom_quiz_list_bean';
 import { ClassRoomQuizDao } from '../../../dao/classroom/classroom_quiz_dao';
 import { QuizComm } from '../../comm/quiz_comm';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { TestListPage } from '../../mark/quiz/test_list_page';
 import { PopupWindowButton } from '../../widget/dialog/pop_window';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { readQuizRows } from '../classroom_rows';
@@ -112,7 +112,15 @@ export function QuizPage3(props: LessonQuizProps) {
   const { tCourseId, classId } = props;
 
   const call = (quiz: ClassRoomQuizListData) =>
-    void RouteHelper.pushWidget(<PlaceholderScreen name="TestListPage" title={quiz.quizName} />);
+    void RouteHelper.pushWidget(
+      <TestListPage
+        title={quiz.quizName}
+        type={quiz.quizType}
+        courseId={tCourseId}
+        keyword={quiz.quizName}
+        quizId={quiz.id}
+      />,
+    );
 
   const onBody = (quiz: ClassRoomQuizListData) => (
     <ActivityCard

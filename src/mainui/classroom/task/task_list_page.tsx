@@ -1,6 +1,7 @@
 import { RouteHelper } from '../../../base/base/route_helper';
 import type { ClassRoomTaskData } from '../../../bean/classRoom/classroom_task_list_bean';
 import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
+import { TaskPaper } from '../../mark/task/task_paper';
 import { PlaceholderScreen } from '../../placeholder_screen';
 import { PopupWindowButton } from '../../widget/dialog/pop_window';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
@@ -97,7 +98,15 @@ export function TaskPage3({
   scheduleId: string;
 }) {
   const call = (task: ClassRoomTaskData) =>
-    void RouteHelper.pushWidget(<PlaceholderScreen name="TaskPaper" title={task.taskTitle} />);
+    void RouteHelper.pushWidget(
+      <TaskPaper
+        title={task.taskTitle}
+        type=""
+        courseId={tCourseId}
+        keyword={task.taskTitle}
+        taskId={task.id}
+      />,
+    );
 
   const onBody = (task: ClassRoomTaskData) => (
     <ActivityCard
