@@ -55,17 +55,9 @@ function printStartUp(figures) {
   console.log(`  home shell painted (after the launch image's delay): ${ms(figures.home.shown)}`);
 }
 
-function printSession(figures) {
-  if (figures.walks.length === 0) {
-    console.log('\nLong session: no screen of this build could be opened from the home shell');
-    return;
-  }
-  const { before, after } = figures;
+function printGrowth(before, after) {
   const row = (label, a, b, show = String) =>
     `  ${label.padEnd(22)} ${show(a).padStart(10)} → ${show(b).padStart(10)}  ${pct(b, a)}`;
-  console.log(`
-Long session: ${figures.opened} screens opened and closed in ${(figures.took / 1000).toFixed(1)} s, after a forced garbage collection
-  screens: ${figures.walks.join(', ')}`);
   console.log(row('JS heap', before.heap, after.heap, mib));
   console.log(row('DOM nodes', before.nodes, after.nodes));
   console.log(row('event listeners', before.listeners, after.listeners));
@@ -73,6 +65,28 @@ Long session: ${figures.opened} screens opened and closed in ${(figures.took / 1
     `  live timers            ${before.timeouts + before.intervals} → ${after.timeouts + after.intervals}`,
   );
   console.log(`  open sockets           ${before.sockets} → ${after.sockets}`);
+}
+
+function printSession(figures) {
+  if (figures.walks.length === 0) {
+    console.log('\nLong session: no screen of this build could be opened from the home shell');
+    return;
+  }
+  console.log(`
+Long session: ${figures.opened} screens opened and closed in ${(figures.took / 1000).toFixed(1)} s, after a forced garbage collection
+  screens: ${figures.walks.join(', ')}`);
+  printGrowth(figures.before, figures.after);
+}
+
+function printMarking(figures) {
+  if (figures.marked === 0) {
+    console.log('\nMarking in a row: the demo paper could not be marked student after student in this build');
+    return;
+  }
+  console.log(
+    `\nMarking in a row: ${figures.marked} students marked one after another, after a forced garbage collection`,
+  );
+  printGrowth(figures.before, figures.after);
 }
 
 function printList(figures) {
@@ -101,6 +115,7 @@ async function main() {
   const { startAppServer } = await import('../devserver/static.mjs');
   const { startUpFigures } = await import('./bench/startup.mjs');
   const { sessionFigures } = await import('./bench/session.mjs');
+  const { markingFigures } = await import('./bench/marking.mjs');
   const { listFigures } = await import('./bench/list.mjs');
   const api = await startDevServer({ port: 0 });
   const env = { ...process.env, ...demoEnv(api.url), NODE_ENV: 'production' };
@@ -116,6 +131,7 @@ async function main() {
     await section('Chunk sizes', async () => printSizes());
     await section('Start-up', async () => printStartUp(await startUpFigures(browser, urls)));
     await section('Long session', async () => printSession(await sessionFigures(browser, urls)));
+    await section('Marking in a row', async () => printMarking(await markingFigures(browser, urls)));
     await section('Long list', async () => printList(await listFigures(browser, urls)));
   } finally {
     await browser.close();

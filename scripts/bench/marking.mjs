@@ -1,55 +1,77 @@
-// The marking screen's step to the next student: from the tap on "确定" under "完成批阅/下一位" to
-// the next student's paper of 30 questions painted. The figure includes the list's fixed 2 s delay.
-import { seedInPage } from '../../e2e/seed_store.mjs';
+// Marking a class in a row: the teacher finishes one student's paper and the next opens in the
+// same screen. What each student leaves behind shows as growth after a forced garbage collection.
+import { countLiveResources, snapshot } from './session.mjs';
+import { loggedInStore, openPhone } from './phone.mjs';
 
-export const PAPER_DELAY_MS = 2000;
+const STUDENTS = 30;
+// The demo school's quiz paper with its submitted class, and the first student on its list.
+const PAPER = '第二章 布局单元测验';
+const FIRST_STUDENT = '王子涵';
+// The list and form delays the screens wait before they handle a reply, skipped on the page's clock.
+const DELAY_MS = 2000;
 
-export async function measureNextStudent(browser, appUrl, serverUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+const screen = (page, name) => page.locator(`[data-screen="${name}"]`);
+
+async function openFirstStudent(page) {
+  await screen(page, 'MarkPage').getByText('测验', { exact: true }).click({ timeout: 10_000 });
+  const list = screen(page, 'TestListPage');
+  await list.waitFor({ timeout: 10_000 });
+  await page.clock.runFor(DELAY_MS);
+  await list.getByText(PAPER).click({ timeout: 10_000 });
+  const students = screen(page, 'QuizStuListHomePage');
+  await students.waitFor({ timeout: 10_000 });
+  await page.clock.runFor(DELAY_MS);
+  await students.getByText(FIRST_STUDENT).first().click({ timeout: 10_000 });
+  await screen(page, 'QuizMarking2Page').waitFor({ timeout: 10_000 });
+  await page.clock.runFor(DELAY_MS);
+}
+
+/** Finishes the student on screen and waits for the next; false when there is none. */
+async function nextStudent(page) {
+  const card = '[data-screen="QuizMarking2Page"] [data-testid="student-card"]';
+  const before = await page.locator(card).innerText({ timeout: 5000 });
   try {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/favicon.png`);
-    await page.evaluate(seedInPage, {
-      isFirst: true,
-      apiIp: `${serverUrl}/school/index.php?r=`,
-      domianarrayId: '1',
-      uid: '10001',
-      token: 'a3f1c2e4b5d69788123456789abcdef0',
-      projectId: '1',
-      domiancode: '1',
-      homeindex: '0',
-    });
+    await screen(page, 'QuizMarking2Page')
+      .getByRole('button', { name: '完成批阅/下一位' })
+      .click({ timeout: 5000 });
+    await page.locator('.adm-dialog .adm-dialog-button', { hasText: '确定' }).click({ timeout: 5000 });
+    await page.clock.runFor(DELAY_MS);
+    await page.waitForFunction(
+      ([selector, shown]) => {
+        const text = document.querySelector(selector)?.textContent;
+        return text !== undefined && text !== shown;
+      },
+      [card, before],
+      { timeout: 10_000 },
+    );
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Heap and live resources after two marked students and after up to STUDENTS more (as many as the paper has). */
+export async function markingFigures(browser, { appUrl, serverUrl }) {
+  const { context, page } = await openPhone(browser, appUrl, loggedInStore(serverUrl));
+  try {
+    await page.addInitScript(countLiveResources);
+    await page.clock.install();
     await page.goto(appUrl);
-    const screen = (name) => page.locator(`[data-screen="${name}"]`);
-    await screen('MarkPage').getByText('作业', { exact: true }).click({ timeout: 20000 });
-    await screen('TestListPage').getByText('前端综合练习（30题）').click({ timeout: 20000 });
-    const tabs = screen('QuizStuListHomePage');
-    await tabs.getByText('王子涵').click({ timeout: 20000 });
-    const marking = screen('QuizMarking2Page');
-    await marking.getByText('批阅(1/30)').waitFor({ timeout: 20000 });
-    await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
-    const ok = page.locator('.adm-dialog-button', { hasText: '确定' });
-    await ok.waitFor();
-    await page.evaluate(() => {
-      window.__nextStudent = new Promise((resolve) => {
-        const start = performance.now();
-        const painted = () =>
-          [...document.querySelectorAll('[data-testid="student-card"]')].some((c) =>
-            c.textContent.includes('李一诺'),
-          ) && document.querySelectorAll('[data-question-page]').length === 30;
-        new MutationObserver((_, observer) => {
-          if (!painted()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
-        }).observe(document, { childList: true, subtree: true, characterData: true });
-      });
-    });
-    await ok.click();
-    return await page.evaluate(() => window.__nextStudent);
+    await page.getByTestId('launch-image').waitFor({ timeout: 10_000 });
+    await page.clock.runFor(3000);
+    await openFirstStudent(page);
+    const cdp = await context.newCDPSession(page);
+    // The first two load what the screen loads once.
+    for (let i = 0; i < 2; i++) if (!(await nextStudent(page))) return { marked: 0 };
+    const before = await snapshot(page, cdp);
+    // Taken after each student, so that the screen closing after the last one is not counted.
+    let after = before;
+    let marked = 0;
+    while (marked < STUDENTS && (await nextStudent(page))) {
+      marked++;
+      after = await snapshot(page, cdp);
+    }
+    return { marked, before, after };
   } finally {
     await context.close();
   }

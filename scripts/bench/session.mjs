@@ -21,7 +21,7 @@ const WALKS = [
 ];
 
 // Counts the timers and sockets the page holds open, so that leaks of closed screens show.
-function countLiveResources() {
+export function countLiveResources() {
   const timeouts = new Set();
   const intervals = new Set();
   let sockets = 0;
@@ -84,7 +84,9 @@ async function openAndClose(page, [tab, tabScreen, text]) {
   return true;
 }
 
-async function snapshot(page, cdp) {
+/** Heap, DOM nodes, listeners, timers and sockets after a forced garbage collection. */
+export async function snapshot(page, cdp) {
+  await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -105,7 +107,6 @@ export async function sessionFigures(browser, { appUrl, serverUrl }) {
     await page.goto(appUrl);
     await page.locator('.adm-tab-bar').waitFor({ timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
     // The first round finds the walks this build has; two more load what each screen loads once.
     const walks = [];
     for (const walk of WALKS) if (await openAndClose(page, walk)) walks.push(walk);
