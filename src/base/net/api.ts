@@ -184,7 +184,7 @@ const endpoints = Object.fromEntries(
 
 /** The endpoint table, built once at start-up and fixed from then on. */
 export const API = Object.freeze({
-  milieu,
+  milieu: milieu as Milieu,
   ...bases,
   fileServer,
   testFileServer: directory(settings.testFileServer),
