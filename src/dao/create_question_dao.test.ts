@@ -48,6 +48,16 @@ describe('Create_Qusetion forms', () => {
     expect(JSON.parse(response.body)).toEqual({ code: '200', data: { url: 'http://img/x.png' } });
   });
 
+  it('createrQusetionUpdatImage reports the bytes sent as the picture goes out', async () => {
+    const progress = vi.fn();
+    const picture = new UploadFile(new Blob(['x'.repeat(2048)]), 'a.png');
+    await Create_Qusetion.createrQusetionUpdatImage('tc1', () => undefined, picture, progress);
+    expect(progress).toHaveBeenCalled();
+    const [sent, total] = progress.mock.calls.at(-1) as [number, number];
+    expect(total).toBeGreaterThan(2048);
+    expect(sent).toBe(total);
+  });
+
   it('createrQusetionUpdatImage calls back null once when the upload failed', async () => {
     kit.uploads.answer(noReply);
     const callback = vi.fn();
