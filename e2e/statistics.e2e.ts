@@ -167,15 +167,15 @@ test.describe('teaching statistics', () => {
     );
 
     // The next page comes when the list's end shows.
-    await cards.last().scrollIntoViewIfNeeded();
-    await records
-      .locator('[data-testid="refresh-list"]')
-      .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const list = records.locator('[data-testid="refresh-list"]');
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect
       .poll(async () => (await control.requests('app-teacher-two/study-standard-check')).length)
       .toBe(2);
     await page.clock.runFor(1100);
-    await expect(cards).toHaveCount(20);
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(cards.filter({ hasText: '罗明轩' })).toBeVisible();
+    await list.evaluate((element) => element.scrollTo(0, 0));
 
     // 张梓轩 reaches the pass line: the certificate goes out.
     await answered(page, 'app-teacher-two/tcourse-student-uniterm', () =>

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CourseDao } from '../../../dao/course_dao';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { TeachingStatisticeDao } from '../../../dao/teachingstatistice/teachingstatistice_dao';
-import { advance, openScreen, tap, withScreens } from '../../../test/screen_kit';
+import { advance, giveScrollersHeight, openScreen, tap, withScreens } from '../../../test/screen_kit';
 import { ChapterDataPage } from './chapter_data_page';
 import type { StatChartOption } from './chart/chart_options';
 
@@ -39,6 +39,7 @@ const statistics = (names: string[], counts: [string, number][] = [['讲义', 3]
 let stats: MockInstance<typeof TeachingStatisticeDao.getChapterStatistice>;
 let sections: MockInstance<typeof CourseDao.getCourseCatalogS>;
 
+beforeAll(giveScrollersHeight);
 withScreens({ fakeClock: true });
 beforeEach(() => {
   charts.length = 0;

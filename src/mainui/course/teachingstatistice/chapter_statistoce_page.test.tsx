@@ -1,8 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TeachingStatisticeDao } from '../../../dao/teachingstatistice/teachingstatistice_dao';
 import { SpUtil } from '../../../utils/sp_util';
-import { advance, closeAll, openScreen, tap, tapButton, withScreens } from '../../../test/screen_kit';
+import {
+  advance,
+  giveScrollersHeight,
+  closeAll,
+  openScreen,
+  tap,
+  tapButton,
+  withScreens,
+} from '../../../test/screen_kit';
 import { ChapterStatistocePage } from './chapter_statistoce_page';
 
 const found = (...names: string[]) => ({
@@ -13,6 +21,7 @@ const found = (...names: string[]) => ({
 
 let stats: MockInstance<typeof TeachingStatisticeDao.getChapterStatistice>;
 
+beforeAll(giveScrollersHeight);
 withScreens({ fakeClock: true });
 beforeEach(() => {
   stats = vi.spyOn(TeachingStatisticeDao, 'getChapterStatistice').mockResolvedValue(found('李明'));

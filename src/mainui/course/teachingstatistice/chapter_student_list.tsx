@@ -1,4 +1,5 @@
 import type { UserInfo } from '../../../bean/course/chapter_statistice';
+import { VirtualRows } from '../../mark/virtual_rows';
 import { ProgressRing } from './progress_ring';
 import styles from './teaching.module.css';
 
@@ -24,8 +25,11 @@ export function ChapterStudentList({
   onTap?: (student: UserInfo) => void;
 }) {
   return (
-    <div className={styles.studentList}>
-      {students.map((student, i) => {
+    <VirtualRows
+      items={students}
+      estimate={108}
+      rowKey={(_student, i) => String(i)}
+      render={(student, i) => {
         const body = (
           <>
             <div className={styles.studentText}>
@@ -36,16 +40,18 @@ export function ChapterStudentList({
             <CircularProgress progress={student.progress} />
           </>
         );
-        return onTap ? (
-          <button type="button" key={i} className={styles.studentCard} onClick={() => onTap(student)}>
-            {body}
-          </button>
-        ) : (
-          <div key={i} className={styles.studentCard}>
-            {body}
+        return (
+          <div className={styles.slot} data-row={i}>
+            {onTap ? (
+              <button type="button" className={styles.studentCard} onClick={() => onTap(student)}>
+                {body}
+              </button>
+            ) : (
+              <div className={styles.studentCard}>{body}</div>
+            )}
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }

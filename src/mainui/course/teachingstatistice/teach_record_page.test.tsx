@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CourseDao } from '../../../dao/course_dao';
-import { advance, openScreen, tap, withScreens } from '../../../test/screen_kit';
+import { advance, giveScrollersHeight, openScreen, tap, withScreens } from '../../../test/screen_kit';
 import { pickOneClass } from './statistics_pickers';
 import { footerInView, pullDown, withListGestures } from './statistics_test_kit';
 import { TeachRecordPage } from './teach_record_page';
@@ -22,6 +22,7 @@ const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 
 let records: MockInstance<typeof CourseDao.teachRecordDao>;
 
+beforeAll(giveScrollersHeight);
 withScreens({ fakeClock: true });
 withListGestures();
 beforeEach(() => {
@@ -71,7 +72,8 @@ describe('TeachRecordPage', () => {
     footerInView();
     await advance(1000);
     expect(records).toHaveBeenLastCalledWith('3001', '801', '2001', 2);
-    expect(screen.getAllByRole('button', { name: /学生/ })).toHaveLength(20);
+    // The second page follows the first (rows are drawn near the view only).
+    expect(screen.getByRole('button', { name: /学生10/ })).toBeInTheDocument();
     records.mockResolvedValue({ code: '404', msg: '没有了', data: [] });
     footerInView();
     await advance(1000);

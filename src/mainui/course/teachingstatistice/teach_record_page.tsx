@@ -8,6 +8,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { readEach } from './chapter_record';
 import { LearningRecordDeatilsPage } from './learning_record_deatils_page';
 import { reachesPassLine } from './record_rules';
+import { VirtualRows } from '../../mark/virtual_rows';
 import { FilterRow } from './filter_row';
 import { pickOneClass } from './statistics_pickers';
 import styles from './teaching.module.css';
@@ -89,13 +90,14 @@ export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; b
   );
 
   const list = (
-    <div className={styles.cards}>
-      {records.items.map((record, i) => {
-        const color = reachesPassLine(record) ? '#4CAF50' : '#F44336';
-        return (
+    <VirtualRows
+      items={records.items}
+      estimate={110}
+      rowKey={(record, i) => `${record.userid ?? ''}-${i}`}
+      render={(record) => (
+        <div className={styles.slot}>
           <button
             type="button"
-            key={`${record.userid ?? ''}-${i}`}
             className={styles.recordCard}
             onClick={() =>
               void RouteHelper.pushWidget(<LearningRecordDeatilsPage tcourseId={tcourseId} record={record} />)
@@ -104,16 +106,19 @@ export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; b
             <div className={styles.cardName}>{record.petName}</div>
             <div className={styles.recordLine}>
               <span>用户名：{record.username}</span>
-              <span className={styles.recordTotal} style={{ color }}>
+              <span
+                className={styles.recordTotal}
+                style={{ color: reachesPassLine(record) ? '#4CAF50' : '#F44336' }}
+              >
                 {record.all}
                 {'分       '}
               </span>
             </div>
             <div className={styles.cardSub}>{record.school}</div>
           </button>
-        );
-      })}
-    </div>
+        </div>
+      )}
+    />
   );
 
   return (

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CourseDao } from '../../../dao/course_dao';
-import { advance, openScreen, tap, withScreens } from '../../../test/screen_kit';
+import { advance, giveScrollersHeight, openScreen, tap, withScreens } from '../../../test/screen_kit';
 import { pickDay } from './date_sheet';
 import { pickOneClass, pickSchool } from './statistics_pickers';
 import { footerInView, pullDown, withListGestures } from './statistics_test_kit';
@@ -16,6 +16,7 @@ const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 
 let paths: MockInstance<typeof CourseDao.teachTrajectoryDao>;
 
+beforeAll(giveScrollersHeight);
 withScreens({ fakeClock: true });
 withListGestures();
 beforeEach(() => {
