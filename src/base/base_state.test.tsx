@@ -412,9 +412,11 @@ describe('next page', () => {
     let probe!: Probe;
     render(<ListScreen first={async () => ok(['a'])} probe={(p) => (probe = p)} />);
     await advance(2000);
-    expect(probe.state.enablePullUp).toBe(false);
+    // The screen's own choice stands: the body reads it without writing it.
+    expect(probe.state.enablePullUp).toBe(true);
     scrollToFooter();
     await advance(1000);
+    expect(probe.state.refreshController.footer).toBe('idle');
     expect(screen.queryByText('点击重试')).toBeNull();
   });
 

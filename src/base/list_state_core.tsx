@@ -249,7 +249,7 @@ export abstract class ListStateCore extends ExternalStore {
   /** The list under the loading veil, below an optional fixed head. */
   protected listBody(content: ReactNode, options: ListOptions): ReactNode {
     // A body built without a pull-up handler never loads further pages, whatever the screen set.
-    if (!options.onLoading) this.enablePullUp = false;
+    const enablePullUp = this.enablePullUp && options.onLoading !== undefined;
     const modelList = options.modelList;
     return (
       <div className={styles.stack}>
@@ -257,7 +257,7 @@ export abstract class ListStateCore extends ExternalStore {
         <RefreshList
           controller={this.refreshController}
           enablePullDown={options.enablePullDown}
-          enablePullUp={this.enablePullUp}
+          enablePullUp={enablePullUp}
           onRefresh={options.onRefresh}
           onLoading={options.onLoading}
           retryText={this.footerRetryText}
