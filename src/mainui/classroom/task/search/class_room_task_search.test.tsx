@@ -49,7 +49,7 @@ describe('the task search', () => {
       Page: '1',
     });
     expect(screen.getByRole('button', { name: '表单设计练习' })).toBeTruthy();
-    act(() => AppNavigator.pop());
+    act(() => void AppNavigator.pop());
     expect(SpUtil.getStringList('type_course')).toEqual(['表单', '网页']);
   });
 
