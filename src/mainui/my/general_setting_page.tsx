@@ -7,7 +7,7 @@ import { RouteHelper } from '../../base/base/route_helper';
 import { DefaultData } from '../../base/res/def_data';
 import { getString } from '../../base/res/intl';
 import { StoreKeys } from '../../utils/constants';
-import { SpHelper, type LanguageModel } from '../../utils/sp_helper';
+import { LanguageModel, SpHelper } from '../../utils/sp_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { commSubmitWidget } from '../widget/comm_widget';
 import { DragLikePage } from './drag_like_page';
@@ -18,9 +18,11 @@ import styles from './setting_page.module.css';
 
 const CHINESE = { languageCode: 'zh', countryCode: 'CN' };
 
-/** Marks the language of the same country as the current one as selected. */
-function _updateData(languages: readonly LanguageModel[], current: LanguageModel): void {
-  for (const language of languages) language.isSelected = language.countryCode === current.countryCode;
+/** The languages with the one of the current one's country marked as selected. */
+function _updateData(languages: readonly LanguageModel[], current: LanguageModel): LanguageModel[] {
+  return languages.map(
+    (l) => new LanguageModel(l.titleId, l.languageCode, l.countryCode, l.countryCode === current.countryCode),
+  );
 }
 
 /** General settings: the interface language, the coloured buttons and the audio background. */
@@ -29,12 +31,12 @@ export function GeneralSettingPage() {
   const { themeColor } = useAppLook();
   const bloc = useBloc(ApplicationBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [languages] = useState(() => new DefaultData().getLanguageModelList());
-  const [current, setCurrent] = useState(() => {
-    const stored = SpHelper.getLanguageModel() ?? languages[0];
-    _updateData(languages, stored);
-    return stored;
-  });
+  const [current, setCurrent] = useState(
+    () => SpHelper.getLanguageModel() ?? new DefaultData().getLanguageModelList()[0],
+  );
+  const [languages, setLanguages] = useState(() =>
+    _updateData(new DefaultData().getLanguageModelList(), current),
+  );
   const [buttonColor, setButtonColor] = useState(() => SpHelper.getButtonColor());
   const [showDemo, setShowDemo] = useState(false);
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -42,7 +44,7 @@ export function GeneralSettingPage() {
   const pickLanguage = (language: LanguageModel) => {
     SpHelper.putObject(StoreKeys.keyLanguage, language.languageCode === '' ? null : language);
     bloc.sendAppEvent();
-    _updateData(languages, language);
+    setLanguages((list) => _updateData(list, language));
     setCurrent(language);
   };
 
