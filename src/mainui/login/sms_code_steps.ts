@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ExternalStore, useStore } from '../../base/external_store';
 import { MainDao } from '../../dao/main_dao';
 import { SMS_COUNTDOWN_SECONDS, SMS_REQUEST_DELAY } from '../../timing';
 import { ToastHelper } from '../../utils/toast_helper';
@@ -22,22 +23,22 @@ export interface SmsSendOptions {
  * The check code drawn on the phone and the SMS button with its countdown. Once detached (the
  * screen closed) its timers are gone and late replies change nothing.
  */
-export class SmsCodeSteps {
+export class SmsCodeSteps extends ExternalStore {
   smsEnabled = true;
   secondsLeft = 0;
   checkCode = newCheckCode();
   private countdown: ReturnType<typeof setInterval> | undefined;
   private pendingRequest: ReturnType<typeof setTimeout> | undefined;
   private attached = true;
-  private redraw: () => void = () => undefined;
 
   constructor(
     private readonly type: string,
     private readonly options: SmsSendOptions = {},
-  ) {}
+  ) {
+    super();
+  }
 
-  attach(redraw: () => void): void {
-    this.redraw = redraw;
+  attach(): void {
     this.attached = true;
   }
 
@@ -51,7 +52,7 @@ export class SmsCodeSteps {
   private setState(change: () => void): void {
     if (!this.attached) return;
     change();
-    this.redraw();
+    this.changed();
   }
 
   drawCheckCode(): void {
@@ -122,9 +123,9 @@ export class SmsCodeSteps {
 /** One set of SMS steps per screen, redrawing it and ended with it. */
 export function useSmsCodeSteps(type: string, options?: SmsSendOptions): SmsCodeSteps {
   const [steps] = useState(() => new SmsCodeSteps(type, options));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useStore(steps);
   useEffect(() => {
-    steps.attach(redraw);
+    steps.attach();
     return () => steps.detach();
   }, [steps]);
   return steps;
