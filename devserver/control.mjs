@@ -2,6 +2,7 @@
 // and the relay.
 import { parseFault } from './faults.mjs';
 import { lastCode } from './sms.mjs';
+import { pairedText } from './relay.mjs';
 import { mergePatch } from './state.mjs';
 
 const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -56,6 +57,15 @@ export function registerControl(app, { state, records, preflights, faults, relay
     const { text, id } = request.body ?? {};
     if (typeof text !== 'string') return reply.code(400).send({ error: 'text must be a text' });
     return { sent: relay.send(text, id) };
+  });
+
+  // The classroom PC types a casting code: the teacher it is bound to hears of the pairing.
+  app.post(`${prefix}/relay/pair`, async (request, reply) => {
+    const { code } = request.body ?? {};
+    if (typeof code !== 'string') return reply.code(400).send({ error: 'code must be a text' });
+    const bound = Object.values(state.school.castCodes ?? {}).find((item) => item.course_code === code);
+    if (!bound) return { paired: 0 };
+    return { paired: relay.send(pairedText(bound.course_id), bound.teacher_id) };
   });
 
   app.post(`${prefix}/relay/drop`, async () => ({ dropped: relay.drop() }));

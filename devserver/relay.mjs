@@ -9,6 +9,20 @@ export const DEFAULT_RELAY_WORD = 'kxtrelay';
 
 export const relayToken = (uid, word, t) => md5(md5(uid) + word + t);
 
+// The PC acknowledges each screen command it is sent; registrations and other texts get no answer.
+function screenCommandOf(text) {
+  try {
+    const message = JSON.parse(text);
+    return message?.type === 'PC' && typeof message.cmd === 'string' ? message.cmd : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the classroom PC reports once a teacher's casting code was typed on it. */
+export const pairedText = (courseId) =>
+  JSON.stringify({ cmd: 'linkStatus', linkStatus: 1, course_id: courseId });
+
 export function createRelay({ word = DEFAULT_RELAY_WORD } = {}) {
   const wss = new WebSocketServer({ noServer: true });
   const log = { connections: [], messages: [] };
@@ -25,7 +39,12 @@ export function createRelay({ word = DEFAULT_RELAY_WORD } = {}) {
     }
     wss.handleUpgrade(request, socket, head, (ws) => {
       ws.relayId = id;
-      ws.on('message', (data) => log.messages.push({ id, text: data.toString(), at: Date.now() }));
+      ws.on('message', (data) => {
+        const text = data.toString();
+        log.messages.push({ id, text, at: Date.now() });
+        const cmd = screenCommandOf(text);
+        if (cmd) ws.send(JSON.stringify({ cmd: 'ack', for: cmd }));
+      });
     });
   }
 

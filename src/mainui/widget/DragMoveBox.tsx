@@ -32,11 +32,12 @@ export function DragMoveBox({ children }: { children: ReactNode }) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     last.current = { x: e.clientX, y: e.clientY };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!last.current) return;
+    // Captured only once it moves, so that a tap still reaches a button inside the box.
+    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
     total.current = {
       x: total.current.x + e.clientX - last.current.x,
       y: total.current.y + e.clientY - last.current.y,

@@ -1,0 +1,222 @@
+// The live classroom: pairing with the stand-in classroom PC and casting a chapter, the QR scanner
+// fed through Chromium's fake camera, and a random roll call run to its end.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+
+const LIST_DELAY = 2000;
+const RING = 800;
+const PC_WEB = 'http://web.demo-school.test';
+
+type Opener = (o: object) => Promise<{ page: Page; errors: string[]; context: BrowserContext }>;
+
+const relayFrames = async (control: { relay(): Promise<{ messages: { text: string }[] }> }) =>
+  (await control.relay()).messages
+    .map((m) => JSON.parse(m.text) as { cmd: string; type?: string; content?: Record<string, unknown> })
+    .filter((m) => m.cmd !== 'XT');
+
+/** The classroom PC types the code it is shown. */
+async function pcTypes(server: Server, code: string): Promise<number> {
+  const response = await fetch(`${server.url}/__control/relay/pair`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code }),
+  });
+  return ((await response.json()) as { paired: number }).paired;
+}
+
+/** The home of the demo course "Web前端开发", reached from the "课程" tab. */
+async function openCourseHome(openApp: Opener, server: Server, store: object = {}) {
+  const opened = await openApp({
+    store: { ...loggedIn(server), domiancode: '1', isTP: false, pcIp: PC_WEB, ...store },
+    clock: true,
+  });
+  const { page } = opened;
+  await page.locator('.adm-tab-bar').getByText('课程', { exact: true }).click();
+  await screen(page, 'CoursePage').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await page.getByText('Web前端开发').click();
+  const home = screen(page, 'CourseHomePage3');
+  await home.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  return { ...opened, home };
+}
+
+test('the teacher pairs with the classroom PC and casts a chapter of the course', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, home, errors } = await openCourseHome(openApp, server);
+  await expect.poll(async () => (await control.relay()).open).toContain('10001');
+
+  // Unpaired, the casting ring opens the pairing page with a fresh code bound to the course.
+  await home.getByRole('button', { name: '投屏' }).click();
+  await page.clock.runFor(RING);
+  const pairing = screen(page, 'ToolPage');
+  await pairing.waitFor();
+  await expect(pairing).toContainText(`http://127.0.0.1:${new URL(server.url).port}/screen`);
+  const code = (await pairing.getByTestId('cast-code').innerText()).replace(/\s/g, '');
+  expect(code).toMatch(/^[0-8]{4}$/);
+  const bound = await control.waitForRequest('app-teacher-two/bind-code');
+  expect(bound.fields).toEqual([
+    ['course_id', '2001'],
+    ['course_code', code],
+    ['teacher_id', '10001'],
+  ]);
+  await page.clock.runFor(1000);
+
+  // The PC takes the code: the page closes itself, casting is on and the ring stands open.
+  expect(await pcTypes(server, code)).toBe(1);
+  await expect(pairing).toHaveCount(0);
+  expect((await readStore(page)).isTP).toBe(true);
+  await page.clock.runFor(RING);
+
+  await home.getByRole('button', { name: '资源' }).click();
+  const resources = screen(page, 'PcResPage');
+  await resources.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await resources.getByRole('button', { name: '下滑' }).click();
+  await resources.getByRole('button', { name: /第一章 HTML基础\(5\)/ }).click();
+  await screen(page, 'CourseMuluPage').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'CourseMuluPage').locator('.adm-nav-bar-back').click();
+  await resources.locator('.adm-nav-bar-back').click();
+  await expect(resources).toHaveCount(0);
+
+  // The relay got the frames in order.
+  await expect
+    .poll(async () => (await relayFrames(control)).map((f) => [f.cmd, f.content]))
+    .toEqual([
+      ['itemScreen', { status: 1, courseid: '2001', itemid: '' }],
+      ['itemRollScroll', { status: 0 }],
+      ['operateItemScreen', { status: 1, itemid: '11001' }],
+      ['itemScreen', { status: 0, courseid: '2001', itemid: '' }],
+    ]);
+
+  // "结束" ends the casting: the code is deleted and the link closed.
+  await home.getByRole('button', { name: '结束' }).click();
+  await dialogButton(page, '确定').click();
+  const deleted = await control.waitForRequest('app-teacher-two/delete-code');
+  expect(deleted.fields).toEqual([
+    ['course_code', code],
+    ['teacher_id', '10001'],
+  ]);
+  await expect.poll(async () => (await readStore(page)).isTP).toBe(false);
+  await expect.poll(async () => (await control.relay()).open).toEqual([]);
+  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
+
+test('a random roll call of three draws, one of them scored, run to its end', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, home, errors } = await openCourseHome(openApp, server);
+  await home.getByRole('button', { name: '功能菜单' }).click();
+  await page.getByRole('dialog', { name: '功能菜单' }).getByText('随机点名').click();
+  const list = screen(page, 'RoomHomePage');
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText(`${new Date().getMonth() + 1}月`);
+  await expect(list).toContainText('随机点名3次');
+
+  // A new roll call of one class, started at once.
+  await list.getByRole('button', { name: '发布点名' }).click();
+  const create = screen(page, 'PushRoomCreatePage');
+  await create.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await create.locator('button[aria-pressed]').first().click();
+  await create.getByRole('button', { name: '立即开始' }).click();
+  await page.clock.runFor(100);
+  const saved = await control.waitForRequest('app-teacher-two/save-rollcall');
+  const fields = Object.fromEntries(saved.fields);
+  expect(saved.fields.map(([k]) => k)).toEqual([
+    'id',
+    'teacher_id',
+    'course_id',
+    'class_id',
+    'user_num',
+    'is_publish',
+  ]);
+  expect(fields).toMatchObject({
+    id: '',
+    teacher_id: '10001',
+    course_id: '2001',
+    user_num: '1',
+    is_publish: '2',
+  });
+  expect(fields.class_id).toMatch(/^\d+,$/);
+  await expect(create).toHaveCount(0);
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('随机点名4次');
+
+  // The running roll call: shown on the PC, three blind-box draws, one score, then the end.
+  await list.getByText('执行中').first().click();
+  const running = screen(page, 'InRoomDmPage');
+  await running.waitFor();
+  const picked = running.getByTestId('picked').locator('button');
+  await expect
+    .poll(async () => (await control.requests('app-teacher-two/rollcall-user-list')).length)
+    .toBe(1);
+  for (let draw = 1; draw <= 3; draw++) {
+    await running.getByRole('button', { name: '选人' }).click();
+    await expect(picked).toHaveCount(draw);
+    await page.clock.runFor(100);
+    await expect
+      .poll(async () => (await control.requests('app-teacher-two/save-rollcall-user')).length)
+      .toBe(draw);
+  }
+  const picks = (await control.requests('app-teacher-two/save-rollcall-user')).map(
+    (r) => Object.fromEntries(r.fields).user_ids,
+  );
+  expect(new Set(picks).size).toBe(3);
+
+  await picked.first().click();
+  await page.locator('.adm-picker').waitFor();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await page.clock.runFor(1000);
+  const scored = await control.waitForRequest('app-teacher-two/screen-score');
+  expect(scored.fields.map(([k]) => k)).toEqual([
+    'score',
+    'user_id',
+    'rollcall_id',
+    'course_id',
+    'operator_id',
+  ]);
+  expect(Object.fromEntries(scored.fields)).toMatchObject({
+    score: '0',
+    user_id: picks[0],
+    course_id: '2001',
+    operator_id: '10001',
+  });
+
+  await running.getByRole('button', { name: '结束' }).click();
+  await dialogButton(page, '确定').click();
+  await page.clock.runFor(1000);
+  const ended = await control.waitForRequest('app-teacher-two/end-rollcall');
+  const id = Object.fromEntries(ended.fields).id;
+  await expect(running).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await relayFrames(control)).filter((f) => f.cmd === 'randomCallScreen').map((f) => f.content),
+    )
+    .toEqual([
+      { status: 1, id },
+      { status: 0, id },
+    ]);
+
+  // The list reloads; the ended roll call opens read only with its three picks.
+  await page.clock.runFor(LIST_DELAY);
+  await list.getByText('已结束').first().click();
+  const finished = screen(page, 'RoomDmFinishPage');
+  await finished.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(finished).toContainText('选人已结束');
+  await expect(finished.getByTestId('finished').locator(':scope > div')).toHaveCount(3);
+  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
