@@ -18,7 +18,7 @@ test('a truly fresh profile keeps the token and the remembered password through 
   openApp,
 }) => {
   // No store and no sealing key are seeded: the token and the password are the first secrets sealed.
-  const { page, errors } = await openApp();
+  const { page, errors, console: lines } = await openApp();
   await pastSplash(page);
   await screen(page, 'SearchDomianPage').getByText('课星通演示学校', { exact: true }).click();
   await logIn(page);
@@ -38,6 +38,11 @@ test('a truly fresh profile keeps the token and the remembered password through 
   await expect(password).not.toHaveValue('');
   await expect(password).toHaveAttribute('type', 'password');
   expect(errors).toEqual([]);
+  // The relay's address carries a token: none of our lines and nothing stored has it.
+  expect(
+    lines.filter((line) => line.includes('token=') && !line.startsWith('WebSocket connection to')),
+  ).toEqual([]);
+  expect(Object.values(store).filter((value) => String(value).includes('token='))).toEqual([]);
 });
 
 test.describe('the first-start school choice says why it lists nothing', () => {
