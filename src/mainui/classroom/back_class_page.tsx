@@ -5,7 +5,7 @@ import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { assetUrl } from '../../base/res/assets';
 import { LESSON_STAGES } from '../../bean/classRoom/lesson_context';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { ClassSignHomeListPage } from './newsignin/class_sign_home_list_page';
 import {
   CourseDetailPage1,
   CourseDetailPage2,
@@ -50,7 +50,9 @@ export function CourseMarkDetailPage({
   const ids = { scheduleId, tCourseId, classId, bCourseId };
   const pages = [CourseDetailPage1, CourseDetailPage2, CourseDetailPage3];
   const openSignIns = () =>
-    void RouteHelper.pushWidget(<PlaceholderScreen name="ClassSignHomeListPage" title="签到" />);
+    void RouteHelper.pushWidget(
+      <ClassSignHomeListPage courseId={tCourseId} scheduleId={scheduleId} classId={classId} />,
+    );
   return (
     <div className={styles.screen}>
       <div className={styles.gap} />

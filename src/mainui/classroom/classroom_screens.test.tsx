@@ -169,7 +169,7 @@ describe('the lesson screen', () => {
     await openScreen(<BackClassPage {...ids} lessonName="课" />);
     tap(screen.getByRole('tab', { name: '课后' }));
     tap(screen.getByRole('button', { name: '签到' }));
-    expect(document.querySelector('[data-placeholder="ClassSignHomeListPage"]')).not.toBeNull();
+    expect(topProps()).toEqual({ courseId: '2001', scheduleId: '5101', classId: '801' });
   });
 });
 

@@ -16,6 +16,7 @@ import { CouresClassPage } from '../my/coures_class_page';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { PcResPage } from '../socket/pc_res_page';
 import { RoomHomePage } from '../socket/roomdm/room_home_page';
+import { RoomSignHomePage } from '../classroom/newsignin/room_sign_home_page';
 import { ToolPage } from '../socket/tool_page';
 import { commMuneIconWidget } from '../widget/comm_widget';
 import { exitDialog } from '../widget/dialog_widget';
@@ -51,7 +52,7 @@ function menuScreen(key: string, label: string, course: CourseListData): ReactEl
     case 'sNewClassQuiz':
       return later('CreateQuestion', label);
     case 'sSignIn':
-      return later('RoomSignHomePage', label);
+      return <RoomSignHomePage courseId={id} />;
     case 'sNewTask':
       return <CouresClassPage id={id} />;
     case 'sImportTask':
@@ -161,7 +162,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
       key="sign"
       label="签到"
       fill={`${themeColor}5A`}
-      onCast={() => void RouteHelper.pushWidget(later('RoomSignHomePage'))}
+      onCast={() => void RouteHelper.pushWidget(<RoomSignHomePage courseId={courseId} />)}
       onIdle={toolPage}
     />,
     <RingButton

@@ -1,0 +1,59 @@
+// Draws the sign-in lists' kind icons (number code, QR code, position) as SVG, renders them in
+// headless Chromium and writes the PNG files.
+// Run from the repository root: node scripts/draw_signin_artwork.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import pngjs from 'pngjs';
+import { launchChromium } from './chromium.mjs';
+
+const { PNG } = pngjs;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const IMG = 'assets/images';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
+
+const svg = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg>`;
+
+// Four digit boxes over "123".
+const number = `
+  <rect x="6" y="14" width="52" height="36" rx="6" fill="#4389EE"/>
+  <text x="32" y="41" text-anchor="middle" font-family="${FONT}" font-size="22" font-weight="700" fill="#fff">123</text>`;
+
+// Three finder squares and a few modules.
+const finder = (x, y) =>
+  `<rect x="${x}" y="${y}" width="18" height="18" rx="2" fill="#4BBA85"/><rect x="${x + 5}" y="${y + 5}" width="8" height="8" fill="#fff"/>`;
+const qr = `${finder(8, 8)}${finder(38, 8)}${finder(8, 38)}
+  <rect x="40" y="40" width="6" height="6" fill="#4BBA85"/><rect x="50" y="40" width="6" height="6" fill="#4BBA85"/>
+  <rect x="40" y="50" width="6" height="6" fill="#4BBA85"/><rect x="50" y="50" width="6" height="6" fill="#4BBA85"/>`;
+
+// A map pin.
+const pin = `
+  <path d="M32 58 C22 44 14 35 14 25 a18 18 0 0 1 36 0 C50 35 42 44 32 58 Z" fill="#FB8A39"/>
+  <circle cx="32" cy="25" r="7" fill="#fff"/>`;
+
+const jobs = [
+  [`${IMG}/signin_num.png`, svg(number)],
+  [`${IMG}/signin_qr.png`, svg(qr)],
+  [`${IMG}/location.png`, svg(pin)],
+];
+
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  await page.setViewportSize({ width: 64, height: 64 });
+  for (const [rel, markup] of jobs) {
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const img = PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
+    const bytes = PNG.sync.write(img, { deflateLevel: 9, colorType: 6 });
+    const file = join(root, rel);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${rel}  ${bytes.length} bytes`);
+  }
+} finally {
+  await browser.close();
+}

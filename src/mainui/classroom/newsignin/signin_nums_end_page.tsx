@@ -1,0 +1,381 @@
+import { useEffect, useState } from 'react';
+import { useRoute } from '../../../base/base/navigator_host';
+import { useListModel } from '../../../base/list_model';
+import { assetUrl } from '../../../base/res/assets';
+import { useKvXBaseState } from '../../../base/zbbasesta';
+import type { CommBean1 } from '../../../base/base/commbaen1';
+import type { SigninStudentData } from '../../../bean/signin/signin_student_bean';
+import type { SigninData } from '../../../bean/signin/signin_tool_bean';
+import { SigninDao } from '../../../dao/signin_dao';
+import { SystemClipboard } from '../../../platform/clipboard';
+import { ScreenCommands, type Flag } from '../../../socket/screen_command';
+import { SocketUtils } from '../../../socket/socket_utils';
+import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
+import { Constants, StoreKeys } from '../../../utils/constants';
+import { openModal } from '../../../utils/dialog_view';
+import { SpUtil } from '../../../utils/sp_util';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { ClassroomAppBar, BarTextButton } from '../classroom_app_bar';
+import { DragMoveBox } from '../../widget/DragMoveBox';
+import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { ImageBuilder } from '../../widget/image_builder';
+import { guideWanted, MaskController, MaskGuide, useMaskGuide } from '../../widget/mask_guide';
+import {
+  countsAfterChange,
+  GROUP_SIGNED,
+  GROUP_UNSIGNED,
+  KIND_COMMON,
+  KIND_POSITION,
+  readStudentPage,
+  runningTitle,
+  shortName,
+  SIGNIN_STATES,
+  stateOf,
+  STATE_OVER,
+  type SignCounts,
+  type Signin,
+} from './signin_states';
+import styles from './signin_end.module.css';
+
+/** The dialog with a QR sign-in's picture. */
+export function ImageDialog({ code, onClose }: { code: string; onClose: () => void }) {
+  return (
+    <div className={styles.imageDialog}>
+      <div className={styles.imageBox}>{ImageBuilder.netImageNormal(code)}</div>
+      <button type="button" className={styles.closeButton} onClick={onClose}>
+        关闭
+      </button>
+    </div>
+  );
+}
+
+const showImageDialog = (code: string) =>
+  openModal('dialog', (dialog) => (
+    <div className={styles.dialogMask}>
+      <ImageDialog code={code} onClose={() => dialog.close()} />
+    </div>
+  ));
+
+/** The address of a code refreshed while the sign-in runs, to copy or type into a browser. */
+function showAddressDialog(url: string) {
+  const text = `${SpUtil.getString(Constants.pcIp)}${url}`;
+  DialogTarvo.defaultTitleDialog(
+    (dialog) => dialog.close(),
+    (dialog) => {
+      void SystemClipboard.write(text).then(() => ToastHelper.showOKToast('复制成功'));
+      dialog.close();
+    },
+    text,
+  );
+}
+
+const send = (command: Parameters<typeof SocketUtils.sendMgs>[0]) => SocketUtils.sendMgs(command);
+
+/** One running or ended sign-in of a lesson (its one class) or of a live room (a class at a time). */
+function SigninEndScreen({
+  signin,
+  room,
+  classId,
+  className,
+}: {
+  signin: SigninData;
+  room: boolean;
+  classId?: string;
+  className?: string;
+}) {
+  const route = useRoute();
+  const base = useKvXBaseState();
+  const counter = useKvXBaseState();
+  const students = useListModel<SigninStudentData>();
+  const classes = signin.classList;
+  const [chosen, setChosen] = useState(0);
+  const [listShown, setListShown] = useState(true);
+  const [signedGroup, setSignedGroup] = useState(true);
+  const [counts, setCounts] = useState<SignCounts>({ signed: '0', unsigned: '0' });
+  const [controller] = useState(() => new MaskController());
+  const guide = useMaskGuide(room && guideWanted());
+  const casting = SpUtil.getBool(StoreKeys.isTP);
+  const group = signedGroup ? GROUP_SIGNED : GROUP_UNSIGNED;
+  const noClass = room && classes.length === 0;
+  const classOf = (index: number) => (room ? (classes[index]?.id ?? '') : (classId ?? ''));
+  const code = signin.code ?? '';
+  const numberText = signin.isRefresh === '1' ? '查看' : code;
+
+  const request = (page: number, status: string, index: number) =>
+    SigninDao.getSigninStudentList(classOf(index), signin.courseId ?? '', page, signin.id ?? '', status);
+
+  const takeCounts = (bean: CommBean1) => {
+    const page = readStudentPage(bean.data);
+    setCounts(page.counts);
+    return page;
+  };
+
+  const onRefresh = (status = group, index = chosen) =>
+    base.callRefresh1(
+      request(1, status, index),
+      (bean) => {
+        if (bean.code !== '200') return setListShown(false);
+        const page = takeCounts(bean);
+        setListShown(true);
+        base.setState(() => {
+          base.enablePullUp = page.students.length >= 10;
+        });
+        students.replace(page.students);
+      },
+      students,
+      defaultHandlingTokenInvalid,
+    );
+
+  const onRefreshHave = (index = chosen) =>
+    counter.callRefresh1(
+      request(1, GROUP_UNSIGNED, index),
+      (bean) => {
+        if (bean.code === '200') takeCounts(bean);
+      },
+      null,
+      defaultHandlingTokenInvalid,
+    );
+
+  const onLoading = () => {
+    const page = base.nextPage();
+    base.callLoading1(
+      request(page, group, chosen),
+      (bean) => {
+        if (bean.code !== '200') return;
+        const found = readStudentPage(bean.data).students;
+        setListShown(true);
+        base.setState(() => {
+          base.enablePullUp = found.length >= 10;
+        });
+        students.append(found);
+      },
+      defaultHandlingTokenInvalid,
+      page,
+    );
+  };
+
+  const withVeil = () => {
+    if (room) base.callInitLoading();
+  };
+
+  useEffect(() => {
+    if (!room) base.setState(() => (base.isShowLoading = false));
+    if (noClass) base.setState(() => (base.isShowLoading = false));
+    else {
+      onRefresh();
+      onRefreshHave();
+    }
+    const id = signin.id ?? '';
+    if (room)
+      send(
+        ScreenCommands.signScreen({
+          status: 1,
+          type: signin.type === KIND_COMMON ? 2 : 1,
+          url: code,
+          signid: id,
+        }),
+      );
+    return () => {
+      if (room) send(ScreenCommands.signScreen({ status: 0, type: 2, url: code, signid: id }));
+    };
+    // The screen opens once; the open and close commands frame its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseGroup = (signed: boolean) => {
+    if (noClass) return;
+    setSignedGroup(signed);
+    setListShown(false);
+    if (room) send(ScreenCommands.switchLabelScreen({ labelPage: signed ? 1 : 0 }));
+    withVeil();
+    onRefresh(signed ? GROUP_SIGNED : GROUP_UNSIGNED);
+  };
+
+  const chooseClass = (index: number) => {
+    setChosen(index);
+    setListShown(false);
+    onRefresh(group, index);
+    onRefreshHave(index);
+    withVeil();
+  };
+
+  const change = (student: SigninStudentData, state: Signin) => {
+    if (room) send(ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }));
+    void SigninDao.changeStudentSignStatus(
+      (reply) => {
+        if (reply !== '200') return;
+        const moved = countsAfterChange(group, counts);
+        if (moved) setCounts(moved);
+        withVeil();
+        onRefresh();
+      },
+      student.signId ?? '',
+      state.code,
+      student.userId ?? '',
+    );
+  };
+
+  const openSheet = (student: SigninStudentData) => {
+    const sheet = DialogTarvo.defaultBottomAction([...SIGNIN_STATES], (state) => {
+      sheet.close();
+      change(student, state);
+    });
+  };
+
+  const endSigninEvent = () =>
+    exitDialog(
+      () =>
+        void SigninDao.endSignStatus((reply, msg) => {
+          ToastHelper.showOKToast(msg);
+          if (reply === '200') route.pop('yes');
+        }, signin.id ?? ''),
+      { title: '确定要结束签到？' },
+    );
+
+  const codeButton = () => {
+    if (signin.type === KIND_COMMON)
+      return (
+        <button
+          type="button"
+          className={styles.codeButton}
+          onClick={() => signin.isRefresh === '1' && showAddressDialog(signin.url ?? '')}
+        >
+          {numberText}
+        </button>
+      );
+    if (signin.type === KIND_POSITION) return <span className={styles.codeText}>位置签到</span>;
+    return (
+      <button
+        type="button"
+        className={styles.codeButton}
+        onClick={() =>
+          signin.isRefresh === '1' ? showAddressDialog(signin.url ?? '') : showImageDialog(code)
+        }
+      >
+        签到二维码&gt;
+      </button>
+    );
+  };
+
+  const head = (
+    <>
+      <div className={styles.strip}>
+        <div className={styles.stripLeft}>
+          {room ? (
+            classes.map((c, i) => (
+              <button
+                type="button"
+                key={c.id ?? i}
+                className={i === chosen ? styles.classOn : styles.classOff}
+                onClick={() => chooseClass(i)}
+              >
+                {c.className ?? ''}
+              </button>
+            ))
+          ) : (
+            <span>班级：{className}</span>
+          )}
+        </div>
+        {codeButton()}
+      </div>
+      <div className={styles.pills}>
+        <button
+          type="button"
+          className={signedGroup ? styles.pillOn : styles.pillOff}
+          onClick={() => chooseGroup(true)}
+        >
+          已签到({counts.signed})
+        </button>
+        <button
+          type="button"
+          className={signedGroup ? styles.pillOff : styles.pillOn}
+          onClick={() => chooseGroup(false)}
+        >
+          未签到({counts.unsigned})
+        </button>
+      </div>
+    </>
+  );
+
+  const row = (student: SigninStudentData, index: number) => {
+    const state = stateOf(student.studentStatus);
+    return (
+      <button
+        type="button"
+        key={student.userId ?? index}
+        className={styles.student}
+        onClick={() => openSheet(student)}
+      >
+        <img className={styles.head} src={assetUrl('assets/images/def_head.png')} alt="" />
+        <span className={styles.name}>{shortName(student.petName)}</span>
+        <span className={styles.number}>{student.studentNo ?? ''}</span>
+        <span className={styles.state} style={state ? { color: state.color } : undefined}>
+          {state?.name ?? ''}
+        </span>
+        <span className={styles.gear} aria-label="设置">
+          ⚙
+        </span>
+      </button>
+    );
+  };
+
+  const content =
+    listShown && !noClass ? (
+      <div>{students.items.map(row)}</div>
+    ) : (
+      <div className={styles.empty}>暂无数据</div>
+    );
+
+  const scroll = (status: Flag) => send(ScreenCommands.rollScroll({ status }));
+
+  return (
+    <div className={styles.page} data-screen={room ? 'SigninNumsEndPage' : 'ClassSigninNumsEndPage'}>
+      <ClassroomAppBar
+        title={runningTitle(signin.type)}
+        onBack={() => route.pop('yes')}
+        right={
+          signin.status !== STATE_OVER ? <BarTextButton text="结束" onTap={endSigninEvent} /> : undefined
+        }
+      />
+      <div className={styles.body}>
+        {base.bodyHeadWidget(content, head, students, onLoading, () => onRefresh())}
+        {room && casting && (
+          <div className={styles.scrollBox}>
+            <DragMoveBox>
+              <div className={styles.scrollPanel}>
+                <button type="button" onClick={() => scroll(1)}>
+                  ↑<br />
+                  投屏上滑
+                </button>
+                <span className={styles.redLine} />
+                <button type="button" onClick={() => scroll(0)}>
+                  投屏下滑
+                  <br />↓
+                </button>
+              </div>
+            </DragMoveBox>
+          </div>
+        )}
+      </div>
+      {guide.shown && <MaskGuide controller={controller} keys={['scroll']} onFinish={guide.finish} />}
+    </div>
+  );
+}
+
+/** A live room's running or ended sign-in, mirrored on the classroom screen. */
+export function SigninNumsEndPage({ signin }: { signin: SigninData }) {
+  return <SigninEndScreen signin={signin} room />;
+}
+
+/** A lesson's running or ended sign-in, for its one class. */
+export function ClassSigninNumsEndPage({
+  signin,
+  classId,
+  className,
+}: {
+  signin: SigninData;
+  classId: string;
+  className: string;
+}) {
+  return <SigninEndScreen signin={signin} room={false} classId={classId} className={className} />;
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { cameraTarget, coordinatesText, mapResultText, readMapText } from './map_text';
+
+describe('the map picker text', () => {
+  it.each([
+    ['图书馆,116.39,39.9', { address: '图书馆', longitude: '116.39', latitude: '39.9' }],
+    ['南京市,玄武区,118.79,32.06', { address: '南京市,玄武区', longitude: '118.79', latitude: '32.06' }],
+    [',116,40', { address: '', longitude: '116', latitude: '40' }],
+    [',', null],
+    ['图书馆,', null],
+    ['图书馆,东,北', null],
+    ['图书馆,116.39,', null],
+  ])('reads %j from its end', (text, place) => {
+    expect(readMapText(text)).toEqual(place);
+  });
+
+  it('writes the address, then the shortest decimals of the point', () => {
+    expect(mapResultText('图书馆', coordinatesText(116.397451, 39.909187))).toBe(
+      '图书馆,116.397451,39.909187',
+    );
+    expect(mapResultText('', '')).toBe(',');
+    expect(coordinatesText(0.1 + 0.2, 40)).toBe('0.30000000000000004,40');
+  });
+
+  it.each([
+    [
+      [95, 200],
+      [90, -160],
+    ],
+    [
+      [-95, -190],
+      [-90, 170],
+    ],
+    [
+      [39.9, 116.4],
+      [39.9, 116.4],
+    ],
+  ])('holds %j as a camera target', ([lat, lng], expected) => {
+    const [a, b] = cameraTarget(lat, lng);
+    expect([a, Math.round(b * 1e6) / 1e6]).toEqual(expected);
+  });
+});
