@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { startDevServer } from './index.mjs';
-import { USER_BEAN_KEYS } from './models.mjs';
+import { COURSE_CARD_KEYS, USER_BEAN_KEYS } from './models.mjs';
 import { DEFAULT_RELAY_WORD, relayToken } from './relay.mjs';
 import { md5 } from './users.mjs';
 import { LOGIN_EXPIRED } from './wire.mjs';
@@ -246,20 +246,7 @@ describe('course list', () => {
 
   it('sends the course card keys in order', async () => {
     const [first] = (await courseList(demoToken(), '1')).data;
-    expect(Object.keys(first)).toEqual([
-      'image_url',
-      'id',
-      'b_course_info_id',
-      'name',
-      'major_name',
-      'course_status',
-      'pet_name',
-      'create_time',
-      'course_type_name',
-      's_num',
-      'froum_id',
-      'project_id',
-    ]);
+    expect(Object.keys(first)).toEqual(COURSE_CARD_KEYS);
   });
 });
 
