@@ -46,6 +46,8 @@ export function PasswordResetPage() {
   };
 
   const submit = () => {
+    // A press while the change is under way (a second Enter, a second click) is ignored.
+    if (state.isShowLoading) return;
     const refusal = passwordChangeRefusal(
       { oldPassword: oldPassword.text, newPassword: newPassword.text, repeat: repeat.text },
       s('InPutCorrectPasswordRules'),
