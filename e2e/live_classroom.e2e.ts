@@ -12,6 +12,47 @@ const LIST_DELAY = 2000;
 const RING = 800;
 const PC_WEB = 'http://web.demo-school.test';
 
+/**
+ * A video file for Chromium's fake camera: the QR code of the text, black on white, in the middle of
+ * a 640 × 480 picture (YUV 4:2:0, the chroma planes grey).
+ */
+function fakeCameraOf(text: string): string {
+  const W = 640;
+  const H = 480;
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const scale = Math.floor(360 / (size + 8));
+  const side = scale * size;
+  const left = (W - side) >> 1;
+  const top = (H - side) >> 1;
+  const luma = Buffer.alloc(W * H, 255);
+  for (let y = 0; y < side; y++)
+    for (let x = 0; x < side; x++)
+      if (data[Math.floor(y / scale) * size + Math.floor(x / scale)]) luma[(top + y) * W + left + x] = 0;
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'kxt-qr-')), 'code.y4m');
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  );
+  return file;
+}
+
+const cameraShowing = (text: string) => ({
+  launchOptions: {
+    executablePath: requireChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${fakeCameraOf(text)}`,
+    ],
+  },
+});
+
+// The camera of every test here shows this school's PC-login code.
+test.use(cameraShowing(`${PC_WEB}/site/pc-login?type=qrType.login&id=pc-7f3a91`));
+
 type Opener = (o: object) => Promise<{ page: Page; errors: string[]; context: BrowserContext }>;
 
 const relayFrames = async (control: { relay(): Promise<{ messages: { text: string }[] }> }) =>
@@ -219,4 +260,49 @@ test('a random roll call of three draws, one of them scored, run to its end', as
   await expect(finished).toContainText('选人已结束');
   await expect(finished.getByTestId('finished').locator(':scope > div')).toHaveCount(3);
   expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
+
+/** The scanner, opened from the "我的" tab with the camera allowed. */
+async function openScanner(openApp: Opener, server: Server, pcIp: string) {
+  const opened = await openApp({ store: { ...loggedIn(server), pcIp: `${pcIp}/index.php` }, clock: true });
+  const { page, context } = opened;
+  await context.grantPermissions(['camera']);
+  await page.getByRole('button', { name: '扫一扫' }).first().click();
+  const scanner = screen(page, 'QRCodeing');
+  await scanner.waitFor();
+  await page.clock.runFor(300);
+  return { ...opened, scanner };
+}
+
+test('a PC-login code of this school logs its web site in once the teacher confirms', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, scanner, errors, console: lines } = await openScanner(openApp, server, PC_WEB);
+  const confirm = screen(page, 'QRCodeing1');
+  await confirm.waitFor();
+  await expect(confirm).toContainText('PC端登录确认');
+  await confirm.getByRole('button', { name: '登录', exact: true }).click();
+  const login = await control.waitForRequest('base/mobile-sign');
+  expect(login.fields.map(([k]) => k)).toEqual(['token', 'verification', 'uid']);
+  expect(Object.fromEntries(login.fields)).toMatchObject({ token: 'pc-7f3a91', uid: '10001' });
+  expect(Object.fromEntries(login.fields).verification).toMatch(/^[0-9a-f]{32}$/);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(confirm).toHaveCount(0);
+  await expect(scanner).toHaveCount(0);
+  // The code carries a login token: it is never written out.
+  expect(lines.filter((line) => line.includes('pc-7f3a91'))).toEqual([]);
+  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
+
+test('a teacher of another school scanning that code is refused and nothing is sent', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, scanner } = await openScanner(openApp, server, 'https://web.other-school.test');
+  await expect(page.getByText('此二维码所展示的资源不是本专业所有的！')).toBeVisible();
+  await expect(scanner).toHaveCount(0);
+  expect(await control.requests('base/mobile-sign')).toEqual([]);
 });
