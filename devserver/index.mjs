@@ -10,6 +10,7 @@ import { registerControl } from './control.mjs';
 import { registerCoursePages } from './course_pages.mjs';
 import { createFaults } from './faults.mjs';
 import { createRelay, RELAY_PATH } from './relay.mjs';
+import { registerSigninServices } from './signin_services.mjs';
 import { fillAddresses, fillDays, mergePatch, readFixture, replaceState } from './state.mjs';
 import { startAppServer } from './static.mjs';
 import { findByToken } from './users.mjs';
@@ -207,6 +208,7 @@ export async function startDevServer({
   });
 
   registerCoursePages(app);
+  registerSigninServices(app, { state });
   registerControl(app, { state, records, preflights, faults, relay, reset });
 
   app.server.on('upgrade', (request, socket, head) => {
