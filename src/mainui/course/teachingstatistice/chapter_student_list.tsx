@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../../bean/course/chapter_statistice';
-import { VirtualRows } from '../../mark/virtual_rows';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { ProgressRing } from './progress_ring';
 import styles from './teaching.module.css';
 

@@ -8,7 +8,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { readEach } from './chapter_record';
 import { LearningRecordDeatilsPage } from './learning_record_deatils_page';
 import { reachesPassLine } from './record_rules';
-import { VirtualRows } from '../../mark/virtual_rows';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { FilterRow } from './filter_row';
 import { pickOneClass } from './statistics_pickers';
 import styles from './teaching.module.css';

@@ -8,7 +8,7 @@ import { CourseDao } from '../../../dao/course_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { readEach } from './chapter_record';
 import { pickDay } from './date_sheet';
-import { VirtualRows } from '../../mark/virtual_rows';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { FilterRow } from './filter_row';
 import { pickOneClass, pickSchool } from './statistics_pickers';
 import { TeachTrajectoryDetailPage } from './teach_trajectory_detail_page';

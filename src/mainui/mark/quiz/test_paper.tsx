@@ -13,7 +13,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
 import { StudentRow } from '../student_row';
-import { VirtualRows } from '../virtual_rows';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { AllIsNoe, HomeTab } from './quiz_events';
 import { backDeadline, batchIds, isOverByInfo, tabTag } from './quiz_back';
 import { QuizMarked2Page } from './quiz_marked2_page';

@@ -13,7 +13,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
 import { StudentRow } from '../student_row';
-import { VirtualRows } from '../virtual_rows';
+import { VirtualRows } from '../../widget/virtual_rows';
 import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
 import { TaskMarked } from './task_marked';
 import { TaskMarking } from './task_marking';

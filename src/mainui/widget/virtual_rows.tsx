@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import styles from './virtual_rows.module.css';
 
 /**
- * The rows of a marking list, drawn only near the visible part of the list that scrolls them (the
+ * The rows of a long list, drawn only near the visible part of the list that scrolls them (the
  * parent, which may also hold a refresh header above). Rows keep their own heights.
  */
 export function VirtualRows<T>({
