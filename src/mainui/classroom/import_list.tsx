@@ -71,17 +71,17 @@ export const EMPTY_KEYWORD = '请输入关键字后下拉刷新!';
  * The keyword side of a bank search: the keyword of the last search (which a pull-down repeats), and
  * the shared history, read when the screen opens and stored when it closes.
  */
-export function useKeywordSearch() {
+export function useKeywordSearch(key: string = HISTORY_KEY) {
   const keyword = useRef('');
-  const [history, setHistory] = useState(() => SearchHistoryHelper.initHistoryData(HISTORY_KEY));
+  const [history, setHistory] = useState(() => SearchHistoryHelper.initHistoryData(key));
   const latest = useRef(history);
   useEffect(() => {
     latest.current = history;
   }, [history]);
-  useEffect(() => () => SearchHistoryHelper.saveHistoryWithSP(HISTORY_KEY, latest.current), []);
+  useEffect(() => () => SearchHistoryHelper.saveHistoryWithSP(key, latest.current), [key]);
 
   const saveHistory = (text: string) => setHistory((list) => SearchHistoryHelper.addSearchText(list, text));
-  const clearHistory = () => setHistory(SearchHistoryHelper.clearHistory(HISTORY_KEY));
+  const clearHistory = () => setHistory(SearchHistoryHelper.clearHistory(key));
   const getKeyword = () => keyword.current;
   const setKeyword = (text: string) => {
     keyword.current = text;

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { CreateTaskPage } from '../my/create_task_page';
 import { ImportTask2Page } from '../my/import_task2_page';
 import { WaitPushTaskPage } from '../my/wait_push_task_page';
-import { PlaceholderScreen } from '../placeholder_screen';
+import { CreateQuestion } from '../publish/question/create_question';
+import { ImportQuestionsPage } from '../publish/question/import_questions_page';
+import { QuestionHistoryPage } from '../publish/question/question_history_page';
 import { TestListPage } from './quiz/test_list_page';
 import { TaskPaper } from './task/task_paper';
 
@@ -59,7 +61,7 @@ export const markTiles: readonly MarkTile[] = [
     group: 'mark',
     labelKey: 'ltInClassExaminationRecord',
     asset: 'assets/images/in_new_answer.png',
-    screen: () => <PlaceholderScreen name="QuestionHistoryPage" title="即时答记录" />,
+    screen: () => <QuestionHistoryPage courseId="" courseName="" />,
     color: '#9C27B0',
   },
   {
@@ -67,7 +69,7 @@ export const markTiles: readonly MarkTile[] = [
     group: 'release',
     labelKey: 'ltIntroductionOfClassroomTest',
     asset: 'assets/images/in_new_answer_imp.png',
-    screen: () => <PlaceholderScreen name="ImportQuestionsPage" title="导即时答" />,
+    screen: () => <ImportQuestionsPage courseId="" courseName="" />,
     color: '#3F51B5',
   },
   {
@@ -75,7 +77,7 @@ export const markTiles: readonly MarkTile[] = [
     group: 'release',
     labelKey: 'ltNewClassroomTest',
     asset: 'assets/images/in_new_answer_new.png',
-    screen: () => <PlaceholderScreen name="CreateQuestion" title="新即时答" />,
+    screen: () => <CreateQuestion />,
     color: '#009688',
   },
   {

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { useRoute } from '../../base/base/navigator_host';
+import { useListModel } from '../../base/list_model';
+import { useKvBaseState } from '../../base/zbbasesta';
+import { TeacherClass } from '../../bean/quiz/class_bean';
+import { QuizDao } from '../../dao/quiz_dao';
+import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { readRows } from '../classroom/lesson_records';
+import styles from '../publish/pickers.module.css';
+
+/** The id the "全部班级" entry stands for. */
+export const ALL_CLASSES = '-2';
+
+/** The rows of a reply: "全部班级" first, then the teacher's classes in reply order. */
+export function classAllRows(data: unknown): TeacherClass[] {
+  const classes = readRows(data as never, (list) => (list as unknown[]).map(TeacherClass.fromJson), 'class');
+  return [new TeacherClass(ALL_CLASSES, '全部班级'), ...classes];
+}
+
+/** "班级选择": one of the teacher's classes of a course, or all; closes with the tapped class's id. */
+export function ClassAllSelectPage({ courseId }: { courseId: string }) {
+  const route = useRoute();
+  const base = useKvBaseState();
+  const model = useListModel<TeacherClass>();
+
+  const onRefresh = () =>
+    base.callRefresh(
+      QuizDao.getClassListWithTeacher2(courseId),
+      (data) => model.replace(classAllRows(data)),
+      model,
+      (msg) => base.defaultHandlingTokenInvalid(msg),
+    );
+
+  useEffect(() => {
+    onRefresh();
+    // Loaded once as the page opens; a pull-down loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={styles.page} data-screen="ClassAllSelectPage">
+      <ClassroomAppBar title="班级选择" />
+      <div className={styles.body}>
+        {base.bodyWidget(
+          <div>
+            {model.items.map((row, index) => (
+              <button
+                type="button"
+                key={`${row.classId ?? ''}-${index}`}
+                className={styles.row}
+                onClick={() => route.pop(row.classId ?? '')}
+              >
+                <span className={styles.name}>{row.className ?? ''}</span>
+              </button>
+            ))}
+          </div>,
+          { modelList: model, onRefresh },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,311 @@
+import { useEffect, useState } from 'react';
+import { useStrings } from '../../../base/app_look';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
+import { Create_Qusetion } from '../../../dao/create_question_dao';
+import { LESSON_WRITE_DELAY } from '../../../timing';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import {
+  addOption,
+  answerInfo,
+  DEGREES,
+  markOption,
+  QUESTION_TYPES,
+  removeOption,
+  TRUE_FALSE,
+  YES,
+  type AnswerBean,
+  type QuestionTypeBean,
+} from '../../classroom/quiz/quiz_composer';
+import { TickIcon } from '../../widget/comm_icons';
+import { exitDialog } from '../../widget/dialog_widget';
+import { ClassSelectPage } from '../class_select_page';
+import { CourseSelectPage } from '../course_select_page';
+import { PickRow } from './pick_row';
+import {
+  createQuestionRefusal,
+  NOT_CHOSEN,
+  readPickedClasses,
+  readPickedCourse,
+  resetOptions,
+  seedPickerKeys,
+  type PickedClasses,
+  type PickedCourse,
+} from './question_form';
+import { PictureBlock, useQuestionPicture } from './question_picture';
+import styles from '../../classroom/quiz/create_quiz.module.css';
+
+const SWITCH_TYPE = '请先选择题型,再进行答案填写，否则切换题型会清空选中答案(真假题切换会清空选项内容)!';
+
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: string): T[] =>
+  chips.map((c) =>
+    Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
+  );
+
+function Chips({
+  chips,
+  onTap,
+}: {
+  chips: readonly QuestionTypeBean[];
+  onTap: (chip: QuestionTypeBean) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {chips.map((chip) => (
+        <button
+          type="button"
+          key={chip.id}
+          aria-pressed={chip.isSelect}
+          className={`${styles.chip} ${chip.isSelect ? styles.chipOn : ''}`}
+          onClick={() => onTap(chip)}
+        >
+          {chip.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The course passed by a course's menu; nothing when opened from the marking home. */
+export interface CreateQuestionProps {
+  courseId?: string;
+  bCourseId?: string;
+  courseName?: string;
+  projectId?: string;
+}
+
+/**
+ * "新即时答": a single-choice, multiple-choice or yes/no question with two to five options and at most
+ * one picture, created and published to classes of a course in one request. A refused or failed save
+ * keeps everything typed and picked.
+ */
+export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: CreateQuestionProps) {
+  const s = useStrings();
+  const route = useRoute();
+  const base = useKvBaseState(makeFormState);
+  const [course, setCourse] = useState<PickedCourse>(() => ({
+    courseId: courseId ?? '',
+    courseName: courseName ? courseName : NOT_CHOSEN,
+    bCourseId: bCourseId ?? '',
+    projectId: projectId ?? '',
+  }));
+  const [classes, setClasses] = useState<PickedClasses>({ classIds: '', classNames: NOT_CHOSEN });
+  const courseChoosable = !courseId;
+  const [types, setTypes] = useState(QUESTION_TYPES);
+  const [degrees, setDegrees] = useState(DEGREES);
+  const [options, setOptions] = useState<AnswerBean[]>(() => resetOptions(QUESTION_TYPES[0].id));
+  const [points, setPoints] = useState('');
+  const [stem, setStem] = useState('');
+  const [editing, setEditing] = useState(true);
+  const picture = useQuestionPicture(base, setEditing);
+  const type = types.find((t) => t.isSelect)?.id ?? QUESTION_TYPES[0].id;
+  const difficulty = degrees.find((d) => d.isSelect)?.id ?? DEGREES[0].id;
+
+  useEffect(() => {
+    seedPickerKeys(course);
+    // The keys are seeded once, as the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => exitDialog(() => route.pop());
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  const readKeys = () => {
+    setCourse(readPickedCourse());
+    setClasses(readPickedClasses());
+  };
+
+  const pickCourse = async () => {
+    if (!editing || !courseChoosable) return;
+    await RouteHelper.pushWidget(<CourseSelectPage />);
+    if (base.mounted) readKeys();
+  };
+
+  const pickClasses = async () => {
+    if (!editing) return;
+    if (course.courseId === '') return ToastHelper.showOKToast('请先选择所属课程');
+    await RouteHelper.pushWidget(<ClassSelectPage courseId={course.courseId} classIds={classes.classIds} />);
+    if (base.mounted) readKeys();
+  };
+
+  const tapType = (chip: QuestionTypeBean) => {
+    if (!editing) return;
+    exitDialog(
+      () => {
+        setTypes((list) => selectOnly(list, chip.id));
+        setOptions(resetOptions(chip.id));
+      },
+      { title: SWITCH_TYPE },
+    );
+  };
+
+  const apply = (next: AnswerBean[] | string) => {
+    if (!editing) return;
+    if (typeof next === 'string') return ToastHelper.showOKToast(next);
+    setOptions(next);
+  };
+
+  const changeOption = (index: number, value: string) => {
+    setOptions((list) => list.map((o, i) => (i === index ? { ...o, answContent: value } : o)));
+    if (value.length >= 100) ToastHelper.showOKToast('答案最多输入100个字符');
+  };
+
+  const hideLoading = () =>
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+
+  const releaseImmediatelyAnswer = () => {
+    if (base.isShowLoading) return;
+    blurKeyboard();
+    const refusal = createQuestionRefusal({
+      courseId: course.courseId,
+      classIds: classes.classIds,
+      points,
+      stem,
+      type,
+      options,
+    });
+    if (refusal) return ToastHelper.showOKToast(refusal);
+    base.callInitLoading();
+    setTimeout(() => {
+      if (!base.mounted) return;
+      void Create_Qusetion.questionSaveRelease(
+        answerInfo(options),
+        course.bCourseId,
+        (first) => {
+          hideLoading();
+          if (first === '200') {
+            ToastHelper.showOKToast('保存成功');
+            return route.pop();
+          }
+          if (first !== '' && first !== undefined && first !== null) ToastHelper.showOKToast(first);
+        },
+        classes.classIds,
+        stem,
+        course.courseId,
+        difficulty,
+        picture.picture,
+        points,
+        course.projectId,
+        type,
+        // The re-login prompt reports nothing back: the overlay ends with the request however it ends.
+      ).finally(hideLoading);
+    }, LESSON_WRITE_DELAY);
+  };
+
+  const form = (
+    <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
+      <div className={styles.chipRow}>
+        <span className={styles.label}>
+          <span className={styles.star}>*</span>题型
+        </span>
+        <Chips chips={types} onTap={tapType} />
+      </div>
+      <div className={styles.spacer} />
+      <PickRow label="所属课程" value={course.courseName} onTap={() => void pickCourse()} />
+      <PickRow label="所属班级" value={classes.classNames} onTap={() => void pickClasses()} />
+      <div className={styles.chipRow}>
+        <span className={styles.label}>
+          <span className={styles.star}>*</span>难易度
+        </span>
+        <Chips chips={degrees} onTap={(chip) => editing && setDegrees((list) => selectOnly(list, chip.id))} />
+      </div>
+      <div className={styles.spacer} />
+      <div className={styles.field}>
+        <input
+          aria-label="请输入知识点"
+          placeholder="请输入知识点"
+          maxLength={30}
+          disabled={!editing}
+          value={points}
+          onChange={(e) => setPoints(e.target.value)}
+        />
+        <span className={styles.counter}>{points.length}/30</span>
+      </div>
+      <div className={`${styles.field} ${styles.stem}`}>
+        <textarea
+          aria-label="请输入题干"
+          placeholder="请输入题干"
+          rows={7}
+          maxLength={300}
+          disabled={!editing}
+          value={stem}
+          onChange={(e) => setStem(e.target.value)}
+        />
+        <span className={styles.counter}>{stem.length}/300</span>
+      </div>
+      <PictureBlock block={picture} courseId={course.courseId} />
+      <div className={styles.options}>
+        <div className={styles.optionsNote}>答案:(点击对勾选中正确答案)</div>
+        {options.map((option, index) => {
+          const right = option.is_right === YES;
+          return (
+            <div className={styles.optionRow} key={index}>
+              <button
+                type="button"
+                className={styles.remove}
+                aria-label={`删除选项${option.answCode}`}
+                onClick={() => apply(removeOption(options, index))}
+              >
+                ⊖
+              </button>
+              <div className={`${styles.optionBox} ${right ? styles.optionRight : ''}`}>
+                <span className={styles.letter}>{option.answCode}.</span>
+                {type === TRUE_FALSE ? (
+                  <span className={styles.optionText}>{option.answContent}</span>
+                ) : (
+                  <input
+                    className={styles.optionText}
+                    aria-label={`选项${option.answCode}`}
+                    placeholder="请输入内容,最多输入100个字符"
+                    maxLength={100}
+                    disabled={!editing}
+                    value={option.answContent}
+                    onChange={(e) => changeOption(index, e.target.value)}
+                  />
+                )}
+                <button
+                  type="button"
+                  className={styles.mark}
+                  aria-label={`正确答案${option.answCode}`}
+                  aria-pressed={right}
+                  onClick={() => editing && setOptions((list) => markOption(type, list, index))}
+                >
+                  <TickIcon />
+                </button>
+              </div>
+            </div>
+          );
+        })}
+        <button
+          type="button"
+          className={styles.addOption}
+          aria-label="添加选项"
+          onClick={() => apply(addOption(type, options))}
+        >
+          +
+        </button>
+      </div>
+      <div className={styles.spacer} />
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-screen="CreateQuestion">
+      <ClassroomAppBar
+        title={s('ltNewClassroomTest')}
+        onBack={leave}
+        right={<BarTextButton text={s('CheckOut')} onTap={releaseImmediatelyAnswer} />}
+      />
+      <div className={styles.body}>{base.bodyWidget(form, { onRefresh: () => undefined })}</div>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useStrings } from '../../../base/app_look';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import { QuestionDetailData } from '../../../bean/question/question_checkout_bean';
+import { QuestionDao } from '../../../dao/question_dao';
+import { Constants } from '../../../utils/constants';
+import { SpUtil } from '../../../utils/sp_util';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ShowAudioPage2 } from '../../course/show_audio_page2';
+import { AudioWidget } from '../../widget/audio_widget';
+import { TickIcon } from '../../widget/comm_icons';
+import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
+import { HtmlContent } from '../../widget/html_content';
+import { ClassSelectPage } from '../class_select_page';
+import { CourseSelectPage } from '../course_select_page';
+import { PickRow } from './pick_row';
+import { NOT_CHOSEN, readPickedClasses } from './question_form';
+import { difficultyText, typeLabel } from './question_labels';
+import styles from './publish.module.css';
+import pageStyles from '../pickers.module.css';
+
+/** A card with a blue-barred heading and its content. */
+export function HeadedCard({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardHead}>
+        <span className={styles.blueBar} />
+        <span>{heading}</span>
+      </div>
+      <div className={styles.cardText}>{children}</div>
+    </div>
+  );
+}
+
+/**
+ * "导即时答": one bank question before it is published, with the course (fixed when given) and the
+ * classes to publish to. Any reply to "发布" closes the screen.
+ */
+export function QuestionCheckOutPage({
+  questionId,
+  courseId,
+  courseName,
+}: {
+  questionId: string;
+  courseId: string;
+  courseName: string;
+}) {
+  const s = useStrings();
+  const route = useRoute();
+  const base = useKvBaseState();
+  const [question, setQuestion] = useState<QuestionDetailData | null>(null);
+  const [course, setCourse] = useState({ id: courseId, name: '' });
+  const [classes, setClasses] = useState({ classIds: '', classNames: '' });
+  const [ready, setReady] = useState(true);
+
+  const onRefresh = () =>
+    base.callRefresh(
+      QuestionDao.checkOutQuestion(questionId),
+      (data) => {
+        setQuestion(QuestionDetailData.fromJson(data));
+        // A course picked meanwhile gives way to the one this screen was given.
+        setCourse({ id: courseId, name: courseName });
+      },
+      null,
+      defaultHandlingTokenInvalid,
+    );
+
+  useEffect(() => {
+    onRefresh();
+    void SpUtil.putString(Constants.qusetionClassId, '');
+    void SpUtil.putString(Constants.qusetionClassName, NOT_CHOSEN);
+    void SpUtil.putString(Constants.qusetionCourseId, courseId);
+    void SpUtil.putString(Constants.qusetionCourseName, '');
+    // Loaded and seeded once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useWillPop(() => {
+    exitDialog(() => route.pop());
+    return false;
+  });
+
+  const readClasses = () => {
+    const picked = readPickedClasses();
+    setClasses(picked);
+    return picked;
+  };
+
+  const pickCourse = async () => {
+    if (courseId !== '') return;
+    await RouteHelper.pushWidget(<CourseSelectPage />);
+    if (!base.mounted) return;
+    setCourse({
+      id: SpUtil.getString(Constants.qusetionCourseId),
+      name: SpUtil.getString(Constants.qusetionCourseName),
+    });
+    readClasses();
+  };
+
+  const pickClasses = async () => {
+    if (course.name === '') return ToastHelper.showOKToast('请先选择课程！');
+    await RouteHelper.pushWidget(<ClassSelectPage courseId={course.id} />);
+    if (base.mounted) readClasses();
+  };
+
+  const onSubmitQuestion = () => {
+    if (!ready || !question) return;
+    setReady(false);
+    if (course.id === '') {
+      setReady(true);
+      return ToastHelper.showOKToast('请选择要发布的课程');
+    }
+    if (classes.classIds === '') {
+      setReady(true);
+      return ToastHelper.showOKToast('请选择要发布的班级');
+    }
+    base.callInitLoading();
+    void QuestionDao.submitQuestions(
+      (flag) => ToastHelper.showOKToast(flag === '200' ? '发布成功！' : '发布失败'),
+      classes.classIds,
+      course.id,
+      questionId,
+      question.type,
+    ).finally(() => {
+      base.setState(() => {
+        base.isShowLoading = false;
+      });
+      route.pop();
+    });
+  };
+
+  const body = (
+    <div>
+      <PickRow label="所属课程" value={course.name} onTap={() => void pickCourse()} />
+      <PickRow label="所属班级" value={classes.classNames} onTap={() => void pickClasses()} />
+      <HeadedCard heading="难易度">{difficultyText(question?.difficulty)}</HeadedCard>
+      <HeadedCard heading={typeLabel(question?.type)}>
+        <HtmlContent html={question?.content ?? ''} />
+        <AudioWidget
+          html={question?.content ?? ''}
+          onTap={(url) => void RouteHelper.pushWidget(<ShowAudioPage2 url={url} name="习题音频" />)}
+        />
+      </HeadedCard>
+      {(question?.answer ?? []).map((answer, index) => {
+        const right = answer.isRight === 'yesOrNo.yes';
+        return (
+          <div className={styles.option} key={index}>
+            <div className={`${styles.optionBand} ${right ? styles.right : ''}`}>
+              <span>{answer.answCode}</span>
+              {right && (
+                <span aria-label="正确答案" style={{ color: '#fff' }}>
+                  <TickIcon />
+                </span>
+              )}
+            </div>
+            <HtmlContent className={styles.optionText} html={answer.answContent} />
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <div className={pageStyles.page} data-screen="QuestionCheckOutPage">
+      <ClassroomAppBar
+        title={s('QuestionImport')}
+        onBack={() => exitDialog(() => route.pop())}
+        right={<BarTextButton text={s('CheckOut')} onTap={onSubmitQuestion} />}
+      />
+      <div className={pageStyles.body}>{base.bodyWidget(body, { onRefresh })}</div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { useStrings } from '../../../base/app_look';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import type { QuestionHistory } from '../../../bean/question/question_historyList_bean';
+import { QuestionHisDetailData, type Answer } from '../../../bean/question/question_detail_bean';
+import { QuestionDao } from '../../../dao/question_dao';
+import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { TickIcon } from '../../widget/comm_icons';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { HtmlContent } from '../../widget/html_content';
+import { HeadedCard } from './question_checkout_page';
+import { difficultyText, typeLabel } from './question_labels';
+import { sharePercent, shareSegments } from './share_bar';
+import styles from './share_bar.module.css';
+import pageStyles from '../pickers.module.css';
+
+const RADIUS = 8;
+
+/** One option's share: the bar with its figures over it, then the option's text. */
+function OptionShare({ answer }: { answer: Answer }) {
+  const percent = sharePercent(answer.percentage);
+  return (
+    <div className={styles.option} data-option={answer.answCode}>
+      <div className={styles.bar}>
+        <div className={styles.segments}>
+          {shareSegments(percent).map((segment) => (
+            <span
+              key={segment.kind}
+              data-segment={segment.kind}
+              className={segment.kind === 'answered' ? styles.answered : styles.rest}
+              style={{
+                flexGrow: segment.weight,
+                borderTopLeftRadius: segment.curveLeft ? RADIUS : 0,
+                borderTopRightRadius: segment.curveRight ? RADIUS : 0,
+              }}
+            />
+          ))}
+        </div>
+        <div className={styles.figures}>
+          <span className={styles.letter}>{answer.answCode}</span>
+          <span className={styles.counts}>
+            <span aria-label="人数">👥 {answer.peoNum ?? '0'}人</span>
+            <span className={styles.percent}>◔ {percent}%</span>
+            <span
+              className={styles.right}
+              aria-label={answer.isRight === 'yesOrNo.yes' ? '正确答案' : undefined}
+            >
+              {answer.isRight === 'yesOrNo.yes' && <TickIcon />}
+            </span>
+          </span>
+        </div>
+      </div>
+      <div className={styles.divider} />
+      <HtmlContent className={styles.text} html={answer.answContent} />
+    </div>
+  );
+}
+
+/** "即时答详情": one published question to one class, with each option's share of the answers. */
+export function QuestionDetailPage2({ record }: { record: QuestionHistory }) {
+  const s = useStrings();
+  const base = useKvBaseState();
+  const [detail, setDetail] = useState<QuestionHisDetailData | null>(null);
+
+  const onRefresh = () =>
+    base.callRefresh(
+      QuestionDao.getOutQuestionDetail(record.classId, record.tCourseId, record.quesId, record.id),
+      (data) => setDetail(QuestionHisDetailData.fromJson(data)),
+      null,
+      defaultHandlingTokenInvalid,
+    );
+
+  useEffect(() => {
+    onRefresh();
+    // Loaded once as the screen opens; a pull-down loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className={pageStyles.page} data-screen="QuestionDetailPage2">
+      <ClassroomAppBar title={s('QuestionDetail')} />
+      <div className={pageStyles.body}>
+        {base.bodyWidget(
+          <div>
+            <HeadedCard heading="所属课程">{detail?.courseName ?? ''}</HeadedCard>
+            <HeadedCard heading="所属班级">{detail?.className ?? ''}</HeadedCard>
+            <HeadedCard heading="难易度">{difficultyText(detail?.difficulty)}</HeadedCard>
+            <HeadedCard heading={typeLabel(detail?.type)}>
+              <HtmlContent html={detail?.content ?? ''} />
+            </HeadedCard>
+            {(detail?.answer ?? []).map((answer, index) => (
+              <OptionShare key={index} answer={answer} />
+            ))}
+          </div>,
+          { onRefresh },
+        )}
+      </div>
+    </div>
+  );
+}

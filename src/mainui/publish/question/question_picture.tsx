@@ -1,0 +1,164 @@
+import { ProgressBar } from 'antd-mobile';
+import { useState } from 'react';
+import { RouteHelper } from '../../../base/base/route_helper';
+import type { KvBaseState } from '../../../base/zbbasesta';
+import { Create_Qusetion } from '../../../dao/create_question_dao';
+import { isAndroid } from '../../../platform/identity';
+import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
+import { AlertFrame, openModal } from '../../../utils/dialog_view';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { Utils } from '../../../utils/utils';
+import { CourseResImage } from '../../course/course_res_image';
+import { isRefusedPicture } from '../../classroom/quiz/quiz_composer';
+import { readPictureUpload } from '../../classroom/quiz/create_quiz_page';
+import { ClearIcon } from '../../widget/comm_icons';
+import { myselectDialog } from '../../widget/dialog_widget';
+import { ImageBuilder } from '../../widget/image_builder';
+import styles from '../../classroom/quiz/create_quiz.module.css';
+
+const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
+const REFUSED_ALBUM = '无法选择相册！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
+const ASK_FIRST = '为了正常上发布习题,需开启相机、相册、存储权限!';
+const BAD_PICTURE = '不支持该格式的图片，请重新上传';
+
+/** On Android: asked at once when granted before, else after the prompt; "以后再说" ends it unasked. */
+async function androidPermission(): Promise<boolean> {
+  if (await Utils.getPermissins()) return Utils.requestPermiss2();
+  return new Promise((resolve) =>
+    myselectDialog(
+      () => void Utils.requestPermiss2().then(resolve),
+      () => resolve(false),
+      ASK_FIRST,
+    ),
+  );
+}
+
+/** Whether the source may be used; elsewhere the camera needs no step and the album asks. */
+async function permitted(source: PictureSource): Promise<boolean> {
+  if (isAndroid()) return androidPermission();
+  return source === 'camera' ? true : Utils.requestPermiss3();
+}
+
+/** The choice dialog "图片选择"; completes with the source once its permission step passed, or null. */
+function choosePicker(): Promise<PictureSource | null> {
+  const dialog = openModal('dialog', (d) => {
+    const choose = (source: PictureSource) =>
+      void permitted(source).then((ok) => {
+        if (ok) return d.close(source);
+        // A refusal leaves the dialog open.
+        ToastHelper.showOKToast(source === 'camera' && isAndroid() ? REFUSED_CAMERA : REFUSED_ALBUM);
+      });
+    return (
+      <AlertFrame
+        content={<div className={styles.dialogTitle}>图片选择</div>}
+        buttons={[
+          { key: 'camera', text: '拍照', onClick: () => choose('camera') },
+          { key: 'album', text: '相册', onClick: () => choose('album') },
+        ]}
+      />
+    );
+  });
+  return dialog.closed.then((v) => (v === 'camera' || v === 'album' ? v : null));
+}
+
+/**
+ * The one picture of an instant question: picked, refused as a gif, or uploaded at once to the upload
+ * base under the form's overlay. A failed upload keeps the picture held before.
+ */
+export function useQuestionPicture(base: KvBaseState, setEditing: (on: boolean) => void) {
+  const [picture, setPicture] = useState('');
+  const [refused, setRefused] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const upload = async (courseId: string, content: Blob, path: string) => {
+    base.callInitLoading();
+    setProgress(0);
+    await Create_Qusetion.createrQusetionUpdatImage(
+      courseId,
+      (response) => {
+        const result = readPictureUpload(response);
+        if ('url' in result) {
+          ToastHelper.showOKToast('上传成功');
+          setPicture(result.url);
+        } else ToastHelper.showOKToast(result.text);
+      },
+      { content, path },
+      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
+    );
+    setProgress(null);
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+  };
+
+  const add = async (courseId: string) => {
+    if (courseId === '') return ToastHelper.showOKToast('请先选择所属课程');
+    const source = await choosePicker();
+    if (!source) return;
+    if (source === 'camera') setEditing(false);
+    const picked = await ImagePicker.pick(source);
+    setEditing(true);
+    if (!base.mounted) return;
+    if (!picked) return ToastHelper.showOKToast(BAD_PICTURE);
+    setRefused(false);
+    if (isRefusedPicture(pictureExtension(picked.name).trim())) {
+      setRefused(true);
+      return ToastHelper.showOKToast(BAD_PICTURE);
+    }
+    await upload(courseId, picked.content, picked.name);
+  };
+
+  return { picture, refused, progress, add, clear: () => setPicture('') };
+}
+
+export type QuestionPicture = ReturnType<typeof useQuestionPicture>;
+
+/** The picture block: the add tile and, while one is held, the picture with its clear mark. */
+export function PictureBlock({ block, courseId }: { block: QuestionPicture; courseId: string }) {
+  return (
+    <div className={styles.pictureRow}>
+      <div className={styles.pictureLabel}>上传图片(1张)</div>
+      <div className={styles.tiles}>
+        <button
+          type="button"
+          className={styles.addTile}
+          aria-label="添加图片"
+          onClick={() => void block.add(courseId)}
+        >
+          <svg
+            className={styles.addIcon}
+            viewBox="0 0 24 24"
+            aria-hidden
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.6"
+          >
+            <rect x="3.5" y="5" width="17" height="14" rx="2" />
+            <circle cx="9" cy="10" r="1.6" />
+            <path d="M4 17l5-5 4 4 3-3 4 4" strokeLinejoin="round" />
+          </svg>
+          添加
+        </button>
+        {block.picture !== '' && (
+          <div className={styles.thumb}>
+            <button
+              type="button"
+              className={styles.thumbFace}
+              aria-label="图片预览"
+              onClick={() =>
+                !block.refused &&
+                void RouteHelper.pushWidget(<CourseResImage name="图片预览" url={block.picture} />)
+              }
+            >
+              {ImageBuilder.netImageNormal(block.picture, { width: 60, height: 60, fit: 'cover' })}
+            </button>
+            <button type="button" className={styles.thumbClear} aria-label="删除图片" onClick={block.clear}>
+              <ClearIcon />
+            </button>
+          </div>
+        )}
+      </div>
+      {block.progress !== null && <ProgressBar percent={block.progress} text aria-label="上传进度" />}
+    </div>
+  );
+}
