@@ -37,7 +37,7 @@ async function mouseSwipe(page: Page, from: number, to: number) {
 /** A finger drag, as the touch screen reports it. */
 async function touchSwipe(page: Page, from: number, to: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', from);
   for (let step = 1; step <= 6; step++) {
