@@ -125,7 +125,7 @@ export const QrReader = {
     return replacement ?? (isNative() ? nativeReader : browserReader);
   },
   /** Replaces the reader (tests); null restores the platform's own. */
-  use(reader: QrReaderPlatform | null): void {
+  replaceWith(reader: QrReaderPlatform | null): void {
     replacement = reader;
   },
 };
