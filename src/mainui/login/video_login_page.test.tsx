@@ -269,6 +269,29 @@ describe('login request', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it('a refusal closed by the back action ends the veil and keeps what was typed', async () => {
+    server.answer({ body: { code: '500', msg: '密码错误' } });
+    await open({ apiIp: server.base });
+    type(ACCOUNT, 'demo');
+    type(PASSWORD, 'wrong-one');
+    tick();
+    tapButton('登录');
+    await server.waitFor(1);
+    await advance(2000);
+    expect(await screen.findByText('密码错误')).toBeInTheDocument();
+    await act(async () => {
+      AppNavigator.pop();
+      await Promise.resolve();
+    });
+    await advance(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(field(ACCOUNT).value).toBe('demo');
+    expect(field(PASSWORD).value).toBe('wrong-one');
+    tapButton('登录');
+    await server.waitFor(2);
+  });
+
   it('posts the digest, stores the identity in order, remembers the password and opens the home shell', async () => {
     window.__KXT_PLATFORM__ = 'android';
     server.answer({ body: { code: '200', msg: '登录成功', data: USER } });
