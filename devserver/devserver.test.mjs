@@ -438,6 +438,25 @@ describe('relay', () => {
     await closed;
   });
 
+  it('plays the PC: a typed casting code pairs its teacher, and each screen command is acknowledged', async () => {
+    const ws = await open(await relayAddress());
+    const texts = [];
+    ws.on('message', (data) => texts.push(data.toString()));
+    await call('school', 'app-teacher-two/bind-code', [
+      ['course_id', '2001'],
+      ['course_code', '0357'],
+      ['teacher_id', DEMO.uid],
+    ]);
+    expect((await control('POST', 'relay/pair', { code: '0358' })).body).toEqual({ paired: 0 });
+    expect((await control('POST', 'relay/pair', { code: '0357' })).body).toEqual({ paired: 1 });
+    ws.send(JSON.stringify({ code: DEMO.uid, type: 'MOBILE', cmd: 'XT' }));
+    ws.send(JSON.stringify({ code: DEMO.uid, to: DEMO.uid, type: 'PC', cmd: 'itemScreen', content: {} }));
+    await expect.poll(() => texts).toHaveLength(2);
+    expect(texts[0]).toContain('linkStatus');
+    expect(JSON.parse(texts[1])).toEqual({ cmd: 'ack', for: 'itemScreen' });
+    ws.close();
+  });
+
   it('refuses a wrong token', async () => {
     await expect(open(await relayAddress('0'.repeat(32)))).rejects.toThrow(/401/);
     expect((await control('GET', 'relay')).body.connections).toMatchObject([{ id: DEMO.uid, valid: false }]);
