@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactElement } from 'react';
-import { NavBar } from 'antd-mobile';
 import { useAppLook, useStrings } from '../../base/app_look';
-import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import type { CourseListData } from '../../bean/demo/course_list';
 import { Tool_Dao } from '../../dao/tool/tool_dao';
@@ -29,6 +27,7 @@ import { initMenuData, menuKeyOf } from './course_home_menu';
 import { CourseHeader, CourseTabPages, useCollapsingHeader } from './course_tab_pages';
 import { castToPc, isCasting } from './res_cast';
 import styles from './course_home.module.css';
+import { ThemeNavBar } from '../widget/theme_nav_bar';
 
 // Screens of areas still to come stand as named placeholders.
 const later = (name: string, title?: string): ReactElement => <PlaceholderScreen name={name} title={title} />;
@@ -107,7 +106,6 @@ const isControl = (target: EventTarget) =>
 /** One of the teacher's own courses: its outline and catalogue, its function menu and the casting ring. */
 export function CourseHomePage3({ course }: { course: CourseListData }) {
   const s = useStrings();
-  const route = useRoute();
   const { themeColor } = useAppLook();
   const courseId = course.id ?? '';
   const [index, setIndex] = useState(1);
@@ -199,9 +197,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
 
   return (
     <div className={styles.page} data-screen="CourseHomePage3">
-      <NavBar className={styles.bar} style={{ background: themeColor }} onBack={() => route.pop()}>
-        {course.name}
-      </NavBar>
+      <ThemeNavBar className={styles.bar}>{course.name}</ThemeNavBar>
       <div
         className={styles.tabs}
         onClick={onBodyTap}

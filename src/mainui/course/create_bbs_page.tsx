@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
-import { useAppLook } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useKvBaseState } from '../../base/zbbasesta';
@@ -10,6 +8,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { useText, useTextController, type TextController } from '../widget/text_controller';
 import { CourseBBsWeb } from './course_bbs_web';
 import styles from './create_bbs_page.module.css';
+import { ThemeNavBar } from '../widget/theme_nav_bar';
 
 /** Why a forum cannot be created with these texts, or null when it can. */
 export function bbsRefusal(name: string, description: string): string | null {
@@ -48,7 +47,6 @@ function FormRow(props: {
 export function CreateBbsPage({ course }: { course: CourseListData }) {
   const base = useKvBaseState();
   const route = useRoute();
-  const { themeColor } = useAppLook();
   const name = useTextController();
   const description = useTextController();
   const [busy, setBusy] = useState(false);
@@ -88,10 +86,8 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
 
   return (
     <div className={styles.page} data-screen="CreateBbsPage">
-      <NavBar
+      <ThemeNavBar
         className={styles.bar}
-        style={{ background: themeColor }}
-        onBack={() => route.pop()}
         right={
           <button type="button" className={styles.done} onClick={submit}>
             完成
@@ -99,7 +95,7 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
         }
       >
         创建论坛
-      </NavBar>
+      </ThemeNavBar>
       <div className={styles.body}>
         {base.bodyWidget(
           <div className={styles.form}>

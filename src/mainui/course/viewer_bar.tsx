@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
-import { useAppLook } from '../../base/app_look';
-import { useRoute } from '../../base/base/navigator_host';
+import { ThemeNavBar } from '../widget/theme_nav_bar';
 import styles from './viewers.module.css';
 
 /** The top bar of the resource viewers: back closes the viewer. */
 export function ViewerBar({ title, right }: { title: string; right?: ReactNode }) {
-  const route = useRoute();
-  const { themeColor } = useAppLook();
   return (
-    <NavBar
-      className={styles.bar}
-      style={{ background: themeColor }}
-      onBack={() => route.pop()}
-      right={right}
-    >
+    <ThemeNavBar className={styles.bar} right={right}>
       {title}
-    </NavBar>
+    </ThemeNavBar>
   );
 }
 

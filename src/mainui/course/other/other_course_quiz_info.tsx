@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
-import { useAppLook, useStrings } from '../../../base/app_look';
-import { useRoute } from '../../../base/base/navigator_host';
+import { useStrings } from '../../../base/app_look';
 import { useListModel } from '../../../base/list_model';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizinfo_bean';
@@ -10,6 +8,7 @@ import { Utils } from '../../../utils/utils';
 import { HtmlContent } from '../../widget/html_content';
 import { answerHtml, questionPages, type QuestionPage } from './other_course_records';
 import styles from './other_course.module.css';
+import { ThemeNavBar } from '../../widget/theme_nav_bar';
 
 const PAGE_TURN_MS = 300;
 
@@ -52,8 +51,6 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
   const base = useKvBaseState();
   const pages = useListModel<QuestionPage>();
   const s = useStrings();
-  const route = useRoute();
-  const { themeColor } = useAppLook();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
@@ -95,10 +92,8 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
 
   return (
     <div className={styles.page} data-screen="OtherCourseQuizInfoPage" data-turn-ms={PAGE_TURN_MS}>
-      <NavBar
+      <ThemeNavBar
         className={styles.bar}
-        style={{ background: themeColor }}
-        onBack={() => route.pop()}
         right={
           <span className={styles.pagerButtons}>
             <button type="button" aria-label="上一题" onClick={() => index > 0 && turnTo(index - 1)}>
@@ -111,7 +106,7 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
         }
       >
         {pagerTitle(s('titleBrowse'), index, count)}
-      </NavBar>
+      </ThemeNavBar>
       <div className={styles.body}>{base.bodyWidget(body, { modelList: pages })}</div>
     </div>
   );

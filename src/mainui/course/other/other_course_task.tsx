@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
-import { useAppLook, useStrings } from '../../../base/app_look';
-import { useRoute } from '../../../base/base/navigator_host';
+import { useStrings } from '../../../base/app_look';
 import { assetUrl } from '../../../base/res/assets';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { OtherCourseTask, type OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
@@ -12,6 +10,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { HelpIcon } from '../../widget/comm_icons';
 import { fileKind, listedFiles, taskContentText } from './other_course_records';
 import styles from './other_course.module.css';
+import { ThemeNavBar } from '../../widget/theme_nav_bar';
 
 const KIND_ICONS: Readonly<Record<string, string>> = {
   'resourceType.web': 'assets/images/web.png',
@@ -40,8 +39,6 @@ interface Shown {
 export function OtherCourseTaskInfoPage({ taskId }: { taskId: string }) {
   const base = useKvBaseState();
   const s = useStrings();
-  const route = useRoute();
-  const { themeColor } = useAppLook();
   const [shown, setShown] = useState<Shown>({ title: '', content: '', files: [] });
   const [helpShown] = useState(() => SpUtil.getBool(StoreKeys.enableOptimization));
 
@@ -104,14 +101,9 @@ export function OtherCourseTaskInfoPage({ taskId }: { taskId: string }) {
 
   return (
     <div className={styles.page} data-screen="OtherCourseTaskInfoPage">
-      <NavBar
-        className={styles.bar}
-        style={{ background: themeColor }}
-        onBack={() => route.pop()}
-        right={help}
-      >
+      <ThemeNavBar className={styles.bar} right={help}>
         {s('titleBrowse')}
-      </NavBar>
+      </ThemeNavBar>
       <div className={styles.body}>{base.bodyWidget(body, { onRefresh })}</div>
     </div>
   );
