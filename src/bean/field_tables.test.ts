@@ -8,6 +8,7 @@ import { MyInfomation } from './demo/my_infomation';
 import { QuestionDetailData } from './question/question_checkout_bean';
 import { QuestionHisDetailData } from './question/question_detail_bean';
 import { SearchData } from './quiz/quiz_mark_search_modle';
+import { ClassRoomQuizListData } from './classRoom/classroom_quiz_list_bean';
 import { ClassRoomTaskData } from './classRoom/classroom_task_list_bean';
 import { Answers } from './classRoom/quiz/class_ques_detail_bean';
 import { Liveness, QuizData } from './course/lesson_bean';
@@ -56,6 +57,7 @@ const RECORDS: [string, TabledRecord][] = Object.entries({
   TaskList2Bean,
   SearchTaskData,
   UnPushData,
+  ClassRoomQuizListData,
   CommBean,
   ClassQuesDetailBean,
   Quiz,
@@ -105,8 +107,9 @@ describe.each(RECORDS)('%s', (_name, Record) => {
     const record = Record.fromJson(sample) as Record<string, unknown> & { toJson(): JsonObject };
     for (const [prop, key] of table) expect(record[prop]).toEqual(sample[key]);
     const written = record.toJson();
-    expect(Object.keys(written)).toEqual(flat.map(([, key]) => key));
-    expect(written).toEqual(sample);
+    const kept = flat.filter(([, , kind]) => !kind.unwritten).map(([, key]) => key);
+    expect(Object.keys(written)).toEqual(kept);
+    expect(written).toEqual(Object.fromEntries(kept.map((key) => [key, sample[key]])));
   });
 
   it('refuses a value of the wrong type at any typed key, and leaves a missing one absent', () => {

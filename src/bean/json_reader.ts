@@ -108,6 +108,13 @@ export interface FieldKind<V> {
   write?(value: V): unknown;
   /** An absent value leaves its key out, rather than writing null. */
   readonly omitWhenAbsent?: boolean;
+  /** The reader takes the key; the writer never writes it. */
+  readonly unwritten?: boolean;
+}
+
+/** A field the record reads but does not write back. */
+export function readOnly<V>(kind: FieldKind<V>): FieldKind<V> {
+  return { ...kind, unwritten: true };
 }
 
 export const TEXT: FieldKind<string> = { name: 'text', read: readText };
@@ -168,7 +175,8 @@ export function readFields<R extends object>(
 /** The record's JSON by its field table, keys in table order; an absent value is written as null. */
 export function writeFields<R extends object>(record: R, table: FieldTable<R>): JsonObject {
   return writeJson(
-    table.map(([prop, key, kind]) => {
+    table.map(([prop, key, kind]): [string, unknown] => {
+      if (kind.unwritten) return [key, OMIT];
       const value = record[prop];
       if (value === undefined || value === null) return [key, kind.omitWhenAbsent ? OMIT : value];
       return [key, kind.write ? kind.write(value) : value];

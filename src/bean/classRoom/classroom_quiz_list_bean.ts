@@ -1,4 +1,15 @@
-import { asObject, readInt, readObject, readText, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  INT,
+  readFields,
+  readObject,
+  readOnly,
+  readText,
+  TEXT,
+  writeFields,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** How many questions of each type a paper holds, each a decimal count as a text. */
 export class DataBean {
@@ -44,44 +55,36 @@ export class ClassRoomQuizListData {
   quizType?: string;
   paperquestype?: DataBean;
 
+  /** Only the twelve descriptive keys go back; the marking state, counts, kind and question counts do not. */
+  static readonly fields: FieldTable<ClassRoomQuizListData> = [
+    ['id', 'id', TEXT],
+    ['quizName', 'quiz_name', TEXT],
+    ['totalScore', 'total_score', TEXT],
+    ['timekeeping', 'timekeeping', TEXT],
+    ['passLine', 'pass_line', TEXT],
+    ['beginTime', 'begin_time', TEXT],
+    ['resultEndTime', 'result_end_time', TEXT],
+    ['quizStatus', 'quiz_status', TEXT],
+    ['createBy', 'create_by', TEXT],
+    ['createTime', 'create_time', TEXT],
+    ['paperId', 'paper_id', TEXT],
+    ['petName', 'pet_name', TEXT],
+    ['marking', 'marking', readOnly(TEXT)],
+    ['resultAll', 'resultAll', readOnly(INT)],
+    ['resultSubmit', 'resultSubmit', readOnly(INT)],
+    ['quizType', 'quiz_type', readOnly(TEXT)],
+    [
+      'paperquestype',
+      'paperquestype',
+      { name: 'record', read: (o, key) => readObject(o, key, DataBean.fromJson), unwritten: true },
+    ],
+  ];
+
   static fromJson(json: unknown): ClassRoomQuizListData {
-    const o = asObject(json);
-    const m = new ClassRoomQuizListData();
-    m.id = readText(o, 'id');
-    m.quizName = readText(o, 'quiz_name');
-    m.totalScore = readText(o, 'total_score');
-    m.timekeeping = readText(o, 'timekeeping');
-    m.passLine = readText(o, 'pass_line');
-    m.beginTime = readText(o, 'begin_time');
-    m.resultEndTime = readText(o, 'result_end_time');
-    m.quizStatus = readText(o, 'quiz_status');
-    m.createBy = readText(o, 'create_by');
-    m.createTime = readText(o, 'create_time');
-    m.paperId = readText(o, 'paper_id');
-    m.petName = readText(o, 'pet_name');
-    m.marking = readText(o, 'marking');
-    m.resultAll = readInt(o, 'resultAll');
-    m.resultSubmit = readInt(o, 'resultSubmit');
-    m.quizType = readText(o, 'quiz_type');
-    m.paperquestype = readObject(o, 'paperquestype', DataBean.fromJson);
-    return m;
+    return readFields(new ClassRoomQuizListData(), ClassRoomQuizListData.fields, json);
   }
 
-  /** Only the twelve descriptive keys go back; the marking state, counts, kind and question counts do not. */
   toJson(): JsonObject {
-    return writeJson([
-      ['id', this.id],
-      ['quiz_name', this.quizName],
-      ['total_score', this.totalScore],
-      ['timekeeping', this.timekeeping],
-      ['pass_line', this.passLine],
-      ['begin_time', this.beginTime],
-      ['result_end_time', this.resultEndTime],
-      ['quiz_status', this.quizStatus],
-      ['create_by', this.createBy],
-      ['create_time', this.createTime],
-      ['paper_id', this.paperId],
-      ['pet_name', this.petName],
-    ]);
+    return writeFields(this, ClassRoomQuizListData.fields);
   }
 }
