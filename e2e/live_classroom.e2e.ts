@@ -53,7 +53,9 @@ const cameraShowing = (text: string) => ({
 // The camera of every test here shows this school's PC-login code.
 test.use(cameraShowing(`${PC_WEB}/site/pc-login?type=qrType.login&id=pc-7f3a91`));
 
-type Opener = (o: object) => Promise<{ page: Page; errors: string[]; context: BrowserContext }>;
+type Opener = (
+  o: object,
+) => Promise<{ page: Page; errors: string[]; console: string[]; context: BrowserContext }>;
 
 const relayFrames = async (control: { relay(): Promise<{ messages: { text: string }[] }> }) =>
   (await control.relay()).messages
