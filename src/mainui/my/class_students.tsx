@@ -81,7 +81,7 @@ export function useStudentList(classId: string, courseId: string, status: JoinSt
 }
 
 /** The search box of a student tab: the keyboard's search action reloads from page 1. */
-export function heandBody(search: TextController, onSubmit: () => void): ReactNode {
+function heandBody(search: TextController, onSubmit: () => void): ReactNode {
   return <StudentSearch search={search} onSubmit={onSubmit} />;
 }
 
@@ -109,7 +109,7 @@ function StudentSearch({ search, onSubmit }: { search: TextController; onSubmit:
 }
 
 /** The students as cards, each with its actions at the right; the list scrolls with its parent. */
-export function StudentList({
+function StudentList({
   students,
   actions,
 }: {
@@ -141,6 +141,36 @@ export function StudentList({
           </div>
         );
       })}
+    </div>
+  );
+}
+
+/** A student tab's body: the search head over the cards; searching reloads from page 1. */
+export function StudentTab({
+  list,
+  screenName,
+  actions,
+}: {
+  list: StudentListState;
+  screenName: string;
+  actions: (student: ClassStudentDataBean) => ReactNode;
+}) {
+  const { base, rows, search, onRefresh, onLoading } = list;
+  const reload = () => {
+    base.callInitLoading();
+    onRefresh();
+  };
+  return (
+    <div className={styles.fill} data-screen={screenName}>
+      {base.bodyHeadWidget(
+        <StudentList students={rows.items} actions={actions} />,
+        heandBody(search, reload),
+        {
+          modelList: rows,
+          onRefresh,
+          onLoading,
+        },
+      )}
     </div>
   );
 }

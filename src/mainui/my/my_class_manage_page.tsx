@@ -1,6 +1,6 @@
 import type { ListModel } from '../../base/list_model';
 import type { ClassDataBean } from '../../bean/quiz/class_bean';
-import { StudentList, heandBody, openMoveSheet, resetPasswordButton, useStudentList } from './class_students';
+import { StudentTab, openMoveSheet, resetPasswordButton, useStudentList } from './class_students';
 import styles from './class_manage.module.css';
 
 /** The class's own students: reset a password, or move a student to another class of the course. */
@@ -14,17 +14,13 @@ export function MyClassManagePage({
   classList: ListModel<ClassDataBean>;
 }) {
   const list = useStudentList(classId, courseId, 'yes');
-  const { base, rows, search, onRefresh, onLoading } = list;
-  const reload = () => {
-    base.callInitLoading();
-    onRefresh();
-  };
-  const content = (
-    <StudentList
-      students={rows.items}
+  return (
+    <StudentTab
+      list={list}
+      screenName="MyClassManagePage"
       actions={(student) => (
         <div className={`${styles.actions} ${styles.column}`}>
-          {resetPasswordButton(base, student)}
+          {resetPasswordButton(list.base, student)}
           <button
             type="button"
             className={styles.move}
@@ -35,10 +31,5 @@ export function MyClassManagePage({
         </div>
       )}
     />
-  );
-  return (
-    <div className={styles.fill} data-screen="MyClassManagePage">
-      {base.bodyHeadWidget(content, heandBody(search, reload), { modelList: rows, onRefresh, onLoading })}
-    </div>
   );
 }

@@ -5,8 +5,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { exitDialog } from '../widget/dialog_widget';
 import { AddCircleIcon } from './account_icons';
 import {
-  StudentList,
-  heandBody,
+  StudentTab,
   moveToClass,
   resetPasswordButton,
   useStudentList,
@@ -48,17 +47,13 @@ function joinCoures(
 /** The course's students outside the class: reset a password, or add a student to this class. */
 export function MyClassManagePage1({ classId, courseId }: { classId: string; courseId: string }) {
   const list = useStudentList(classId, courseId, 'no');
-  const { base, rows, search, onRefresh, onLoading } = list;
-  const reload = () => {
-    base.callInitLoading();
-    onRefresh();
-  };
-  const content = (
-    <StudentList
-      students={rows.items}
+  return (
+    <StudentTab
+      list={list}
+      screenName="MyClassManagePage1"
       actions={(student) => (
         <div className={styles.actions}>
-          {resetPasswordButton(base, student)}
+          {resetPasswordButton(list.base, student)}
           <button
             type="button"
             className={styles.iconButton}
@@ -70,10 +65,5 @@ export function MyClassManagePage1({ classId, courseId }: { classId: string; cou
         </div>
       )}
     />
-  );
-  return (
-    <div className={styles.fill} data-screen="MyClassManagePage1">
-      {base.bodyHeadWidget(content, heandBody(search, reload), { modelList: rows, onRefresh, onLoading })}
-    </div>
   );
 }
