@@ -1,6 +1,230 @@
-// Temporary: stands for the screen until it is built.
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useEffect, useState } from 'react';
+import { useStrings } from '../../base/app_look';
+import { useRoute, useWillPop } from '../../base/base/navigator_host';
+import { RouteHelper } from '../../base/base/route_helper';
+import { useScreenTimer } from '../../base/screen_timer';
+import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
+import { Create_Qusetion } from '../../dao/create_question_dao';
+import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
+import { LESSON_WRITE_DELAY } from '../../timing';
+import { ToastHelper } from '../../utils/toast_helper';
+import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
+import {
+  addSubTask,
+  editSubTask,
+  isNullDate,
+  removeSubTask,
+  String2Json,
+  twoSubTasks,
+  type subTaskBean,
+} from '../classroom/task/task_form';
+import { exitDialog } from '../widget/dialog_widget';
+import { CourseSelectPage } from '../publish/course_select_page';
+import { PickRow } from '../publish/question/pick_row';
+import {
+  NOT_CHOSEN,
+  readPickedCourse,
+  seedPickerKeys,
+  type PickedCourse,
+} from '../publish/question/question_form';
+import { CheckoutPage } from '../publish/task/checkout_page';
+import styles from '../classroom/task/create_task.module.css';
 
-export function CreateTaskPage() {
-  return <PlaceholderScreen name="CreateTaskPage" title="新建任务" />;
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The first failing check of "保存": a course first, then the task's own fields. */
+export function createTaskRefusal(courseId: string, fields: Parameters<typeof isNullDate>[0]): string | null {
+  if (courseId === '') return '请先选择课程';
+  return isNullDate(fields);
+}
+
+/**
+ * "新建任务": a practical task of a course outside any lesson, with two to five sub-tasks when grouped.
+ * A saved task may go straight on to its release; a refused save keeps everything typed.
+ */
+export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: Partial<PickedCourse> = {}) {
+  const s = useStrings();
+  const route = useRoute();
+  const base = useKvBaseState(makeFormState);
+  const timer = useScreenTimer();
+  const [course, setCourse] = useState<PickedCourse>(() => ({
+    courseId: courseId ?? '',
+    courseName: courseName ? courseName : NOT_CHOSEN,
+    bCourseId: bCourseId ?? '',
+    projectId: projectId ?? '',
+  }));
+  const courseChoosable = !courseId;
+  const [title, setTitle] = useState('');
+  const [goal, setGoal] = useState('');
+  const [content, setContent] = useState('');
+  const [grouping, setGrouping] = useState(false);
+  const [subTasks, setSubTasks] = useState<subTaskBean[]>(twoSubTasks);
+
+  useEffect(() => {
+    seedPickerKeys(course);
+    // Seeded once, as the form opens, so a pick left unmade keeps the form's course.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = () => exitDialog(() => route.pop());
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  const pickCourse = async () => {
+    if (!courseChoosable) return;
+    await RouteHelper.pushWidget(<CourseSelectPage name={course.courseName} mode="taks" />);
+    if (base.mounted) setCourse(readPickedCourse());
+  };
+
+  const apply = (next: subTaskBean[] | string) => {
+    if (typeof next === 'string') return ToastHelper.showOKToast(next);
+    setSubTasks(next);
+  };
+
+  const hideLoading = () =>
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+
+  const askRelease = (taskId: unknown) =>
+    DialogTarvo.defaultDialog(
+      (dialog) => {
+        dialog.close();
+        route.pop();
+        void RouteHelper.pushWidget(
+          <CheckoutPage taskId={String(taskId ?? '')} courseId={course.courseId} />,
+        );
+      },
+      (dialog) => {
+        dialog.close();
+        route.pop();
+      },
+      '任务保存成功,是否立即发布?',
+    );
+
+  const saveTask = () => {
+    base.callInitLoading();
+    blurKeyboard();
+    const taskSon = String2Json(grouping, subTasks);
+    timer.later(() => {
+      void Create_Qusetion.TaskSaveRelease(
+        (first, taskId) => {
+          hideLoading();
+          if (first === '200') return askRelease(taskId);
+          if (first !== '') ToastHelper.showOKToast(first);
+        },
+        content,
+        '',
+        goal,
+        course.projectId,
+        taskSon,
+        course.courseId,
+        title,
+        // The re-login prompt reports nothing back: the overlay ends with the request however it ends.
+      ).finally(hideLoading);
+    }, LESSON_WRITE_DELAY);
+  };
+
+  const save = () => {
+    if (base.isShowLoading) return;
+    const refusal = createTaskRefusal(course.courseId, { title, goal, content, grouping, subTasks });
+    if (refusal) return ToastHelper.showOKToast(refusal);
+    saveTask();
+  };
+
+  const input = (label: string, value: string, set: (v: string) => void) => (
+    <div className={styles.row}>
+      <span className={styles.star}>*</span>
+      <input
+        className={styles.input}
+        aria-label={label}
+        placeholder={label}
+        maxLength={30}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+      />
+    </div>
+  );
+
+  const ItemList = (sub: subTaskBean, index: number) => (
+    <div className={styles.subTask} key={index}>
+      <div className={styles.subHead}>
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={`删除${sub.label}`}
+          onClick={() => apply(removeSubTask(subTasks, index))}
+        >
+          ⊖
+        </button>
+        <span className={styles.subLabel}>{sub.label}</span>
+      </div>
+      {input(`任务${index + 1}标题`, sub.title, (v) =>
+        setSubTasks((l) => editSubTask(l, index, { title: v })),
+      )}
+      <div className={styles.row}>
+        <textarea
+          className={styles.textarea}
+          aria-label={`请输入任务${index + 1}内容`}
+          placeholder={`请输入任务${index + 1}内容`}
+          rows={6}
+          maxLength={300}
+          value={sub.content}
+          onChange={(e) => setSubTasks((l) => editSubTask(l, index, { content: e.target.value }))}
+        />
+      </div>
+    </div>
+  );
+
+  const onBody = (
+    <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
+      <PickRow label="所属课程" value={course.courseName} onTap={() => void pickCourse()} />
+      <div className={styles.spacer} />
+      {input('任务标题', title, setTitle)}
+      {input('任务目标', goal, setGoal)}
+      <PickRow
+        label="选择分组情况"
+        value={grouping ? '分组' : '不分组'}
+        onTap={() => {
+          setGrouping((on) => !on);
+          setSubTasks(twoSubTasks());
+        }}
+      />
+      <div className={styles.row}>
+        <span className={styles.star}>*</span>
+        <textarea
+          className={styles.textarea}
+          aria-label="任务内容"
+          placeholder="任务内容"
+          rows={7}
+          maxLength={300}
+          value={content}
+          onChange={(e) => setContent(e.target.value)}
+        />
+      </div>
+      {grouping && (
+        <>
+          {subTasks.map(ItemList)}
+          <div className={styles.spacer} />
+          <button type="button" className={styles.addSub} onClick={() => apply(addSubTask(subTasks))}>
+            <span className={styles.plus}>⊕</span> 添加子任务{' '}
+            <span className={styles.addNote}>至少要设置两个选项</span>
+          </button>
+        </>
+      )}
+    </div>
+  );
+
+  return (
+    <div className={styles.page} data-screen="CreateTaskPage">
+      <ClassroomAppBar
+        title={s('sNewTask')}
+        onBack={leave}
+        right={<BarTextButton text={s('ltSave')} onTap={save} />}
+      />
+      <div className={styles.body}>{base.bodyWidget(onBody, { onRefresh: () => undefined })}</div>
+    </div>
+  );
 }

@@ -1,6 +1,90 @@
-// Temporary: stands for the screen until it is built.
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useEffect } from 'react';
+import { useStrings } from '../../base/app_look';
+import { RouteHelper } from '../../base/base/route_helper';
+import { useListModel } from '../../base/list_model';
+import { useKvBaseState } from '../../base/zbbasesta';
+import type { Json } from '../../bean/json_reader';
+import { UnPushData } from '../../bean/task/unpush_bean';
+import { TaskDao } from '../../dao/task_dao';
+import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { readRows } from '../classroom/lesson_records';
+import { TaskCheckOutPage } from '../publish/task/task_checkout_page';
+import { commTaskItemWidget } from '../widget/comm_widget';
+import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import pageStyles from '../publish/pickers.module.css';
 
+const readUnpublished = (data: Json): UnPushData[] =>
+  readRows(data, (list) => (list as unknown[]).map(UnPushData.fromJson), 'unpublished task');
+
+/** "待发布任务": the teacher's tasks not yet released; a task released from its detail leaves the list. */
 export function WaitPushTaskPage() {
-  return <PlaceholderScreen name="WaitPushTaskPage" title="待发布任务" />;
+  const s = useStrings();
+  const base = useKvBaseState();
+  const rows = useListModel<UnPushData>();
+
+  const take = (found: UnPushData[]) =>
+    base.setState(() => {
+      base.enablePullUp = found.length >= base.pageSize;
+    });
+
+  const onRefresh = () =>
+    base.callRefresh(
+      TaskDao.unpublishTaskList(1),
+      (data) => {
+        const found = readUnpublished(data);
+        take(found);
+        rows.replace(found);
+      },
+      rows,
+      defaultHandlingTokenInvalid,
+    );
+
+  const onLoading = () => {
+    const page = base.nextPage();
+    base.callLoading(
+      TaskDao.unpublishTaskList(page),
+      (data) => {
+        const found = readUnpublished(data);
+        take(found);
+        rows.append(found);
+      },
+      defaultHandlingTokenInvalid,
+      page,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // The first page is asked for once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = async (task: UnPushData) => {
+    const result = await RouteHelper.pushResultWidget(
+      <TaskCheckOutPage
+        taskId={task.id ?? ''}
+        courseId={task.tCourseId ?? ''}
+        courseName={task.courseName ?? ''}
+        mode="wait"
+      />,
+    );
+    // The released row leaves without a reload; found by itself, not by where it was drawn.
+    if (result !== null && result !== undefined) rows.replace(rows.items.filter((row) => row !== task));
+  };
+
+  return (
+    <div className={pageStyles.page} data-screen="WaitPushTaskPage">
+      <ClassroomAppBar title={s('sPushTask')} />
+      <div className={pageStyles.body}>
+        {base.bodyWidget(
+          <div>
+            {rows.items.map((task, index) => (
+              <div key={`${task.id ?? ''}-${index}`}>{commTaskItemWidget(task, () => void open(task))}</div>
+            ))}
+          </div>,
+          { modelList: rows, onRefresh, onLoading },
+        )}
+      </div>
+    </div>
+  );
 }

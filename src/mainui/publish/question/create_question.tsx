@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useScreenTimer } from '../../../base/screen_timer';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
@@ -87,6 +88,7 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
   const s = useStrings();
   const route = useRoute();
   const base = useKvBaseState(makeFormState);
+  const timer = useScreenTimer();
   const [course, setCourse] = useState<PickedCourse>(() => ({
     courseId: courseId ?? '',
     courseName: courseName ? courseName : NOT_CHOSEN,
@@ -175,8 +177,7 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
     });
     if (refusal) return ToastHelper.showOKToast(refusal);
     base.callInitLoading();
-    setTimeout(() => {
-      if (!base.mounted) return;
+    timer.later(() => {
       void Create_Qusetion.questionSaveRelease(
         answerInfo(options),
         course.bCourseId,
