@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImagePicker } from '../../platform/image_picker';
 import { fakeQrReader, QrReader } from '../../platform/qr_reader';
 import { SocketUtils } from '../../socket/socket_utils';
 import { initHttp } from '../../test/app_store';
@@ -26,7 +27,10 @@ beforeEach(() => {
   vi.spyOn(Utils, 'requestPermiss').mockResolvedValue(undefined);
   vi.spyOn(SocketUtils, 'sendMgs').mockImplementation(() => undefined);
 });
-afterEach(() => QrReader.replaceWith(null));
+afterEach(() => {
+  QrReader.replaceWith(null);
+  ImagePicker.use(null);
+});
 
 const seed = () => ({
   apiIp: server.base,
@@ -95,6 +99,30 @@ describe('QrcodeReaderView', () => {
     await openScanner(fakeQrReader({ torch: reports }));
     tap(screen.getByRole('button', { name: '打开手电筒' }));
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
+  });
+});
+
+describe('the gallery button', () => {
+  const picture = { name: 'a.png', content: new Blob(['x'], { type: 'image/png' }) };
+
+  it('hands on the code read from a picked picture', async () => {
+    ImagePicker.use({ pick: () => Promise.resolve(picture) });
+    const reader = fakeQrReader({ picture: 'https://news.test/x' });
+    await openScanner(reader);
+    tap(screen.getByRole('button', { name: '相册' }));
+    await waitFor(() => expect(shown('CourseResWeb')).not.toBeNull());
+    expect(reader.calls).toEqual(['start', 'stop']);
+  });
+
+  it.each([
+    ['nothing picked', null],
+    ['a picture without a code', picture],
+  ])('starts a new pass after %s', async (_, picked) => {
+    ImagePicker.use({ pick: () => Promise.resolve(picked) });
+    const reader = fakeQrReader();
+    await openScanner(reader);
+    tap(screen.getByRole('button', { name: '相册' }));
+    await waitFor(() => expect(reader.calls).toEqual(['start', 'stop', 'start']));
   });
 });
 
