@@ -719,6 +719,7 @@ describe('sign-ins', () => {
       [
         ['sign_type', 'signinType.position'],
         ['code', '500'],
+        ['is_location', '1'],
       ],
       '请选择签到地点',
     ],

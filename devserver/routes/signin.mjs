@@ -198,7 +198,8 @@ function readSettings(state, user, form) {
   const position = form.sign_type === 'signinType.position';
   if (position && !(WHOLE.test(code) && Number(code) > 0 && Number(code) <= MAX_RADIUS))
     return { error: '签到范围错误' };
-  const located = form.is_location === '1' || position;
+  // Only a position sign-in with an appointed place has one; other kinds ignore the flag.
+  const located = position && form.is_location === '1';
   const latitude = form.latitude ?? '';
   const longitude = form.longitude ?? '';
   if (

@@ -36,14 +36,17 @@ export function reverseGeocode(longitude: number, latitude: number): Promise<Aut
   });
 }
 
-async function takeResult(): Promise<LocationResult> {
+/** One result; none at all while the location permission is not granted. */
+async function takeResult(): Promise<LocationResult | null> {
+  const service = DeviceLocation.service();
   try {
-    const fix = await DeviceLocation.service().currentPosition();
+    const fix = await service.currentPosition();
     const named = await reverseGeocode(fix.longitude, fix.latitude);
     const address = named?.regeocode?.formatted_address ?? '';
     return { ...fix, address, city: address === '' ? undefined : address };
   } catch {
-    return {};
+    const state = await service.permission().catch(() => 'denied');
+    return state === 'granted' ? {} : null;
   }
 }
 
@@ -66,7 +69,7 @@ export class AmapLocationClient {
     const tick = async () => {
       const result = await takeResult();
       if (run !== this.run) return;
-      for (const listener of [...this.listeners]) listener(result);
+      if (result) for (const listener of [...this.listeners]) listener(result);
       if (run === this.run) this.timer = setTimeout(() => void tick(), LOCATION_INTERVAL);
     };
     void tick();

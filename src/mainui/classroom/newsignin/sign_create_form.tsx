@@ -214,7 +214,11 @@ export function SignCreateForm({
 }): ReactElement {
   const route = useRoute();
   const base = useKvBaseState(makeFormState);
-  const [form, setForm] = useState(() => openingForm(edit));
+  // A lesson's sign-in is for the lesson's class.
+  const [form, setForm] = useState(() => ({
+    ...openingForm(edit),
+    classIdText: place.kind === 'lesson' ? place.classId : '',
+  }));
   const [openedAt] = useState(() => radiusPosition(form.position.radius));
   const [classes, setClasses] = useState<ClassDataBean[]>([]);
   const boxes = [

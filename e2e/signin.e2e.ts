@@ -1,0 +1,272 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
+
+const LIST_DELAY = 2000;
+const LOCATION_INTERVAL = 2000;
+const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
+
+type Opener = (o: object) => Promise<{ page: Page; errors: string[]; context: BrowserContext }>;
+
+/** Lets the browser answer the app's position requests with a place in the demo city. */
+async function grantLocation(context: BrowserContext, server: Server) {
+  await context.grantPermissions(['geolocation'], { origin: server.appUrl });
+  await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
+}
+
+/** The sign-ins of today's first lesson, loaded. */
+async function openLessonSignins(openApp: Opener, server: Server, located = true) {
+  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const { page, context } = opened;
+  if (located) await grantLocation(context, server);
+  await page.locator('.adm-tab-bar').getByText('课堂教学', { exact: true }).click();
+  const timetable = screen(page, 'ClassRoomPage');
+  await timetable.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await timetable.locator('[data-schedule-id="5101"]').click();
+  await screen(page, 'BackClassPage').getByRole('button', { name: '签到' }).click();
+  const list = screen(page, 'ClassSignHomeListPage');
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('签到3次');
+  return { ...opened, list };
+}
+
+/** The sign-ins of the live room of "Web前端开发", loaded. */
+async function openRoomSignins(openApp: Opener, server: Server, located: boolean) {
+  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1', isTP: false }, clock: true });
+  const { page, context } = opened;
+  if (located) await grantLocation(context, server);
+  await page.locator('.adm-tab-bar').getByText('课程', { exact: true }).click();
+  await screen(page, 'CoursePage').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await page.getByText('Web前端开发').click();
+  const home = screen(page, 'CourseHomePage3');
+  await home.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await home.getByRole('button', { name: '功能菜单' }).click();
+  await page.getByRole('dialog', { name: '功能菜单' }).getByText('签到').click();
+  const list = screen(page, 'RoomSignHomePage');
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('签到3次');
+  return { ...opened, list };
+}
+
+/** Picks an entry of the open wheel sheet and confirms it. */
+async function pickWheel(page: Page, texts: string[]) {
+  const columns = page.locator('.adm-picker-view-column');
+  for (const [i, text] of texts.entries()) {
+    // The wheel's own tap on an entry; the fading masks lie over the entries.
+    await columns.nth(i).getByText(text, { exact: true }).dispatchEvent('click');
+    await page.clock.runFor(300);
+  }
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+}
+
+test('a number sign-in for a lesson, saved and published at once', async ({ openApp, server, control }) => {
+  const { page, list, errors } = await openLessonSignins(openApp, server);
+  await list.getByRole('button', { name: '发布签到' }).click();
+  const form = screen(page, 'ClassRoomSignCreatePage');
+  await form.waitFor();
+  // Three digits are not a code.
+  const boxes = form.locator('input[inputmode="numeric"]');
+  for (const [i, digit] of ['1', '2', '3'].entries()) await boxes.nth(i).fill(digit);
+  await form.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('数字签到码为空!')).toBeVisible();
+  await boxes.nth(3).fill('4');
+  await form.getByRole('button', { name: '立即发布' }).click();
+
+  const saved = fieldsOf((await control.waitForRequest('AppClassroom/sign/save-sign')).fields);
+  expect(saved).toMatchObject({
+    class_id: '801',
+    course_id: '2001',
+    sign_type: 'signinType.common',
+    code: '1234',
+    duration: '0,0,30',
+    is_fixed: '2',
+    sign_id: '',
+    is_location: '0',
+    is_refresh: '2',
+    scheduleId: '5101',
+  });
+  const published = fieldsOf((await control.waitForRequest('AppClassroom/sign/publish-sign')).fields);
+  expect(published).toMatchObject({ courseId: '2001', signId: '9104' });
+  expect(await control.requests('AppClassroom/sign/publish-sign')).toHaveLength(1);
+
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('签到4次');
+  await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ }).first()).toContainText('执行中');
+  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
+
+test('a position sign-in of the live room, its place picked on the map', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, list } = await openRoomSignins(openApp, server, true);
+  await list.getByRole('button', { name: '发布签到' }).click();
+  const form = screen(page, 'NewSignCreatePage');
+  await form.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await form.getByRole('button', { name: '位置签到' }).click();
+  await form.getByRole('button', { name: '指定签到地点' }).click();
+  // The location client's first fix carries an address.
+  await page.clock.runFor(LOCATION_INTERVAL);
+  await expect(form).toContainText('江苏省南京市玄武区学府路');
+
+  const regeo: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/amap/v3/geocode/regeo')) regeo.push(request.url());
+  });
+  await form.getByRole('button', { name: /江苏省南京市/ }).click();
+  const map = screen(page, 'MapPage');
+  await map.waitFor();
+  await page.clock.runFor(LOCATION_INTERVAL);
+  const box = (await map.getByTestId('map').boundingBox())!;
+  const before = regeo.length;
+  await page.mouse.move(box.x + 200, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 150, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => regeo.length).toBeGreaterThan(before + 1);
+  const last = new URL(regeo.at(-1)!).searchParams;
+  expect([...last.keys()]).toEqual(['output', 'location', 'key', 'radius', 'extensions']);
+  expect(last.get('key')).toBe('9e07b3f8d21c46a0e5f9b7d3c8a14e62');
+  await map.getByRole('button', { name: '确定' }).click();
+  await form.waitFor();
+  await form.getByRole('button', { name: '指定范围' }).click();
+  await pickWheel(page, ['1000米']);
+  await expect(form.getByRole('button', { name: '指定范围' })).toContainText('1000米');
+  await form.getByRole('button', { name: '软件2301班' }).click();
+  await form.getByRole('button', { name: '保存' }).click();
+
+  const saved = fieldsOf((await control.waitForRequest('app-teacher-two/app-save-sign-info')).fields);
+  const [lng, lat] = last.get('location')!.split(',');
+  expect(saved).toMatchObject({
+    class_id: '801,',
+    sign_type: 'signinType.position',
+    code: '1000',
+    is_location: '1',
+    by_cycle: '0',
+    week: '1',
+    keep_weeks: '请选择',
+  });
+  expect([Number(saved.longitude), Number(saved.latitude)]).toEqual([Number(lng), Number(lat)]);
+  expect(saved.location_address).toMatch(/^江苏省南京市玄武区学府路\d+号$/);
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('签到4次');
+});
+
+test('a weekly repeat without location access', async ({ openApp, server, control }) => {
+  const { page, list } = await openRoomSignins(openApp, server, false);
+  await list.getByRole('button', { name: '发布签到' }).click();
+  const form = screen(page, 'NewSignCreatePage');
+  await form.waitFor();
+  // The form asks first for the location it cannot have.
+  await expect(page.getByText('为了正常发布位置签到,需开启定位权限!')).toBeVisible();
+  await dialogButton(page, '以后再说').click();
+  await page.clock.runFor(LIST_DELAY);
+  await form.getByRole('button', { name: '位置签到' }).click();
+  await dialogButton(page, '去开启').click();
+  await form.getByRole('button', { name: '指定签到地点' }).click();
+  // No location comes without the permission: no place, and no hint to try GPS.
+  await page.clock.runFor(LOCATION_INTERVAL);
+  await expect(form.getByText('若频繁无法定位，点击前往GPS定位发布位置签到')).toHaveCount(0);
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('位置信息为空，请先获取位置信息!')).toBeVisible();
+
+  await form.getByRole('button', { name: '数字签到' }).click();
+  await form.getByRole('button', { name: '随机数字' }).click();
+  await form.getByRole('button', { name: '重复签到' }).click();
+  await form.getByRole('button', { name: /^周期/ }).click();
+  await pickWheel(page, ['星期三']);
+  await form.getByRole('button', { name: '持续周期' }).click();
+  await pickWheel(page, ['4']);
+  await form.getByRole('button', { name: /^开始时间/ }).click();
+  await pickWheel(page, ['08', '00']);
+  await form.getByRole('button', { name: /^结束时间/ }).click();
+  await pickWheel(page, ['08', '10']);
+  await form.getByRole('button', { name: '软件2303班' }).click();
+  await form.getByRole('button', { name: '保存' }).click();
+
+  const saved = fieldsOf((await control.waitForRequest('app-teacher-two/app-save-sign-info')).fields);
+  expect(saved).toMatchObject({
+    class_id: '803,',
+    sign_type: 'signinType.common',
+    start_time: '08:00',
+    end_time: '08:10',
+    by_cycle: '1',
+    week: '3',
+    keep_weeks: '4',
+    duration: '0,0,30',
+  });
+  expect(saved.code).toMatch(/^[0-8]{4}$/);
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('签到7次');
+});
+
+test('a running sign-in: a student signs in, another is marked, then it ends', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, list } = await openLessonSignins(openApp, server);
+  await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+  const running = screen(page, 'ClassSigninNumsEndPage');
+  await running.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(running).toContainText('班级：软件2301班');
+  await expect(running.getByRole('button', { name: '已签到(3)' })).toBeVisible();
+  await expect(running.getByRole('button', { name: '未签到(9)' })).toBeVisible();
+  await expect(running).toContainText('迟到');
+
+  const response = await fetch(`${server.url}/__control/signin/sign`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ signId: '9101', userId: '20009' }),
+  });
+  expect(response.ok).toBe(true);
+  await running.getByRole('button', { name: '未签到(9)' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(running.getByRole('button', { name: '已签到(4)' })).toBeVisible();
+  await expect(running.getByRole('button', { name: '未签到(8)' })).toBeVisible();
+
+  await running.getByRole('button', { name: /王五/ }).click();
+  await page.getByRole('button', { name: '设为病假' }).click();
+  const changed = fieldsOf((await control.waitForRequest('app-teacher-two/app-edit-sign-status')).fields);
+  expect(changed).toMatchObject({ userId: '20006', signId: '9101', status: 'signinStatus.sickLeave' });
+  await page.clock.runFor(LIST_DELAY);
+  await expect(running.getByRole('button', { name: /王五/ })).toContainText('病假');
+
+  await running.getByRole('button', { name: '结束' }).click();
+  await dialogButton(page, '确定').click();
+  expect(fieldsOf((await control.waitForRequest('app-teacher-two/app-end-sign')).fields)).toMatchObject({
+    signId: '9101',
+  });
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ })).toHaveCount(0);
+});
+
+test('a sign-in deleted by swiping its row', async ({ openApp, server, control }) => {
+  const { page, list } = await openLessonSignins(openApp, server);
+  const row = list.getByRole('button', { name: /位置签到/ });
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 100, y, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(400);
+  await list.getByRole('button', { name: '删除' }).nth(1).click();
+  expect(fieldsOf((await control.waitForRequest('app-teacher-two/delete-sign')).fields)).toMatchObject({
+    signId: '9102',
+  });
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('签到2次');
+});
