@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Tabs } from 'antd-mobile';
-import { useAppLook, useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import type { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { eventBus, useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { MarkAppBar } from '../mark_app_bar';
-import { SearchIcon } from '../mark_icons';
+import { StudentTabsHome } from '../student_tabs_home';
 import { tabTag } from './quiz_back';
 import { AllIsNoe } from './quiz_events';
 import { SearchQuizStuPage } from './search/search_quiz_stu_page';
 import { TestPaper, type PaperTab } from './test_paper';
-import styles from '../mark_list.module.css';
-
-const TAB_KEYS = ['NotSubmitted', 'NotApproved', 'HasBeenApproved'] as const;
 
 /** A quiz paper's students in three tabs; it opens on "已提交". */
 export function QuizStuListHomePage({ bean }: { bean: QuizDataBean }) {
-  const s = useStrings();
-  const { themeColor } = useAppLook();
   const route = useRoute();
   const [current, setCurrent] = useState<PaperTab>(1);
   const [batch, setBatch] = useState<readonly boolean[]>([false, false, false]);
@@ -60,32 +52,17 @@ export function QuizStuListHomePage({ bean }: { bean: QuizDataBean }) {
   };
 
   return (
-    <div
-      className={styles.page}
-      data-screen="QuizStuListHomePage"
-      style={{ '--mark-tab-bg': themeColor } as React.CSSProperties}
-    >
-      <MarkAppBar
-        title={bean.quizName ?? ''}
-        onBack={() => {
-          if (!leaveBatch()) route.pop();
-        }}
-        actions={[{ label: '搜索', icon: <SearchIcon />, onTap: openSearch }]}
-      />
-      <Tabs
-        className={styles.tabs}
-        activeKey={String(current)}
-        onChange={(key) => setCurrent(Number(key) as PaperTab)}
-        style={{ '--title-font-size': '15px' } as React.CSSProperties}
-      >
-        {TAB_KEYS.map((key, i) => (
-          <Tabs.Tab key={String(i)} title={s(key)}>
-            <div className={styles.pane}>
-              <TestPaper bean={bean} index={i as PaperTab} />
-            </div>
-          </Tabs.Tab>
-        ))}
-      </Tabs>
-    </div>
+    <StudentTabsHome<PaperTab>
+      screenName="QuizStuListHomePage"
+      title={bean.quizName ?? ''}
+      current={current}
+      onTab={setCurrent}
+      onBack={() => {
+        if (!leaveBatch()) route.pop();
+      }}
+      onSearch={openSearch}
+      tabsStyle={{ '--title-font-size': '15px' } as React.CSSProperties}
+      renderTab={(tab) => <TestPaper bean={bean} index={tab} />}
+    />
   );
 }
