@@ -62,6 +62,8 @@ export const MIDNIGHT_MARGIN = 1000;
 export const PAIRING_LINK_DELAY = 1000;
 /** The scanner shows the camera this long after the permission check. */
 export const SCANNER_SHOW_DELAY = 300;
+/** The scanner asks the camera to focus again at this period. */
+export const SCANNER_FOCUS_PERIOD = 500;
 /** One run of the scan line, and its pause at either end. */
 export const SCAN_LINE_RUN = 1000;
 /** Taps on a roll call's buttons closer together than this count as one; picks are saved this late. */

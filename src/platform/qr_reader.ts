@@ -13,6 +13,8 @@ export interface QrCamera {
   stop(): void;
   /** Turns the torch on or off; resolves with the state the camera reports, or undefined. */
   setTorch(on: boolean): Promise<boolean | undefined>;
+  /** Asks the camera to focus once more, where it can be told to. */
+  refocus(): void;
 }
 
 export interface QrReaderPlatform {
@@ -35,8 +37,17 @@ async function startZxing(video: HTMLVideoElement, onText: (text: string) => voi
   const controls = await reader.decodeFromConstraints(REAR_CAMERA, video, (result) => {
     if (result) onText(result.getText());
   });
+  // Focus modes are not in the DOM's types; a camera that lacks them ignores the request.
+  const focusOnce = { advanced: [{ focusMode: 'single-shot' }] } as unknown as MediaTrackConstraints;
   return {
     stop: () => controls.stop(),
+    refocus() {
+      try {
+        controls.streamVideoConstraintsApply?.(focusOnce);
+      } catch {
+        // A camera without focus control keeps its own focus.
+      }
+    },
     async setTorch(on) {
       if (!controls.switchTorch) return undefined;
       try {
@@ -163,6 +174,7 @@ export function fakeQrReader(
           onText = null;
         },
         setTorch: (on) => Promise.resolve(options.torch === false ? undefined : on),
+        refocus: () => undefined,
       });
     },
     scan(text) {

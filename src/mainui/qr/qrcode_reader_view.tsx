@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { assetUrl } from '../../base/res/assets';
 import { ImagePicker } from '../../platform/image_picker';
 import { QrReader, type QrCamera } from '../../platform/qr_reader';
-import { SCANNER_SHOW_DELAY } from '../../timing';
+import { SCANNER_FOCUS_PERIOD, SCANNER_SHOW_DELAY } from '../../timing';
 import { paintScanBox, scanLineAt } from './qr_scan_box_painter';
 import styles from './qrcode_reader_view.module.css';
 
@@ -152,6 +152,12 @@ export function QrcodeReaderView({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [look, pass]);
+
+  useEffect(() => {
+    if (!scanning) return;
+    const focus = setInterval(() => camera.current?.refocus(), SCANNER_FOCUS_PERIOD);
+    return () => clearInterval(focus);
+  }, [scanning]);
 
   const askPermission = async () => {
     const reader = QrReader.get();
