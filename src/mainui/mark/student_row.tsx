@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TickIcon } from '../widget/comm_icons';
+import { VirtualRows } from '../widget/virtual_rows';
 import styles from './student_row.module.css';
 
 /**
@@ -7,7 +8,7 @@ import styles from './student_row.module.css';
  * lines, the tab's score and label, and the row's "退回". A long press (the context menu) enters
  * batch-return mode.
  */
-export function StudentRow(props: {
+export interface StudentRowProps {
   selectable: boolean;
   selected: boolean;
   onSelect: () => void;
@@ -21,7 +22,9 @@ export function StudentRow(props: {
   onTap: () => void;
   onLongPress: () => void;
   onBack?: () => void;
-}) {
+}
+
+export function StudentRow(props: StudentRowProps) {
   return (
     <div
       className={styles.card}
@@ -61,5 +64,61 @@ export function StudentRow(props: {
         </button>
       )}
     </div>
+  );
+}
+
+/** The rows ticked for a batch return, and the tap that ticks or unticks one. */
+export function useTicked<T>(): [ReadonlySet<T>, (row: T) => void] {
+  const [ticked, setTicked] = useState<ReadonlySet<T>>(() => new Set());
+  const toggle = (row: T) =>
+    setTicked((prev) => {
+      const next = new Set(prev);
+      if (!next.delete(row)) next.add(row);
+      return next;
+    });
+  return [ticked, toggle];
+}
+
+/** A marking tab's students as virtual rows; in batch mode each row not yet returned can be ticked. */
+export function StudentRows<T>({
+  items,
+  rowKey,
+  batch,
+  isBacked,
+  ticked,
+  onToggle,
+  look,
+}: {
+  items: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  batch: boolean;
+  isBacked: (row: T) => boolean;
+  ticked: ReadonlySet<T>;
+  onToggle: (row: T) => void;
+  look: (row: T) => Omit<StudentRowProps, 'selectable' | 'selected' | 'onSelect'>;
+}) {
+  return (
+    <VirtualRows
+      items={items}
+      estimate={96}
+      rowKey={rowKey}
+      render={(row) => (
+        <StudentRow
+          selectable={batch && !isBacked(row)}
+          selected={ticked.has(row)}
+          onSelect={() => onToggle(row)}
+          {...look(row)}
+        />
+      )}
+    />
+  );
+}
+
+/** The batch-return button under a tab in batch mode. */
+export function BatchBackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.batchButton} onClick={onTap}>
+      批量退回
+    </button>
   );
 }

@@ -12,8 +12,7 @@ import { Utils } from '../../../utils/utils';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
-import { StudentRow } from '../student_row';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { AllIsNoe, HomeTab } from './quiz_events';
 import { backDeadline, batchIds, isOverByInfo, tabTag } from './quiz_back';
 import { QuizMarked2Page } from './quiz_marked2_page';
@@ -49,7 +48,7 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
   const [batch, setBatch] = useState(false);
   const [isOver, setIsOver] = useState(false);
   // The ticked rows; a refresh brings new rows, so none stays ticked.
-  const [ticked, setTicked] = useState<ReadonlySet<MarkDataBean>>(() => new Set());
+  const [ticked, toggle] = useTicked<MarkDataBean>();
 
   const quizIsEnd = () =>
     void QuizDao.QuizIsEnd((code, text) => {
@@ -139,31 +138,23 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
   };
 
   const rows: ReactNode = (
-    <VirtualRows
+    <StudentRows
       items={model.items}
-      estimate={96}
       rowKey={(row, i) => `${row.id}-${i}`}
-      render={(row) => {
+      batch={batch}
+      isBacked={(row) => row.resultStatus === BACKED}
+      ticked={ticked}
+      onToggle={toggle}
+      look={(row) => {
         const right = rightColumn(row);
-        return (
-          <StudentRow
-            selectable={batch && row.resultStatus !== BACKED}
-            selected={ticked.has(row)}
-            onSelect={() =>
-              setTicked((prev) => {
-                const next = new Set(prev);
-                if (!next.delete(row)) next.add(row);
-                return next;
-              })
-            }
-            lines={childrenItemWidget(row.className, row.petName, row.studentNo, row.urlImage)}
-            score={right.score}
-            label={right.label}
-            onTap={() => onRowTap(row)}
-            onLongPress={enterBatch}
-            onBack={right.back ? () => void sendBack(() => row.id ?? '') : undefined}
-          />
-        );
+        return {
+          lines: childrenItemWidget(row.className, row.petName, row.studentNo, row.urlImage),
+          score: right.score,
+          label: right.label,
+          onTap: () => onRowTap(row),
+          onLongPress: enterBatch,
+          onBack: right.back ? () => void sendBack(() => row.id ?? '') : undefined,
+        };
       }}
     />
   );
@@ -172,13 +163,9 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
     <div className={styles.tab} data-tab={tabTag(index)}>
       {base.bodyWidget(rows, { onRefresh, onLoading })}
       {batch && (
-        <button
-          type="button"
-          className={styles.batchButton}
-          onClick={() => void sendBack(() => batchIds(model.items.filter((row) => ticked.has(row))))}
-        >
-          批量退回
-        </button>
+        <BatchBackButton
+          onTap={() => void sendBack(() => batchIds(model.items.filter((row) => ticked.has(row))))}
+        />
       )}
     </div>
   );

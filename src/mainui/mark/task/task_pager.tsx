@@ -12,8 +12,7 @@ import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
-import { StudentRow } from '../student_row';
-import { VirtualRows } from '../../widget/virtual_rows';
+import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
 import { TaskMarked } from './task_marked';
 import { TaskMarking } from './task_marking';
@@ -39,7 +38,7 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     onTokenInvalid: defaultHandlingTokenInvalid,
   });
   const [batch, setBatch] = useState(false);
-  const [ticked, setTicked] = useState<ReadonlySet<TaskStuBean>>(() => new Set());
+  const [ticked, toggle] = useTicked<TaskStuBean>();
 
   useEffect(() => {
     onRefresh();
@@ -135,42 +134,30 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
   return (
     <div className={styles.tab} data-tab={taskTabType(index)}>
       {base.bodyWidget(
-        <VirtualRows
+        <StudentRows
           items={model.items}
-          estimate={96}
           rowKey={(row, i) => `${row.reportId}-${i}`}
-          render={(row) => {
+          batch={batch}
+          isBacked={(row) => row.resultStatus === BACKED}
+          ticked={ticked}
+          onToggle={toggle}
+          look={(row) => {
             const r = right(row);
-            return (
-              <StudentRow
-                selectable={batch && row.resultStatus !== BACKED}
-                selected={ticked.has(row)}
-                onSelect={() =>
-                  setTicked((prev) => {
-                    const next = new Set(prev);
-                    if (!next.delete(row)) next.add(row);
-                    return next;
-                  })
-                }
-                lines={childrenItemWidget(row.className, row.petName, row.studentNo, row.urlImage)}
-                score={r.score}
-                scoreTone="green"
-                label={r.label}
-                tone={r.tone}
-                onTap={() => mainAction(row)}
-                onLongPress={enterBatch}
-                onBack={r.back ? () => _handleTaskBack(row.userId ?? '', 'one') : undefined}
-              />
-            );
+            return {
+              lines: childrenItemWidget(row.className, row.petName, row.studentNo, row.urlImage),
+              score: r.score,
+              scoreTone: 'green',
+              label: r.label,
+              tone: r.tone,
+              onTap: () => mainAction(row),
+              onLongPress: enterBatch,
+              onBack: r.back ? () => _handleTaskBack(row.userId ?? '', 'one') : undefined,
+            };
           }}
         />,
         { onRefresh, onLoading },
       )}
-      {batch && (
-        <button type="button" className={styles.batchButton} onClick={allBackButtn}>
-          批量退回
-        </button>
-      )}
+      {batch && <BatchBackButton onTap={allBackButtn} />}
     </div>
   );
 }
