@@ -8,8 +8,8 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { readEach } from './chapter_record';
 import { LearningRecordDeatilsPage } from './learning_record_deatils_page';
 import { reachesPassLine } from './record_rules';
-import { VirtualRows } from '../../widget/virtual_rows';
 import { FilterRow } from './filter_row';
+import { RecordCards } from './record_cards';
 import { pickOneClass } from './statistics_pickers';
 import styles from './teaching.module.css';
 
@@ -90,34 +90,29 @@ export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; b
   );
 
   const list = (
-    <VirtualRows
+    <RecordCards
       items={records.items}
       estimate={110}
       rowKey={(record, i) => `${record.userid ?? ''}-${i}`}
-      render={(record) => (
-        <div className={styles.slot}>
-          <button
-            type="button"
-            className={styles.recordCard}
-            onClick={() =>
-              void RouteHelper.pushWidget(<LearningRecordDeatilsPage tcourseId={tcourseId} record={record} />)
-            }
-          >
-            <div className={styles.cardName}>{record.petName}</div>
-            <div className={styles.recordLine}>
-              <span>用户名：{record.username}</span>
-              <span
-                className={styles.recordTotal}
-                style={{ color: reachesPassLine(record) ? '#4CAF50' : '#F44336' }}
-              >
-                {record.all}
-                {'分       '}
-              </span>
-            </div>
-            <div className={styles.cardSub}>{record.school}</div>
-          </button>
-        </div>
+      name={(record) => record.petName}
+      lines={(record) => (
+        <>
+          <div className={styles.recordLine}>
+            <span>用户名：{record.username}</span>
+            <span
+              className={styles.recordTotal}
+              style={{ color: reachesPassLine(record) ? '#4CAF50' : '#F44336' }}
+            >
+              {record.all}
+              {'分       '}
+            </span>
+          </div>
+          <div className={styles.cardSub}>{record.school}</div>
+        </>
       )}
+      onTap={(record) =>
+        void RouteHelper.pushWidget(<LearningRecordDeatilsPage tcourseId={tcourseId} record={record} />)
+      }
     />
   );
 

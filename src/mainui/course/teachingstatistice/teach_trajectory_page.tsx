@@ -8,8 +8,8 @@ import { CourseDao } from '../../../dao/course_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { readEach } from './chapter_record';
 import { pickDay } from './date_sheet';
-import { VirtualRows } from '../../widget/virtual_rows';
 import { FilterRow } from './filter_row';
+import { RecordCards } from './record_cards';
 import { pickOneClass, pickSchool } from './statistics_pickers';
 import { TeachTrajectoryDetailPage } from './teach_trajectory_detail_page';
 import {
@@ -155,28 +155,23 @@ export function TeachTrajectoryPage({ tcourseId }: { tcourseId: string }) {
   );
 
   const list = (
-    <VirtualRows
+    <RecordCards
       items={rows.items}
       estimate={130}
       rowKey={(row, i) => `${row.studentNo ?? ''}-${i}`}
-      render={(row) => (
-        <div className={styles.slot}>
-          <button
-            type="button"
-            className={styles.recordCard}
-            onClick={() =>
-              void RouteHelper.pushWidget(
-                <TeachTrajectoryDetailPage row={row} startText={startText} endText={endText} />,
-              )
-            }
-          >
-            <div className={styles.cardName}>{row.petName}</div>
-            <div className={styles.cardSub}>学号：{row.studentNo}</div>
-            <div className={styles.cardSub}>用户名：{row.username}</div>
-            <div className={styles.cardSub}>{row.schoolName}</div>
-          </button>
-        </div>
+      name={(row) => row.petName}
+      lines={(row) => (
+        <>
+          <div className={styles.cardSub}>学号：{row.studentNo}</div>
+          <div className={styles.cardSub}>用户名：{row.username}</div>
+          <div className={styles.cardSub}>{row.schoolName}</div>
+        </>
       )}
+      onTap={(row) =>
+        void RouteHelper.pushWidget(
+          <TeachTrajectoryDetailPage row={row} startText={startText} endText={endText} />,
+        )
+      }
     />
   );
 
