@@ -66,9 +66,9 @@ function TimeRow({
       <button
         type="button"
         className={styles.chevron}
-        aria-label={set ? `清除${label}` : label}
+        aria-label={`清除${label}`}
         style={{ border: 'none', background: 'none' }}
-        onClick={set ? onClear : onPick}
+        onClick={() => set && onClear()}
       >
         {set ? <ClearIcon /> : <ChevronRightIcon />}
       </button>
