@@ -261,6 +261,21 @@ test('a random roll call of three draws, one of them scored, run to its end', as
   await page.clock.runFor(LIST_DELAY);
   await expect(finished).toContainText('选人已结束');
   await expect(finished.getByTestId('finished').locator(':scope > div')).toHaveCount(3);
+
+  // Back on the list, the ended roll call is swiped open and deleted without a question.
+  await finished.locator('.adm-nav-bar-back').click();
+  const row = list.locator('[class*="slideRow"]', { hasText: '已结束' }).first();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await row.getByRole('button', { name: '删除' }).click();
+  const removed = await control.waitForRequest('app-teacher-two/delete-rollcall');
+  expect(removed.fields).toEqual([['id', id]]);
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(list).toContainText('随机点名3次');
   expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
 });
 
