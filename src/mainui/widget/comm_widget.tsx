@@ -16,24 +16,50 @@ import styles from './comm_widget.module.css';
 export { defaultDialog, exitDialog, myselectDialog } from './dialog_widget';
 export { bbsIsShow, callClassroomUI } from './classroom_ui';
 
+/** The class names of a search bar's parts, for a screen that draws the bar its own way. */
+export interface SearchBarLook {
+  bar: string;
+  back: string;
+  input: string;
+  clear: string;
+}
+
 interface SearchBarProps {
   controller: TextController;
   onClear: () => void;
   onSearch: (text: string) => void;
   hintText: string;
+  look?: SearchBarLook;
+  /** The field as the bar's title: no "搜索", and the clear icon only while there is text. */
+  fieldOnly?: boolean;
 }
 
-function SearchBar({ controller, onClear, onSearch, hintText }: SearchBarProps) {
+const COMM_LOOK: SearchBarLook = {
+  bar: styles.searchBar,
+  back: styles.back,
+  input: styles.searchInput,
+  clear: styles.clear,
+};
+
+/** The search bar over a screen: back closes it; the keyboard's search key passes the field's text. */
+export function SearchBar({
+  controller,
+  onClear,
+  onSearch,
+  hintText,
+  look = COMM_LOOK,
+  fieldOnly,
+}: SearchBarProps) {
   const route = useRoute();
   const { themeColor } = useAppLook();
   const text = useText(controller);
   return (
-    <div className={styles.searchBar} style={{ background: themeColor }}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
+    <div className={look.bar} style={{ background: themeColor }}>
+      <button type="button" className={look.back} aria-label="返回" onClick={() => route.pop()}>
         <img src={assetUrl('assets/images/back.png')} alt="" />
       </button>
       <input
-        className={styles.searchInput}
+        className={look.input}
         type="search"
         enterKeyHint="search"
         value={text}
@@ -46,20 +72,24 @@ function SearchBar({ controller, onClear, onSearch, hintText }: SearchBarProps) 
           onSearch(controller.text);
         }}
       />
-      <button
-        type="button"
-        className={styles.clear}
-        aria-label="清除"
-        onClick={() => {
-          controller.clear();
-          onClear();
-        }}
-      >
-        <ClearIcon />
-      </button>
-      <button type="button" className={styles.searchText} onClick={() => onSearch(controller.text)}>
-        搜索
-      </button>
+      {(!fieldOnly || text !== '') && (
+        <button
+          type="button"
+          className={look.clear}
+          aria-label="清除"
+          onClick={() => {
+            controller.clear();
+            onClear();
+          }}
+        >
+          <ClearIcon />
+        </button>
+      )}
+      {!fieldOnly && (
+        <button type="button" className={styles.searchText} onClick={() => onSearch(controller.text)}>
+          搜索
+        </button>
+      )}
     </div>
   );
 }
