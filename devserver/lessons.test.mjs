@@ -961,6 +961,12 @@ describe('instant questions', () => {
     expect(newest).toEqual([server.state.school.questions.at(-1).id, '软件2302班']);
     expect(server.state.school.questions.at(-1).right_answer).toBe('AB');
   });
+
+  it('an empty course id asks for the records of every course', async () => {
+    const mine = server.state.school.publishedQuestions.filter((record) => record.teacher_id === UID);
+    expect(await records('')).toHaveLength(mine.length);
+    expect((await records('2001')).length).toBeLessThanOrEqual(mine.length);
+  });
 });
 
 describe('certificates', () => {

@@ -98,10 +98,10 @@ test('an instant question with a picture published to two classes shows in the r
   await dialogButton(page, '确定').click();
   await form.getByLabel('请输入知识点').fill(' 选择器 ');
   await form.getByLabel('请输入题干').fill('以下哪些是伪类？');
-  await form.getByLabel('选项A').fill(':hover');
-  await form.getByLabel('选项B').fill('::before');
+  await form.getByRole('textbox', { name: '选项A' }).fill(':hover');
+  await form.getByRole('textbox', { name: '选项B' }).fill('::before');
   await form.getByRole('button', { name: '添加选项' }).click();
-  await form.getByLabel('选项C').fill(':first-child');
+  await form.getByRole('textbox', { name: '选项C' }).fill(':first-child');
   await form.getByRole('button', { name: '正确答案A' }).click();
   await form.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('多选题至少两个正确答案')).toBeVisible();

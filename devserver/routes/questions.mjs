@@ -102,7 +102,7 @@ function records({ form, state, user }) {
   const list = state.school.publishedQuestions.filter(
     (record) =>
       record.teacher_id === user.uid &&
-      (form.courseId === undefined || record.t_course_id === form.courseId) &&
+      (!form.courseId || record.t_course_id === form.courseId) &&
       (!form.classId || record.class_id === form.classId),
   );
   const rows = list.sort(newestFirst).map((record) => {
