@@ -3,6 +3,7 @@ import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
 import { useScreenTimer } from '../../../base/screen_timer';
+import type { Json } from '../../../bean/json_reader';
 import type { DmUserList } from '../../../bean/tool/dm_userlist';
 import { Tool_Dao } from '../../../dao/tool/tool_dao';
 import { SocketUtils } from '../../../socket/socket_utils';
@@ -40,7 +41,7 @@ const MODES: readonly { id: Mode; name: string }[] = [
 function studentsOf(reply: unknown): DmUserList[] | null {
   if (reply === '' || reply === null || typeof reply !== 'object') return null;
   const data = (reply as { data?: unknown }).data;
-  return Array.isArray(data) ? readStudents(data as never) : null;
+  return Array.isArray(data) ? readStudents(data as Json) : null;
 }
 
 const toastIfAny = (msg: unknown) => {

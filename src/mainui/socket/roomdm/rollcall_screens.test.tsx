@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
@@ -35,7 +36,7 @@ beforeEach(() => {
 });
 
 const seed = { apiIp: '', uid: '10001', token: 't1', projectId: '1' };
-const open = (element: React.ReactElement) => openScreen(element, { ...seed, apiIp: server.base });
+const open = (element: ReactElement) => openScreen(element, { ...seed, apiIp: server.base });
 const sent = (route: string) => server.requests.filter((r) => r.route === route).map((r) => r.fields);
 const pickedNames = () =>
   within(screen.getByTestId('picked'))
