@@ -13,7 +13,7 @@ import { useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
 import { commSubmitWidget } from '../../widget/comm_widget';
-import { exitDialog } from '../../widget/dialog_widget';
+import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
 import { DmZdClassManagePage } from './dm_zd_class_manage_page';
 import {
@@ -92,15 +92,26 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
     latest.current = candidates;
   });
 
+  // The two loads hand on every reply: an expired login is told once, and changes nothing.
+  const expired = useRef(false);
+  const readReply = (reply: unknown): DmUserList[] | null => {
+    if (typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === '900') {
+      if (!expired.current) defaultHandlingTokenInvalid((reply as { msg?: unknown }).msg);
+      expired.current = true;
+      return null;
+    }
+    return studentsOf(reply);
+  };
+
   const getRoomYmdStudent = () =>
     void Tool_Dao.getDmUserList((reply) => {
-      const list = studentsOf(reply);
+      const list = readReply(reply);
       if (list) setCandidates(list);
     }, id);
 
   const getRoomDmStudent = () =>
     void Tool_Dao.getYDmUserList((reply) => {
-      const list = studentsOf(reply);
+      const list = readReply(reply);
       if (list) setTiles(list.map(tileOf));
     }, id);
 

@@ -129,6 +129,18 @@ describe('InRoomDmPage', () => {
     expect(sent('app-teacher-two/end-rollcall')).toEqual([[['id', '9502']]]);
   });
 
+  it('an expired login on both loads prompts once and leaves the lists alone', async () => {
+    const expiredReply = { code: '900', msg: '登录已过期', data: {} };
+    routes['app-teacher-two/rollcall-user-list'] = expiredReply;
+    routes['app-teacher-two/select-user-list'] = expiredReply;
+    await open(<InRoomDmPage courseId="2001" id="9502" userNum="1" />);
+    await server.waitFor(2);
+    await waitFor(() => expect(screen.getByText('登录已过期')).toBeInTheDocument());
+    await advance(100);
+    expect(screen.getAllByText('登录已过期')).toHaveLength(1);
+    expect(screen.getByText('成员已全部选完')).toBeInTheDocument();
+  });
+
   it('reloads both lists once when appointed students were saved', async () => {
     routes['app-teacher-two/rollcall-user-list'] = ok([student('2', '乙')]);
     routes['app-teacher-two/select-user-list'] = ok([]);
