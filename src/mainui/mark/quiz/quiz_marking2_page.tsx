@@ -10,7 +10,7 @@ import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { HelpIcon } from '../../widget/comm_icons';
-import { buildTaskMenu } from '../../widget/comm_widget';
+import { CommentBox } from '../comment_box';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
 import { EditIcon, FirstPageIcon, LastPageIcon } from '../mark_icons';
@@ -185,24 +185,14 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
   };
 
   const _horizontalTemplate = () => (
-    <div className={styles.comment}>
-      <div className={styles.templates}>
-        <span>评语模版：</span>
-        {COMMENT_TEMPLATES.map(([label]) => (
-          <span key={label}>{buildTaskMenu(() => base.chooseTemplate(label), base.chosenLabel, label)}</span>
-        ))}
-      </div>
-      <textarea
-        className={styles.commentField}
-        rows={6}
-        maxLength={300}
-        aria-label="评语"
-        placeholder={COMMENT_TEMPLATES.find(([l]) => l === base.chosenLabel)?.[1]}
-        value={base.commentField}
-        onChange={(e) => base.onCommentChange(e.target.value)}
-      />
-      <div className={styles.counter}>{base.commentField.length}/300</div>
-    </div>
+    <CommentBox
+      templates={COMMENT_TEMPLATES}
+      chosen={base.chosenLabel}
+      onChoose={(label) => base.chooseTemplate(label)}
+      value={base.commentField}
+      onChange={(text) => base.onCommentChange(text)}
+      counter
+    />
   );
 
   const viewPageItme = (page: QuizStuQInfoSimpleBean, position: number) => {

@@ -11,7 +11,7 @@ import { TaskDao } from '../../../dao/task_dao';
 import { DialogHelper } from '../../../utils/dialog_helper';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { buildTaskMenu } from '../../widget/comm_widget';
+import { CommentBox } from '../comment_box';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
 import { choosePicker, MarkingImages } from './marking_images';
@@ -219,26 +219,16 @@ export function TaskMarking({
           onChange={(e) => onScore(e.target.value)}
         />
       </label>
-      <div className={styles.comment}>
-        <div className={styles.templates}>
-          <span>评语模版：</span>
-          {TASK_TEMPLATES.map(([l]) => (
-            <span key={l}>{buildTaskMenu(() => setLabel(l), label, l)}</span>
-          ))}
-        </div>
-        <textarea
-          className={styles.commentField}
-          rows={6}
-          maxLength={300}
-          aria-label="评语"
-          placeholder={taskTemplate(label)}
-          value={commentField}
-          onChange={(e) => {
-            setCommentField(e.target.value);
-            setTypedComment(e.target.value);
-          }}
-        />
-      </div>
+      <CommentBox
+        templates={TASK_TEMPLATES}
+        chosen={label}
+        onChoose={setLabel}
+        value={commentField}
+        onChange={(text) => {
+          setCommentField(text);
+          setTypedComment(text);
+        }}
+      />
       <MarkingImages
         images={images}
         onAdd={addImage}
