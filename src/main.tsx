@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { ReplaySubject } from 'rxjs';
 import { ApplicationBloc } from './base/bloc/application_bloc';
+import { ReplayStream } from './base/bloc/replay_stream';
 import { BlocProvider } from './base/bloc/bloc_provider';
 import { registerAppScreens } from './mainui/screens';
 import { MyApp } from './my_app';
@@ -25,7 +25,7 @@ unstableSetRender((node, container) => {
 function main(): void {
   registerAppScreens();
   void installLazyDaoDialogs();
-  const subject = new ReplaySubject<number>(1);
+  const subject = new ReplayStream<number>();
   const bloc = new ApplicationBloc(subject);
   const root = document.getElementById('root')!;
   releaseLaunchCover(root);

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplayStream, type Stream } from './replay_stream';
 
 export interface BlocBase {
   dispose(): void;
@@ -6,13 +6,13 @@ export interface BlocBase {
 
 /** The application stream: the settings screen tells the root to reload the language and theme colour. */
 export class ApplicationBloc implements BlocBase {
-  constructor(private readonly subject: ReplaySubject<number> = new ReplaySubject<number>(1)) {}
+  constructor(private readonly subject: ReplayStream<number> = new ReplayStream<number>()) {}
 
-  get appEventStream(): Observable<number> {
-    return this.subject.asObservable();
+  get appEventStream(): Stream<number> {
+    return this.subject.asStream();
   }
 
-  private get _appEventSink(): ReplaySubject<number> {
+  private get _appEventSink(): ReplayStream<number> {
     return this.subject;
   }
 
