@@ -1,6 +1,54 @@
-// Temporary: stands for the screen until it is built.
-import { PlaceholderScreen } from '../placeholder_screen';
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { useStrings } from '../../base/app_look';
+import { RouteHelper } from '../../base/base/route_helper';
+import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { STATE_ONGOING, STATE_OVER, STATE_UNPUBLISH } from '../classroom/newsignin/signin_states';
+import { SignCreatePage } from './sign_create_page';
+import { SigninPage1 } from './signin_page1';
+import styles from './signin_my.module.css';
 
+const TABS = [
+  { status: STATE_UNPUBLISH, title: 'noSignined' },
+  { status: STATE_ONGOING, title: 'signined' },
+  { status: STATE_OVER, title: 'signinEnd' },
+];
+
+/** The teacher's own sign-ins in three tabs by state; it opens on the published ones. */
 export function UserSigninHpmePage() {
-  return <PlaceholderScreen name="UserSigninHpmePage" title="签到" />;
+  const s = useStrings();
+  const [index, setIndex] = useState(1);
+  // A tab is built when first shown and kept with its list while the home is open.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([1]));
+
+  const choose = (key: string) => {
+    const next = Number(key);
+    setIndex(next);
+    setShown((before) => (before.has(next) ? before : new Set([...before, next])));
+  };
+
+  return (
+    <div className={styles.page} data-screen="UserSigninHpmePage">
+      <ClassroomAppBar
+        title={s('sSignIn')}
+        right={
+          <BarTextButton text={s('CheckOut')} onTap={() => void RouteHelper.pushWidget(<SignCreatePage />)} />
+        }
+      />
+      <Tabs activeKey={String(index)} onChange={choose} className={styles.tabs}>
+        {TABS.map((tab, i) => (
+          <Tabs.Tab key={String(i)} title={s(tab.title)} />
+        ))}
+      </Tabs>
+      <div className={styles.panes}>
+        {TABS.map((tab, i) =>
+          shown.has(i) ? (
+            <div key={tab.status} className={styles.pane} hidden={i !== index}>
+              <SigninPage1 status={tab.status} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { useStrings } from '../../base/app_look';
+import { useListModel } from '../../base/list_model';
+import { useKvBaseState } from '../../base/zbbasesta';
+import type { Json } from '../../bean/json_reader';
+import type { SigninData } from '../../bean/signin/signin_bean';
+import type { SigninStudentData } from '../../bean/signin/signin_student_bean';
+import { SigninDao } from '../../dao/signin_dao';
+import { ScreenCommands } from '../../socket/screen_command';
+import { SocketUtils } from '../../socket/socket_utils';
+import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
+import { eventBus } from '../../utils/eventbus_helper';
+import {
+  countsAfterChange,
+  readStudentPage,
+  SIGNIN_STATES,
+  stateOf,
+  type SignCounts,
+  type Signin,
+} from '../classroom/newsignin/signin_states';
+import styles from './signin_my.module.css';
+
+/** A sign-in's two counts, as a student list reports them to the running screen. */
+export class SigninDetail {
+  constructor(
+    readonly signNum: string,
+    readonly unsignNum: string,
+  ) {}
+}
+
+/** The students of one group of a "我的" sign-in: "yesOrNo.yes" signed, "yesOrNo.no" not signed. */
+export function SignMessagePage({ signin, status }: { signin: SigninData; status: string }) {
+  const s = useStrings();
+  const base = useKvBaseState();
+  // The two count requests have page states of their own, so the list's refresh does not supersede them.
+  const signedCount = useKvBaseState();
+  const unsignedCount = useKvBaseState();
+  const students = useListModel<SigninStudentData>();
+  const [counts, setCounts] = useState<SignCounts>({ signed: '', unsigned: '' });
+
+  const request = (page: number, group: string) =>
+    SigninDao.getSigninStudentList(signin.classId ?? '', signin.courseId ?? '', page, signin.id ?? '', group);
+
+  const report = (data: Json): SigninStudentData[] => {
+    const page = readStudentPage(data);
+    setCounts(page.counts);
+    eventBus.fire(new SigninDetail(page.counts.signed, page.counts.unsigned));
+    return page.students;
+  };
+
+  const tokenInvalid = (msg: string | undefined) => base.defaultHandlingTokenInvalid(msg);
+
+  const onRefresh = () => {
+    // The two count requests go out with the page number as it stands, before the list's reset.
+    const page = base.page;
+    signedCount.callRefresh(request(page, '1'), report, null, tokenInvalid);
+    unsignedCount.callRefresh(request(page, '0'), report, null, tokenInvalid);
+    base.callRefresh(
+      request(1, status),
+      (data) => {
+        const found = report(data);
+        base.setState(() => {
+          base.enablePullUp = found.length >= 10;
+        });
+        students.replace(found);
+      },
+      students,
+      tokenInvalid,
+    );
+  };
+
+  const onLoading = () => {
+    const page = base.nextPage();
+    base.callLoading(
+      request(page, status),
+      (data) => {
+        const found = report(data);
+        base.setState(() => {
+          base.enablePullUp = found.length >= 10;
+        });
+        students.append(found);
+      },
+      tokenInvalid,
+      page,
+    );
+  };
+
+  useEffect(() => {
+    onRefresh();
+    // A tab loads once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (student: SigninStudentData, state: Signin) => {
+    SocketUtils.sendMgs(
+      ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }),
+    );
+    void SigninDao.changeStudentSignStatus(
+      (code) => {
+        if (code !== '200') return;
+        const moved = countsAfterChange(status, counts);
+        if (moved) {
+          setCounts(moved);
+          eventBus.fire(new SigninDetail(moved.signed, moved.unsigned));
+        }
+        base.callInitLoading();
+        onRefresh();
+      },
+      student.signId ?? '',
+      state.code,
+      student.userId ?? '',
+    );
+  };
+
+  const row = (student: SigninStudentData, index: number) => {
+    const state = stateOf(student.studentStatus);
+    return (
+      <button
+        type="button"
+        key={student.userId ?? index}
+        className={styles.student}
+        onClick={() => {
+          const sheet = DialogTarvo.defaultBottomAction([...SIGNIN_STATES], (picked) => {
+            sheet.close();
+            change(student, picked);
+          });
+        }}
+      >
+        <span className={styles.studentTexts}>
+          <span className={styles.studentName}>
+            {s('studentName')}：{student.petName ?? ''}
+          </span>
+          <span className={styles.studentClass}>
+            {s('studentClass')}：{student.className ?? ''}
+          </span>
+        </span>
+        <span className={styles.badge} style={state ? { background: state.color } : undefined}>
+          {state?.name ?? ''}
+        </span>
+      </button>
+    );
+  };
+
+  return (
+    <div className={styles.tabBody}>
+      {base.bodyWidget(<div>{students.items.map(row)}</div>, { modelList: students, onRefresh, onLoading })}
+    </div>
+  );
+}
