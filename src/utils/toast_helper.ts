@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { TOAST_DURATION } from '../timing';
+import './imperative_render';
 
 /** The one short message at the centre of the screen; a new one replaces the one on show. */
 export const ToastHelper = {
