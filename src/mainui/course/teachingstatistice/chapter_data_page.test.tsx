@@ -6,6 +6,7 @@ import { TeachingStatisticeDao } from '../../../dao/teachingstatistice/teachings
 import { advance, giveScrollersHeight, openScreen, tap, withScreens } from '../../../test/screen_kit';
 import { ChapterDataPage } from './chapter_data_page';
 import type { StatChartOption } from './chart/chart_options';
+import { ok } from './statistics_test_kit';
 
 const charts: StatChartOption[] = [];
 vi.mock('./chart/stat_chart', () => ({
@@ -15,7 +16,6 @@ vi.mock('./chart/stat_chart', () => ({
   },
 }));
 
-const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 const entry = (id: string, title: string, type = 'directory') => ({ id, title, type });
 
 /** A promise the test settles when it likes, to order replies. */

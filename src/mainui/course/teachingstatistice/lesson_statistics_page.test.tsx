@@ -4,6 +4,7 @@ import { TeachingStatisticeDao } from '../../../dao/teachingstatistice/teachings
 import { advance, openScreen, withScreens } from '../../../test/screen_kit';
 import type { SelectionListener, StatChartOption } from './chart/chart_options';
 import { LessonStatisticsPage } from './lesson_statistics_page';
+import { ok } from './statistics_test_kit';
 
 const charts: { option: StatChartOption; onSelect?: SelectionListener }[] = [];
 vi.mock('./chart/stat_chart', () => ({
@@ -13,7 +14,6 @@ vi.mock('./chart/stat_chart', () => ({
   },
 }));
 
-const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 const share = (name: string, value: string) => ({ name, value });
 
 withScreens({ fakeClock: true });

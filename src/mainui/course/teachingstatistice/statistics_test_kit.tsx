@@ -1,6 +1,10 @@
-// Test equipment of the statistics lists: the footer coming into view and a finger pulling down.
+// Test equipment of the statistics screens: a reply envelope, the footer coming into view and a
+// finger pulling down.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+
+/** The envelope of a successful reply. */
+export const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 
 // jsdom has no IntersectionObserver: the test plays the footer coming into view.
 const observers: IntersectionObserverCallback[] = [];

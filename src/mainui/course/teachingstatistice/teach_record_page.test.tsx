@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { CourseDao } from '../../../dao/course_dao';
 import { advance, giveScrollersHeight, openScreen, tap, withScreens } from '../../../test/screen_kit';
 import { pickOneClass } from './statistics_pickers';
-import { footerInView, pullDown, withListGestures } from './statistics_test_kit';
+import { footerInView, ok, pullDown, withListGestures } from './statistics_test_kit';
 import { TeachRecordPage } from './teach_record_page';
 
 vi.mock('./statistics_pickers', () => ({ pickOneClass: vi.fn(), pickSchool: vi.fn() }));
@@ -18,7 +18,6 @@ const rows = (n: number, from = 0) =>
     passLine: '60.0',
     credit: false,
   }));
-const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 
 let records: MockInstance<typeof CourseDao.teachRecordDao>;
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { CourseDao } from '../../../dao/course_dao';
 import { advance, openScreen, withScreens } from '../../../test/screen_kit';
 import type { StatChartOption } from './chart/chart_options';
-import { pullDown } from './statistics_test_kit';
+import { ok, pullDown } from './statistics_test_kit';
 import { RESOURCE_PALETTE, TeachResourcePage } from './teach_resource_page';
 
 const charts: StatChartOption[] = [];
@@ -14,7 +14,6 @@ vi.mock('./chart/stat_chart', () => ({
   },
 }));
 
-const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 const kinds = (n: number) => Array.from({ length: n }, (_, i) => ({ type: `类${i}`, countNum: String(i) }));
 
 let use: MockInstance<typeof CourseDao.teachResourceDao>;

@@ -4,7 +4,7 @@ import { CourseDao } from '../../../dao/course_dao';
 import { advance, giveScrollersHeight, openScreen, tap, withScreens } from '../../../test/screen_kit';
 import { pickDay } from './date_sheet';
 import { pickOneClass, pickSchool } from './statistics_pickers';
-import { footerInView, pullDown, withListGestures } from './statistics_test_kit';
+import { footerInView, ok, pullDown, withListGestures } from './statistics_test_kit';
 import { TeachTrajectoryPage } from './teach_trajectory_page';
 
 vi.mock('./statistics_pickers', () => ({ pickOneClass: vi.fn(), pickSchool: vi.fn() }));
@@ -12,7 +12,6 @@ vi.mock('./date_sheet', () => ({ pickDay: vi.fn() }));
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ pet_name: `学生${i}`, student_no: `n${i}`, resource_count: i }));
-const ok = (data: unknown) => ({ code: '200', msg: '获取成功', data });
 
 let paths: MockInstance<typeof CourseDao.teachTrajectoryDao>;
 
