@@ -81,8 +81,11 @@ describe('InRoomDmPage', () => {
     await server.waitFor(2);
     await screen.findByAltText('盲盒');
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);
-    const timers = vi.getTimerCount();
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
     tap(screen.getByRole('tab', { name: '随机选人' }));
+    const preview2s = started.mock.results.at(-1)?.value as unknown;
+    expect(started.mock.calls.at(-1)?.[1]).toBe(2000);
     const preview = () => within(screen.getByTestId('preview')).queryAllByRole('button');
     expect(preview().map((b) => b.textContent)).toEqual(['甲', '甲']);
     expect(screen.getByTestId('preview').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
@@ -91,7 +94,7 @@ describe('InRoomDmPage', () => {
     expect(preview().map((b) => b.textContent)).toEqual(['丙', '丙']);
     tap(screen.getByRole('tab', { name: '指定选人' }));
     expect(screen.getByText('点击下方选人按钮，进行指定选人的操作')).toBeInTheDocument();
-    expect(vi.getTimerCount()).toBe(timers);
+    expect(cleared).toHaveBeenCalledWith(preview2s);
     random.mockReturnValue(0.5);
     tap(screen.getByRole('tab', { name: '随机选人' }));
     expect(preview().map((b) => b.textContent)).toEqual(['乙', '乙']);
