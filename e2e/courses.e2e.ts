@@ -246,10 +246,10 @@ test('the casting ring: unpaired it leads to pairing; paired, "结束" deletes t
   await page.clock.runFor(RING);
   await expect.poll(async () => (await readStore(page)).isTP).toBe(false);
   // Closing after the end asks for no pairing; the next opening, unpaired, does.
-  await expect(page.locator('[data-placeholder="ToolPage"]')).toHaveCount(0);
+  await expect(screen(page, 'ToolPage')).toHaveCount(0);
   await home.getByRole('button', { name: '投屏' }).click();
   await page.clock.runFor(RING);
-  await page.locator('[data-placeholder="ToolPage"]').waitFor();
+  await screen(page, 'ToolPage').waitFor();
 });
 
 test('an interactive player, an unsupported kind and a discussion open as their kinds say', async ({
