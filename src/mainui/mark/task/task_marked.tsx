@@ -7,19 +7,18 @@ import { assetUrl } from '../../../base/res/assets';
 import { CourseResImage } from '../../course/course_res_image';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
-import { reportFiles, taskAttachments, type ReportFile } from './task_files';
-import { EMPTY_REPORT_HEADER, ReportBody, ReportHead, type ReportHeader } from './task_report_view';
+import {
+  EMPTY_REPORT_HEADER,
+  ReportBody,
+  ReportHead,
+  shownReport,
+  type ShownReport,
+} from './task_report_view';
 import styles from './task_marked.module.css';
 
-interface MarkedReport {
-  header: ReportHeader;
-  title: string;
-  content: string;
-  answer: string;
+interface MarkedReport extends ShownReport {
   score: string;
   comment: string;
-  files: ReportFile[];
-  attachments: ReportFile[];
   markImages: { name: string; url: string }[];
 }
 
@@ -50,19 +49,9 @@ export function TaskMarked({
           const bean = TaskStuTInfoBean.fromJson1(data);
           const task = bean.task;
           setReport({
-            header: {
-              petName: bean.petName ?? '',
-              urlImage: bean.urlImage ?? '',
-              className: bean.className ?? '',
-              studentNo: bean.studentNo ?? '',
-            },
-            title: task?.taskTitle ?? '',
-            content: task?.taskContent ?? '',
-            answer: task?.reportContent ?? '',
+            ...shownReport(bean),
             score: task?.appraiseScore ?? '',
             comment: task?.appraiseContent ?? '',
-            files: reportFiles(task),
-            attachments: taskAttachments(task),
             markImages: (task?.reportFiles ?? []).map((f) => ({
               name: f.filename ?? '',
               url: f.original ?? '',

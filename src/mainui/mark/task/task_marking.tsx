@@ -16,8 +16,7 @@ import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_wid
 import { MarkAppBar } from '../mark_app_bar';
 import { choosePicker, MarkingImages } from './marking_images';
 import { RES_TASK, TaskHomeTab } from './task_events';
-import { reportFiles, taskAttachments, type ReportFile } from './task_files';
-import { EMPTY_REPORT_HEADER, ReportBody, ReportHead, type ReportHeader } from './task_report_view';
+import { EMPTY_REPORT, ReportBody, ReportHead, shownReport, type ShownReport } from './task_report_view';
 import {
   fileIds,
   scoreFieldChange,
@@ -27,42 +26,6 @@ import {
   taskTemplate,
 } from './task_score';
 import styles from './task_marking.module.css';
-
-interface LoadedReport {
-  header: ReportHeader;
-  title: string;
-  content: string;
-  answer: string;
-  files: ReportFile[];
-  attachments: ReportFile[];
-}
-
-const EMPTY_REPORT: LoadedReport = {
-  header: EMPTY_REPORT_HEADER,
-  title: '',
-  content: '',
-  answer: '',
-  files: [],
-  attachments: [],
-};
-
-function readReport(data: unknown): LoadedReport {
-  const bean = TaskStuTInfoBean.fromJson1(data);
-  const task = bean.task;
-  return {
-    header: {
-      petName: bean.petName ?? '',
-      urlImage: bean.urlImage ?? '',
-      className: bean.className ?? '',
-      studentNo: bean.studentNo ?? '',
-    },
-    title: task?.taskTitle ?? '',
-    content: task?.taskContent ?? '',
-    answer: task?.reportContent ?? '',
-    files: reportFiles(task),
-    attachments: taskAttachments(task),
-  };
-}
 
 /**
  * Scores and comments the reports of `rows` in turn, from the first row, with up to five marking
@@ -82,7 +45,7 @@ export function TaskMarking({
   const base = useKvBaseState();
   const courseId = bean.tCourseId ?? '';
   const [index, setIndex] = useState(0);
-  const [report, setReport] = useState<LoadedReport>(EMPTY_REPORT);
+  const [report, setReport] = useState<ShownReport>(EMPTY_REPORT);
   const [score, setScore] = useState('');
   const [commentField, setCommentField] = useState('');
   // Absent while the comment field is untouched since this report was loaded.
@@ -99,7 +62,7 @@ export function TaskMarking({
       TaskDao.getTaskInfoWithStu(courseId, row?.reportId, row?.userId),
       (data) => {
         try {
-          setReport(readReport(data));
+          setReport(shownReport(TaskStuTInfoBean.fromJson1(data)));
         } catch (e) {
           console.warn('report unreadable', e);
           setReport(EMPTY_REPORT);
@@ -122,6 +85,8 @@ export function TaskMarking({
   useWillPop(askToLeave);
 
   const _postStuTaskScore = (goOn: boolean) => {
+    // A press or a second confirm while the score is being saved is ignored.
+    if (base.isShowLoading) return;
     const row = rows[index];
     setSaving(true);
     base.callInitLoading();

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../base/res/assets';
+import type { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
 import { ImageBuilder } from '../../widget/image_builder';
-import { callUI, kindIcon, openAttachment, shownTaskContent, type ReportFile } from './task_files';
+import {
+  callUI,
+  kindIcon,
+  openAttachment,
+  reportFiles,
+  shownTaskContent,
+  taskAttachments,
+  type ReportFile,
+} from './task_files';
 import styles from './task_report_view.module.css';
 
 export interface ReportHeader {
@@ -12,6 +21,42 @@ export interface ReportHeader {
 }
 
 export const EMPTY_REPORT_HEADER: ReportHeader = { petName: '', urlImage: '', className: '', studentNo: '' };
+
+/** What the report screens show of a student's report. */
+export interface ShownReport {
+  header: ReportHeader;
+  title: string;
+  content: string;
+  answer: string;
+  files: ReportFile[];
+  attachments: ReportFile[];
+}
+
+export const EMPTY_REPORT: ShownReport = {
+  header: EMPTY_REPORT_HEADER,
+  title: '',
+  content: '',
+  answer: '',
+  files: [],
+  attachments: [],
+};
+
+export function shownReport(bean: TaskStuTInfoBean): ShownReport {
+  const task = bean.task;
+  return {
+    header: {
+      petName: bean.petName ?? '',
+      urlImage: bean.urlImage ?? '',
+      className: bean.className ?? '',
+      studentNo: bean.studentNo ?? '',
+    },
+    title: task?.taskTitle ?? '',
+    content: task?.taskContent ?? '',
+    answer: task?.reportContent ?? '',
+    files: reportFiles(task),
+    attachments: taskAttachments(task),
+  };
+}
 
 /** The student above a report: the 54 × 54 avatar, name, number and class, and a badge. */
 export function ReportHead({ header, badge }: { header: ReportHeader; badge: ReactNode }) {
