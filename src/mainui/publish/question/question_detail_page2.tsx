@@ -16,6 +16,31 @@ import pageStyles from '../pickers.module.css';
 
 const RADIUS = 8;
 
+const PeopleIcon = () => (
+  <svg viewBox="0 0 24 24" width="16" height="16" fill="none" stroke="#757575" strokeWidth="1.8" aria-hidden>
+    <circle cx="9" cy="8" r="3" />
+    <path
+      d="M3.5 19c0-3 2.5-5 5.5-5s5.5 2 5.5 5M16 5.5a3 3 0 010 5.5M17.5 14c2 .6 3 2.4 3 5"
+      strokeLinecap="round"
+    />
+  </svg>
+);
+
+const PieIcon = () => (
+  <svg
+    viewBox="0 0 24 24"
+    width="16"
+    height="16"
+    fill="none"
+    stroke="currentColor"
+    strokeWidth="1.8"
+    aria-hidden
+  >
+    <path d="M12 3.5a8.5 8.5 0 108.5 8.5H12z" strokeLinejoin="round" />
+    <path d="M15 3.9A8.5 8.5 0 0120.1 9H15z" strokeLinejoin="round" />
+  </svg>
+);
+
 /** One option's share: the bar with its figures over it, then the option's text. */
 function OptionShare({ answer }: { answer: Answer }) {
   const percent = sharePercent(answer.percentage);
@@ -39,8 +64,14 @@ function OptionShare({ answer }: { answer: Answer }) {
         <div className={styles.figures}>
           <span className={styles.letter}>{answer.answCode}</span>
           <span className={styles.counts}>
-            <span aria-label="人数">👥 {answer.peoNum ?? '0'}人</span>
-            <span className={styles.percent}>◔ {percent}%</span>
+            <span className={styles.figure}>
+              <PeopleIcon />
+              {answer.peoNum ?? '0'}人
+            </span>
+            <span className={`${styles.figure} ${styles.percent}`}>
+              <PieIcon />
+              {percent}%
+            </span>
             <span
               className={styles.right}
               aria-label={answer.isRight === 'yesOrNo.yes' ? '正确答案' : undefined}
