@@ -14,6 +14,7 @@ import { FirstPageIcon, LastPageIcon } from '../mark_icons';
 import { markingFrame } from './marking_frame';
 import {
   EMPTY_HEADER,
+  headerOf,
   QuestionBox,
   QuestionPager,
   StudentCard,
@@ -45,13 +46,7 @@ export function readResultPages(data: Json): { pages: QuizResultSimpleBean[]; he
   );
   return {
     pages,
-    header: {
-      petName: paper.petName ?? '',
-      studentNo: paper.studentNo ?? '',
-      className: paper.className ?? '',
-      urlImage: paper.urlImage ?? '',
-      totalScore: paper.totalScore ?? '',
-    },
+    header: headerOf(paper),
   };
 }
 

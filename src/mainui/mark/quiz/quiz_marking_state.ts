@@ -3,7 +3,7 @@ import type { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import { QuizStuQInfoBean, QuizStuQInfoSimpleBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
 import { KvBaseState } from '../../../base/zbbasesta';
 import { switchTitle2 } from '../../widget/quiz_mark_children_widget';
-import { EMPTY_HEADER, type StudentHeader } from './quiz_page_view';
+import { EMPTY_HEADER, headerOf, type StudentHeader } from './quiz_page_view';
 import { isScoredType, twoDecimal } from './quiz_paper_text';
 import { nextTotal, ScoreSaves, scoreCharacters, typedScore, type SendScore } from './score_saves';
 
@@ -41,13 +41,7 @@ export function readPaperPages(data: Json): { pages: QuizStuQInfoSimpleBean[]; h
   }
   return {
     pages,
-    header: {
-      petName: paper.petName ?? '',
-      studentNo: paper.studentNo ?? '',
-      className: paper.className ?? '',
-      urlImage: paper.urlImage ?? '',
-      totalScore: paper.totalScore ?? '',
-    },
+    header: headerOf(paper),
   };
 }
 

@@ -27,6 +27,15 @@ export const EMPTY_HEADER: StudentHeader = {
   totalScore: '0.0',
 };
 
+/** The student card's lines from a paper reply; a missing one is empty. */
+export const headerOf = (paper: { [K in keyof StudentHeader]?: string }): StudentHeader => ({
+  petName: paper.petName ?? '',
+  studentNo: paper.studentNo ?? '',
+  className: paper.className ?? '',
+  urlImage: paper.urlImage ?? '',
+  totalScore: paper.totalScore ?? '',
+});
+
 /** The student card above the pages (80 high); `right` is the screen's own score column. */
 export function StudentCard({ header, right }: { header: StudentHeader; right: ReactNode }) {
   return (
