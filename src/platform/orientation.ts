@@ -1,20 +1,18 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { isNative } from './identity';
 
-/** Keeps the screen upright where the platform can lock it. */
-export async function lockPortrait(): Promise<void> {
+async function lock(orientation: OrientationLockType, what: string): Promise<void> {
+  if (!isNative()) return;
   try {
-    if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait' });
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation });
   } catch (e) {
-    console.warn('portrait lock unavailable', e);
+    console.warn(`${what} lock unavailable`, e);
   }
 }
 
+/** Keeps the screen upright where the platform can lock it. */
+export const lockPortrait = (): Promise<void> => lock('portrait', 'portrait');
+
 /** Turns the screen sideways (a video in full screen) where the platform can lock it. */
-export async function lockLandscape(): Promise<void> {
-  try {
-    if (isNative()) await ScreenOrientation.lock({ orientation: 'landscape-primary' });
-  } catch (e) {
-    console.warn('landscape lock unavailable', e);
-  }
-}
+export const lockLandscape = (): Promise<void> => lock('landscape-primary', 'landscape');

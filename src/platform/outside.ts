@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { isWebAddress } from '../utils/web_address';
 import { isNative } from './identity';
 
@@ -10,6 +8,7 @@ export async function openOutside(address: string): Promise<void> {
     return;
   }
   if (isNative()) {
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: address });
   } else {
     window.open(address, '_blank', 'noopener,noreferrer');
@@ -18,6 +17,6 @@ export async function openOutside(address: string): Promise<void> {
 
 /** Leaves the app where the platform allows it; a browser tab stays. */
 export async function exitApp(): Promise<void> {
-  if (isNative()) await App.exitApp();
+  if (isNative()) await (await import('@capacitor/app')).App.exitApp();
   else console.info('[app] exit requested');
 }

@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './identity';
 import type { KvBackend } from './kv_backend';
 import { preferencesBackend } from './kv_backend';
@@ -148,9 +147,12 @@ export function webSecretStore(backend: KvBackend = preferencesBackend, key = se
   };
 }
 
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
 /** Device secrets in the keychain (iOS) or keystore (Android). */
 export const nativeSecretStore: SecretStore = {
   async loadAll() {
+    const SecureStorage = await secureStorage();
     const out = new Map<string, string>();
     for (const name of await SecureStorage.keys()) {
       const value = await SecureStorage.get(name);
@@ -158,9 +160,9 @@ export const nativeSecretStore: SecretStore = {
     }
     return out;
   },
-  set: (name, value) => SecureStorage.set(name, value).then(() => undefined),
-  remove: (name) => SecureStorage.remove(name).then(() => undefined),
-  clear: () => SecureStorage.clear(),
+  set: async (name, value) => void (await (await secureStorage()).set(name, value)),
+  remove: async (name) => void (await (await secureStorage()).remove(name)),
+  clear: async () => (await secureStorage()).clear(),
 };
 
 export function platformSecretStore(): SecretStore {

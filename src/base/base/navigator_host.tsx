@@ -1,5 +1,4 @@
 import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { App as CapApp } from '@capacitor/app';
 import { AppNavigator, type Route, type WillPop } from './route_helper';
 import { isNative } from '../../platform/identity';
 import { exitApp } from '../../platform/outside';
@@ -36,11 +35,13 @@ const TRAP = { kxtBackTrap: true };
 function useBackActions(): void {
   useEffect(() => {
     if (isNative()) {
-      const handle = CapApp.addListener('backButton', () => {
-        void AppNavigator.back().then((handled) => {
-          if (!handled) void exitApp();
-        });
-      });
+      const handle = import('@capacitor/app').then(({ App }) =>
+        App.addListener('backButton', () => {
+          void AppNavigator.back().then((handled) => {
+            if (!handled) void exitApp();
+          });
+        }),
+      );
       return () => void handle.then((h) => h.remove());
     }
     if (!history.state?.kxtBackTrap) history.pushState(TRAP, '');
