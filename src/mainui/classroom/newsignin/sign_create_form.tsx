@@ -373,6 +373,7 @@ export function SignCreateForm({
       ? ({ gps: true, locationText: gpsFix.locationText } as const)
       : ({ gps: false } as const);
     const refusal = signCreateRefusal(timed, place.courseId, kind, source);
+
     if (refusal) return ToastHelper.showOKToast(refusal);
     busy.current = true;
     if (kind === 'save') saveSigninEvent(timed);
