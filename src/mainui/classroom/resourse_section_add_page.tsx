@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRoute } from '../../base/base/navigator_host';
 import { AppNavigator, RouteHelper } from '../../base/base/route_helper';
 import { useStore } from '../../base/external_store';
@@ -49,7 +49,6 @@ export function ResourseSectionAddPage({
   const model = useListModel<ScheduleResAddSectionBean>();
   const route = useRoute();
   useStore(session);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => session.registerLevel(level, route.id), [session, level, route.id]);
 
@@ -115,8 +114,14 @@ export function ResourseSectionAddPage({
     if (above !== undefined) AppNavigator.close(above);
   };
 
+  const endBusy = () =>
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+
   const onImport = () => {
-    if (busy) return;
+    // A press while the import is under way (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
     const sent = importClassRes(
       session,
       { tCourseId, scheduleId, studyType },
@@ -127,11 +132,11 @@ export function ResourseSectionAddPage({
         } else {
           ToastHelper.showOKToast(msg === '重复导入' ? '重复导入，请重新勾选！' : msg);
         }
-        setBusy(false);
+        endBusy();
       },
-      () => setBusy(false),
+      endBusy,
     );
-    if (sent) setBusy(true);
+    if (sent) base.callInitLoading();
   };
 
   const chapterPicture = assetUrl('assets/images/chapter.png');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useKvBaseState } from '../../base/zbbasesta';
@@ -49,7 +49,6 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
   const route = useRoute();
   const name = useTextController();
   const description = useTextController();
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     base.setState(() => {
@@ -59,17 +58,16 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
   }, [base]);
 
   const submit = () => {
-    if (busy) return;
+    // A press while the forum is being created (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
     const refusal = bbsRefusal(name.text, description.text);
     if (refusal) return ToastHelper.showOKToast(refusal);
-    setBusy(true);
     base.callInitLoading();
     void CourseDao.bbsCreate(
       (code, msg) => {
         base.setState(() => {
           base.isShowLoading = false;
         });
-        setBusy(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
         if (code !== '200') return ToastHelper.showOKToast(String(msg ?? '服务器异常'));
         const id = course.id ?? '';

@@ -1,5 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, type ReactNode } from 'react';
 import { useListModel, type ListModel } from '../../base/list_model';
 import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
@@ -11,6 +10,7 @@ import { eventBus } from '../../utils/eventbus_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useText, useTextController, type TextController } from '../widget/text_controller';
+import { VirtualRows } from '../widget/virtual_rows';
 import { readRows } from './account_records';
 import { RefreshIcon, SearchIcon } from './account_icons';
 import styles from './class_manage.module.css';
@@ -116,32 +116,26 @@ function StudentList({
   students: readonly ClassStudentDataBean[];
   actions: (student: ClassStudentDataBean) => ReactNode;
 }) {
-  const holder = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: students.length,
-    getScrollElement: () => holder.current?.parentElement ?? null,
-    estimateSize: () => CARD_HEIGHT,
-    overscan: 6,
-  });
   return (
-    <div ref={holder} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const student = students[item.index];
-        return (
-          <div key={item.key} className={styles.row} style={{ transform: `translateY(${item.start}px)` }}>
-            <div className={styles.student} data-student={student.userId}>
-              <div className={styles.lines}>
-                <span className={styles.petName}>{student.petName}</span>
-                <span>学号:{student.studentNo}</span>
-                <span>用户名:{student.username}</span>
-                <span>{student.schoolName}</span>
-              </div>
-              {actions(student)}
+    <VirtualRows
+      items={students}
+      estimate={CARD_HEIGHT}
+      rowKey={(_student, i) => String(i)}
+      flush
+      render={(student) => (
+        <div className={styles.row}>
+          <div className={styles.student} data-student={student.userId}>
+            <div className={styles.lines}>
+              <span className={styles.petName}>{student.petName}</span>
+              <span>学号:{student.studentNo}</span>
+              <span>用户名:{student.username}</span>
+              <span>{student.schoolName}</span>
             </div>
+            {actions(student)}
           </div>
-        );
-      })}
-    </div>
+        </div>
+      )}
+    />
   );
 }
 
@@ -175,25 +169,32 @@ export function StudentTab({
   );
 }
 
-/** The reset icon: asks first, then reports the server's message (or "服务器异常" without a reply). */
+/** The busy state of a class-management write ends with its reply, or with none. */
+function endWrite(base: KvBaseState) {
+  base.setState(() => {
+    base.isShowLoading = false;
+  });
+}
+
+/** The reset: reports the server's message (or "服务器异常" without a reply). */
+function resetPassword(base: KvBaseState, student: ClassStudentDataBean) {
+  // A second confirm while a write is under way is ignored.
+  if (base.isShowLoading) return;
+  base.callInitLoading();
+  void Create_Qusetion.ResetPassord((code, msg) => {
+    ToastHelper.showOKToast(code === null || code === undefined ? '服务器异常' : msg);
+    endWrite(base);
+  }, student.userId);
+}
+
+/** The reset icon: asks first. */
 export function resetPasswordButton(base: KvBaseState, student: ClassStudentDataBean): ReactNode {
   return (
     <button
       type="button"
       className={styles.iconButton}
       aria-label={`重置${student.petName ?? ''}的密码`}
-      onClick={() =>
-        exitDialog(
-          () =>
-            void Create_Qusetion.ResetPassord((code, msg) => {
-              ToastHelper.showOKToast(code === null || code === undefined ? '服务器异常' : msg);
-              base.setState(() => {
-                base.isShowLoading = false;
-              });
-            }, student.userId),
-          { title: '确定重置密码吗？' },
-        )
-      }
+      onClick={() => exitDialog(() => resetPassword(base, student), { title: '确定重置密码吗？' })}
     >
       <RefreshIcon />
     </button>
@@ -207,17 +208,23 @@ export function moveToClass(
   courseId: string,
   userId: string | undefined,
 ) {
+  // A second choice or confirm while a write is under way is ignored.
+  if (list.base.isShowLoading) return;
+  list.base.callInitLoading();
   void Create_Qusetion.EditClass(
     (code) => {
-      if (code !== '200') return;
-      list.base.callInitLoading();
-      list.onRefresh();
-      eventBus.fire('editClass');
+      // The reload ends the busy state.
+      if (code === '200') {
+        list.onRefresh();
+        eventBus.fire('editClass');
+      } else endWrite(list.base);
     },
     target,
     courseId,
     userId,
-  );
+  ).then((answered) => {
+    if (!answered) endWrite(list.base);
+  });
 }
 
 /** The sheet of the course's classes at the moment of the tap; a choice closes it and moves the student. */

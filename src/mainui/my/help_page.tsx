@@ -85,6 +85,8 @@ export function HelpPage() {
   };
 
   const send = () => {
+    // A press while the feedback is being sent (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (feedback.text.length < MIN_LENGTH) {
       return ToastHelper.showOKToast('请描述您的问题或建议（请输入不少于30字）');

@@ -41,6 +41,8 @@ export function MainSettingPage({ version }: { version: string }) {
     if (base.isShowLoading) return;
     DialogHelper.defaultDialog((dialog) => {
       dialog.close();
+      // A second confirm while the logout is under way is ignored.
+      if (base.isShowLoading) return;
       base.callInitLoading();
       setTimeout(
         () =>

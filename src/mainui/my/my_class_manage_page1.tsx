@@ -24,6 +24,9 @@ function joinCoures(
     list.base.setState(() => {
       list.base.isShowLoading = false;
     });
+  // A second press while a write is under way is ignored.
+  if (list.base.isShowLoading) return;
+  list.base.callInitLoading();
   void Create_Qusetion.JoinCoures(
     (code, msg) => {
       endWait();

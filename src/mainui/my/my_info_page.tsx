@@ -235,6 +235,8 @@ export function MyInfoPage({ urlImage }: { urlImage: string }) {
     if (pictureExtension(picked.name).toLowerCase() === 'gif') {
       return ToastHelper.showOKToast('不支持该格式的图片，请重新上传');
     }
+    // A picture picked while another is still uploading is not sent.
+    if (base.isShowLoading) return;
     base.callInitLoading();
     const address = await MyDao.headImagesInput2(picked.name, picked.content);
     if (!base.mounted) return;

@@ -48,9 +48,15 @@ export function myselectDialog(onOk: () => void, onCancel: () => void, text: unk
   );
 }
 
-/** The yes/no confirmation: "取消" only closes it; "确定" closes it, then calls onOk. */
+/**
+ * The yes/no confirmation: "取消" only closes it; "确定" closes it, then calls onOk, once: a second
+ * press that reaches the button before it is gone (two clicks in one task) does nothing.
+ */
 export function exitDialog(onOk: () => void, options: { title?: string } = {}): void {
+  let confirmed = false;
   DialogHelper.defaultDialog((dialog) => {
+    if (confirmed) return;
+    confirmed = true;
     dialog.close();
     onOk();
   }, options.title ?? '退出此次编辑?');

@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { Constants } from '../../../utils/constants';
 import { openModal } from '../../../utils/dialog_view';
@@ -95,7 +96,8 @@ export function CreateSchedulePage() {
   const [fields, setFields] = useState<ScheduleFields>(() =>
     emptyScheduleFields(dayjs().format(TIME_PATTERN)),
   );
-  const [busy, setBusy] = useState(false);
+  // Its busy flag holds presses off while the lesson is being created.
+  const base = useKvBaseState(makeFormState);
   const update = (change: Partial<ScheduleFields>) => setFields((now) => ({ ...now, ...change }));
   const stored = (key: string) => SpUtil.getString(key);
 
@@ -166,14 +168,14 @@ export function CreateSchedulePage() {
   };
 
   const _createSchedule = () => {
-    if (busy) return;
+    // A press while the lesson is being created (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
     const now = { ...fields, name: nameController.text };
     const refusal = createScheduleRefusal(now);
     if (refusal) return ToastHelper.showOKToast(refusal);
-    setBusy(true);
+    base.callInitLoading();
     void ScheduleDao.createrSchedule(
       (code, msg) => {
-        setBusy(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
         ToastHelper.showOKToast(msg);
         if (code !== '200') return;
@@ -186,6 +188,10 @@ export function CreateSchedulePage() {
       now.name,
       now.courseId,
       now.chapterId,
+    ).finally(() =>
+      base.setState(() => {
+        base.isShowLoading = false;
+      }),
     );
   };
 

@@ -97,7 +97,6 @@ export function ClassQuestionDetailPage({
   const route = useRoute();
   const base = useKvBaseState();
   const [detail, setDetail] = useState<ClassQuesDetailBean | null>(null);
-  const [savingAllowed, setSavingAllowed] = useState(true);
   const [quesIds] = useState(() => quizQuestionsJson(question.id ?? ''));
 
   const onRefresh = () =>
@@ -120,13 +119,18 @@ export function ClassQuestionDetailPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const endBusy = () =>
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+
   const save = () => {
-    if (!savingAllowed) return;
-    setSavingAllowed(false);
+    // A press while the save is under way (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
+    base.callInitLoading();
     void ScheduleDao.classQuizSaveEvent(
       bCourseId,
       (code, quizId, msg) => {
-        setSavingAllowed(true);
         if (code === '') return void connectivityText().then((text) => ToastHelper.showOKToast(text));
         if (code !== '200') return ToastHelper.showOKToast(msg);
         void RouteHelper.pushResultWidget(
@@ -146,7 +150,7 @@ export function ClassQuestionDetailPage({
       quesIds,
       quizName,
       { scheduleId },
-    );
+    ).finally(endBusy);
   };
 
   const block = (title: string, content: ReactNode) => (

@@ -197,6 +197,8 @@ export function ClassCreateQuizPage({
   };
 
   const send = () => {
+    // A second confirm while the save is under way is ignored.
+    if (base.isShowLoading) return;
     base.callInitLoading();
     setTimeout(() => {
       if (!base.mounted) return;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ChevronRightIcon } from '../../widget/comm_icons';
@@ -31,6 +32,8 @@ export function QuizScheduleCreatePage({
   bCourseId: string;
 }) {
   const route = useRoute();
+  // Its busy flag holds presses off while the next step is open.
+  const base = useKvBaseState(makeFormState);
   const name = useTextController();
   const quizName = useText(name);
   const [source, setSource] = useState('');
@@ -51,6 +54,8 @@ export function QuizScheduleCreatePage({
   };
 
   const next = () => {
+    // A press while the next step is opening or open (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
     const refusal = builderRefusal(source, name.text);
     if (refusal) return ToastHelper.showOKToast(refusal);
     const screen =
@@ -73,7 +78,11 @@ export function QuizScheduleCreatePage({
           timeLimit={timeLimit}
         />
       );
+    base.callInitLoading();
     void RouteHelper.pushWidget(screen).then((result) => {
+      base.setState(() => {
+        base.isShowLoading = false;
+      });
       if (result === true) route.pop(true);
     });
   };

@@ -94,6 +94,8 @@ export function RekeasePage({
   };
 
   const checkOutQuizEvent = (beginText: string, endText: string, minutes: string) => {
+    // A second confirm while the release is under way is ignored.
+    if (base.isShowLoading) return;
     base.callInitLoading();
     void ClassRoomQuizDao.ClassRoomReleaseQuiz(
       autoRead ? '1' : '0',

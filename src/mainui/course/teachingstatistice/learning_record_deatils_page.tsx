@@ -103,6 +103,8 @@ export function LearningRecordDeatilsPage({
   };
 
   const issue = () => {
+    // A second confirm while the certificate is being issued is ignored.
+    if (base.isShowLoading) return;
     base.callInitLoading();
     void CourseDao.teachCardDao(
       (code) => {

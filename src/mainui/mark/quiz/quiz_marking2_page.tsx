@@ -95,6 +95,8 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
   const showHelp = () => DialogHelper.defaultDialog((dialog) => dialog.close(), HELP_TEXT, { cancel: false });
 
   const _submitTestPaper = async (goOn: boolean) => {
+    // A press or a second confirm while the paper is being submitted is ignored.
+    if (base.isShowLoading) return;
     setBusy(true);
     base.callInitLoading();
     // Scores still on their way go first; a score that could not be saved stops the review.

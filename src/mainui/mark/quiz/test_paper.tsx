@@ -111,6 +111,8 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
     if ('toast' in deadline) return ToastHelper.showOKToast(deadline.toast);
     const ids = resultIds();
     if (ids === '') return ToastHelper.showOKToast('请先选择要退回的活动');
+    // A second confirm while the return is under way is ignored.
+    if (base.isShowLoading) return;
     base.callInitLoading();
     void QuizDao.saveBackQuizEvent(
       deadline.deadline,

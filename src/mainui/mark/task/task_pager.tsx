@@ -86,6 +86,8 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
 
   const _handleTaskBack = (userIds: string, type: 'one' | 'batch') =>
     DialogTarvo.defaultTitleInputsDialog((time, reason) => {
+      // A second confirm while the return is under way is ignored.
+      if (base.isShowLoading) return;
       base.callInitLoading();
       void TaskDao.postStuTaskBack(
         reason,
