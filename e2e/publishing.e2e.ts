@@ -322,3 +322,60 @@ test('a task composed with sub-tasks is released with a start time and a deadlin
   expect(task?.class_ids).toEqual(['801', '803']);
   expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
 });
+
+test('a bank task found by the import search is imported into the course and released from its detail', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page, errors } = await openApp({ store: store(server), clock: true });
+  const list = await openTile(page, '导任务', 'ImportTask2Page');
+  await expect(list.getByRole('button', { name: '搜索' })).toHaveCount(0);
+  await list.getByRole('button', { name: '课程选择' }).click();
+  const courses = screen(page, 'CourseSelectPage');
+  await page.clock.runFor(LIST_DELAY);
+  await courses.getByRole('button', { name: 'Web前端开发' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  expect(
+    fieldsOf((await control.waitForRequest('app-teacher-two/app-bcourse-task-list')).fields),
+  ).toMatchObject({
+    courseId: '2001',
+    page: '1',
+    keywords: '',
+  });
+  await expect(list.getByRole('button').filter({ hasText: '网页布局实践' })).toHaveCount(1);
+
+  await list.getByRole('button', { name: '搜索' }).click();
+  const search = screen(page, 'WaitPushTaskSearchPage');
+  await search.getByLabel('请输入关键字').fill('主页');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.clock.runFor(LIST_DELAY);
+  const found = search.getByRole('button').filter({ hasText: '个人主页制作' });
+  await expect(found).toContainText('所属课程：Web前端开发');
+  await found.click();
+
+  const detail = screen(page, 'TaskCheckOutPage');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(detail.getByText('所属课程')).toBeVisible();
+  await detail.getByRole('button', { name: '保存' }).click();
+  const imported = fieldsOf((await control.waitForRequest('app-teacher-two/app-import-task-list')).fields);
+  expect(imported).toMatchObject({ taskId: '9302', bcourseId: '3001', tcourseId: '2001' });
+  await dialogButton(page, '确定').click();
+
+  const release = screen(page, 'CheckoutPage');
+  await release.getByRole('button', { name: '班级选择' }).click();
+  await pickTwoClasses(page);
+  await release.getByRole('button', { name: '发布', exact: true }).click();
+  await dialogButton(page, '确定').click();
+  await page.clock.runFor(WRITE_DELAY);
+  const sent = fieldsOf((await control.waitForRequest('app-teacher-two/app-release-task')).fields);
+  expect(sent).toMatchObject({ classIds: '801,803', startTime: '', deadline: '' });
+  expect(sent.taskId).not.toBe('9302');
+  await expect(release).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(search).toBeVisible();
+
+  const copy = ((await schoolOf(control)).tasks as ServerTask[]).find((t) => t.id === sent.taskId);
+  expect(copy).toMatchObject({ task_title: '个人主页制作', status: 'activityStatus.ongoing' });
+  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+});
