@@ -1,0 +1,139 @@
+import { act, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../base/base/route_helper';
+import { SigninData } from '../../bean/signin/signin_bean';
+import { SocketUtils } from '../../socket/socket_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { initHttp } from '../../test/app_store';
+import { startFormServer, type FormServer, type Received } from '../../test/form_server';
+import { advance, openScreen, tap, tapInDialog, withScreens } from '../../test/screen_kit';
+import { mySignRefusal } from './sign_create_checks';
+import { SignCreatePage } from './sign_create_page';
+import { SigninNumsDetailPage } from './signin_nums_detail_page';
+import { SigninPage1 } from './signin_page1';
+
+let server: FormServer;
+let routes: Record<string, unknown> = {};
+const ok = (data: unknown, msg = '成功') => ({ code: '200', msg, data });
+
+beforeAll(async () => {
+  server = await startFormServer();
+  initHttp();
+});
+afterAll(() => server.close());
+withScreens({ fakeClock: true });
+beforeEach(() => {
+  routes = {};
+  server.requests.length = 0;
+  server.answer((r: Received) => ({ body: routes[r.route ?? ''] ?? ok({}) }));
+  vi.spyOn(SocketUtils, 'sendMgs').mockImplementation(() => undefined);
+});
+
+const seed = { uid: '10001', token: 't1', projectId: '1' };
+const open = (element: React.ReactElement) => openScreen(element, { ...seed, apiIp: server.base });
+const sent = (route: string) =>
+  server.requests.filter((r) => r.route === route).map((r) => Object.fromEntries(r.fields));
+const commands = () => vi.mocked(SocketUtils.sendMgs).mock.calls.map(([m]) => [m.cmd, m.content]);
+const top = () => AppNavigator.routes().at(-1)?.element.type;
+
+const row = (fields: Record<string, string>) => ({
+  id: '9003',
+  course_id: '2002',
+  start_time: '2026-05-07 09:00:00',
+  end_time: '2026-05-07 09:30:00',
+  type: 'signinType.common',
+  code: '4721',
+  class_name: '软件2302班',
+  status: 'signinType.unpublish',
+  class_id: '802',
+  ...fields,
+});
+
+describe('a tab of the "我的" sign-ins', () => {
+  it('publishes a saved sign-in after the question and opens its running screen', async () => {
+    routes['app-teacher-two/app-sign-list'] = ok([
+      row({}),
+      row({ id: '9005', type: 'signinType.position', code: '' }),
+    ]);
+    routes['app-teacher-two/app-publish-sign-info'] = ok({ id: '9003' });
+    await open(<SigninPage1 status="signinType.unpublish" />);
+    await server.waitFor(1);
+    await advance(2000);
+    expect(await screen.findAllByText('待发布')).toHaveLength(2);
+    expect(screen.getByText('4721')).toBeInTheDocument();
+    // Any kind but the number kind reads as a QR sign-in.
+    expect(screen.getByText(/签到类型：二维码签到/)).toBeInTheDocument();
+
+    tap(screen.getAllByRole('button', { name: /软件2302班/ })[0]);
+    expect(screen.getByText('确定要发布签到吗!')).toBeInTheDocument();
+    await tapInDialog('取消');
+    expect(sent('app-teacher-two/app-publish-sign-info')).toEqual([]);
+
+    tap(screen.getAllByRole('button', { name: /软件2302班/ })[0]);
+    await tapInDialog('确定');
+    await server.waitFor(2);
+    await advance(10);
+    expect(sent('app-teacher-two/app-publish-sign-info')[0]).toMatchObject({
+      courseId: '2002',
+      signId: '9003',
+    });
+    expect(top()).toBe(SigninNumsDetailPage);
+    // The running screen's signed tab asks for its counts and students.
+    await server.waitFor(5);
+  });
+});
+
+describe('a running "我的" sign-in', () => {
+  it('shows the counts its tabs report and mirrors its tabs on the classroom screen', async () => {
+    routes['app-teacher-two/app-sign-info'] = ok({ sign_num: '3', unsign_num: '27', data: [] });
+    const [signin] = SigninData.fromJson([row({ status: 'signinType.over', code: '12' })]);
+    const view = await open(<SigninNumsDetailPage signin={signin} />);
+    expect(screen.getByRole('tab', { name: '已签到（）' })).toBeInTheDocument();
+    expect(screen.getByText('已结束')).toBeInTheDocument();
+    await server.waitFor(3);
+    await advance(2000);
+    expect(await screen.findByRole('tab', { name: '已签到（3）' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '未签到（27）' })).toBeInTheDocument();
+    expect(sent('app-teacher-two/app-sign-info').map((f) => f.status)).toEqual(['1', '0', 'yesOrNo.yes']);
+    tap(screen.getByRole('tab', { name: '未签到（27）' }));
+    tap(screen.getByRole('tab', { name: '已签到（3）' }));
+    act(() => void AppNavigator.pop());
+    expect(await view.done).toBeNull();
+    expect(commands()).toEqual([
+      ['signScreen', { status: 1, type: 2, url: '12', signid: '9003' }],
+      ['switchLabelScreen', { labelPage: 0 }],
+      ['switchLabelScreen', { labelPage: 1 }],
+      ['signScreen', { status: 0, type: 2, url: '12', signid: '9003' }],
+    ]);
+  });
+});
+
+describe('the "我的" creation form', () => {
+  const full = { courseId: '2001', classIds: '801,803', beginText: 'a', beginMs: 1, endText: 'b', endMs: 2 };
+  it.each([
+    [{}, null],
+    [{ courseId: '', classIds: '' }, '请选择要发布的课程'],
+    [{ classIds: '' }, '请选择要发布的班级'],
+    [{ beginText: null }, '请选择要发布的开始时间'],
+    [{ endText: null }, '请选择要发布的结束时间'],
+    [{ endMs: 1 }, '结束时间必须大于开始时间'],
+  ])('%j is refused with %s', (change, refusal) => {
+    expect(mySignRefusal({ ...full, ...change })).toBe(refusal);
+  });
+
+  it('asks for a course first and leaves the class keys empty when it closes', async () => {
+    const view = await openScreen(<SignCreatePage />, {
+      ...seed,
+      apiIp: server.base,
+      qusetionClassId: '801',
+    });
+    tap(screen.getByRole('button', { name: '保存' }));
+    expect(view.toasts()).toEqual(['请选择要发布的课程']);
+    tap(document.querySelector('[data-screen="SignCreatePage"] .adm-nav-bar-back')!);
+    expect(screen.getByText('退出此次编辑?')).toBeInTheDocument();
+    await tapInDialog('确定');
+    expect(await view.done).toBeNull();
+    await advance(10);
+    expect(SpUtil.getString('qusetionClassId')).toBe('');
+  });
+});
