@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
+import { assetUrl } from '../../base/res/assets';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { UnPushData } from '../../bean/task/unpush_bean';
@@ -74,7 +75,10 @@ export function WaitPushTaskPage() {
 
   return (
     <div className={pageStyles.page} data-screen="WaitPushTaskPage">
-      <ClassroomAppBar title={s('sPushTask')} />
+      <ClassroomAppBar
+        title={s('sPushTask')}
+        back={<img src={assetUrl('assets/images/back.png')} alt="返回" width={20} height={20} />}
+      />
       <div className={pageStyles.body}>
         {base.bodyWidget(
           <div>
