@@ -197,7 +197,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
 
   return (
     <div className={styles.page} data-screen="CourseHomePage3">
-      <ThemeNavBar className={styles.bar}>{course.name}</ThemeNavBar>
+      <ThemeNavBar>{course.name}</ThemeNavBar>
       <div
         className={styles.tabs}
         onClick={onBodyTap}

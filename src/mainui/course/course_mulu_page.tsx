@@ -1,7 +1,4 @@
 import { useEffect } from 'react';
-import { NavBar } from 'antd-mobile';
-import { useAppLook } from '../../base/app_look';
-import { useRoute } from '../../base/base/navigator_host';
 import { useStore } from '../../base/external_store';
 import { useListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
@@ -9,6 +6,7 @@ import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { ThemeNavBar } from '../widget/theme_nav_bar';
 import { askDisplay, isShown } from './catalogue_display';
 import { callUI2 } from './catalogue_open';
 import { CatalogueRow } from './catalogue_row';
@@ -85,8 +83,6 @@ export function CourseMuluPage({
 }) {
   const base = useKvBaseState();
   const entries = useListModel<CourseChapterBean>();
-  const route = useRoute();
-  const { themeColor } = useAppLook();
 
   const onRefresh = () => {
     base.callRefresh(
@@ -148,14 +144,11 @@ export function CourseMuluPage({
 
   return (
     <div className={styles.page} data-screen="CourseMuluPage">
-      <NavBar
-        className={styles.bar}
-        style={{ background: themeColor }}
+      <ThemeNavBar
         backIcon={<img src={assetUrl('assets/images/back.png')} alt="返回" width={22} height={22} />}
-        onBack={() => route.pop()}
       >
         资源目录
-      </NavBar>
+      </ThemeNavBar>
       <div className={styles.body}>
         {base.bodyHeadWidget(body, <CrumbBar crumbs={crumbs} />, { modelList: entries, onRefresh })}
       </div>

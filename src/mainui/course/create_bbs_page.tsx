@@ -85,7 +85,6 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
   return (
     <div className={styles.page} data-screen="CreateBbsPage">
       <ThemeNavBar
-        className={styles.bar}
         right={
           <button type="button" className={styles.done} onClick={submit}>
             完成

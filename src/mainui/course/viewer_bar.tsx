@@ -4,11 +4,7 @@ import styles from './viewers.module.css';
 
 /** The top bar of the resource viewers: back closes the viewer. */
 export function ViewerBar({ title, right }: { title: string; right?: ReactNode }) {
-  return (
-    <ThemeNavBar className={styles.bar} right={right}>
-      {title}
-    </ThemeNavBar>
-  );
+  return <ThemeNavBar right={right}>{title}</ThemeNavBar>;
 }
 
 /** Stands where an address that is not a web address would have been shown. */

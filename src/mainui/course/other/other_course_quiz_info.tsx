@@ -93,7 +93,6 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
   return (
     <div className={styles.page} data-screen="OtherCourseQuizInfoPage" data-turn-ms={PAGE_TURN_MS}>
       <ThemeNavBar
-        className={styles.bar}
         right={
           <span className={styles.pagerButtons}>
             <button type="button" aria-label="上一题" onClick={() => index > 0 && turnTo(index - 1)}>

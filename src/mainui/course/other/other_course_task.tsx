@@ -101,9 +101,7 @@ export function OtherCourseTaskInfoPage({ taskId }: { taskId: string }) {
 
   return (
     <div className={styles.page} data-screen="OtherCourseTaskInfoPage">
-      <ThemeNavBar className={styles.bar} right={help}>
-        {s('titleBrowse')}
-      </ThemeNavBar>
+      <ThemeNavBar right={help}>{s('titleBrowse')}</ThemeNavBar>
       <div className={styles.body}>{base.bodyWidget(body, { onRefresh })}</div>
     </div>
   );

@@ -24,7 +24,7 @@ export function OtherCourseIndexPage({ course }: { course: CourseListData }) {
   ];
   return (
     <div className={styles.page} data-screen="OtherCourseIndexPage">
-      <ThemeNavBar className={styles.bar}>{course.name}</ThemeNavBar>
+      <ThemeNavBar>{course.name}</ThemeNavBar>
       <div className={styles.tabs} onScrollCapture={header.onScrollCapture}>
         <CourseHeader imageUrl={course.imageUrl} height={header.height} />
         <CourseTabPages tabs={tabs} index={index} onIndex={setIndex} />
