@@ -1,15 +1,9 @@
 // Draws the app's own artwork as SVG, renders it in headless Chromium and writes the PNG/GIF files.
-// Run from the repository root: node scripts/draw_artwork.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium } from './chromium.mjs';
+// Run from the repository root: node scripts/draw_artwork.mjs [file names to redraw only those]
 import gifenc from 'gifenc';
-import pngjs from 'pngjs';
+import { FONT, IMG, drawWhenRun, png, render, stroke, svg } from './artwork_kit.mjs';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
-const { PNG } = pngjs;
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const C = {
   primary: '#2196F3',
@@ -20,7 +14,6 @@ const C = {
   star: '#FFC940',
   grey: '#B0BEC5',
 };
-const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
 
 /** Points of a five-pointed star centred on (cx, cy), first tip straight up. */
 function starPoints(cx, cy, outer, inner) {
@@ -61,9 +54,6 @@ function bands(w, h, colors, rx = 0) {
   if (!rx) return out;
   return `<clipPath id="round"><rect width="${w}" height="${h}" rx="${rx}"/></clipPath><g clip-path="url(#round)">${out}</g>`;
 }
-
-const svg = (w, h, body, vb = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${vb}">${body}</svg>`;
 
 /** Launch scene: calm vertical gradient, the mark and the title, content scaled by k around the centre. */
 function launchScene(w, h, k) {
@@ -135,8 +125,7 @@ function gearPath(teeth) {
   return `M${pts.join(' L')} Z M15 12 A3 3 0 1 0 9 12 A3 3 0 1 0 15 12 Z`;
 }
 
-const line = (d, color = C.primary, width = 2) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const line = (d, color = C.primary, width = 2) => stroke(d, color, width);
 
 /** Flat list-entry icons, drawn on a 24-unit grid. */
 const ICONS = {
@@ -162,15 +151,12 @@ const ICONS = {
     `<circle cx="12" cy="12" r="9" fill="${C.primary}"/>` +
     line('M12 11v5.8', '#fff', 2.2) +
     `<circle cx="12" cy="7.8" r="1.35" fill="#fff"/>`,
-  // Statistics: the date row's calendar, the progress dialog's title, and the learning-path tiles
-  // (white glyphs that the app sets in coloured circles).
+  // Statistics: the date row's calendar and the learning-path tiles (white glyphs that the app sets
+  // in coloured circles).
   'teach_date.png':
     `<rect x="3.5" y="5" width="17" height="15.5" rx="2" fill="${C.pale}" stroke="${C.primary}" stroke-width="1.8"/>` +
     line('M3.5 10h17 M8 3v4 M16 3v4', C.primary, 1.8) +
     `<rect x="7" y="13" width="3" height="3" rx="0.6" fill="${C.primary}"/>`,
-  'class_schedule_bbs.png':
-    `<rect x="3" y="4" width="18" height="16" rx="2.5" fill="${C.primary}"/>` +
-    line('M7 15.5v-3 M11 15.5v-6 M15 15.5v-4.5 M19 15.5V8.5', '#fff', 2),
   'teach_res.png': line('M6 3.5h8.5l3.5 3.5v13.5H6Z M14.5 3.5V7H18 M9 12h6 M9 16h6', '#fff', 1.9),
   'teach_video.png': line('M3.5 6.5h12.5v11H3.5Z M16 10.5l4.5-2.5v8l-4.5-2.5', '#fff', 1.9),
   'teach_work.png': line('M5 4.5h14v15H5Z M8.5 9l1.5 1.5 3-3 M8.5 15h7', '#fff', 1.9),
@@ -261,23 +247,6 @@ function loaderFrame(i, n) {
   );
 }
 
-async function render(page, markup, w, h) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-  );
-  await page.evaluate(() => document.fonts.ready);
-  return PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
-}
-
-/** Re-encodes a decoded image with strong compression, dropping the alpha channel when it is unused. */
-function encodePng(img) {
-  let opaque = true;
-  for (let p = 3; p < img.data.length; p += 4) if (img.data[p] !== 255) opaque = false;
-  const options = { deflateLevel: 9, colorType: opaque ? 2 : 6, inputHasAlpha: true };
-  return PNG.sync.write(img, options);
-}
-
 /** Flattens soft edges onto white (the loading overlay is white) and keeps only clear pixels transparent. */
 function toGif(frames, w, h, delay) {
   const flat = frames.map(({ data }) => {
@@ -304,44 +273,33 @@ function toGif(frames, w, h, delay) {
   return gif.bytes();
 }
 
-function save(rel, bytes) {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`${rel}  ${bytes.length} bytes`);
-}
-
-const IMG = 'assets/images';
-const pngJobs = [
-  [`${IMG}/launch_image.png`, launchScene(1080, 1920, 1), 1080, 1920],
-  [`${IMG}/course_back_page.png`, accountBackground(750, 1334), 750, 1334],
-  [`${IMG}/ic_launcher.png`, appIcon(192, true), 192, 192],
-  [`${IMG}/back.png`, svg(48, 48, line('M15 5l-7 7 7 7', '#fff', 2.4), '0 0 24 24'), 48, 48],
-  [`${IMG}/def_course.png`, defCourse, 400, 300],
-  [`${IMG}/def_head.png`, defHead, 200, 200],
-  [`${IMG}/reindeer.png`, reindeer, 1900, 1520],
-  ...Object.entries(ICONS).map(([name, body]) => [`${IMG}/${name}`, svg(64, 64, body, '0 0 24 24'), 64, 64]),
-  ['resources/icon.png', appIcon(1024, false), 1024, 1024],
-  ['resources/splash.png', launchScene(2732, 2732, 1.5), 2732, 2732],
-  ['public/favicon.png', appIcon(192, true), 192, 192],
+const gifFile = (rel, frames, w, h, delay) => [
+  rel,
+  async (page) => {
+    const shots = [];
+    for (const markup of frames) shots.push(await render(page, markup, w, h));
+    return toGif(shots, w, h, delay);
+  },
 ];
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  // Names on the command line redraw only those files (e.g. `node scripts/draw_artwork.mjs reindeer.png`).
-  const only = process.argv.slice(2);
-  const wanted = (rel) => only.length === 0 || only.some((name) => rel.endsWith(`/${name}`));
-  for (const [rel, markup, w, h] of pngJobs)
-    if (wanted(rel)) save(rel, encodePng(await render(page, markup, w, h)));
-  if (wanted(`${IMG}/xiaoxin.gif`)) {
-    const n = 12;
-    const frames = [];
-    for (let i = 0; i < n; i++) frames.push(await render(page, loaderFrame(i, n), 160, 160));
-    save(`${IMG}/xiaoxin.gif`, toGif(frames, 160, 160, 80));
-  }
-  if (wanted(`${IMG}/error2.gif`))
-    save(`${IMG}/error2.gif`, toGif([await render(page, errorPicture, 400, 300)], 400, 300, 0));
-} finally {
-  await browser.close();
-}
+const loaderFrames = Array.from({ length: 12 }, (_, i) => loaderFrame(i, 12));
+
+export const jobs = [
+  png(`${IMG}/launch_image.png`, launchScene(1080, 1920, 1), 1080, 1920),
+  png(`${IMG}/course_back_page.png`, accountBackground(750, 1334), 750, 1334),
+  png(`${IMG}/ic_launcher.png`, appIcon(192, true), 192, 192),
+  png(`${IMG}/back.png`, svg(48, 48, line('M15 5l-7 7 7 7', '#fff', 2.4), '0 0 24 24'), 48, 48),
+  png(`${IMG}/def_course.png`, defCourse, 400, 300),
+  png(`${IMG}/def_head.png`, defHead, 200, 200),
+  png(`${IMG}/reindeer.png`, reindeer, 1900, 1520),
+  ...Object.entries(ICONS).map(([name, body]) =>
+    png(`${IMG}/${name}`, svg(64, 64, body, '0 0 24 24'), 64, 64),
+  ),
+  png('resources/icon.png', appIcon(1024, false), 1024, 1024),
+  png('resources/splash.png', launchScene(2732, 2732, 1.5), 2732, 2732),
+  png('public/favicon.png', appIcon(192, true), 192, 192),
+  gifFile(`${IMG}/xiaoxin.gif`, loaderFrames, 160, 160, 80),
+  gifFile(`${IMG}/error2.gif`, [errorPicture], 400, 300, 0),
+];
+
+await drawWhenRun(import.meta.url, jobs);

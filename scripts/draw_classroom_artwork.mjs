@@ -1,35 +1,24 @@
 // Draws the classroom screens' pictures (lesson tiles, resource kinds, catalogue folders) as SVG,
 // renders them in headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_classroom_artwork.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import pngjs from 'pngjs';
-import { launchChromium } from './chromium.mjs';
+import { FONT, IMG, drawWhenRun, png, stroke, svg } from './artwork_kit.mjs';
 
-const { PNG } = pngjs;
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMG = 'assets/images';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
 const W = '#fff';
 
 // Lesson tiles: white glyphs in a 96 box, tinted and put on a coloured circle by the app.
-const stroke = (d, width = 7) =>
-  `<path d="${d}" fill="none" stroke="${W}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const glyph = (d) => stroke(d, W, 7);
 const TILES = {
-  class_schedule_preview: stroke(
+  class_schedule_preview: glyph(
     'M16 24 C30 18 40 20 48 28 C56 20 66 18 80 24 L80 76 C66 70 56 72 48 80 C40 72 30 70 16 76 Z M48 28 L48 80',
   ),
-  class_schedule_task: stroke('M28 20 L68 20 L68 80 L28 80 Z M38 38 L44 44 L56 32 M38 60 L58 60'),
-  class_schedule_work: stroke(
+  class_schedule_task: glyph('M28 20 L68 20 L68 80 L28 80 Z M38 38 L44 44 L56 32 M38 60 L58 60'),
+  class_schedule_work: glyph(
     'M24 16 L64 16 L74 26 L74 80 L24 80 Z M34 36 L62 36 M34 50 L62 50 M34 64 L50 64',
   ),
-  class_schedule_allRes: stroke('M14 28 L40 28 L46 36 L82 36 L82 76 L14 76 Z'),
-  class_schedule_question: `${stroke('M36 36 C36 24 60 22 60 38 C60 48 48 50 48 60')}<circle cx="48" cy="74" r="5" fill="${W}"/>`,
-  class_schedule_bbs: stroke(
-    'M16 22 L80 22 L80 62 L46 62 L30 76 L30 62 L16 62 Z M30 38 L66 38 M30 50 L54 50',
-  ),
-  class_schedule_review: stroke('M74 48 A26 26 0 1 1 66 30 M66 14 L66 30 L50 30'),
+  class_schedule_allRes: glyph('M14 28 L40 28 L46 36 L82 36 L82 76 L14 76 Z'),
+  class_schedule_question: `${glyph('M36 36 C36 24 60 22 60 38 C60 48 48 50 48 60')}<circle cx="48" cy="74" r="5" fill="${W}"/>`,
+  class_schedule_bbs: glyph('M16 22 L80 22 L80 62 L46 62 L30 76 L30 62 L16 62 Z M30 38 L66 38 M30 50 L54 50'),
+  class_schedule_review: glyph('M74 48 A26 26 0 1 1 66 30 M66 14 L66 30 L50 30'),
 };
 
 // Resource kinds: a sheet with a folded corner in the kind's colour, its short name in white.
@@ -57,39 +46,15 @@ const sheet = (color, label) => `
 const folder = `
   <path d="M8 22 L38 22 L46 32 L88 32 L88 80 L8 80 Z" fill="#FFB74D"/>
   <path d="M8 38 L88 38 L88 80 L8 80 Z" fill="#FFA726"/>`;
-const arrow = `<path d="M14 10 L32 30 L14 50" fill="none" stroke="#212121" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`;
+const arrow = stroke('M14 10 L32 30 L14 50', '#212121', 5);
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const jobs = [
-  ...Object.entries(TILES).map(([name, body]) => [`${IMG}/${name}.png`, svg(96, 96, body), 96, 96]),
-  ...Object.entries(KINDS).map(([name, [color, label]]) => [
-    `${IMG}/${name}.png`,
-    svg(96, 96, sheet(color, label)),
-    96,
-    96,
-  ]),
-  [`${IMG}/chapter.png`, svg(96, 96, folder), 96, 96],
-  [`${IMG}/res_title_arrow.png`, svg(40, 60, arrow), 40, 60],
+export const jobs = [
+  ...Object.entries(TILES).map(([name, body]) => png(`${IMG}/${name}.png`, svg(96, 96, body), 96, 96)),
+  ...Object.entries(KINDS).map(([name, [color, label]]) =>
+    png(`${IMG}/${name}.png`, svg(96, 96, sheet(color, label)), 96, 96),
+  ),
+  png(`${IMG}/chapter.png`, svg(96, 96, folder), 96, 96),
+  png(`${IMG}/res_title_arrow.png`, svg(40, 60, arrow), 40, 60),
 ];
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  for (const [rel, markup, w, h] of jobs) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    const img = PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
-    const bytes = PNG.sync.write(img, { deflateLevel: 9, colorType: 6 });
-    const file = join(root, rel);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    console.log(`${rel}  ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawWhenRun(import.meta.url, jobs);

@@ -1,24 +1,14 @@
 // Draws the live classroom's pictures (roll call, student marks, the scanner's buttons) as SVG,
 // renders them in headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_live_artwork.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import pngjs from 'pngjs';
-import { launchChromium } from './chromium.mjs';
+import { IMG, drawWhenRun, png, stroke as outline, svg } from './artwork_kit.mjs';
 
-const { PNG } = pngjs;
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMG = 'assets/images';
 const W = '#fff';
 const BLUE = '#2196F3';
 
-const stroke = (d, color = W, width = 5) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const stroke = (d, color = W, width = 5) => outline(d, color, width);
 
-const jobs = [
+export const jobs = [
   // A hand raised over a list: the roll call's row picture.
   [
     'dm_list',
@@ -75,23 +65,6 @@ const jobs = [
     160,
     `${stroke('M24 20 L176 20 L176 116 L24 116 Z M80 116 L72 142 M120 116 L128 142 M56 142 L144 142', '#9e9e9e', 8)}`,
   ],
-].map(([name, w, h, body]) => [`${IMG}/${name}.png`, svg(w, h, body), w, h]);
+].map(([name, w, h, body]) => png(`${IMG}/${name}.png`, svg(w, h, body), w, h));
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  for (const [rel, markup, w, h] of jobs) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-    );
-    const img = PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
-    const bytes = PNG.sync.write(img, { deflateLevel: 9, colorType: 6 });
-    const file = join(root, rel);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    console.log(`${rel}  ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawWhenRun(import.meta.url, jobs);

@@ -1,20 +1,11 @@
 // Draws the marking home's tiles and the message icon as SVG, renders them
 // in headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_mark_artwork.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import pngjs from 'pngjs';
-import { launchChromium } from './chromium.mjs';
+import { FONT, IMG, drawWhenRun, png, stroke as outline, svg } from './artwork_kit.mjs';
 
-const { PNG } = pngjs;
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMG = 'assets/images';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
 const W = '#fff';
 
-const stroke = (d, color = W, width = 6) =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const stroke = (d, color = W, width = 6) => outline(d, color, width);
 const letter = (text, y = 62) =>
   `<text x="48" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="30" font-weight="700" fill="${W}">${text}</text>`;
 // A rounded tile in the colour with a white glyph.
@@ -43,12 +34,9 @@ const TILES = {
   push_d_task: tile('#607D8B', `${stroke('M26 22 L70 22 L70 76 L26 76 Z')}${stroke('M48 38 L48 52 L58 58')}`),
 };
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const jobs = [
-  ...Object.entries(TILES).map(([name, body]) => [`${IMG}/${name}.png`, svg(96, 96, body), 96, 96]),
-  [
+export const jobs = [
+  ...Object.entries(TILES).map(([name, body]) => png(`${IMG}/${name}.png`, svg(96, 96, body), 96, 96)),
+  png(
     `${IMG}/kxt_msg.png`,
     svg(
       48,
@@ -57,25 +45,7 @@ const jobs = [
     ),
     48,
     48,
-  ],
+  ),
 ];
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  for (const [rel, markup, w, h] of jobs) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    const img = PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
-    const bytes = PNG.sync.write(img, { deflateLevel: 9, colorType: 6 });
-    const file = join(root, rel);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    console.log(`${rel}  ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawWhenRun(import.meta.url, jobs);

@@ -1,19 +1,7 @@
 // Draws the sign-in lists' kind icons (number code, QR code, position) as SVG, renders them in
 // headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_signin_artwork.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import pngjs from 'pngjs';
-import { launchChromium } from './chromium.mjs';
-
-const { PNG } = pngjs;
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const IMG = 'assets/images';
-const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
-
-const svg = (body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg>`;
+import { FONT, IMG, drawWhenRun, png, svg } from './artwork_kit.mjs';
 
 // Four digit boxes over "123".
 const number = `
@@ -32,28 +20,10 @@ const pin = `
   <path d="M32 58 C22 44 14 35 14 25 a18 18 0 0 1 36 0 C50 35 42 44 32 58 Z" fill="#FB8A39"/>
   <circle cx="32" cy="25" r="7" fill="#fff"/>`;
 
-const jobs = [
-  [`${IMG}/signin_num.png`, svg(number)],
-  [`${IMG}/signin_qr.png`, svg(qr)],
-  [`${IMG}/location.png`, svg(pin)],
-];
+export const jobs = [
+  [`${IMG}/signin_num.png`, number],
+  [`${IMG}/signin_qr.png`, qr],
+  [`${IMG}/location.png`, pin],
+].map(([rel, body]) => png(rel, svg(64, 64, body), 64, 64));
 
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
-  await page.setViewportSize({ width: 64, height: 64 });
-  for (const [rel, markup] of jobs) {
-    await page.setContent(
-      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`,
-    );
-    await page.evaluate(() => document.fonts.ready);
-    const img = PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true }));
-    const bytes = PNG.sync.write(img, { deflateLevel: 9, colorType: 6 });
-    const file = join(root, rel);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, bytes);
-    console.log(`${rel}  ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await drawWhenRun(import.meta.url, jobs);

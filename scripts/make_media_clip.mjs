@@ -1,14 +1,8 @@
 // Records the stand-in server's short video clip of our own: two seconds of a moving gradient, made
 // by the browser's own recorder. Run from the repository root: node scripts/make_media_clip.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium } from './chromium.mjs';
+import { drawWhenRun } from './artwork_kit.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const browser = await launchChromium();
-try {
-  const page = await browser.newPage();
+async function record(page) {
   await page.setContent('<!doctype html><canvas width="320" height="214"></canvas>');
   const base64 = await page.evaluate(async () => {
     const canvas = document.querySelector('canvas');
@@ -40,9 +34,9 @@ try {
     for (const b of bytes) text += String.fromCharCode(b);
     return btoa(text);
   });
-  const file = join(root, 'devserver/media/clip.webm');
-  writeFileSync(file, Buffer.from(base64, 'base64'));
-  console.log(`devserver/media/clip.webm  ${Buffer.from(base64, 'base64').length} bytes`);
-} finally {
-  await browser.close();
+  return Buffer.from(base64, 'base64');
 }
+
+export const jobs = [['devserver/media/clip.webm', record]];
+
+await drawWhenRun(import.meta.url, jobs);
