@@ -33,6 +33,7 @@ export function useSignPosition(setPosition: SetPosition) {
   useEffect(
     () => () => {
       subscription.current?.();
+      subscription.current = null;
       client.destroy();
     },
     [client],
