@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Create_Qusetion } from '../../dao/create_question_dao';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
@@ -173,5 +173,71 @@ describe('swipedTab', () => {
     ['others', -80, 0, 'others'],
   ])('from %s, a swipe of %i by %i shows %s', (now, dx, dy, next) => {
     expect(swipedTab(now, dx, dy)).toBe(next);
+  });
+});
+
+describe('one write per press', () => {
+  const dialogButton = (name: string) =>
+    screen.getAllByRole('button', { name }).find((b) => b.closest('[role="dialog"]'))!;
+  it.each([
+    {
+      write: 'a password reset confirmed twice',
+      spy: () => vi.spyOn(Create_Qusetion, 'ResetPassord'),
+      tab: '已加入',
+      press: () => {
+        tapButton('重置学生1的密码');
+        const ok = dialogButton('确定');
+        act(() => {
+          ok.click();
+          ok.click();
+        });
+      },
+    },
+    {
+      write: 'a class picked twice for a move',
+      spy: () => vi.spyOn(Create_Qusetion, 'EditClass'),
+      tab: '已加入',
+      press: () => {
+        tapButton('调班');
+        const pick = screen.getByText('设为二班');
+        act(() => {
+          pick.click();
+          pick.click();
+        });
+      },
+    },
+    {
+      write: 'two presses of the add icon',
+      spy: () => vi.spyOn(Create_Qusetion, 'JoinCoures'),
+      tab: '未加入',
+      press: () => {
+        const add = screen.getByRole('button', { name: '添加学生2到本班' });
+        act(() => {
+          add.click();
+          add.click();
+        });
+      },
+    },
+  ])('$write sends one request; the next press after the reply goes out', async ({ spy, tab, press }) => {
+    let answer: ((code: unknown, msg: unknown) => void) | undefined;
+    // The reply is held until the test gives it.
+    const write = spy().mockImplementation((callback: (code: unknown, msg: unknown) => void) => {
+      answer = callback;
+      return new Promise<never>(() => undefined);
+    });
+    await openClass();
+    await enter();
+    if (tab === '未加入') {
+      act(() => screen.getByText(tab).click());
+      await advance(2000);
+    }
+    press();
+    expect(write).toHaveBeenCalledTimes(1);
+    act(() => answer!('500', '失败'));
+    await advance(2000);
+    for (const d of screen.queryAllByRole('dialog')) act(() => within(d).getByText('取消').click());
+    await advance(100);
+    press();
+    expect(write).toHaveBeenCalledTimes(2);
   });
 });

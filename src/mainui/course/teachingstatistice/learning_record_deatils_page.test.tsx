@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TeachRecordBean } from '../../../bean/course/teach_record_bean';
 import { CourseDao } from '../../../dao/course_dao';
@@ -97,6 +97,19 @@ describe('LearningRecordDeatilsPage', () => {
     expect(toasts()).toEqual([toast]);
     expect(screen.queryByTestId('loading-veil')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '证书发放' })).toBeInTheDocument();
+  });
+
+  it('a confirm pressed twice in one task issues one certificate', async () => {
+    await open({ all: '60', passLine: '60.0' });
+    tapButton('证书发放');
+    await advance(0);
+    const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
+    act(() => {
+      ok.click();
+      ok.click();
+    });
+    await advance(0);
+    expect(card).toHaveBeenCalledTimes(1);
   });
 
   it('refuses below the pass line with both texts as sent, and sends nothing', async () => {
