@@ -7,8 +7,6 @@ import { useBloc } from './base/bloc/bloc_provider';
 import { AppLookContext, storedLocale, type AppLook } from './base/app_look';
 import { AppNavigator, RouteHelper } from './base/base/route_helper';
 import { NavigatorHost } from './base/base/navigator_host';
-import { HttpManager } from './base/net/net';
-import { MyIntercept } from './base/net/myIntercept';
 import { themeColorOf } from './base/res/colors';
 import { resolveLocale } from './base/res/intl';
 import { AppSplashPage } from './utils/app_splash_page';
@@ -34,17 +32,21 @@ function loadLook(previous: AppLook): AppLook {
 export function MyApp() {
   const bloc = useBloc(ApplicationBloc);
   const [look, setLook] = useState<AppLook>({ locale: resolveLocale([]), themeColor: BLACK });
-  const [storeOpen, setStoreOpen] = useState(SpUtil.isOpen());
+  const [ready, setReady] = useState(SpUtil.isOpen());
 
   useEffect(() => {
     void lockPortrait();
-    new HttpManager().initDio(new MyIntercept());
+    const httpReady = Promise.all([import('./base/net/net'), import('./base/net/myIntercept')]).then(
+      ([{ HttpManager }, { MyIntercept }]) => new HttpManager().initDio(new MyIntercept()),
+    );
     let mounted = true;
-    // The first screen waits for the store, so the splash decision never reads an unopened store.
-    void SpUtil.getInstance().then(() => {
-      if (!mounted) return;
-      setLook((prev) => loadLook(prev));
-      setStoreOpen(true);
+    const storeOpened = SpUtil.getInstance().then(() => {
+      if (mounted) setLook((prev) => loadLook(prev));
+    });
+    // The first screen waits for the store and for the HTTP manager, which loads meanwhile: the
+    // splash decision never reads an unopened store, and no screen asks an unset client.
+    void Promise.all([storeOpened, httpReady]).then(() => {
+      if (mounted) setReady(true);
     });
     const subscription = bloc.appEventStream.subscribe(() => setLook((prev) => loadLook(prev)));
     // The utilities (and the dialogs under them) load beside the first screen.
@@ -58,9 +60,9 @@ export function MyApp() {
   }, [bloc]);
 
   useEffect(() => {
-    if (!storeOpen || AppNavigator.routes().length > 0) return;
+    if (!ready || AppNavigator.routes().length > 0) return;
     void RouteHelper.pushWidget(isAndroid() ? <AppSplashPage /> : <SplashPage />, { replaceRoot: true });
-  }, [storeOpen]);
+  }, [ready]);
 
   useEffect(() => {
     void lightStatusBar();
