@@ -163,4 +163,29 @@ describe('the instant question form', () => {
     tap(screen.getByRole('button', { name: '删除图片' }));
     expect(screen.queryByRole('button', { name: '图片预览' })).toBeNull();
   });
+
+  it('on Android asks first: "以后再说" stops quietly, "去开启" with the permissions picks', async () => {
+    window.__KXT_PLATFORM__ = 'android';
+    try {
+      vi.spyOn(Utils, 'getPermissins').mockResolvedValue(false);
+      const asked = vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(true);
+      ImagePicker.use({ pick: async () => ({ name: 'c.jpg', content: new Blob(['x']) }) });
+      const { toasts } = await openScreen(fromCourse(), seed());
+      tapButton('添加图片');
+      await tapInDialog('相册');
+      tapButton('以后再说');
+      await advance(10);
+      expect(asked).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+      await tapInDialog('相册');
+      tapButton('去开启');
+      await advance(10);
+      await server.waitFor(1);
+      await advance(50);
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual(['上传成功']);
+    } finally {
+      delete window.__KXT_PLATFORM__;
+    }
+  });
 });

@@ -21,20 +21,23 @@ const REFUSED_ALBUM = '无法选择相册！因为相机、读写内存卡权限
 const ASK_FIRST = '为了正常上发布习题,需开启相机、相册、存储权限!';
 const BAD_PICTURE = '不支持该格式的图片，请重新上传';
 
-/** On Android: asked at once when granted before, else after the prompt; "以后再说" ends it unasked. */
-async function androidPermission(): Promise<boolean> {
+/**
+ * On Android: asked at once when granted before, else after the prompt; "以后再说" ends it unasked
+ * (null: nothing more is said).
+ */
+async function androidPermission(): Promise<boolean | null> {
   if (await Utils.getPermissins()) return Utils.requestPermiss2();
   return new Promise((resolve) =>
     myselectDialog(
       () => void Utils.requestPermiss2().then(resolve),
-      () => resolve(false),
+      () => resolve(null),
       ASK_FIRST,
     ),
   );
 }
 
 /** Whether the source may be used; elsewhere the camera needs no step and the album asks. */
-async function permitted(source: PictureSource): Promise<boolean> {
+async function permitted(source: PictureSource): Promise<boolean | null> {
   if (isAndroid()) return androidPermission();
   return source === 'camera' ? true : Utils.requestPermiss3();
 }
@@ -45,6 +48,7 @@ function choosePicker(): Promise<PictureSource | null> {
     const choose = (source: PictureSource) =>
       void permitted(source).then((ok) => {
         if (ok) return d.close(source);
+        if (ok === null) return;
         // A refusal leaves the dialog open.
         ToastHelper.showOKToast(source === 'camera' && isAndroid() ? REFUSED_CAMERA : REFUSED_ALBUM);
       });
