@@ -18,8 +18,10 @@ async function handledRoutes() {
 
 const routeOf = (address) => new URL(address).searchParams.get('r');
 
-it('answers every route the app can call', async () => {
-  const handled = await handledRoutes();
+// Loaded with the file: on a busy machine the first load of every area takes longer than a test may.
+const handled = await handledRoutes();
+
+it('answers every route the app can call', () => {
   const endpoints = Object.keys(API).filter((key) => {
     const value = API[key];
     return (
