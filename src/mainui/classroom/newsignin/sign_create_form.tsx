@@ -1,6 +1,7 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useStrings } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ClassDataBean } from '../../../bean/quiz/class_bean';
@@ -60,9 +61,9 @@ export type FormPlace =
   | { kind: 'room'; courseId: string };
 
 const KINDS = [
-  { name: '数字签到', type: KIND_COMMON },
-  { name: '二维码签到', type: KIND_CODE },
-  { name: '位置签到', type: KIND_POSITION },
+  { name: '数字签到', label: 'numSignin', type: KIND_COMMON },
+  { name: '二维码签到', label: 'qrSignin', type: KIND_CODE },
+  { name: '位置签到', label: '', type: KIND_POSITION },
 ];
 
 /** The form as it opens for a new sign-in or for the values of a saved one. */
@@ -212,6 +213,7 @@ export function SignCreateForm({
   onGps?: () => void;
   name: string;
 }): ReactElement {
+  const s = useStrings();
   const route = useRoute();
   const base = useKvBaseState(makeFormState);
   // A lesson's sign-in is for the lesson's class.
@@ -407,6 +409,11 @@ export function SignCreateForm({
   };
 
   const kindName = KINDS.find((k) => k.type === form.kind)?.name ?? '';
+  // A chip shows its localised label; "位置签到" has none.
+  const kindLabelOf = (name: string) => {
+    const kind = KINDS.find((k) => k.name === name);
+    return kind?.label ? s(kind.label) : name;
+  };
   const refreshable = form.kind === KIND_COMMON || form.kind === KIND_CODE;
   const showRepeat = repeatable && form.repeat;
 
@@ -420,7 +427,9 @@ export function SignCreateForm({
       <div className={styles.kinds}>
         {KINDS.map((k) => (
           <span key={k.type}>
-            {buildTaskMenu(() => chooseKind(k.type), kindName, k.name, { height: 30 })}
+            {buildTaskMenu(() => chooseKind(k.type), kindLabelOf(kindName), kindLabelOf(k.name), {
+              height: 30,
+            })}
           </span>
         ))}
       </div>
@@ -506,7 +515,7 @@ export function SignCreateForm({
           <input
             className={styles.interval}
             inputMode="numeric"
-            placeholder="请输入间隔时长"
+            placeholder={`${s('sUserInput')}间隔时长`}
             value={form.interval}
             onChange={(e) => {
               const digits = e.target.value.replace(/[^0-9]/g, '');
@@ -539,11 +548,11 @@ export function SignCreateForm({
 
   return (
     <div className={styles.page} data-screen={name}>
-      <ClassroomAppBar title="新建签到" onBack={() => exitDialog(() => route.pop())} />
+      <ClassroomAppBar title={s('newSignin')} onBack={() => exitDialog(() => route.pop())} />
       <div className={styles.body}>{base.bodyWidget(body)}</div>
       <div className={styles.buttons}>
         <button type="button" className={styles.save} onClick={() => submit('save')}>
-          保存
+          {s('ltSave')}
         </button>
         <button type="button" className={styles.publish} onClick={() => submit('publish')}>
           立即发布
