@@ -1,21 +1,7 @@
-import type { Json } from '../../bean/json_reader';
 import type { OnTokenInvalid } from '../../base/base_state';
 import { useListModel } from '../../base/list_model';
 import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
-
-/** The rows of a reply's list, in reply order; an unreadable row is skipped and logged. */
-export function readRows<T>(data: Json | undefined, read: (value: unknown) => T): T[] {
-  if (!Array.isArray(data)) return [];
-  const out: T[] = [];
-  for (const item of data) {
-    try {
-      out.push(read(item));
-    } catch (e) {
-      console.warn('row unreadable', e);
-    }
-  }
-  return out;
-}
+import { readRows } from '../widget/read_rows';
 
 export interface PagedRowsOptions<T> {
   /** Asks for a page (1 on refresh). */

@@ -5,7 +5,7 @@ import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
-import { readRows } from './paged_rows';
+import { readRows } from '../widget/read_rows';
 import { SearchHistory } from './search_history';
 import styles from './search_history.module.css';
 

@@ -11,7 +11,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useText, useTextController, type TextController } from '../widget/text_controller';
 import { VirtualRows } from '../widget/virtual_rows';
-import { readRows } from './account_records';
+import { readRows } from '../widget/read_rows';
 import { RefreshIcon, SearchIcon } from './account_icons';
 import styles from './class_manage.module.css';
 

@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ChevronRightIcon } from '../widget/comm_icons';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { PeopleIcon } from './account_icons';
-import { readRows } from './account_records';
+import { readRows } from '../widget/read_rows';
 import { ClassHomePage } from './class_home_page';
 import { SettingAppBar } from './setting_app_bar';
 import styles from './class_manage.module.css';

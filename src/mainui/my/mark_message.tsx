@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { QuizMarking2Page } from '../mark/quiz/quiz_marking2_page';
 import { TaskMarking } from '../mark/task/task_marking';
 import { HelpIcon } from '../widget/comm_icons';
-import { readRows } from './account_records';
+import { readRows } from '../widget/read_rows';
 import { messageKind } from './mark_message_kinds';
 import { SettingAppBar } from './setting_app_bar';
 import styles from './mark_message.module.css';

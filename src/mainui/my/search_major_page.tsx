@@ -2,7 +2,7 @@ import type { Json } from '../../bean/json_reader';
 import { MajorData } from '../../bean/my/major_bean';
 import { MyDao } from '../../dao/my_dao';
 import { Constants } from '../../utils/constants';
-import { readRows } from './account_records';
+import { readRows } from '../widget/read_rows';
 import { KeywordSearchPage } from './keyword_search_page';
 
 const readMajors = (data: Json) => readRows(data, MajorData.fromJson, 'major');

@@ -2,7 +2,7 @@ import type { Json } from '../../bean/json_reader';
 import { SchoolData } from '../../bean/my/school_bean';
 import { MyDao } from '../../dao/my_dao';
 import { Constants } from '../../utils/constants';
-import { readRows } from './account_records';
+import { readRows } from '../widget/read_rows';
 import { KeywordSearchPage } from './keyword_search_page';
 
 const readSchools = (data: Json) => readRows(data, SchoolData.fromJson, 'school');

@@ -9,7 +9,7 @@ import { CourseDao } from '../../../dao/course_dao';
 import { DialogHelper } from '../../../utils/dialog_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ImageBuilder } from '../../widget/image_builder';
-import { readEach } from './chapter_record';
+import { readRows } from '../../widget/read_rows';
 import { ProgressRing } from './progress_ring';
 import { certificateRefusal, reachesPassLine, scoreTiles, totalText, type ScoreTile } from './record_rules';
 import { StatisticsBar } from './statistics_bar';
@@ -56,7 +56,7 @@ export function LearningRecordDeatilsPage({
     base.callRefresh(
       CourseDao.teachPressDao(tcourseId, record.userid),
       (data: Json) => {
-        const rows = readEach(data, TeachResourceBean.fromJson, 'progress row');
+        const rows = readRows(data, TeachResourceBean.fromJson, 'progress row');
         base.setState(() => {
           base.rows = rows;
         });

@@ -7,7 +7,7 @@ import { decimalText } from '../../../utils/decimal_text';
 import { ChartSeriesBean, type CounseNum } from './chart/bean/chart_series_bean';
 import { horizontalBarOption, ringOption } from './chart/chart_options';
 import { StatChart } from './chart/stat_chart';
-import { readEach } from './chapter_record';
+import { readRows } from '../../widget/read_rows';
 import { BANDS, bandScroll, groupBands, type Band } from './lesson_bands';
 import styles from './teaching.module.css';
 
@@ -69,8 +69,8 @@ export function LessonStatisticsPage({ tcourseId, bcourseId }: { tcourseId: stri
       TeachingStatisticeDao.getTcourse(bcourseId, tcourseId),
       (data) => {
         const o = isJsonObject(data) ? data : {};
-        const quizzes = readEach(o.quiz, Quiz.fromJson, 'score band');
-        const activity = readEach(o.liveness, Liveness.fromJson, 'activity share');
+        const quizzes = readRows(o.quiz, Quiz.fromJson, 'score band');
+        const activity = readRows(o.liveness, Liveness.fromJson, 'activity share');
         base.setState(() => {
           base.activity = activity;
           base.bands = groupBands(quizzes);

@@ -5,7 +5,7 @@ import { TeachRecordBean } from '../../../bean/course/teach_record_bean';
 import type { Json } from '../../../bean/json_reader';
 import { CourseDao } from '../../../dao/course_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { readEach } from './chapter_record';
+import { readRows } from '../../widget/read_rows';
 import { LearningRecordDeatilsPage } from './learning_record_deatils_page';
 import { reachesPassLine } from './record_rules';
 import { FilterRow } from './filter_row';
@@ -28,7 +28,7 @@ function makeRecordState(): TeachRecordState {
   return state;
 }
 
-const readRecords = (data: Json) => readEach(data, TeachRecordBean.fromJson, 'learning record');
+const readRecords = (data: Json) => readRows(data, TeachRecordBean.fromJson, 'learning record');
 
 /** The "学习备案" tab: the learning records of one class, ten a page, each total against the pass line. */
 export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; bcourseId: string }) {

@@ -5,7 +5,7 @@ import { CourseDao } from '../../../dao/course_dao';
 import { ChartSeriesBean } from './chart/bean/chart_series_bean';
 import { verticalBarOption } from './chart/chart_options';
 import { StatChart } from './chart/stat_chart';
-import { readEach } from './chapter_record';
+import { readRows } from '../../widget/read_rows';
 import styles from './teaching.module.css';
 
 /** The twelve colours of the resource kinds; a thirteenth row starts the palette again. */
@@ -47,7 +47,7 @@ export function TeachResourcePage({ tcourseId }: { tcourseId: string }) {
     base.callRefresh(
       CourseDao.teachResourceDao(tcourseId),
       (data) => {
-        const rows = readEach(data, TeachResourceBean.fromJson, 'resource use');
+        const rows = readRows(data, TeachResourceBean.fromJson, 'resource use');
         base.setState(() => {
           base.rows = rows;
         });

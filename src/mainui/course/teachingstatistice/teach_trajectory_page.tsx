@@ -6,7 +6,7 @@ import type { Json } from '../../../bean/json_reader';
 import { TeachTrajtoryBean } from '../../../bean/course/teach_trajectory_bean';
 import { CourseDao } from '../../../dao/course_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { readEach } from './chapter_record';
+import { readRows } from '../../widget/read_rows';
 import { pickDay } from './date_sheet';
 import { FilterRow } from './filter_row';
 import { RecordCards } from './record_cards';
@@ -41,7 +41,7 @@ function makeTrajectoryState(): TeachTrajectoryState {
   return state;
 }
 
-const readPaths = (data: Json) => readEach(data, TeachTrajtoryBean.fromJson, 'learning path');
+const readPaths = (data: Json) => readRows(data, TeachTrajtoryBean.fromJson, 'learning path');
 
 /** The "学习轨迹" tab: a class's students with their activity, narrowed to a date range and a school. */
 export function TeachTrajectoryPage({ tcourseId }: { tcourseId: string }) {

@@ -1,7 +1,7 @@
 import type { Json } from '../../bean/json_reader';
 
-/** The records of a reply's list, in reply order; an unreadable one is skipped and logged. */
-export function readRows<T>(data: Json | undefined, read: (value: unknown) => T, what: string): T[] {
+/** The records of a reply's list, in reply order; an unreadable one is skipped and logged, never the page. */
+export function readRows<T>(data: Json | undefined, read: (value: unknown) => T, what = 'row'): T[] {
   if (!Array.isArray(data)) return [];
   const rows: T[] = [];
   for (const item of data) {
