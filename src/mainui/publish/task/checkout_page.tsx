@@ -193,7 +193,7 @@ export function CheckoutPage({
         onPick={() => void pickTime('最晚交卷时间', setDeadline)}
         onClear={() => setDeadline(UNSET)}
       />
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 20px' }}>
         {commSubmitWidget(buildButtonItem, s('CheckOut'), { color: '#fff' })}
       </div>
     </div>

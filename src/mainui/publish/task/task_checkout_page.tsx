@@ -15,6 +15,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { HtmlContent } from '../../widget/html_content';
 import { CourseSelectPage } from '../course_select_page';
 import { HeadedCard } from '../question/question_checkout_page';
 import { NOT_CHOSEN } from '../question/question_form';
@@ -162,11 +163,13 @@ export function TaskCheckOutPage({
       </button>
       <HeadedCard heading="任务标题">{detail?.taskTitle ?? ''}</HeadedCard>
       <HeadedCard heading="任务目标">{detail?.taskGoal ?? ''}</HeadedCard>
-      <HeadedCard heading="任务内容">{detail?.taskContent ?? ''}</HeadedCard>
+      <HeadedCard heading="任务内容">
+        <HtmlContent html={detail?.taskContent ?? ''} />
+      </HeadedCard>
       {sons.length >= 2 &&
         sons.map((son, index) => (
           <HeadedCard key={index} heading={son.taskTitle ?? ''}>
-            {son.taskContent ?? ''}
+            <HtmlContent html={son.taskContent ?? ''} />
           </HeadedCard>
         ))}
       {files.length >= 1 && (
