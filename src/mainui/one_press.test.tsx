@@ -11,6 +11,7 @@ import { QuizScheduleCreatePage } from './classroom/quiz/quiz_schedule_create';
 import { RekeasePage } from './classroom/quiz/rekease_page';
 import { CreateBbsPage } from './course/create_bbs_page';
 import { HelpPage } from './my/help_page';
+import { MainSettingPage } from './my/main_setting_page';
 
 vi.mock('./login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 vi.mock('./classroom/quiz/create_quiz_page', () => ({
@@ -130,4 +131,17 @@ it('a release confirmed twice in one task sends one request', async () => {
   await server.waitFor(1);
   await advance(3500);
   expect(sent('AppClassroom/classroom-test/change-quiz-test')).toHaveLength(1);
+});
+
+it('Enter twice on the focused "退出登录" asks once, and its confirm pressed twice logs out once', async () => {
+  await openScreen(<MainSettingPage />, seed());
+  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  screen.getByRole('button', { name: '退出登录' }).focus();
+  await user.keyboard('{Enter}');
+  await user.keyboard('{Enter}');
+  expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  await PRESSES[1].press(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+  await server.waitFor(1);
+  await advance(3500);
+  expect(sent('base/app-user-logout')).toHaveLength(1);
 });

@@ -18,6 +18,8 @@ export function openModal(
   kind: 'dialog' | 'sheet',
   build: (handle: DialogHandle) => ReactNode,
 ): DialogHandle {
+  // The control that opened it keeps no focus behind it: a second Enter would press it again.
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   let id = 0;
   let closed: Promise<unknown> = Promise.resolve();
   const handle: DialogHandle = {
