@@ -1,26 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../base/app_look';
-import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { Constants } from '../../utils/constants';
+import { useSearchWords } from '../widget/search_words';
 import styles from './search_history.module.css';
 
-/**
- * The shared course-search history of a search screen: read when the screen opens, stored when it
- * closes; clearing it stores the empty list at once.
- */
+/** The course-search history that several search screens share. */
 export function useCourseHistory() {
-  const [history, setHistory] = useState(() => SearchHistoryHelper.initHistoryData(Constants.type_course));
-  const latest = useRef(history);
-  useEffect(() => {
-    latest.current = history;
-  }, [history]);
-  useEffect(() => () => SearchHistoryHelper.saveHistoryWithSP(Constants.type_course, latest.current), []);
-  return {
-    history,
-    /** Files a searched word at the front; past ten words the oldest drops out. */
-    saveHistory: (word: string) => setHistory((list) => SearchHistoryHelper.addSearchText(list, word)),
-    clear: () => setHistory(SearchHistoryHelper.clearHistory(Constants.type_course)),
-  };
+  const { history, add, clear } = useSearchWords(Constants.type_course);
+  return { history, saveHistory: add, clear };
 }
 
 /** The history view: the "搜索记录" row that clears it, and one chip per word, newest first. */

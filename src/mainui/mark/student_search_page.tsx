@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useListModel } from '../../base/list_model';
 import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
-import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
 import { readRows } from '../widget/read_rows';
+import { useSearchWords } from '../widget/search_words';
 import { SearchHistory } from './search_history';
 import styles from './search_history.module.css';
 
@@ -32,13 +32,7 @@ export function StudentSearchPage<T>({
   const controller = useTextController();
   const base = useKvBaseState(makeFormState);
   const model = useListModel<T>();
-  const [history, setHistory] = useState(() => SearchHistoryHelper.initHistoryData(historyKey));
-  const historyRef = useRef(history);
-
-  useEffect(() => {
-    historyRef.current = history;
-  }, [history]);
-  useEffect(() => () => SearchHistoryHelper.saveHistoryWithSP(historyKey, historyRef.current), [historyKey]);
+  const { history, add, clear } = useSearchWords(historyKey);
 
   const onRefresh = (keyword: string) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -54,7 +48,7 @@ export function StudentSearchPage<T>({
     if (!text) return;
     base.callInitLoading();
     onRefresh(text);
-    if (remember) setHistory((list) => SearchHistoryHelper.addSearchText(list, text));
+    if (remember) add(text);
   };
 
   const onClear = () => {
@@ -68,7 +62,7 @@ export function StudentSearchPage<T>({
     model.items.length === 0 && !base.isError ? (
       <SearchHistory
         history={history}
-        onClearAll={() => setHistory(SearchHistoryHelper.clearHistory(historyKey))}
+        onClearAll={clear}
         onChip={(text) => {
           controller.setText(text);
           searchFor(text, false);

@@ -1,45 +1,15 @@
-import { useEffect, useState } from 'react';
 import { useStrings } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
-import { ExternalStore, useStore } from '../../base/external_store';
 import { useListModel } from '../../base/list_model';
 import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
-import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { useSearchWords } from '../widget/search_words';
 import { useTextController } from '../widget/text_controller';
 import { DeleteIcon } from './account_icons';
 import styles from './keyword_search_page.module.css';
-
-/** The page's search words, newest first; stored when the page closes, or at once when cleared. */
-class SearchWords extends ExternalStore {
-  private list: readonly string[];
-
-  constructor(private readonly key: string) {
-    super();
-    this.list = SearchHistoryHelper.initHistoryData(key);
-  }
-
-  get words(): readonly string[] {
-    return this.list;
-  }
-
-  add(text: string): void {
-    this.list = SearchHistoryHelper.addSearchText(this.list, text);
-    this.changed();
-  }
-
-  clear(): void {
-    this.list = SearchHistoryHelper.clearHistory(this.key);
-    this.changed();
-  }
-
-  save(): void {
-    SearchHistoryHelper.saveHistoryWithSP(this.key, this.list);
-  }
-}
 
 function searchState(): KvBaseState {
   const state = new KvBaseState();
@@ -68,12 +38,9 @@ export function KeywordSearchPage<T>({ screen, historyKey, request, read, label 
   const base = useKvBaseState(searchState);
   const controller = useTextController();
   const results = useListModel<T>();
-  const [history] = useState(() => new SearchWords(historyKey));
-  useStore(history);
+  const history = useSearchWords(historyKey);
   // The keyword of the last query, which a pull-down asks for again.
   const keyword = useTextController();
-
-  useEffect(() => () => history.save(), [history]);
 
   const onRefresh = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -118,7 +85,7 @@ export function KeywordSearchPage<T>({ screen, historyKey, request, read, label 
         </span>
       </button>
       <div className={styles.chips}>
-        {history.words.map((word) => (
+        {history.history.map((word) => (
           <button
             key={word}
             type="button"
