@@ -21,7 +21,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import { startDevServer } from '../devserver/index.mjs';
 import { startAppServer } from '../devserver/static.mjs';
 import { FIRST_PAGE_DELAY, SPLASH_DELAY_ANDROID, SPLASH_DELAY_OTHER } from '../src/timing';
-import { BUILD_DIR } from './global_setup';
+import { buildDir } from './global_setup';
 import { seedInPage } from './seed_store.mjs';
 
 export { expect };
@@ -123,9 +123,11 @@ interface WorkerFixtures {
 /** The address the build's settings name by default; each worker's copy names its own server. */
 const DEFAULT_ORIGIN = '//127.0.0.1:8090';
 const TEXT_FILES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest']);
+/** How far before now a paused clock is installed: longer than any two browser calls can be apart. */
+const PAUSE_LEAD = 60_000;
 
 async function copyBuildFor(origin: string, dir: string): Promise<void> {
-  await cp(BUILD_DIR, dir, { recursive: true });
+  await cp(buildDir(), dir, { recursive: true });
   const target = origin.replace(/^https?:/, '');
   const files = await readdir(dir, { recursive: true, withFileTypes: true });
   for (const file of files) {
@@ -234,8 +236,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         }
         if (options.clock ?? true) {
           const now = Date.now();
-          await page.clock.install({ time: now });
-          if (options.clock === 'paused') await page.clock.pauseAt(now);
+          // An installed clock runs at once, and pausing it where it began would be a step back in
+          // time after any delay; the paused clock starts earlier and is moved on to now, before the
+          // app (and any timer of it) exists.
+          const paused = options.clock === 'paused';
+          await page.clock.install({ time: paused ? now - PAUSE_LEAD : now });
+          if (paused) await page.clock.pauseAt(now);
         }
         await page.goto(server.appUrl);
         return { context, page, console: lines, errors };
