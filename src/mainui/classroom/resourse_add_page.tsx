@@ -65,16 +65,26 @@ export function ResourseAddPage({
     session.popCrumb();
   };
 
-  const onImport = () =>
-    importClassRes(
+  const endBusy = () =>
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+
+  const onImport = () => {
+    // A press while the import is under way (a second Enter, a second click) is ignored.
+    if (base.isShowLoading) return;
+    const sent = importClassRes(
       session,
       { tCourseId, scheduleId, studyType },
       (code, msg) => {
         ToastHelper.showOKToast(msg);
         if (code === '200') session.clearPicks();
+        endBusy();
       },
-      () => undefined,
+      endBusy,
     );
+    if (sent) base.callInitLoading();
+  };
 
   const chapterPicture = assetUrl('assets/images/chapter.png');
   const createResourseItem = (chapter: ScheduleResAddChapterBean) => (

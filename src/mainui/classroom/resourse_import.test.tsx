@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../base/base/route_helper';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { initHttp } from '../../test/app_store';
 import { startFormServer, type Answer, type FormServer, type Received } from '../../test/form_server';
@@ -115,5 +116,21 @@ describe('the resource import level page', () => {
     imported = ok({}, '导入成功');
     confirm();
     await waitFor(() => expect(imports()).toHaveLength(2));
+  });
+
+  it('back on the chapter page, "确定" pressed twice in one task sends one import', async () => {
+    const { view, tick } = await openLevel();
+    tick('示例');
+    imported = { ...ok({}, '导入成功'), delay: 300 };
+    act(() => void AppNavigator.pop());
+    await advance(0);
+    const chapters = document.querySelector('[data-screen="ResourseAddPage"]') as HTMLElement;
+    const button = within(chapters).getByRole('button', { name: '确定' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(view.toasts().at(-1)).toBe('导入成功'));
+    expect(imports()).toHaveLength(1);
   });
 });
