@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type UIEvent } from 'react';
 import { useStrings } from '../../base/app_look';
 import type { SigninData } from '../../bean/signin/signin_bean';
 import { ScreenCommands, type Flag } from '../../socket/screen_command';
@@ -19,6 +19,8 @@ import { DragMoveBox } from '../widget/DragMoveBox';
 import { ImageBuilder } from '../widget/image_builder';
 import { SigninDetail, SignMessagePage } from './sign_message_page';
 import styles from './signin_my.module.css';
+
+const HEADER_OPEN = 250;
 
 /** The number panel's four squares, one character each; a shorter code leaves squares empty. */
 export const codeSquares = (code: string | undefined): string[] =>
@@ -62,6 +64,11 @@ function SigninDetailScreen({ signin, qr }: { signin: SigninData; qr: boolean })
   // The unsigned tab loads its students when it is first shown.
   const [unsignedShown, setUnsignedShown] = useState(false);
   const [counts, setCounts] = useState({ signed: '', unsigned: '' });
+  // The header folds away as a list scrolls up, and opens again as it comes back.
+  const [headerHeight, setHeaderHeight] = useState(HEADER_OPEN);
+  const onScrollCapture = (e: UIEvent<HTMLElement>) => {
+    if (e.target instanceof HTMLElement) setHeaderHeight(Math.max(0, HEADER_OPEN - e.target.scrollTop));
+  };
   const type = qr ? 1 : 2;
   const send = SocketUtils.sendMgs;
   const casting = SpUtil.getBool(StoreKeys.isTP);
@@ -88,7 +95,7 @@ function SigninDetailScreen({ signin, qr }: { signin: SigninData; qr: boolean })
   return (
     <div className={styles.page} data-screen={qr ? 'SigninQrDetailPage' : 'SigninNumsDetailPage'}>
       <ClassroomAppBar title={qr ? s('qrSignin') : s('numSignin')} />
-      <div className={styles.header}>
+      <div className={styles.header} style={{ height: headerHeight }}>
         {qr ? (
           <div className={styles.qrPanel}>{ImageBuilder.netImageNormal(signin.code ?? '')}</div>
         ) : (
@@ -99,7 +106,7 @@ function SigninDetailScreen({ signin, qr }: { signin: SigninData; qr: boolean })
         <Tabs.Tab key="0" title={`${s('haveSignined')}（${counts.signed}）`} />
         <Tabs.Tab key="1" title={`${s('notSignined')}（${counts.unsigned}）`} />
       </Tabs>
-      <div className={styles.panes}>
+      <div className={styles.panes} onScrollCapture={onScrollCapture}>
         <div className={styles.pane} hidden={index !== 0}>
           <SignMessagePage signin={signin} status={GROUP_SIGNED} />
         </div>
