@@ -1,12 +1,11 @@
 import { useState, type TouchEvent } from 'react';
-import { NavBar, Tabs } from 'antd-mobile';
-import { useAppLook } from '../../base/app_look';
-import { useRoute } from '../../base/base/navigator_host';
+import { Tabs } from 'antd-mobile';
 import type { ListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
 import type { ClassDataBean } from '../../bean/quiz/class_bean';
 import { MyClassManagePage } from './my_class_manage_page';
 import { MyClassManagePage1 } from './my_class_manage_page1';
+import { ThemeNavBar } from '../widget/theme_nav_bar';
 import styles from './class_manage.module.css';
 
 type TabKey = 'joined' | 'others';
@@ -30,8 +29,6 @@ export function ClassHomePage({
   courseId: string;
   classList: ListModel<ClassDataBean>;
 }) {
-  const route = useRoute();
-  const { themeColor } = useAppLook();
   const [tab, setTab] = useState<TabKey>('joined');
   const [swipeFrom, setSwipeFrom] = useState<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: TouchEvent) => {
@@ -46,18 +43,16 @@ export function ClassHomePage({
   };
   return (
     <div className={styles.page} data-screen="ClassHomePage">
-      <NavBar
+      <ThemeNavBar
         className={styles.bar}
-        style={{ background: themeColor }}
         backIcon={
           <span className={styles.barBack} aria-label="返回">
             <img src={assetUrl('assets/images/back.png')} alt="" />
           </span>
         }
-        onBack={() => route.pop()}
       >
         {className}
-      </NavBar>
+      </ThemeNavBar>
       <div className={styles.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <Tabs
           className={styles.tabs}
