@@ -134,7 +134,7 @@ it('a release confirmed twice in one task sends one request', async () => {
 });
 
 it('Enter twice on the focused "退出登录" asks once, and its confirm pressed twice logs out once', async () => {
-  await openScreen(<MainSettingPage />, seed());
+  await openScreen(<MainSettingPage version="1.0.0" />, seed());
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   screen.getByRole('button', { name: '退出登录' }).focus();
   await user.keyboard('{Enter}');
