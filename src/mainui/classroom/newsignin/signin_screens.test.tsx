@@ -9,6 +9,7 @@ import { initHttp } from '../../../test/app_store';
 import { startFormServer, type FormServer, type Received } from '../../../test/form_server';
 import { advance, openScreen, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
+import { RoomSignHomePage } from './room_sign_home_page';
 import { SigninNumsEndPage } from './signin_nums_end_page';
 
 let server: FormServer;
@@ -242,5 +243,35 @@ describe('the live room running sign-in', () => {
     await server.waitFor(3);
     expect(await view.done).toBe('yes');
     expect(view.toasts()).toEqual(['签到已结束']);
+  });
+});
+
+describe('the live room sign-in list', () => {
+  it('counts its sign-ins and sends the chosen day with every later request', async () => {
+    const row = {
+      id: '9001',
+      type: 'signinType.common',
+      status: 'signinType.ongoing',
+      start_time: '2026-05-06 08:00:00',
+    };
+    routes['app-teacher-two/sign-list'] = [
+      { code: '200', msg: '', data: [row] },
+      { ...ok([row]), totalCount: '1' },
+    ];
+    await open(<RoomSignHomePage courseId="2001" />);
+    await server.waitFor(1);
+    await advance(2000);
+    expect(await screen.findByText('签到0次')).toBeInTheDocument();
+    expect(screen.getByText('开始时间:2026-05-06 08:00:00')).toBeInTheDocument();
+    expect(screen.getByText('执行中')).toBeInTheDocument();
+    tap(screen.getByRole('button', { name: '选择日期' }));
+    tap(screen.getByRole('button', { name: '确定' }));
+    await server.waitFor(2);
+    await advance(2000);
+    const day = new Date();
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    expect(await screen.findByText('签到1次')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+    expect(sent('app-teacher-two/sign-list').map((f) => f.start_time)).toEqual(['', text]);
   });
 });
