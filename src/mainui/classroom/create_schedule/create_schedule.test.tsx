@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
@@ -136,6 +136,25 @@ describe('the schedule builder', () => {
     off();
     expect(view.toasts().at(-1)).toBe('创建成功');
     await waitFor(() => expect(heard).toEqual(['create']));
+  });
+
+  it('"完成" pressed twice in one task sends one lesson', async () => {
+    const view = await open();
+    fireEvent.change(screen.getByLabelText('课表名称'), { target: { value: '第一课' } });
+    await pickCourse();
+    await pickChapterAndSection();
+    await pickFrom('选择班级', 'ClassSelectPage');
+    tap(await screen.findByText('软件2301班'));
+    tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    await waitFor(() => expect(shown('选择班级')).toBe('软件2301班'));
+    created = { body: { code: '500', msg: '课表已存在', data: {} }, delay: 300 };
+    const done = row('完成');
+    act(() => {
+      done.click();
+      done.click();
+    });
+    await waitFor(() => expect(view.toasts().at(-1)).toBe('课表已存在'));
+    expect(server.requests.filter((r) => r.route === 'course/add-course-schedule')).toHaveLength(1);
   });
 
   it('a course pick clears classes, chapter and section; leaving the class picker leaves no class', async () => {
