@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
+import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
 
 const LIST_DELAY = 2000;
 const LOCATION_INTERVAL = 2000;
@@ -32,8 +32,11 @@ async function openLessonSignins(openApp: Opener, server: Server, located = true
 }
 
 /** The sign-ins of the live room of "Web前端开发", loaded. */
-async function openRoomSignins(openApp: Opener, server: Server, located: boolean) {
-  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1', isTP: false }, clock: true });
+async function openRoomSignins(openApp: Opener, server: Server, located: boolean, casting = false) {
+  const opened = await openApp({
+    store: { ...loggedIn(server), domiancode: '1', isTP: casting },
+    clock: true,
+  });
   const { page, context } = opened;
   if (located) await grantLocation(context, server);
   await page.locator('.adm-tab-bar').getByText('课程', { exact: true }).click();
@@ -269,4 +272,38 @@ test('a sign-in deleted by swiping its row', async ({ openApp, server, control }
   await expect(page.getByText('删除成功')).toBeVisible();
   await page.clock.runFor(LIST_DELAY);
   await expect(list).toContainText('签到2次');
+});
+
+const relayFrames = async (control: { relay(): Promise<{ messages: { text: string }[] }> }) =>
+  (await control.relay()).messages
+    .map((m) => JSON.parse(m.text) as { cmd: string; content?: Record<string, unknown> })
+    .filter((m) => m.cmd !== 'XT');
+
+test('a running live-room sign-in mirrored on the classroom screen while casting', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page, list } = await openRoomSignins(openApp, server, true, true);
+  await expect.poll(async () => (await control.relay()).open).toContain('10001');
+  await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+  const running = screen(page, 'SigninNumsEndPage');
+  await running.waitFor();
+  // The casting guide shows once; its tap frees the screen.
+  await page.getByRole('button', { name: '知道了' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(running.getByRole('button', { name: '已签到(3)' })).toBeVisible();
+  await running.getByRole('button', { name: /未签到/ }).click();
+  await running.getByRole('button', { name: /投屏上滑/ }).click();
+  await running.locator('.adm-nav-bar-back').click();
+  await list.waitFor();
+  await expect
+    .poll(async () => (await relayFrames(control)).map((m) => [m.cmd, m.content]))
+    .toEqual([
+      ['signScreen', { status: 1, type: 2, url: '3582', signid: '9001' }],
+      ['switchLabelScreen', { labelPage: 0 }],
+      ['rollScroll', { status: 1 }],
+      ['signScreen', { status: 0, type: 2, url: '3582', signid: '9001' }],
+    ]);
+  expect((await readStore(page)).QDISYD).toBe(true);
 });
