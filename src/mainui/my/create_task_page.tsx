@@ -5,8 +5,8 @@ import { RouteHelper } from '../../base/base/route_helper';
 import { useScreenTimer } from '../../base/screen_timer';
 import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { Create_Qusetion } from '../../dao/create_question_dao';
-import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
 import { LESSON_WRITE_DELAY } from '../../timing';
+import { AlertFrame, openModal } from '../../utils/dialog_view';
 import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
 import {
@@ -29,6 +29,8 @@ import {
 } from '../publish/question/question_form';
 import { CheckoutPage } from '../publish/task/checkout_page';
 import styles from '../classroom/task/create_task.module.css';
+
+const RELEASE_NOW = 'release';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -88,21 +90,26 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
       base.isShowLoading = false;
     });
 
-  const askRelease = (taskId: unknown) =>
-    DialogTarvo.defaultDialog(
-      (dialog) => {
-        dialog.close();
-        route.pop();
+  const askRelease = (taskId: unknown) => {
+    const dialog = openModal('dialog', (d) => (
+      <AlertFrame
+        content={<div style={{ textAlign: 'center' }}>任务保存成功,是否立即发布?</div>}
+        buttons={[
+          { key: 'cancel', text: '取消', onClick: () => d.close() },
+          { key: 'ok', text: '确认', bold: true, onClick: () => d.close(RELEASE_NOW) },
+        ]}
+      />
+    ));
+    // The task is saved: however the question ends, the form goes, so it is never saved twice.
+    void dialog.closed.then((answer) => {
+      if (!base.mounted) return;
+      route.pop();
+      if (answer === RELEASE_NOW)
         void RouteHelper.pushWidget(
           <CheckoutPage taskId={String(taskId ?? '')} courseId={course.courseId} />,
         );
-      },
-      (dialog) => {
-        dialog.close();
-        route.pop();
-      },
-      '任务保存成功,是否立即发布?',
-    );
+    });
+  };
 
   const saveTask = () => {
     base.callInitLoading();
