@@ -7,17 +7,20 @@ const SESSION_OPENINGS = 50;
 
 /**
  * Screens a teacher opens from the home shell: the tab, the tab's screen, the text to tap. Those
- * that do not open a screen in this build are left out of the round.
+ * that do not open a screen in this build are left out of the round. The composers ask before
+ * they let go of what was typed, so the back button alone does not close them: they are not walked.
  */
 const WALKS = [
   ['我的', 'MyPage', '设置'],
-  ['我的', 'MyPage', '个人资料'],
-  ['我的', 'MyPage', '班级管理'],
-  ['我的', 'MyPage', '帮助与反馈'],
-  ['我的', 'MyPage', '关于我们'],
   ['课堂教学', 'ClassRoomPage', '新建课表'],
-  ['功能', 'MarkPage', '批阅'],
-  ['功能', 'MarkPage', '发布'],
+  ['功能', 'MarkPage', '作业'],
+  ['功能', 'MarkPage', '测验'],
+  ['功能', 'MarkPage', '考试'],
+  ['功能', 'MarkPage', '任务'],
+  ['功能', 'MarkPage', '即时答'],
+  ['功能', 'MarkPage', '导即时答'],
+  ['功能', 'MarkPage', '导任务'],
+  ['功能', 'MarkPage', '待发布任务'],
 ];
 
 // Counts the timers and sockets the page holds open, so that leaks of closed screens show.
