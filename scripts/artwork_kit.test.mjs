@@ -42,13 +42,17 @@ describe('encodePng', () => {
   });
 });
 
-it('no two artwork scripts write the same file', async () => {
-  const scripts = readdirSync(here).filter((name) => /^(draw_.*|make_media_clip)\.mjs$/.test(name));
+// Loaded with the file: on a busy machine the first load of every script takes longer than a test may.
+const scripts = readdirSync(here).filter((name) => /^(draw_.*|make_media_clip)\.mjs$/.test(name));
+const lists = await Promise.all(
+  scripts.map(async (name) => (await import(pathToFileURL(join(here, name)).href)).jobs),
+);
+
+it('no two artwork scripts write the same file', () => {
   const owner = new Map();
   const clashes = [];
-  for (const name of scripts) {
-    const { jobs: list } = await import(pathToFileURL(join(here, name)).href);
-    for (const [rel] of list) {
+  for (const [index, name] of scripts.entries()) {
+    for (const [rel] of lists[index]) {
       if (owner.has(rel)) clashes.push(`${rel}: ${owner.get(rel)} and ${name}`);
       owner.set(rel, name);
     }
