@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
@@ -16,24 +16,12 @@ import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_wid
 import { HtmlContent } from '../../widget/html_content';
 import { ClassSelectPage } from '../class_select_page';
 import { CourseSelectPage } from '../course_select_page';
+import { HeadedCard } from './headed_card';
 import { PickRow } from './pick_row';
 import { NOT_CHOSEN, readPickedClasses } from './question_form';
 import { difficultyText, typeLabel } from './question_labels';
 import styles from './publish.module.css';
 import pageStyles from '../pickers.module.css';
-
-/** A card with a blue-barred heading and its content. */
-export function HeadedCard({ heading, children }: { heading: string; children: ReactNode }) {
-  return (
-    <div className={styles.card}>
-      <div className={styles.cardHead}>
-        <span className={styles.blueBar} />
-        <span>{heading}</span>
-      </div>
-      <div className={styles.cardText}>{children}</div>
-    </div>
-  );
-}
 
 /**
  * "导即时答": one bank question before it is published, with the course (fixed when given) and the

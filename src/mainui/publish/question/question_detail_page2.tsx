@@ -8,7 +8,7 @@ import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
 import { TickIcon } from '../../widget/comm_icons';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
-import { HeadedCard } from './question_checkout_page';
+import { HeadedCard } from './headed_card';
 import { difficultyText, typeLabel } from './question_labels';
 import { sharePercent, shareSegments } from './share_bar';
 import styles from './share_bar.module.css';

@@ -17,7 +17,7 @@ import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_ba
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
 import { CourseSelectPage } from '../course_select_page';
-import { HeadedCard } from '../question/question_checkout_page';
+import { HeadedCard } from '../question/headed_card';
 import { NOT_CHOSEN } from '../question/question_form';
 import { CheckoutPage } from './checkout_page';
 import { attachmentIcon, isLargeIcon } from './task_files';
