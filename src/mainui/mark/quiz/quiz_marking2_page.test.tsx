@@ -166,6 +166,18 @@ describe('QuizMarking2Page', () => {
     expect(screen.getByText('student of r1')).toBeTruthy();
   });
 
+  it('its confirm pressed twice in one task sends one review', async () => {
+    const { reviews } = await open();
+    tapButton('完成批阅');
+    const ok = screen.getAllByRole('button', { name: '确定' }).at(-1)!;
+    act(() => {
+      ok.click();
+      ok.click();
+    });
+    await settle();
+    expect(reviews).toHaveLength(1);
+  });
+
   it('"900" to the review shows the login-expired dialog', async () => {
     const { reviews } = await open();
     tapButton('完成批阅');

@@ -107,6 +107,18 @@ describe('TaskMarking', () => {
     expect(screen.getAllByRole('dialog').at(-1)!.textContent).toContain('登录已失效，请重新登录！');
   });
 
+  it('"完成当前批阅" pressed twice in one task saves once', async () => {
+    const { saves } = await open();
+    await addImage('a.png');
+    type('评分', '80');
+    const finish = screen.getByRole('button', { name: '完成当前批阅' });
+    act(() => {
+      finish.click();
+      finish.click();
+    });
+    expect(saves).toHaveLength(1);
+  });
+
   it('goes on with empty fields and the template of 优, keeps the images, and closes with the last student', async () => {
     const { saves, loads, done } = await open(2);
     const heard: unknown[] = [];
