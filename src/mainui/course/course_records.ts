@@ -1,16 +1,7 @@
 import { CourseListData } from '../../bean/demo/course_list';
 import type { Json } from '../../bean/json_reader';
+import { readRows } from '../widget/read_rows';
 
 /** The courses of a list reply; an unreadable course is skipped, never the whole page. */
-export function readCourseList(data: Json | undefined): CourseListData[] {
-  if (!Array.isArray(data)) return [];
-  const out: CourseListData[] = [];
-  for (const item of data) {
-    try {
-      out.push(...CourseListData.fromJson2([item]));
-    } catch (e) {
-      console.warn('course record unreadable', e);
-    }
-  }
-  return out;
-}
+export const readCourseList = (data: Json | undefined): CourseListData[] =>
+  readRows(data, (item) => CourseListData.fromJson2([item])[0], 'course record');
