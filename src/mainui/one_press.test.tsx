@@ -3,10 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuizClassQuestionBean } from '../bean/classRoom/quiz/quiz_class_question_list';
 import { CourseListData } from '../bean/demo/course_list';
 import { initHttp } from '../test/app_store';
 import { startFormServer, type FormServer } from '../test/form_server';
 import { advance, openScreen, tap, type, withScreens } from '../test/screen_kit';
+import { ClassQuestionDetailPage } from './classroom/quiz/class_qeustion_detail';
 import { QuizScheduleCreatePage } from './classroom/quiz/quiz_schedule_create';
 import { RekeasePage } from './classroom/quiz/rekease_page';
 import { CreateBbsPage } from './course/create_bbs_page';
@@ -98,6 +100,33 @@ describe.each(PRESSES)('$how', ({ press }) => {
     await server.waitFor(1);
     await advance(3500);
     expect(sent(route)).toHaveLength(1);
+  });
+
+  it('on "保存" of a bank question sends one save', async () => {
+    const SAVE = 'AppClassroom/classroom-test/quiz-class-create';
+    server.answer((r) =>
+      r.route === SAVE
+        ? { body: { code: '500', msg: '稍后再试', data: {} }, delay: 3000 }
+        : { body: { code: '200', msg: '获取成功', data: { id: 'q9', type: 'questionType.shortAnswer' } } },
+    );
+    await openScreen(
+      <ClassQuestionDetailPage
+        question={QuizClassQuestionBean.fromJson({ id: 'q9' })}
+        bankName="我的题库"
+        bCourseId="3001"
+        tCourseId="2001"
+        classId="801"
+        quizName="小测"
+        scheduleId="s1"
+        timeLimit="不限时"
+      />,
+      seed(),
+    );
+    await advance(2000);
+    await press(screen.getByRole('button', { name: '保存' }));
+    await server.waitFor(2);
+    await advance(3500);
+    expect(sent(SAVE)).toHaveLength(1);
   });
 
   it('on "下一步" of a new in-class quiz opens one next step', async () => {
