@@ -5,6 +5,7 @@ import { useKvBaseState } from '../../../base/zbbasesta';
 import { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizinfo_bean';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { Utils } from '../../../utils/utils';
+import { readRows } from '../../widget/read_rows';
 import { HtmlContent } from '../../widget/html_content';
 import { answerHtml, questionPages, type QuestionPage } from './other_course_records';
 import styles from './other_course.module.css';
@@ -15,19 +16,6 @@ const PAGE_TURN_MS = 300;
 /** The pager's title: "浏览(3/12)"; an empty paper reads "浏览(1/0)". */
 export const pagerTitle = (browse: string, index: number, count: number): string =>
   `${browse}(${index + 1}/${count})`;
-
-function readGroups(data: unknown): OtherCourseQuizQuestion[] {
-  if (!Array.isArray(data)) return [];
-  const out: OtherCourseQuizQuestion[] = [];
-  for (const item of data) {
-    try {
-      out.push(OtherCourseQuizQuestion.fromJson(item));
-    } catch (e) {
-      console.warn('question group unreadable', e);
-    }
-  }
-  return out;
-}
 
 function QuestionCard({ page }: { page: QuestionPage }) {
   return (
@@ -60,7 +48,8 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
     });
     base.callRefresh(
       QuizDao.getOtherCourseQuiz(quizId),
-      (data) => pages.replace(questionPages(readGroups(data))),
+      (data) =>
+        pages.replace(questionPages(readRows(data, OtherCourseQuizQuestion.fromJson, 'question group'))),
       pages,
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );

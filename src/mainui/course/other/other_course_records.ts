@@ -4,20 +4,11 @@ import type { OtherCourseQuizQuestion } from '../../../bean/course/other_course_
 import type { OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
 import type { QuizStuQInfoQuestionItemAnswerBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
 import { switchTitle2 } from '../../widget/quiz_mark_children_widget';
+import { readRows } from '../../widget/read_rows';
 
 /** The activities of a list reply; an unreadable one is skipped. */
-export function readActivities(data: Json | undefined): OtherCourseActBean[] {
-  if (!Array.isArray(data)) return [];
-  const out: OtherCourseActBean[] = [];
-  for (const item of data) {
-    try {
-      out.push(OtherCourseActBean.fromJson(item));
-    } catch (e) {
-      console.warn('course activity unreadable', e);
-    }
-  }
-  return out;
-}
+export const readActivities = (data: Json | undefined): OtherCourseActBean[] =>
+  readRows(data, OtherCourseActBean.fromJson, 'course activity');
 
 /** An activity kind's list icon and whether a tap opens its paper or its task. */
 export function activityKind(type: string | undefined): { icon: string; opens: 'quiz' | 'task' | null } {
