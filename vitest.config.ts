@@ -10,5 +10,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // A screen test walks a teacher through several screens over real HTTP on jsdom: about 1.5 s of
+    // work on an idle core, 4-5 s when every core is busy, which the default 5 s leaves no room for;
+    // and a test that runs out of time goes on beside the next one and breaks it too.
+    testTimeout: 15_000,
   },
 });

@@ -1,4 +1,5 @@
 // Test equipment of the screens: a screen shown in the app's navigator over an in-memory store.
+import { clearInterval as clearRealInterval, setInterval as setRealInterval } from 'node:timers';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -78,13 +79,39 @@ export function closeAll(): void {
   act(() => AppNavigator.reset());
 }
 
+// The fake clock follows the real one in steps of this size, driven by a timer of the real clock.
+const FOLLOW_STEP = 20;
+let following: ReturnType<typeof setRealInterval> | undefined;
+
+/**
+ * From now on only `advance` moves the fake clock: for checks to the millisecond, which a step of
+ * the real clock landing between them would otherwise break on a busy machine.
+ */
+export function holdClock(): void {
+  if (following !== undefined) clearRealInterval(following);
+  following = undefined;
+}
+
+/** The fake clock follows the real one again, so that waits for replies and redraws end. */
+export function followClock(): void {
+  holdClock();
+  following = setRealInterval(() => {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(FOLLOW_STEP);
+  }, FOLLOW_STEP);
+}
+
 /**
  * Registers each test's clean-up (every route closed, real timers back, spies restored); with
- * `fakeClock` each test runs on fake timers that also follow the real clock.
+ * `fakeClock` each test runs on fake timers that also follow the real clock (see `holdClock`).
  */
 export function withScreens({ fakeClock = false }: { fakeClock?: boolean } = {}): void {
-  if (fakeClock) beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  if (fakeClock)
+    beforeEach(() => {
+      vi.useFakeTimers();
+      followClock();
+    });
   afterEach(() => {
+    holdClock();
     closeAll();
     vi.useRealTimers();
     vi.restoreAllMocks();

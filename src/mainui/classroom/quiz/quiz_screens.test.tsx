@@ -3,7 +3,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AppNavigator } from '../../../base/base/route_helper';
 import { initHttp } from '../../../test/app_store';
 import { startFormServer, type Answer, type FormServer, type Received } from '../../../test/form_server';
-import { advance, openScreen, tap, tapInDialog, type, withScreens } from '../../../test/screen_kit';
+import {
+  advance,
+  followClock,
+  holdClock,
+  openScreen,
+  tap,
+  tapInDialog,
+  type,
+  withScreens,
+} from '../../../test/screen_kit';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { QuizListPage } from './quiz_list_page';
 import { RekeasePage } from './rekease_page';
@@ -60,6 +69,7 @@ describe('the release form', () => {
   it('runs its checks once for taps within 500 ms, asks, and sends the values it fixed', async () => {
     const { toasts } = await open(true);
     type('测验时长', '0０7x');
+    holdClock();
     release();
     await advance(300);
     release();
@@ -67,6 +77,7 @@ describe('the release form', () => {
     expect(screen.queryByText('确定发布吗？')).toBeNull();
     await advance(1);
     expect(screen.getAllByText('确定发布吗？')).toHaveLength(1);
+    followClock();
     await tapInDialog('确定');
     await server.waitFor(1);
     expect(server.requests[0].fields).toEqual([
