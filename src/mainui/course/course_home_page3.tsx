@@ -10,8 +10,11 @@ import { openModal } from '../../utils/dialog_view';
 import { useEventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { TestListPage } from '../mark/quiz/test_list_page';
+import { TaskPaper } from '../mark/task/task_paper';
+import { CreateQuestion } from '../publish/question/create_question';
+import { ImportQuestionsPage } from '../publish/question/import_questions_page';
+import { QuestionHistoryPage } from '../publish/question/question_history_page';
 import { CouresClassPage } from '../my/coures_class_page';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { PcResPage } from '../socket/pc_res_page';
 import { RoomHomePage } from '../socket/roomdm/room_home_page';
 import { RoomSignHomePage } from '../classroom/newsignin/room_sign_home_page';
@@ -29,9 +32,6 @@ import { castToPc, isCasting } from './res_cast';
 import styles from './course_home.module.css';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
 
-// Screens of areas still to come stand as named placeholders.
-const later = (name: string, title?: string): ReactElement => <PlaceholderScreen name={name} title={title} />;
-
 /** The screen a menu tile opens, by the tile's key. */
 function menuScreen(key: string, label: string, course: CourseListData): ReactElement | null {
   const id = course.id ?? '';
@@ -43,13 +43,20 @@ function menuScreen(key: string, label: string, course: CourseListData): ReactEl
     case 'exam':
       return <TestListPage title={label} type="quizType.exam" courseId={id} />;
     case 'task':
-      return later('TaskPaper');
+      return <TaskPaper courseId={id} />;
     case 'question':
-      return later('QuestionHistoryPage', label);
+      return <QuestionHistoryPage courseId={id} courseName={course.name ?? ''} />;
     case 'sImportClassQuiz':
-      return later('ImportQuestionsPage', label);
+      return <ImportQuestionsPage courseId={id} courseName={course.name ?? ''} />;
     case 'sNewClassQuiz':
-      return later('CreateQuestion', label);
+      return (
+        <CreateQuestion
+          courseId={id}
+          bCourseId={course.bCourseInfoId ?? ''}
+          courseName={course.name ?? ''}
+          projectId={course.projectId ?? ''}
+        />
+      );
     case 'sSignIn':
       return <RoomSignHomePage courseId={id} />;
     case 'sNewTask':

@@ -49,7 +49,9 @@ export function ImportTaskPage(props: TaskImportProps) {
         {list.base.bodyWidget(
           <div className={styles.rows}>
             {list.rows.items.map((task) =>
-              _testPaperItem(task, () => classRoomImportTask(list, props, task.id, () => route.pop(true))),
+              _testPaperItem(task, '', () =>
+                classRoomImportTask(list, props, task.id, () => route.pop(true)),
+              ),
             )}
           </div>,
           { modelList: list.rows, onRefresh: list.onRefresh, onLoading: list.onLoading },

@@ -2,7 +2,7 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import type { ClassRoomTaskImportBean } from '../../../bean/classRoom/task/class_room_task_import_bean';
 import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { TaskCheckOutPage } from '../../publish/task/task_checkout_page';
 import { exitDialog } from '../../widget/dialog_widget';
 import type { ImportList } from '../import_list';
 import { ActivityCard, GroupTag, lessonWrite, onWriteReply } from '../lesson_tabs';
@@ -37,8 +37,8 @@ export function classRoomImportTask(
   );
 }
 
-/** One importable task; a tap opens its detail read-only, "导入" asks first. */
-export function _testPaperItem(task: ClassRoomTaskImportBean, onImport: () => void) {
+/** One importable task; a tap opens its detail read-only (shown under `courseId`), "导入" asks first. */
+export function _testPaperItem(task: ClassRoomTaskImportBean, courseId: string, onImport: () => void) {
   return (
     <ActivityCard
       key={task.id}
@@ -47,7 +47,9 @@ export function _testPaperItem(task: ClassRoomTaskImportBean, onImport: () => vo
       lines={[`任务目标：${task.taskGoal ?? ''}`, `创建者：${task.petName ?? ''}`]}
       button={{ text: '导入', onTap: () => exitDialog(onImport, { title: '确定导入吗？' }) }}
       onTap={() =>
-        void RouteHelper.pushWidget(<PlaceholderScreen name="TaskCheckOutPage" title={task.taskTitle} />)
+        void RouteHelper.pushWidget(
+          <TaskCheckOutPage taskId={task.id ?? ''} courseId={courseId} courseName="" mode="wait" readOnly />,
+        )
       }
     />
   );

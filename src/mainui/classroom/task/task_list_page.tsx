@@ -2,7 +2,8 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import type { ClassRoomTaskData } from '../../../bean/classRoom/classroom_task_list_bean';
 import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
 import { TaskPaper } from '../../mark/task/task_paper';
-import { PlaceholderScreen } from '../../placeholder_screen';
+import { CheckoutPage } from '../../publish/task/checkout_page';
+import { TaskCheckOutPage } from '../../publish/task/task_checkout_page';
 import { PopupWindowButton } from '../../widget/dialog/pop_window';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { readTaskRows } from '../classroom_rows';
@@ -31,15 +32,12 @@ const taskRequest =
   (studyType: string, tCourseId: string, scheduleId: string, status: string) => (page: number) =>
     ClassRoomTaksDao.classRoomTaskList(page, studyType, status, { courseId: tCourseId, scheduleId });
 
-/** The detail of a task (built with task publishing). */
-const openTaskDetail = (task: ClassRoomTaskData) =>
-  void RouteHelper.pushWidget(<PlaceholderScreen name="TaskCheckOutPage" title={task.taskTitle} />);
-
 /** The pending tab: the detail, the release form, and (long press) delete. */
 export function TaskPage2({
   studyType,
   tCourseId,
   scheduleId,
+  classId,
 }: {
   studyType: string;
   tCourseId: string;
@@ -69,9 +67,27 @@ export function TaskPage2({
       button={{
         text: '发布',
         onTap: () =>
-          void RouteHelper.pushResultWidget(<PlaceholderScreen name="CheckoutPage" title={task.taskTitle} />),
+          void RouteHelper.pushResultWidget(
+            <CheckoutPage
+              taskId={task.id ?? ''}
+              courseId={tCourseId}
+              classId={classId}
+              scheduleId={scheduleId}
+            />,
+          ),
       }}
-      onTap={() => openTaskDetail(task)}
+      onTap={() =>
+        void RouteHelper.pushWidget(
+          <TaskCheckOutPage
+            taskId={task.id ?? ''}
+            courseId={tCourseId}
+            courseName=""
+            mode="wait"
+            classId={classId}
+            scheduleId={scheduleId}
+          />,
+        )
+      }
       onLongPress={() => exitDialog(() => classRoomDeletTask(tab, task.id), { title: '确定删除？' })}
     />
   );
@@ -121,7 +137,17 @@ export function TaskPage3({
         `所属课程：${task.courseName ?? ''}`,
       ]}
       button={{ text: task.status ?? '', onTap: () => call(task) }}
-      onTap={() => openTaskDetail(task)}
+      onTap={() =>
+        void RouteHelper.pushWidget(
+          <TaskCheckOutPage
+            taskId={task.id ?? ''}
+            courseId={tCourseId}
+            courseName=""
+            scheduleId={scheduleId}
+            readOnly
+          />,
+        )
+      }
     />
   );
 

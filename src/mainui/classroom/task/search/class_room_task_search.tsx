@@ -85,7 +85,9 @@ export function ClassRoomTaskSearchPage(props: TaskImportProps) {
     ) : (
       <div className={styles.rows}>
         {list.rows.items.map((task) =>
-          _testPaperItem(task, () => classRoomImportTask(list, { ...props }, task.id, () => route.pop(true))),
+          _testPaperItem(task, props.tCourseId, () =>
+            classRoomImportTask(list, { ...props }, task.id, () => route.pop(true)),
+          ),
         )}
       </div>
     );
