@@ -1,7 +1,6 @@
 import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { AppNavigator, type Route, type WillPop } from './route_helper';
 import { isNative } from '../../platform/identity';
-import { exitApp } from '../../platform/outside';
 import styles from './navigator_host.module.css';
 
 export interface RouteHandle {
@@ -35,12 +34,14 @@ const TRAP = { kxtBackTrap: true };
 function useBackActions(): void {
   useEffect(() => {
     if (isNative()) {
-      const handle = import('@capacitor/app').then(({ App }) =>
-        App.addListener('backButton', () => {
-          void AppNavigator.back().then((handled) => {
-            if (!handled) void exitApp();
-          });
-        }),
+      // Only a device has the back button: its plugin and the exit load there alone.
+      const handle = Promise.all([import('@capacitor/app'), import('../../platform/outside')]).then(
+        ([{ App }, { exitApp }]) =>
+          App.addListener('backButton', () => {
+            void AppNavigator.back().then((handled) => {
+              if (!handled) void exitApp();
+            });
+          }),
       );
       return () => void handle.then((h) => h.remove());
     }
