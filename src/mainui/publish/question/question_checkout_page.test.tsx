@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initHttp } from '../../../test/app_store';
 import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
@@ -68,7 +68,7 @@ describe('a bank question before publishing', () => {
     expect(document.querySelector('[data-screen="CourseSelectPage"]')).toBeNull();
   });
 
-  it('a refused publish says "发布失败" and closes; a second tap sends nothing more', async () => {
+  it('a refused publish says "发布失败" and closes; a second click in the same task sends nothing more', async () => {
     const { toasts, done } = await openFromCourse();
     tapButton('发布');
     expect(toasts()).toEqual(['请选择要发布的班级']);
@@ -78,8 +78,11 @@ describe('a bank question before publishing', () => {
     tapButton('软件2301班');
     tapButton('确定');
     await advance(10);
-    tapButton('发布');
-    tapButton('发布');
+    const publish = screen.getByRole('button', { name: '发布' });
+    act(() => {
+      publish.click();
+      publish.click();
+    });
     await server.waitFor(3);
     await advance(50);
     expect(await done).toBeNull();

@@ -42,7 +42,6 @@ export function QuestionCheckOutPage({
   const [question, setQuestion] = useState<QuestionDetailData | null>(null);
   const [course, setCourse] = useState({ id: courseId, name: '' });
   const [classes, setClasses] = useState({ classIds: '', classNames: '' });
-  const [ready, setReady] = useState(true);
 
   const onRefresh = () =>
     base.callRefresh(
@@ -95,16 +94,10 @@ export function QuestionCheckOutPage({
   };
 
   const onSubmitQuestion = () => {
-    if (!ready || !question) return;
-    setReady(false);
-    if (course.id === '') {
-      setReady(true);
-      return ToastHelper.showOKToast('请选择要发布的课程');
-    }
-    if (classes.classIds === '') {
-      setReady(true);
-      return ToastHelper.showOKToast('请选择要发布的班级');
-    }
+    // A press while the request is under way (a second Enter, a second click) is ignored.
+    if (base.isShowLoading || !question) return;
+    if (course.id === '') return ToastHelper.showOKToast('请选择要发布的课程');
+    if (classes.classIds === '') return ToastHelper.showOKToast('请选择要发布的班级');
     base.callInitLoading();
     void QuestionDao.submitQuestions(
       (flag) => ToastHelper.showOKToast(flag === '200' ? '发布成功！' : '发布失败'),
