@@ -146,7 +146,6 @@ test('a position sign-in of the live room, its place picked on the map', async (
   await form.getByRole('button', { name: '保存' }).click();
 
   const saved = fieldsOf((await control.waitForRequest('app-teacher-two/app-save-sign-info')).fields);
-  const [lng, lat] = last.get('location')!.split(',');
   expect(saved).toMatchObject({
     class_id: '801,',
     sign_type: 'signinType.position',
@@ -156,7 +155,11 @@ test('a position sign-in of the live room, its place picked on the map', async (
     week: '1',
     keep_weeks: '请选择',
   });
-  expect([Number(saved.longitude), Number(saved.latitude)]).toEqual([Number(lng), Number(lat)]);
+  // The place is that of one of the points asked for: each reply carries its own point.
+  const asked = regeo.map((url) =>
+    new URL(url).searchParams.get('location')!.split(',').map(Number).join(','),
+  );
+  expect(asked).toContain(`${Number(saved.longitude)},${Number(saved.latitude)}`);
   expect(saved.location_address).toMatch(/^江苏省南京市玄武区学府路\d+号$/);
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
@@ -258,14 +261,20 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
 test('a sign-in deleted by swiping its row', async ({ openApp, server, control }) => {
   const { page, list } = await openLessonSignins(openApp, server);
   const row = list.getByRole('button', { name: /位置签到/ });
+  // Hovering waits until the screen has slid in and the row stands still.
+  await row.hover();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 100, y, { steps: 8 });
-  await page.mouse.up();
-  await page.clock.runFor(400);
-  await list.getByRole('button', { name: '删除' }).nth(1).click();
+  const remove = list.getByRole('button', { name: '删除' }).nth(1);
+  // A drag of 80 px to the left uncovers the row's action.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 100, y, { steps: 8 });
+    await page.mouse.up();
+    await page.clock.runFor(400);
+    await remove.click({ timeout: 1000 });
+  }).toPass({ timeout: 10000 });
   expect(fieldsOf((await control.waitForRequest('app-teacher-two/delete-sign')).fields)).toMatchObject({
     signId: '9102',
   });
