@@ -44,9 +44,6 @@ export const settings = {
   /** The map vendor's web services ("v3/geocode/regeo" follows) and its web-service key. */
   amapWebBase: setting('AMAP_WEB_BASE', 'http://127.0.0.1:8090/amap/'),
   amapWebKey: setting('AMAP_WEB_KEY', '9e07b3f8d21c46a0e5f9b7d3c8a14e62'),
-  /** The map and location keys of the Android and iOS shells. */
-  amapAndroidKey: setting('AMAP_ANDROID_KEY', '5d8b2f6a9c1e4073b6d9f2a5c8e1b470'),
-  amapIosKey: setting('AMAP_IOS_KEY', 'a7f1c9e2b4d60835f9a2c7e1b3d5f7a9'),
   /** The keyless reverse geocoder of a GPS fix ("/<lat>,<lng>?geoit=json" follows). */
   gpsGeocoderHost: setting('GPS_GEOCODER_HOST', 'http://127.0.0.1:8090/geocode'),
 };

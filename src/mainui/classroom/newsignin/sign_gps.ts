@@ -5,9 +5,8 @@ import { DeviceLocation } from '../../../platform/location';
 import { settings } from '../../../settings';
 import type { PositionFields } from './sign_create_checks';
 
-export const GPS_IDLE = 'GPS定位';
-export const GPS_OK = '定位成功';
-export const GPS_FAILED = '定位失败，点击右边图标重新定位';
+const GPS_IDLE = 'GPS定位';
+const GPS_OK = '定位成功';
 
 /** The keyless reverse geocoder's address of a point: "/<lat>,<lng>?geoit=json". */
 export const gpsGeocodeAddress = (latitude: number, longitude: number): string =>

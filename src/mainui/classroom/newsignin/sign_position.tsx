@@ -88,8 +88,6 @@ export function useSignPosition(setPosition: SetPosition) {
   return { failed, initLocation, requestPermission, _startLocation, openMap };
 }
 
-export type SignPosition = ReturnType<typeof useSignPosition>;
-
 /** Where the radius picker opens: the place of the radius in the list, else "500"'s. */
 export const radiusPosition = (radius: string): number => {
   const at = RADIUS_LIST.indexOf(radius);
