@@ -60,7 +60,7 @@ test.describe('home shell', () => {
     await expect(dialog(page)).toHaveCount(0);
 
     await bar.getByText('我的', { exact: true }).click();
-    await page.locator('[data-placeholder="MyPage"], [data-screen="MyPage"]').first().waitFor();
+    await screen(page, 'MyPage').waitFor();
     await expect.poll(async () => (await readStore(page)).homeindex).toBe('3');
     await bar.getByText('课程', { exact: true }).click();
     await expect.poll(async () => (await readStore(page)).homeindex).toBe('2');

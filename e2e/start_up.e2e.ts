@@ -1,4 +1,4 @@
-import { expect, pastSplash, test, type Platform } from './fixtures';
+import { expect, pastSplash, screen, test, type Platform } from './fixtures';
 
 const SCHOOL = {
   isFirst: true,
@@ -41,7 +41,7 @@ test.describe('splash routing', () => {
       expect(await launch.locator('img').boundingBox()).toEqual(FULL_SCREEN);
       await page.clock.runFor(200);
       await page.clock.resume();
-      await page.locator(`[data-screen="${search}"], [data-placeholder="${search}"]`).first().waitFor();
+      await screen(page, search).waitFor();
       await expect(launch).toHaveCount(0);
       expect(console.some((l) => l.startsWith('[analytics] init'))).toBe(false);
     });
@@ -50,9 +50,6 @@ test.describe('splash routing', () => {
   test('with a school but no token the login screen opens', async ({ openApp }) => {
     const { page } = await openApp({ store: { ...SCHOOL, uid: '10001' } });
     await pastSplash(page);
-    await page
-      .locator('[data-screen="VideoLoginPage"], [data-placeholder="VideoLoginPage"]')
-      .first()
-      .waitFor();
+    await screen(page, 'VideoLoginPage').waitFor();
   });
 });

@@ -42,9 +42,7 @@ describe('MarkPage', () => {
     expect(screen.getByRole('dialog').textContent).toContain('您的账号信息不全，请先补齐基本信息！');
     tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await advance(10);
-    expect(
-      document.querySelector('[data-placeholder="MyInfoPage"], [data-screen="MyInfoPage"]'),
-    ).toBeTruthy();
+    expect(document.querySelector('[data-screen="MyInfoPage"]')).toBeTruthy();
     act(() => void AppNavigator.back());
     await advance(10);
     tap(screen.getByRole('button', { name: '批阅信息' }));
