@@ -1,11 +1,6 @@
-import { ProgressBar } from 'antd-mobile';
 import { useState } from 'react';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
-import { RouteHelper } from '../../../base/base/route_helper';
-import type { HttpResponse } from '../../../base/net/net';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
-import { isJsonObject } from '../../../bean/json_reader';
-import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { isAndroid } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
@@ -15,10 +10,7 @@ import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
-import { CourseResImage } from '../../course/course_res_image';
-import { ClearIcon, TickIcon } from '../../widget/comm_icons';
 import { exitDialog } from '../../widget/dialog_widget';
-import { ImageBuilder } from '../../widget/image_builder';
 import { ClassroomAppBar, BarTextButton } from '../classroom_app_bar';
 import {
   addOption,
@@ -33,11 +25,10 @@ import {
   QUESTION_TYPES,
   removeOption,
   startOptions,
-  TRUE_FALSE,
-  YES,
   type AnswerBean,
   type QuestionTypeBean,
 } from './quiz_composer';
+import { Chips, OptionsEditor, PictureRow, selectOnly, usePictureUpload } from './composer_parts';
 import styles from './create_quiz.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
@@ -68,50 +59,6 @@ function pickSource(): Promise<PictureSource | null> {
   return dialog.closed.then((v) => (v === 'camera' || v === 'album' ? v : null));
 }
 
-/** The reply of the picture upload: its address, or the text to show. */
-export function readPictureUpload(response: HttpResponse | null): { url: string } | { text: string } {
-  if (!response) return { text: '上传图片异常，请稍后再试！' };
-  let reply: unknown;
-  try {
-    reply = JSON.parse(response.body);
-  } catch {
-    return { text: '上传图片异常，请稍后再试！' };
-  }
-  if (!isJsonObject(reply)) return { text: '上传图片异常，请稍后再试！' };
-  if (reply.code === '200' && isJsonObject(reply.data) && typeof reply.data.url === 'string')
-    return { url: reply.data.url };
-  return { text: typeof reply.msg === 'string' ? reply.msg : '服务器异常' };
-}
-
-function Chips({
-  chips,
-  onTap,
-}: {
-  chips: readonly QuestionTypeBean[];
-  onTap: (chip: QuestionTypeBean) => void;
-}) {
-  return (
-    <div className={styles.chips}>
-      {chips.map((chip) => (
-        <button
-          type="button"
-          key={chip.id}
-          aria-pressed={chip.isSelect}
-          className={`${styles.chip} ${chip.isSelect ? styles.chipOn : ''}`}
-          onClick={() => onTap(chip)}
-        >
-          {chip.name}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: string): T[] =>
-  chips.map((c) =>
-    Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
-  );
-
 /**
  * The one question of a new in-class quiz, written here: type, difficulty, knowledge point, stem, one
  * picture and two to five options. One save makes the question and the quiz; a failed save keeps
@@ -137,9 +84,8 @@ export function ClassCreateQuizPage({
   const [options, setOptions] = useState<AnswerBean[]>(startOptions);
   const [points, setPoints] = useState('');
   const [stem, setStem] = useState('');
-  const [picture, setPicture] = useState('');
+  const picture = usePictureUpload(base);
   const [refusedPicture, setRefusedPicture] = useState(false);
-  const [progress, setProgress] = useState<number | null>(null);
   const type = types.find((t) => t.isSelect)?.id ?? QUESTION_TYPES[0].id;
   const difficulty = degrees.find((d) => d.isSelect)?.id ?? DEGREES[0].id;
 
@@ -176,24 +122,7 @@ export function ClassCreateQuizPage({
       setRefusedPicture(true);
       return ToastHelper.showOKToast('不支持该格式的图片，请重新上传');
     }
-    base.callInitLoading();
-    setProgress(0);
-    await Create_Qusetion.createrQusetionUpdatImage(
-      tCourseId,
-      (response) => {
-        const result = readPictureUpload(response);
-        if ('url' in result) {
-          ToastHelper.showOKToast('上传成功');
-          setPicture(result.url);
-        } else ToastHelper.showOKToast(result.text);
-      },
-      { content: picked.content, path: picked.name },
-      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
-    );
-    setProgress(null);
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+    await picture.upload(tCourseId, picked.content, picked.name);
   };
 
   const send = () => {
@@ -219,7 +148,7 @@ export function ClassCreateQuizPage({
         stem,
         tCourseId,
         difficulty,
-        picture,
+        picture.picture,
         points,
         type,
         quizName,
@@ -280,105 +209,23 @@ export function ClassCreateQuizPage({
         />
         <span className={styles.counter}>{stem.length}/300</span>
       </div>
-      <div className={styles.pictureRow}>
-        <div className={styles.pictureLabel}>上传图片(1张)</div>
-        <div className={styles.tiles}>
-          <button
-            type="button"
-            className={styles.addTile}
-            aria-label="添加图片"
-            onClick={() => void addPicture()}
-          >
-            <svg
-              className={styles.addIcon}
-              viewBox="0 0 24 24"
-              aria-hidden
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.6"
-            >
-              <rect x="3.5" y="5" width="17" height="14" rx="2" />
-              <circle cx="9" cy="10" r="1.6" />
-              <path d="M4 17l5-5 4 4 3-3 4 4" strokeLinejoin="round" />
-            </svg>
-            添加图片
-          </button>
-          {picture !== '' && (
-            <div className={styles.thumb}>
-              <button
-                type="button"
-                className={styles.thumbFace}
-                aria-label="图片预览"
-                onClick={() =>
-                  !refusedPicture &&
-                  void RouteHelper.pushWidget(<CourseResImage name="图片预览" url={picture} />)
-                }
-              >
-                {ImageBuilder.netImageNormal(picture, { width: 60, height: 60, fit: 'cover' })}
-              </button>
-              {refusedPicture && <div className={styles.refused}>不支持该格式的图片</div>}
-              <button
-                type="button"
-                className={styles.thumbClear}
-                aria-label="删除图片"
-                onClick={() => setPicture('')}
-              >
-                <ClearIcon />
-              </button>
-            </div>
-          )}
-        </div>
-        {progress !== null && <ProgressBar percent={progress} text aria-label="上传进度" />}
-      </div>
-      <div className={styles.options}>
-        <div className={styles.optionsNote}>答案:(点击对勾选中正确答案)</div>
-        {options.map((option, index) => {
-          const right = option.is_right === YES;
-          return (
-            <div className={styles.optionRow} key={index}>
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={`删除选项${option.answCode}`}
-                onClick={() => apply(removeOption(options, index))}
-              >
-                ⊖
-              </button>
-              <div className={`${styles.optionBox} ${right ? styles.optionRight : ''}`}>
-                <span className={styles.letter}>{option.answCode}.</span>
-                {type === TRUE_FALSE ? (
-                  <span className={styles.optionText}>{option.answContent}</span>
-                ) : (
-                  <input
-                    className={styles.optionText}
-                    aria-label={`选项${option.answCode}`}
-                    placeholder="请输入内容,最多输入100个字符"
-                    value={option.answContent}
-                    onChange={(e) => changeOption(index, e.target.value)}
-                  />
-                )}
-                <button
-                  type="button"
-                  className={styles.mark}
-                  aria-label={`正确答案${option.answCode}`}
-                  aria-pressed={right}
-                  onClick={() => setOptions((list) => markOption(type, list, index))}
-                >
-                  <TickIcon />
-                </button>
-              </div>
-            </div>
-          );
-        })}
-        <button
-          type="button"
-          className={styles.addOption}
-          aria-label="添加选项"
-          onClick={() => apply(addOption(type, options))}
-        >
-          +
-        </button>
-      </div>
+      <PictureRow
+        picture={picture.picture}
+        refused={refusedPicture}
+        progress={picture.progress}
+        addText="添加图片"
+        refusedNote
+        onAdd={() => void addPicture()}
+        onClear={picture.clear}
+      />
+      <OptionsEditor
+        type={type}
+        options={options}
+        onRemove={(index) => apply(removeOption(options, index))}
+        onAdd={() => apply(addOption(type, options))}
+        onChange={changeOption}
+        onMark={(index) => setOptions((list) => markOption(type, list, index))}
+      />
       <div style={{ height: 10 }} />
     </div>
   );

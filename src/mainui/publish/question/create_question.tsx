@@ -15,12 +15,10 @@ import {
   markOption,
   QUESTION_TYPES,
   removeOption,
-  TRUE_FALSE,
-  YES,
   type AnswerBean,
   type QuestionTypeBean,
 } from '../../classroom/quiz/quiz_composer';
-import { TickIcon } from '../../widget/comm_icons';
+import { Chips, OptionsEditor, selectOnly } from '../../classroom/quiz/composer_parts';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { CourseSelectPage } from '../course_select_page';
@@ -41,35 +39,6 @@ import styles from '../../classroom/quiz/create_quiz.module.css';
 const SWITCH_TYPE = '请先选择题型,再进行答案填写，否则切换题型会清空选中答案(真假题切换会清空选项内容)!';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: string): T[] =>
-  chips.map((c) =>
-    Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
-  );
-
-function Chips({
-  chips,
-  onTap,
-}: {
-  chips: readonly QuestionTypeBean[];
-  onTap: (chip: QuestionTypeBean) => void;
-}) {
-  return (
-    <div className={styles.chips}>
-      {chips.map((chip) => (
-        <button
-          type="button"
-          key={chip.id}
-          aria-pressed={chip.isSelect}
-          className={`${styles.chip} ${chip.isSelect ? styles.chipOn : ''}`}
-          onClick={() => onTap(chip)}
-        >
-          {chip.name}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** The course passed by a course's menu; nothing when opened from the marking home. */
 export interface CreateQuestionProps {
@@ -244,57 +213,16 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
         <span className={styles.counter}>{stem.length}/300</span>
       </div>
       <PictureBlock block={picture} courseId={course.courseId} />
-      <div className={styles.options}>
-        <div className={styles.optionsNote}>答案:(点击对勾选中正确答案)</div>
-        {options.map((option, index) => {
-          const right = option.is_right === YES;
-          return (
-            <div className={styles.optionRow} key={index}>
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={`删除选项${option.answCode}`}
-                onClick={() => apply(removeOption(options, index))}
-              >
-                ⊖
-              </button>
-              <div className={`${styles.optionBox} ${right ? styles.optionRight : ''}`}>
-                <span className={styles.letter}>{option.answCode}.</span>
-                {type === TRUE_FALSE ? (
-                  <span className={styles.optionText}>{option.answContent}</span>
-                ) : (
-                  <input
-                    className={styles.optionText}
-                    aria-label={`选项${option.answCode}`}
-                    placeholder="请输入内容,最多输入100个字符"
-                    maxLength={100}
-                    disabled={!editing}
-                    value={option.answContent}
-                    onChange={(e) => changeOption(index, e.target.value)}
-                  />
-                )}
-                <button
-                  type="button"
-                  className={styles.mark}
-                  aria-label={`正确答案${option.answCode}`}
-                  aria-pressed={right}
-                  onClick={() => editing && setOptions((list) => markOption(type, list, index))}
-                >
-                  <TickIcon />
-                </button>
-              </div>
-            </div>
-          );
-        })}
-        <button
-          type="button"
-          className={styles.addOption}
-          aria-label="添加选项"
-          onClick={() => apply(addOption(type, options))}
-        >
-          +
-        </button>
-      </div>
+      <OptionsEditor
+        type={type}
+        options={options}
+        maxLength={100}
+        editing={editing}
+        onRemove={(index) => apply(removeOption(options, index))}
+        onAdd={() => apply(addOption(type, options))}
+        onChange={changeOption}
+        onMark={(index) => setOptions((list) => markOption(type, list, index))}
+      />
       <div className={styles.spacer} />
     </div>
   );

@@ -1,19 +1,13 @@
-import { ProgressBar } from 'antd-mobile';
 import { useState } from 'react';
-import { RouteHelper } from '../../../base/base/route_helper';
 import type { KvBaseState } from '../../../base/zbbasesta';
-import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { isAndroid } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
-import { CourseResImage } from '../../course/course_res_image';
+import { PictureRow, usePictureUpload } from '../../classroom/quiz/composer_parts';
 import { isRefusedPicture } from '../../classroom/quiz/quiz_composer';
-import { readPictureUpload } from '../../classroom/quiz/create_quiz_page';
-import { ClearIcon } from '../../widget/comm_icons';
 import { myselectDialog } from '../../widget/dialog_widget';
-import { ImageBuilder } from '../../widget/image_builder';
 import styles from '../../classroom/quiz/create_quiz.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
@@ -70,30 +64,8 @@ function choosePicker(): Promise<PictureSource | null> {
  * base under the form's overlay. A failed upload keeps the picture held before.
  */
 export function useQuestionPicture(base: KvBaseState, setEditing: (on: boolean) => void) {
-  const [picture, setPicture] = useState('');
+  const held = usePictureUpload(base);
   const [refused, setRefused] = useState(false);
-  const [progress, setProgress] = useState<number | null>(null);
-
-  const upload = async (courseId: string, content: Blob, path: string) => {
-    base.callInitLoading();
-    setProgress(0);
-    await Create_Qusetion.createrQusetionUpdatImage(
-      courseId,
-      (response) => {
-        const result = readPictureUpload(response);
-        if ('url' in result) {
-          ToastHelper.showOKToast('上传成功');
-          setPicture(result.url);
-        } else ToastHelper.showOKToast(result.text);
-      },
-      { content, path },
-      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
-    );
-    setProgress(null);
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
-  };
 
   const add = async (courseId: string) => {
     if (courseId === '') return ToastHelper.showOKToast('请先选择所属课程');
@@ -109,10 +81,10 @@ export function useQuestionPicture(base: KvBaseState, setEditing: (on: boolean) 
       setRefused(true);
       return ToastHelper.showOKToast(BAD_PICTURE);
     }
-    await upload(courseId, picked.content, picked.name);
+    await held.upload(courseId, picked.content, picked.name);
   };
 
-  return { picture, refused, progress, add, clear: () => setPicture('') };
+  return { picture: held.picture, refused, progress: held.progress, add, clear: held.clear };
 }
 
 export type QuestionPicture = ReturnType<typeof useQuestionPicture>;
@@ -120,49 +92,13 @@ export type QuestionPicture = ReturnType<typeof useQuestionPicture>;
 /** The picture block: the add tile and, while one is held, the picture with its clear mark. */
 export function PictureBlock({ block, courseId }: { block: QuestionPicture; courseId: string }) {
   return (
-    <div className={styles.pictureRow}>
-      <div className={styles.pictureLabel}>上传图片(1张)</div>
-      <div className={styles.tiles}>
-        <button
-          type="button"
-          className={styles.addTile}
-          aria-label="添加图片"
-          onClick={() => void block.add(courseId)}
-        >
-          <svg
-            className={styles.addIcon}
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.6"
-          >
-            <rect x="3.5" y="5" width="17" height="14" rx="2" />
-            <circle cx="9" cy="10" r="1.6" />
-            <path d="M4 17l5-5 4 4 3-3 4 4" strokeLinejoin="round" />
-          </svg>
-          添加
-        </button>
-        {block.picture !== '' && (
-          <div className={styles.thumb}>
-            <button
-              type="button"
-              className={styles.thumbFace}
-              aria-label="图片预览"
-              onClick={() =>
-                !block.refused &&
-                void RouteHelper.pushWidget(<CourseResImage name="图片预览" url={block.picture} />)
-              }
-            >
-              {ImageBuilder.netImageNormal(block.picture, { width: 60, height: 60, fit: 'cover' })}
-            </button>
-            <button type="button" className={styles.thumbClear} aria-label="删除图片" onClick={block.clear}>
-              <ClearIcon />
-            </button>
-          </div>
-        )}
-      </div>
-      {block.progress !== null && <ProgressBar percent={block.progress} text aria-label="上传进度" />}
-    </div>
+    <PictureRow
+      picture={block.picture}
+      refused={block.refused}
+      progress={block.progress}
+      addText="添加"
+      onAdd={() => void block.add(courseId)}
+      onClear={block.clear}
+    />
   );
 }

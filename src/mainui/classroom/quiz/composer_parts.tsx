@@ -1,0 +1,227 @@
+import { ProgressBar } from 'antd-mobile';
+import { useState } from 'react';
+import { RouteHelper } from '../../../base/base/route_helper';
+import type { HttpResponse } from '../../../base/net/net';
+import type { KvBaseState } from '../../../base/zbbasesta';
+import { isJsonObject } from '../../../bean/json_reader';
+import { Create_Qusetion } from '../../../dao/create_question_dao';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { CourseResImage } from '../../course/course_res_image';
+import { ClearIcon, TickIcon } from '../../widget/comm_icons';
+import { ImageBuilder } from '../../widget/image_builder';
+import { TRUE_FALSE, YES, type AnswerBean, type QuestionTypeBean } from './quiz_composer';
+import styles from './create_quiz.module.css';
+
+/** The pieces both question composers (the in-class quiz and the instant question) draw alike. */
+
+export const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: string): T[] =>
+  chips.map((c) =>
+    Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
+  );
+
+export function Chips({
+  chips,
+  onTap,
+}: {
+  chips: readonly QuestionTypeBean[];
+  onTap: (chip: QuestionTypeBean) => void;
+}) {
+  return (
+    <div className={styles.chips}>
+      {chips.map((chip) => (
+        <button
+          type="button"
+          key={chip.id}
+          aria-pressed={chip.isSelect}
+          className={`${styles.chip} ${chip.isSelect ? styles.chipOn : ''}`}
+          onClick={() => onTap(chip)}
+        >
+          {chip.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The reply of the picture upload: its address, or the text to show. */
+export function readPictureUpload(response: HttpResponse | null): { url: string } | { text: string } {
+  if (!response) return { text: '上传图片异常，请稍后再试！' };
+  let reply: unknown;
+  try {
+    reply = JSON.parse(response.body);
+  } catch {
+    return { text: '上传图片异常，请稍后再试！' };
+  }
+  if (!isJsonObject(reply)) return { text: '上传图片异常，请稍后再试！' };
+  if (reply.code === '200' && isJsonObject(reply.data) && typeof reply.data.url === 'string')
+    return { url: reply.data.url };
+  return { text: typeof reply.msg === 'string' ? reply.msg : '服务器异常' };
+}
+
+/**
+ * The composer's one picture, uploaded under the form's overlay with its progress shown. A failed
+ * upload keeps the picture held before.
+ */
+export function usePictureUpload(base: KvBaseState) {
+  const [picture, setPicture] = useState('');
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const upload = async (courseId: string, content: Blob, path: string) => {
+    base.callInitLoading();
+    setProgress(0);
+    await Create_Qusetion.createrQusetionUpdatImage(
+      courseId,
+      (response) => {
+        const result = readPictureUpload(response);
+        if ('url' in result) {
+          ToastHelper.showOKToast('上传成功');
+          setPicture(result.url);
+        } else ToastHelper.showOKToast(result.text);
+      },
+      { content, path },
+      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
+    );
+    setProgress(null);
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+  };
+
+  return { picture, progress, upload, clear: () => setPicture('') };
+}
+
+/** The picture block: the add tile and, while one is held, the picture with its clear mark. */
+export function PictureRow({
+  picture,
+  refused,
+  progress,
+  addText,
+  refusedNote = false,
+  onAdd,
+  onClear,
+}: {
+  picture: string;
+  refused: boolean;
+  progress: number | null;
+  addText: string;
+  /** Whether a refused picture says so on its tile. */
+  refusedNote?: boolean;
+  onAdd: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <div className={styles.pictureRow}>
+      <div className={styles.pictureLabel}>上传图片(1张)</div>
+      <div className={styles.tiles}>
+        <button type="button" className={styles.addTile} aria-label="添加图片" onClick={onAdd}>
+          <svg
+            className={styles.addIcon}
+            viewBox="0 0 24 24"
+            aria-hidden
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.6"
+          >
+            <rect x="3.5" y="5" width="17" height="14" rx="2" />
+            <circle cx="9" cy="10" r="1.6" />
+            <path d="M4 17l5-5 4 4 3-3 4 4" strokeLinejoin="round" />
+          </svg>
+          {addText}
+        </button>
+        {picture !== '' && (
+          <div className={styles.thumb}>
+            <button
+              type="button"
+              className={styles.thumbFace}
+              aria-label="图片预览"
+              onClick={() =>
+                !refused && void RouteHelper.pushWidget(<CourseResImage name="图片预览" url={picture} />)
+              }
+            >
+              {ImageBuilder.netImageNormal(picture, { width: 60, height: 60, fit: 'cover' })}
+            </button>
+            {refusedNote && refused && <div className={styles.refused}>不支持该格式的图片</div>}
+            <button type="button" className={styles.thumbClear} aria-label="删除图片" onClick={onClear}>
+              <ClearIcon />
+            </button>
+          </div>
+        )}
+      </div>
+      {progress !== null && <ProgressBar percent={progress} text aria-label="上传进度" />}
+    </div>
+  );
+}
+
+/**
+ * The answers: one row a choice with its remove and right marks, and the add button. Yes/no
+ * choices are fixed texts. `maxLength` and `editing` are the instant question's: its inputs stop
+ * at the limit and lock while the camera is out.
+ */
+export function OptionsEditor({
+  type,
+  options,
+  maxLength,
+  editing = true,
+  onRemove,
+  onAdd,
+  onChange,
+  onMark,
+}: {
+  type: string;
+  options: readonly AnswerBean[];
+  maxLength?: number;
+  editing?: boolean;
+  onRemove: (index: number) => void;
+  onAdd: () => void;
+  onChange: (index: number, value: string) => void;
+  onMark: (index: number) => void;
+}) {
+  return (
+    <div className={styles.options}>
+      <div className={styles.optionsNote}>答案:(点击对勾选中正确答案)</div>
+      {options.map((option, index) => {
+        const right = option.is_right === YES;
+        return (
+          <div className={styles.optionRow} key={index}>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={`删除选项${option.answCode}`}
+              onClick={() => onRemove(index)}
+            >
+              ⊖
+            </button>
+            <div className={`${styles.optionBox} ${right ? styles.optionRight : ''}`}>
+              <span className={styles.letter}>{option.answCode}.</span>
+              {type === TRUE_FALSE ? (
+                <span className={styles.optionText}>{option.answContent}</span>
+              ) : (
+                <input
+                  className={styles.optionText}
+                  aria-label={`选项${option.answCode}`}
+                  placeholder="请输入内容,最多输入100个字符"
+                  maxLength={maxLength}
+                  disabled={!editing}
+                  value={option.answContent}
+                  onChange={(e) => onChange(index, e.target.value)}
+                />
+              )}
+              <button
+                type="button"
+                className={styles.mark}
+                aria-label={`正确答案${option.answCode}`}
+                aria-pressed={right}
+                onClick={() => editing && onMark(index)}
+              >
+                <TickIcon />
+              </button>
+            </div>
+          </div>
+        );
+      })}
+      <button type="button" className={styles.addOption} aria-label="添加选项" onClick={onAdd}>
+        +
+      </button>
+    </div>
+  );
+}
