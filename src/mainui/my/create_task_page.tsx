@@ -11,13 +11,13 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
 import {
   addSubTask,
-  editSubTask,
   isNullDate,
   removeSubTask,
   String2Json,
   twoSubTasks,
   type subTaskBean,
 } from '../classroom/task/task_form';
+import { AddSubTaskButton, SubTaskRow, TaskInput } from '../classroom/task/sub_task_rows';
 import { exitDialog } from '../widget/dialog_widget';
 import { CourseSelectPage } from '../publish/course_select_page';
 import { PickRow } from '../publish/question/pick_row';
@@ -141,56 +141,12 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
     saveTask();
   };
 
-  const input = (label: string, value: string, set: (v: string) => void) => (
-    <div className={styles.row}>
-      <span className={styles.star}>*</span>
-      <input
-        className={styles.input}
-        aria-label={label}
-        placeholder={label}
-        maxLength={30}
-        value={value}
-        onChange={(e) => set(e.target.value)}
-      />
-    </div>
-  );
-
-  const ItemList = (sub: subTaskBean, index: number) => (
-    <div className={styles.subTask} key={index}>
-      <div className={styles.subHead}>
-        <button
-          type="button"
-          className={styles.remove}
-          aria-label={`删除${sub.label}`}
-          onClick={() => apply(removeSubTask(subTasks, index))}
-        >
-          ⊖
-        </button>
-        <span className={styles.subLabel}>{sub.label}</span>
-      </div>
-      {input(`任务${index + 1}标题`, sub.title, (v) =>
-        setSubTasks((l) => editSubTask(l, index, { title: v })),
-      )}
-      <div className={styles.row}>
-        <textarea
-          className={styles.textarea}
-          aria-label={`请输入任务${index + 1}内容`}
-          placeholder={`请输入任务${index + 1}内容`}
-          rows={6}
-          maxLength={300}
-          value={sub.content}
-          onChange={(e) => setSubTasks((l) => editSubTask(l, index, { content: e.target.value }))}
-        />
-      </div>
-    </div>
-  );
-
   const onBody = (
     <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
       <PickRow label="所属课程" value={course.courseName} onTap={() => void pickCourse()} />
       <div className={styles.spacer} />
-      {input('任务标题', title, setTitle)}
-      {input('任务目标', goal, setGoal)}
+      <TaskInput label="任务标题" value={title} onChange={setTitle} />
+      <TaskInput label="任务目标" value={goal} onChange={setGoal} />
       <PickRow
         label="选择分组情况"
         value={grouping ? '分组' : '不分组'}
@@ -213,12 +169,17 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
       </div>
       {grouping && (
         <>
-          {subTasks.map(ItemList)}
+          {subTasks.map((sub, index) => (
+            <SubTaskRow
+              key={index}
+              sub={sub}
+              index={index}
+              onRemove={(i) => apply(removeSubTask(subTasks, i))}
+              onEdit={setSubTasks}
+            />
+          ))}
           <div className={styles.spacer} />
-          <button type="button" className={styles.addSub} onClick={() => apply(addSubTask(subTasks))}>
-            <span className={styles.plus}>⊕</span> 添加子任务{' '}
-            <span className={styles.addNote}>至少要设置两个选项</span>
-          </button>
+          <AddSubTaskButton onAdd={() => apply(addSubTask(subTasks))} />
         </>
       )}
     </div>

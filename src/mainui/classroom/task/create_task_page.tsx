@@ -13,13 +13,13 @@ import { BarTextButton, ClassroomAppBar } from '../classroom_app_bar';
 import { buiidImage, useTaskAttachments } from './task_attachments';
 import {
   addSubTask,
-  editSubTask,
   isNullDate,
   removeSubTask,
   String2Json,
   twoSubTasks,
   type subTaskBean,
 } from './task_form';
+import { AddSubTaskButton, SubTaskRow, TaskInput } from './sub_task_rows';
 import styles from './create_task.module.css';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -113,61 +113,11 @@ export function ClassCreateTaskPage({
     attachments.updateFile(saveTask, hideLoading);
   };
 
-  const input = (label: string, value: string, set: (v: string) => void, enabled: boolean) => (
-    <div className={styles.row}>
-      <span className={styles.star}>*</span>
-      <input
-        className={styles.input}
-        aria-label={label}
-        placeholder={label}
-        maxLength={30}
-        disabled={!enabled}
-        value={value}
-        onChange={(e) => set(e.target.value)}
-      />
-    </div>
-  );
-
-  const ItemList = (sub: subTaskBean, index: number) => (
-    <div className={styles.subTask} key={index}>
-      <div className={styles.subHead}>
-        <button
-          type="button"
-          className={styles.remove}
-          aria-label={`删除${sub.label}`}
-          onClick={() => apply(removeSubTask(subTasks, index))}
-        >
-          ⊖
-        </button>
-        <span className={styles.subLabel}>{sub.label}</span>
-      </div>
-      {input(
-        `任务${index + 1}标题`,
-        sub.title,
-        (v) => setSubTasks((l) => editSubTask(l, index, { title: v })),
-        formEnabled,
-      )}
-      <div className={styles.row}>
-        <span className={styles.star}>*</span>
-        <textarea
-          className={styles.textarea}
-          aria-label={`请输入任务${index + 1}内容`}
-          placeholder={`请输入任务${index + 1}内容`}
-          rows={6}
-          maxLength={300}
-          disabled={!formEnabled}
-          value={sub.content}
-          onChange={(e) => setSubTasks((l) => editSubTask(l, index, { content: e.target.value }))}
-        />
-      </div>
-    </div>
-  );
-
   const onBody = (
     <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
       <div className={styles.spacer} />
-      {input('任务标题', title, setTitle, formEnabled)}
-      {input('任务目标', goal, setGoal, formEnabled)}
+      <TaskInput label="任务标题" value={title} onChange={setTitle} enabled={formEnabled} />
+      <TaskInput label="任务目标" value={goal} onChange={setGoal} enabled={formEnabled} />
       <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={switchOnclick}>
         <span className={styles.star}>* </span>
         <span>选择分组情况</span>
@@ -193,7 +143,17 @@ export function ClassCreateTaskPage({
       </div>
       {grouping && (
         <>
-          {subTasks.map(ItemList)}
+          {subTasks.map((sub, index) => (
+            <SubTaskRow
+              key={index}
+              sub={sub}
+              index={index}
+              enabled={formEnabled}
+              contentStar
+              onRemove={(i) => apply(removeSubTask(subTasks, i))}
+              onEdit={setSubTasks}
+            />
+          ))}
           <div className={styles.spacer} />
         </>
       )}
@@ -203,12 +163,7 @@ export function ClassCreateTaskPage({
         onAdd: () => void attachments.addFile(),
         onRemove: attachments.removeFile,
       })}
-      {grouping && (
-        <button type="button" className={styles.addSub} onClick={() => apply(addSubTask(subTasks))}>
-          <span className={styles.plus}>⊕</span> 添加子任务{' '}
-          <span className={styles.addNote}>至少要设置两个选项</span>
-        </button>
-      )}
+      {grouping && <AddSubTaskButton onAdd={() => apply(addSubTask(subTasks))} />}
     </div>
   );
 
