@@ -307,11 +307,15 @@ test.describe('teaching statistics', () => {
     });
     const ring = lesson.locator('[data-chart]').first();
     await keep(ring, info, 'activity-ring');
-    await ring
+    const slice = ring
       .locator('path[fill="rgb(244,67,54)"], path[fill="#F44336"], path[fill="rgb(244, 67, 54)"]')
-      .first()
-      .click({ force: true });
-    await expect(lesson.getByTestId('slice-caption')).toHaveText(/^资源学习:\d+(\.\d+)?% {3}\(42\)个$/);
+      .first();
+    const caption = lesson.getByTestId('slice-caption');
+    // A tap while the ring is still growing can miss its slice on a busy machine: tap again until it is taken.
+    await expect(async () => {
+      if ((await caption.count()) === 0) await slice.click({ force: true });
+      await expect(caption).toHaveText(/^资源学习:\d+(\.\d+)?% {3}\(42\)个$/, { timeout: 2000 });
+    }).toPass({ timeout: 20_000 });
     await keep(lesson.locator('[data-band="100"] [data-chart]'), info, 'band-100');
     await expect(lesson.locator('[data-band="100"] [data-chart] path[fill="rgb(204, 87, 83)"]')).toHaveCount(
       4,
