@@ -15,7 +15,7 @@ import {
   STATE_OVER,
   STATE_UNPUBLISH,
 } from '../classroom/newsignin/signin_states';
-import { DragMoveBox } from '../widget/DragMoveBox';
+import { CastScrollPanel } from '../widget/cast_scroll_panel';
 import { ImageBuilder } from '../widget/image_builder';
 import { SigninDetail, SignMessagePage } from './sign_message_page';
 import styles from './signin_my.module.css';
@@ -115,23 +115,7 @@ function SigninDetailScreen({ signin, qr }: { signin: SigninData; qr: boolean })
             <SignMessagePage signin={signin} status={GROUP_UNSIGNED} />
           </div>
         )}
-        {casting && (
-          <div className={styles.scrollBox}>
-            <DragMoveBox>
-              <div className={styles.scrollPanel}>
-                <button type="button" onClick={() => scroll(1)}>
-                  ↑<br />
-                  投屏上滑
-                </button>
-                <span className={styles.redLine} />
-                <button type="button" onClick={() => scroll(0)}>
-                  投屏下滑
-                  <br />↓
-                </button>
-              </div>
-            </DragMoveBox>
-          </div>
-        )}
+        {casting && <CastScrollPanel onScroll={scroll} />}
       </div>
     </div>
   );

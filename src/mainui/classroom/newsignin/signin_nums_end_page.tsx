@@ -16,7 +16,7 @@ import { openModal } from '../../../utils/dialog_view';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar, BarTextButton } from '../classroom_app_bar';
-import { DragMoveBox } from '../../widget/DragMoveBox';
+import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
 import { guideWanted, MaskController, MaskGuide, useMaskGuide } from '../../widget/mask_guide';
@@ -339,23 +339,7 @@ function SigninEndScreen({
       />
       <div className={styles.body}>
         {base.bodyHeadWidget(content, head, students, onLoading, () => onRefresh())}
-        {room && casting && (
-          <div className={styles.scrollBox}>
-            <DragMoveBox>
-              <div className={styles.scrollPanel}>
-                <button type="button" onClick={() => scroll(1)}>
-                  ↑<br />
-                  投屏上滑
-                </button>
-                <span className={styles.redLine} />
-                <button type="button" onClick={() => scroll(0)}>
-                  投屏下滑
-                  <br />↓
-                </button>
-              </div>
-            </DragMoveBox>
-          </div>
-        )}
+        {room && casting && <CastScrollPanel onScroll={scroll} />}
       </div>
       {guide.shown && <MaskGuide controller={controller} keys={['scroll']} onFinish={guide.finish} />}
     </div>
