@@ -414,15 +414,29 @@ export function commTaskListItemWidget(bean: TaskList2Bean, onTap: () => void): 
   );
 }
 
-function UnpublishedTaskCard({ bean, onTap }: { bean: UnPushData; onTap: () => void }) {
+/**
+ * A task's card: title, group badge, goal, creator and, when given, the course; `release` adds the
+ * "发布" label of the unpublished list.
+ */
+export function TaskCard({
+  task,
+  courseName,
+  release = false,
+  onTap,
+}: {
+  task: { taskTitle?: string; groupWay?: string; taskGoal?: string; petName?: string };
+  courseName?: string;
+  release?: boolean;
+  onTap: () => void;
+}) {
   const { themeColor } = useAppLook();
-  const ungrouped = bean.groupWay === 'yesOrNo.no';
+  const ungrouped = task.groupWay === 'yesOrNo.no';
   return (
     <button type="button" className={styles.taskCard} onClick={onTap}>
       <span className={styles.taskCardHead}>
         <span className={styles.taskCardTitle}>
           <span style={{ color: themeColor }}>▎</span>
-          {bean.taskTitle ?? ''}
+          {task.taskTitle ?? ''}
         </span>
         <span className={`${styles.groupTag} ${ungrouped ? styles.groupNo : styles.groupYes}`}>
           {ungrouped ? '不分组' : '分组'}
@@ -431,11 +445,11 @@ function UnpublishedTaskCard({ bean, onTap }: { bean: UnPushData; onTap: () => v
       <span className={styles.taskCardRule} />
       <span className={styles.taskCardBody}>
         <span className={styles.taskCardLines}>
-          <span>任务目标：{bean.taskGoal ?? ''}</span>
-          <span>创建者：{bean.petName ?? ''}</span>
-          <span>所属课程：{bean.courseName ?? ''}</span>
+          <span>任务目标：{task.taskGoal ?? ''}</span>
+          <span>创建者：{task.petName ?? ''}</span>
+          {courseName !== undefined && <span>所属课程：{courseName}</span>}
         </span>
-        <span className={styles.releaseLabel}>发布</span>
+        {release && <span className={styles.releaseLabel}>发布</span>}
       </span>
     </button>
   );
@@ -443,7 +457,7 @@ function UnpublishedTaskCard({ bean, onTap }: { bean: UnPushData; onTap: () => v
 
 /** The card of a task still to be published; a tap anywhere, its "发布" label included, calls onTap. */
 export function commTaskItemWidget(bean: UnPushData, onTap: () => void): ReactElement {
-  return <UnpublishedTaskCard bean={bean} onTap={onTap} />;
+  return <TaskCard task={bean} courseName={bean.courseName ?? ''} release onTap={onTap} />;
 }
 
 /** A student's head row: the 30×30 round avatar and the name on one line. */
