@@ -2,13 +2,13 @@ import { useStrings } from '../../../../base/app_look';
 import { useRoute } from '../../../../base/base/navigator_host';
 import { ClassRoomTaksDao } from '../../../../dao/classroom/classroom_task_dao';
 import { ToastHelper } from '../../../../utils/toast_helper';
+import { SearchHistoryView } from '../../../publish/search_history_view';
 import { commSearchWidget2 } from '../../../widget/comm_widget';
 import { useTextController } from '../../../widget/text_controller';
 import { readTaskImportRows } from '../../classroom_rows';
 import { EMPTY_KEYWORD, refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../import_list';
 import { _testPaperItem, classRoomImportTask, type TaskImportProps } from '../task_import';
 import styles from '../../lesson_tabs.module.css';
-import searchStyles from './class_room_task_search.module.css';
 
 /** Importable tasks found by title, with the shared keyword history; an import closes only this screen. */
 export function ClassRoomTaskSearchPage(props: TaskImportProps) {
@@ -50,33 +50,12 @@ export function ClassRoomTaskSearchPage(props: TaskImportProps) {
   };
 
   const _buildHistory = (
-    <div className={searchStyles.history}>
-      <button type="button" className={searchStyles.historyHead} onClick={search.clearHistory}>
-        <span>{s('sSearchHistory')}</span>
-        <svg
-          viewBox="0 0 24 24"
-          width="18"
-          height="18"
-          aria-label="清空搜索记录"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.8"
-        >
-          <path
-            d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 12.5h9l1-12.5"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
-      <div className={searchStyles.chips}>
-        {search.history.map((word) => (
-          <button type="button" key={word} className={searchStyles.chip} onClick={() => searchFor(word)}>
-            {word}
-          </button>
-        ))}
-      </div>
-    </div>
+    <SearchHistoryView
+      heading={s('sSearchHistory')}
+      words={search.history}
+      onClear={search.clearHistory}
+      onWord={searchFor}
+    />
   );
 
   const onBody =
