@@ -19,7 +19,7 @@ export const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: 
     Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
   );
 
-export function Chips({
+function Chips({
   chips,
   onTap,
 }: {
@@ -39,6 +39,27 @@ export function Chips({
           {chip.name}
         </button>
       ))}
+    </div>
+  );
+}
+
+/** A starred label with its chips on one row. */
+export function ChipRow({
+  label,
+  chips,
+  onTap,
+}: {
+  label: string;
+  chips: readonly QuestionTypeBean[];
+  onTap: (chip: QuestionTypeBean) => void;
+}) {
+  return (
+    <div className={styles.chipRow}>
+      <span className={styles.label}>
+        <span className={styles.star}>*</span>
+        {label}
+      </span>
+      <Chips chips={chips} onTap={onTap} />
     </div>
   );
 }

@@ -28,7 +28,7 @@ import {
   type AnswerBean,
   type QuestionTypeBean,
 } from './quiz_composer';
-import { Chips, OptionsEditor, PictureRow, selectOnly, usePictureUpload } from './composer_parts';
+import { ChipRow, OptionsEditor, PictureRow, selectOnly, usePictureUpload } from './composer_parts';
 import styles from './create_quiz.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
@@ -176,19 +176,13 @@ export function ClassCreateQuizPage({
 
   const form = (
     <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
-      <div className={styles.chipRow}>
-        <span className={styles.label}>
-          <span className={styles.star}>*</span>题型
-        </span>
-        <Chips chips={types} onTap={tapType} />
-      </div>
+      <ChipRow label="题型" chips={types} onTap={tapType} />
       <div className={styles.spacer} />
-      <div className={styles.chipRow}>
-        <span className={styles.label}>
-          <span className={styles.star}>*</span>难易度
-        </span>
-        <Chips chips={degrees} onTap={(chip) => setDegrees((list) => selectOnly(list, chip.id))} />
-      </div>
+      <ChipRow
+        label="难易度"
+        chips={degrees}
+        onTap={(chip) => setDegrees((list) => selectOnly(list, chip.id))}
+      />
       <div className={styles.spacer} />
       <div className={styles.field}>
         <input

@@ -18,7 +18,7 @@ import {
   type AnswerBean,
   type QuestionTypeBean,
 } from '../../classroom/quiz/quiz_composer';
-import { Chips, OptionsEditor, selectOnly } from '../../classroom/quiz/composer_parts';
+import { ChipRow, OptionsEditor, selectOnly } from '../../classroom/quiz/composer_parts';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { CourseSelectPage } from '../course_select_page';
@@ -173,21 +173,15 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
 
   const form = (
     <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
-      <div className={styles.chipRow}>
-        <span className={styles.label}>
-          <span className={styles.star}>*</span>题型
-        </span>
-        <Chips chips={types} onTap={tapType} />
-      </div>
+      <ChipRow label="题型" chips={types} onTap={tapType} />
       <div className={styles.spacer} />
       <PickRow label="所属课程" value={course.courseName} onTap={() => void pickCourse()} />
       <PickRow label="所属班级" value={classes.classNames} onTap={() => void pickClasses()} />
-      <div className={styles.chipRow}>
-        <span className={styles.label}>
-          <span className={styles.star}>*</span>难易度
-        </span>
-        <Chips chips={degrees} onTap={(chip) => editing && setDegrees((list) => selectOnly(list, chip.id))} />
-      </div>
+      <ChipRow
+        label="难易度"
+        chips={degrees}
+        onTap={(chip) => editing && setDegrees((list) => selectOnly(list, chip.id))}
+      />
       <div className={styles.spacer} />
       <div className={styles.field}>
         <input
