@@ -88,9 +88,23 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
   const [n] = useState(() => perPick(userNum));
   const previewTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const latest = useRef(candidates);
+  const modeNow = useRef(mode);
   useEffect(() => {
     latest.current = candidates;
   });
+
+  const stopPreview = () => {
+    clearInterval(previewTimer.current);
+    previewTimer.current = undefined;
+  };
+
+  const startCountdownTimer = () => {
+    stopPreview();
+    const drawPreview = () => setPreview(previewDraw(latest.current, n));
+    drawPreview();
+    if (latest.current.length === 0) return;
+    previewTimer.current = setInterval(drawPreview, ROLLCALL_PREVIEW_PERIOD);
+  };
 
   // The two loads hand on every reply: an expired login is told once, and changes nothing.
   const expired = useRef(false);
@@ -106,7 +120,11 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
   const getRoomYmdStudent = () =>
     void Tool_Dao.getDmUserList((reply) => {
       const list = readReply(reply);
-      if (list) setCandidates(list);
+      if (!list) return;
+      setCandidates(list);
+      latest.current = list;
+      // A preview asked for before the students arrived starts once they are here.
+      if (modeNow.current === 'questionType.sj' && previewTimer.current === undefined) startCountdownTimer();
     }, id);
 
   const getRoomDmStudent = () =>
@@ -114,11 +132,6 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
       const list = readReply(reply);
       if (list) setTiles(list.map(tileOf));
     }, id);
-
-  const stopPreview = () => {
-    clearInterval(previewTimer.current);
-    previewTimer.current = undefined;
-  };
 
   useEffect(() => {
     getRoomYmdStudent();
@@ -137,15 +150,8 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
     getRoomDmStudent();
   });
 
-  const startCountdownTimer = () => {
-    stopPreview();
-    const drawPreview = () => setPreview(previewDraw(latest.current, n));
-    drawPreview();
-    if (latest.current.length === 0) return;
-    previewTimer.current = setInterval(drawPreview, ROLLCALL_PREVIEW_PERIOD);
-  };
-
   const QusetionTypeItme = (next: Mode) => {
+    modeNow.current = next;
     setMode(next);
     if (next === 'questionType.sj') startCountdownTimer();
     else stopPreview();

@@ -77,17 +77,21 @@ describe('InRoomDmPage', () => {
       student('3', '丙'),
     ]);
     routes['app-teacher-two/select-user-list'] = ok([]);
-    await open(<InRoomDmPage courseId="2001" id="9502" userNum="2" />);
-    await server.waitFor(2);
-    await screen.findByAltText('盲盒');
     const random = vi.spyOn(Math, 'random').mockReturnValue(0);
     const started = vi.spyOn(globalThis, 'setInterval');
     const cleared = vi.spyOn(globalThis, 'clearInterval');
+    await open(<InRoomDmPage courseId="2001" id="9502" userNum="2" />);
+    await screen.findByAltText('盲盒');
+    // Asked for at once: the preview starts when the students arrive, whichever comes first.
     tap(screen.getByRole('tab', { name: '随机选人' }));
-    const preview2s = started.mock.results.at(-1)?.value as unknown;
-    expect(started.mock.calls.at(-1)?.[1]).toBe(2000);
+    await server.waitFor(2);
     const preview = () => within(screen.getByTestId('preview')).queryAllByRole('button');
-    expect(preview().map((b) => b.textContent)).toEqual(['甲', '甲']);
+    await waitFor(() => expect(preview().map((b) => b.textContent)).toEqual(['甲', '甲']));
+    const previews = started.mock.calls.flatMap((call, i) =>
+      call[1] === 2000 ? [started.mock.results[i].value] : [],
+    );
+    expect(previews).toHaveLength(1);
+    const preview2s = previews[0] as unknown;
     expect(screen.getByTestId('preview').style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
     random.mockReturnValue(0.9);
     await advance(2000);
