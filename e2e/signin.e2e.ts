@@ -266,11 +266,11 @@ test('a sign-in deleted by swiping its row', async ({ openApp, server, control }
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const remove = list.getByRole('button', { name: '删除' }).nth(1);
-  // A drag of 80 px to the left uncovers the row's action.
+  // A drag to the left past the actions' width uncovers them, however slow the machine makes the drag.
   await expect(async () => {
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 100, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
     await page.mouse.up();
     await page.clock.runFor(400);
     await remove.click({ timeout: 1000 });
