@@ -23,19 +23,19 @@ const STATIC =
 export function runtimeImports(text) {
   const found = [];
   for (const m of text.matchAll(STATIC)) {
-    const spec = m[4] ?? m[5];
-    if (!spec.startsWith('.')) continue;
+    const target = m[4] ?? m[5];
+    if (!target.startsWith('.')) continue;
     if (m[2]) continue;
     const names = m[3] ?? '';
     const braces = names.match(/^\{([^}]*)\}$/s);
     if (braces && braces[1].split(',').every((n) => n.trim() === '' || /^type\s/.test(n.trim()))) continue;
-    found.push(spec);
+    found.push(target);
   }
   return found;
 }
 
-function resolveFrom(file, spec) {
-  const base = resolve(dirname(file), spec);
+function resolveFrom(file, target) {
+  const base = resolve(dirname(file), target);
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const ending of ENDINGS) if (existsSync(base + ending)) return base + ending;
   return null;
@@ -75,7 +75,7 @@ function main() {
   const graph = new Map();
   for (const file of sources(srcDir)) {
     const deps = runtimeImports(readFileSync(file, 'utf8'))
-      .map((spec) => resolveFrom(file, spec))
+      .map((target) => resolveFrom(file, target))
       .filter((dep) => dep !== null);
     graph.set(file, deps);
   }

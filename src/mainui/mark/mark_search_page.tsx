@@ -50,12 +50,12 @@ export function MarkSearchPage<T>({
         onClear={() => eventBus.fire(new SearchBean('', tab))}
       />
       <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(key) => setTab(Number(key))}>
-        {tabs.map((spec, i) => (
-          <Tabs.Tab key={String(i)} title={s(spec.labelKey)} destroyOnClose>
+        {tabs.map((searchTab, i) => (
+          <Tabs.Tab key={String(i)} title={s(searchTab.labelKey)} destroyOnClose>
             <div className={styles.pane} onClick={blurField}>
               <MarkSearchTab
                 index={i}
-                spec={spec}
+                searchTab={searchTab}
                 controller={controller}
                 read={read}
                 renderRow={renderRow}
@@ -70,13 +70,13 @@ export function MarkSearchPage<T>({
 
 function MarkSearchTab<T>({
   index,
-  spec,
+  searchTab,
   controller,
   read,
   renderRow,
 }: {
   index: number;
-  spec: SearchTab;
+  searchTab: SearchTab;
   controller: TextController;
   read: (value: unknown) => T;
   renderRow: (row: T, index: number) => ReactNode;
@@ -86,7 +86,7 @@ function MarkSearchTab<T>({
   // The keyword the requests carry; it only ever takes non-empty texts.
   const keywordRef = useRef(keyword);
   const { base, model, onRefresh, onLoading } = usePagedRows({
-    request: (page) => spec.request(page, keywordRef.current),
+    request: (page) => searchTab.request(page, keywordRef.current),
     read,
     onTokenInvalid: defaultHandlingTokenInvalid,
     loadingAtStart: false,
