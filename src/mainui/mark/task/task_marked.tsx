@@ -9,6 +9,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
 import {
   EMPTY_REPORT_HEADER,
+  FileStrip,
   ReportBody,
   ReportHead,
   shownReport,
@@ -90,23 +91,15 @@ export function TaskMarked({
             <span>老师评语：</span>
             <span className={styles.commentText}>{r?.comment ?? ''}</span>
           </div>
-          {(r?.markImages.length ?? 0) > 0 && (
-            <div className={styles.strip}>
-              {r?.markImages.map((image, i) => (
-                <button
-                  key={`${i}-${image.url}`}
-                  type="button"
-                  className={styles.cell}
-                  aria-label={image.name}
-                  onClick={() =>
-                    void RouteHelper.pushWidget(<CourseResImage name={image.name} url={image.url} />)
-                  }
-                >
-                  <img src={assetUrl('assets/images/image.png')} alt="" />
-                </button>
-              ))}
-            </div>
-          )}
+          <FileStrip
+            pictures
+            cells={(r?.markImages ?? []).map((image, i) => ({
+              key: `${i}-${image.url}`,
+              name: image.name,
+              icon: <img src={assetUrl('assets/images/image.png')} alt="" />,
+              onOpen: () => void RouteHelper.pushWidget(<CourseResImage name={image.name} url={image.url} />),
+            }))}
+          />
         </div>,
       )}
     </div>

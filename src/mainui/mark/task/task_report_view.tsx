@@ -117,21 +117,42 @@ export function ReportBody({
       )}
       <div className={styles.bar}>{answerBar}</div>
       <div className={`${styles.block} ${styles.text}`}>{answer}</div>
-      {files.length > 0 && (
-        <div className={styles.strip}>
-          {files.map((file, i) => (
-            <button
-              key={`${i}-${file.url}`}
-              type="button"
-              className={styles.cell}
-              aria-label={file.name}
-              onClick={() => callUI(files, i)}
-            >
-              {icon(file.kind)}
-            </button>
-          ))}
-        </div>
-      )}
+      <FileStrip
+        cells={files.map((file, i) => ({
+          key: `${i}-${file.url}`,
+          name: file.name,
+          icon: icon(file.kind),
+          onOpen: () => callUI(files, i),
+        }))}
+      />
     </>
+  );
+}
+
+export interface FileCell {
+  key: string;
+  name: string;
+  icon: ReactNode;
+  onOpen: () => void;
+}
+
+/** A row of file tiles, scrolled sideways; nothing when there are none. Pictures show larger icons. */
+export function FileStrip({ cells, pictures = false }: { cells: FileCell[]; pictures?: boolean }) {
+  if (cells.length === 0) return null;
+  const cellClass = pictures ? `${styles.cell} ${styles.pictureCell}` : styles.cell;
+  return (
+    <div className={styles.strip}>
+      {cells.map((cell) => (
+        <button
+          key={cell.key}
+          type="button"
+          className={cellClass}
+          aria-label={cell.name}
+          onClick={cell.onOpen}
+        >
+          {cell.icon}
+        </button>
+      ))}
+    </div>
   );
 }
