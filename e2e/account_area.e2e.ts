@@ -83,8 +83,7 @@ test('the teacher picks a new avatar, renames himself and saves; the 我的 tab 
   await expect(screen(page, 'MyInfoPage')).toHaveCount(0);
   await expect(screen(page, 'MyPage').getByText('李老师')).toBeVisible();
   expect(await readStore(page)).toMatchObject({ petName: '李老师', urlImage: save.url_image });
-  // The browser's own favicon probe is not the app's.
-  expect(errors.filter((e) => !e.includes('/favicon.ico'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the teacher searches a school in the profile, picks it, and the save sends it', async ({

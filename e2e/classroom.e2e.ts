@@ -206,8 +206,7 @@ test('the timetable: months by swipe, a class day, a lesson and its stage tiles'
     ['type', 'studyType.review'],
     ['course_id', '2001'],
   ]);
-  // The browser's own favicon probe is no error of the app.
-  expect(errors.filter((e) => !e.includes('/favicon.ico'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('import two resources into a lesson, then remove one', async ({ openApp, server, control }) => {

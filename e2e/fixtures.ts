@@ -230,7 +230,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           }, options.platform);
         }
         if (options.store) {
-          // Any page of the app's origin will do to write its store.
+          // Any page of the app's origin will do to write its store. Opened on its own, a picture
+          // makes the browser probe for /favicon.ico, which the app never asks for.
+          await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
           await page.goto(`${server.appUrl}/favicon.png`);
           await page.evaluate(seedInPage, options.store);
         }

@@ -151,7 +151,7 @@ test('the teacher pairs with the classroom PC and casts a chapter of the course'
   ]);
   await expect.poll(async () => (await readStore(page)).isTP).toBe(false);
   await expect.poll(async () => (await control.relay()).open).toEqual([]);
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a random roll call of three draws, one of them scored, run to its end', async ({
@@ -276,7 +276,7 @@ test('a random roll call of three draws, one of them scored, run to its end', as
   await expect(page.getByText('删除成功')).toBeVisible();
   await page.clock.runFor(LIST_DELAY);
   await expect(list).toContainText('随机点名3次');
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 /** The scanner, opened from the "我的" tab with the camera allowed. */
@@ -310,7 +310,7 @@ test('a PC-login code of this school logs its web site in once the teacher confi
   await expect(scanner).toHaveCount(0);
   // The code carries a login token: it is never written out.
   expect(lines.filter((line) => line.includes('pc-7f3a91'))).toEqual([]);
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a teacher of another school scanning that code is refused and nothing is sent', async ({

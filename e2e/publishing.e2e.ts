@@ -166,7 +166,7 @@ test('an instant question with a picture published to two classes shows in the r
   await expect(optionA).toContainText('3人');
   await expect(optionA).toContainText('75%');
   await expect(detail.locator('[data-option="C"]')).toContainText('0%');
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a bank question found by a word of its stem is published to two classes', async ({
@@ -213,7 +213,7 @@ test('a bank question found by a word of its stem is published to two classes', 
 
   const published = (await schoolOf(control)).publishedQuestions as Published[];
   expect(published.filter((p) => p.ques_id === '13002').map((p) => p.class_id)).toEqual(['801', '803']);
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a task composed with sub-tasks is released with a start time and a deadline and leaves the unpublished list', async ({
@@ -320,7 +320,7 @@ test('a task composed with sub-tasks is released with a start time and a deadlin
     time: sent.deadline,
   });
   expect(task?.class_ids).toEqual(['801', '803']);
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a bank task found by the import search is imported into the course and released from its detail', async ({
@@ -377,5 +377,5 @@ test('a bank task found by the import search is imported into the course and rel
 
   const copy = ((await schoolOf(control)).tasks as ServerTask[]).find((t) => t.id === sent.taskId);
   expect(copy).toMatchObject({ task_title: '个人主页制作', status: 'activityStatus.ongoing' });
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });

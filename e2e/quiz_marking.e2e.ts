@@ -98,7 +98,7 @@ test('marks a paper of mixed types through 完成批阅/下一位: the server ho
     ['resultId', first.id],
     ['appraise_content', '布局掌握得不错，注意计算题的过程。'],
   ]);
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('with the score route slow and then failing, the server ends with the last typed value or the field shows unsaved', async ({

@@ -100,7 +100,7 @@ test('a number sign-in for a lesson, saved and published at once', async ({ open
   await page.clock.runFor(LIST_DELAY);
   await expect(list).toContainText('签到4次');
   await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ }).first()).toContainText('执行中');
-  expect(errors.filter((e) => !e.includes('favicon'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('a position sign-in of the live room, its place picked on the map', async ({
@@ -263,18 +263,19 @@ test('a sign-in deleted by swiping its row', async ({ openApp, server, control }
   const row = list.getByRole('button', { name: /位置签到/ });
   // Hovering waits until the screen has slid in and the row stands still.
   await row.hover();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
   const remove = list.getByRole('button', { name: '删除' }).nth(1);
-  // A drag to the left past the actions' width uncovers them, however slow the machine makes the drag.
+  // A drag to the left past the actions' width uncovers them, however slow the machine makes the drag;
+  // each try measures the row where it stands then.
   await expect(async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
     await page.mouse.up();
     await page.clock.runFor(400);
-    await remove.click({ timeout: 1000 });
-  }).toPass({ timeout: 10000 });
+    await remove.click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   expect(fieldsOf((await control.waitForRequest('app-teacher-two/delete-sign')).fields)).toMatchObject({
     signId: '9102',
   });

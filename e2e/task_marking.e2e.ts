@@ -108,7 +108,7 @@ test('marks three reports in a row with a score, a comment template and one mark
   // the submitted tab drops the student whose save closed marking, and reloads on the way back
   const tabs = screen(page, 'TaskStuListHomePage');
   await expect(tabs.locator('[data-tab="taskType2"]').getByText('张欣怡')).toHaveCount(0);
-  expect(errors.filter((e) => !e.includes('favicon') && !e.includes('example.com'))).toEqual([]);
+  expect(errors.filter((e) => !e.includes('example.com'))).toEqual([]);
 });
 
 test('a score of "101" is refused, "99.5" and "100" pass; back asks before leaving', async ({
