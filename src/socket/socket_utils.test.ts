@@ -33,8 +33,23 @@ async function until(test: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Lets real sockets move for a while when nothing is expected to happen. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+/** Every socket the client opened, in order. */
+let clients: WsSocket[];
+
+class RecordedSocket extends WsSocket {
+  constructor(...args: ConstructorParameters<typeof WsSocket>) {
+    super(...args);
+    clients.push(this);
+  }
+}
+
+const MARKER = '{"cmd":"marker"}';
+
+/** Sends a command after everything before it: once the peer has it, anything sent earlier is there too. */
+async function marked(peer: Peer): Promise<void> {
+  SocketUtils.sendMgs({ cmd: 'marker' });
+  await until(() => peer.texts.includes(MARKER), 'the marker');
+}
 
 const openPeers = () => peers.filter((p) => !p.closed);
 const allTexts = () => peers.flatMap((p) => p.texts);
@@ -45,7 +60,8 @@ async function connected(count = 1): Promise<Peer> {
 }
 
 beforeEach(async () => {
-  vi.stubGlobal('WebSocket', WsSocket);
+  clients = [];
+  vi.stubGlobal('WebSocket', RecordedSocket);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   await new Promise((resolve) => server.once('listening', resolve));
@@ -114,8 +130,7 @@ describe('connection address', () => {
     SocketUtils.sendMgs({ cmd: 'rollScroll' });
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(PERIOD * 2);
-    await settle();
-    expect(peers).toHaveLength(0);
+    expect(clients).toHaveLength(0);
   });
 
   it('never writes the address out, also when the socket refuses it', async () => {
@@ -138,13 +153,13 @@ describe('registration and heartbeat', () => {
     const peer = await connected();
     expect(peer.texts).toEqual([REGISTRATION]);
     await vi.advanceTimersByTimeAsync(PERIOD - 1);
-    await settle();
-    expect(peer.texts).toHaveLength(1);
+    await marked(peer);
+    expect(peer.texts).toEqual([REGISTRATION, MARKER]);
     await vi.advanceTimersByTimeAsync(1);
-    await until(() => peer.texts.length === 2, 'first heartbeat');
+    await until(() => peer.texts.length === 3, 'first heartbeat');
     await vi.advanceTimersByTimeAsync(PERIOD);
-    await until(() => peer.texts.length === 3, 'second heartbeat');
-    expect(peer.texts).toEqual([REGISTRATION, REGISTRATION, REGISTRATION]);
+    await until(() => peer.texts.length === 4, 'second heartbeat');
+    expect(peer.texts).toEqual([REGISTRATION, MARKER, REGISTRATION, REGISTRATION]);
     expect(peers).toHaveLength(1);
   });
 
@@ -159,8 +174,7 @@ describe('registration and heartbeat', () => {
     expect(vi.getTimerCount()).toBe(0);
     await until(() => openPeers().length === 0, 'the link to close');
     await vi.advanceTimersByTimeAsync(PERIOD * 2);
-    await settle();
-    expect(peers).toHaveLength(2);
+    expect(clients).toHaveLength(2);
     expect(heard).toContain('404');
   });
 
@@ -183,8 +197,7 @@ describe('drops and reconnection', () => {
     SocketUtils.initSocket();
     const first = await connected();
     first.socket.terminate();
-    await until(() => first.closed, 'the drop');
-    await settle();
+    await until(() => clients[0].readyState === WsSocket.CLOSED, 'the client to see the drop');
     SocketUtils.sendMgs({ cmd: 'lost' });
     await vi.advanceTimersByTimeAsync(PERIOD);
     const second = await connected(2);
@@ -199,8 +212,8 @@ describe('drops and reconnection', () => {
     SocketUtils.sendMgs({ cmd: 'early' });
     SocketUtils.initSocket();
     const peer = await connected();
-    await settle();
-    expect(peer.texts).toEqual([REGISTRATION]);
+    await marked(peer);
+    expect(peer.texts).toEqual([REGISTRATION, MARKER]);
   });
 
   it('sends commands given while connecting after the registration, in order', async () => {
@@ -214,11 +227,19 @@ describe('drops and reconnection', () => {
 });
 
 describe('relay texts', () => {
+  const LAST_TIME = 987654;
+  const LAST_TEXT = `{"cmd":"videoScreenPlayProgress","content":{"time":${LAST_TIME}}}`;
+
   async function receive(...texts: string[]): Promise<Peer> {
     SocketUtils.initSocket();
     const peer = await connected();
-    for (const text of texts) peer.socket.send(text);
-    await settle();
+    // A position no test uses, sent last: once it is heard, every text before it has been handled.
+    for (const text of [...texts, LAST_TEXT]) peer.socket.send(text);
+    await until(
+      () => heard.some((event) => event instanceof SocketData && event.time === LAST_TIME),
+      'the last text',
+    );
+    heard = heard.filter((event) => !(event instanceof SocketData && event.time === LAST_TIME));
     return peer;
   }
 
@@ -228,8 +249,7 @@ describe('relay texts', () => {
     expect(heard).toEqual(['404']);
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(PERIOD * 2);
-    await settle();
-    expect(peers).toHaveLength(1);
+    expect(clients).toHaveLength(1);
   });
 
   it('a text that only contains "10005" does nothing', async () => {

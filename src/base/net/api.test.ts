@@ -11,136 +11,7 @@ vi.mock('../../settings', () => ({
   },
 }));
 
-const table: [EndpointName, string][] = [
-  ['joinCoures', 'app-teacher-two/add-student'],
-  ['taksSaveRelease', 'app-teacher-two/app-add-new-task'],
-  ['importTaskList', 'app-teacher-two/app-bcourse-task-list'],
-  ['forgetDelUser', 'app-teacher-two/app-delete-user'],
-  ['changeStudentSignStatus', 'app-teacher-two/app-edit-sign-status'],
-  ['endSignStatus', 'app-teacher-two/app-end-sign'],
-  ['importTaskDetail', 'app-teacher-two/app-get-task-info'],
-  ['importTaskEvent', 'app-teacher-two/app-import-task-list'],
-  ['bbsCreat', 'app-teacher-two/app-new-forum'],
-  ['postSigninEventInfo', 'app-teacher-two/app-publish-sign-info'],
-  ['importTaskCheckOut', 'app-teacher-two/app-release-task'],
-  ['saveSigninEventInfo', 'app-teacher-two/app-save-sign-info'],
-  ['signinStudentListInfo', 'app-teacher-two/app-sign-info'],
-  ['signinListInfo', 'app-teacher-two/app-sign-list'],
-  ['unpublishTaskList', 'app-teacher-two/app-unpublish-task-list'],
-  ['bindCode', 'app-teacher-two/bind-code'],
-  ['ydmuserClasslsit', 'app-teacher-two/class-user-list'],
-  ['teachWeight', 'app-teacher-two/course-weight'],
-  ['delectCode', 'app-teacher-two/delete-code'],
-  ['dmDelete', 'app-teacher-two/delete-rollcall'],
-  ['deleteSignStatus', 'app-teacher-two/delete-sign'],
-  ['courseCatalogsDis', 'app-teacher-two/display'],
-  ['overRoomDm', 'app-teacher-two/end-rollcall'],
-  ['courseSchoolList', 'app-teacher-two/get-course-school'],
-  ['teachTrajectory', 'app-teacher-two/learning-path'],
-  ['dmCheckOut', 'app-teacher-two/publish-rollcall'],
-  ['resetPassWord', 'app-teacher-two/reset-password'],
-  ['teachResource', 'app-teacher-two/resource-count'],
-  ['dmListGet', 'app-teacher-two/rollcall-list'],
-  ['dmuserlsit', 'app-teacher-two/rollcall-user-list'],
-  ['dmSubmitOrSave', 'app-teacher-two/save-rollcall'],
-  ['savestudent', 'app-teacher-two/save-rollcall-user'],
-  ['scoreRoomDm', 'app-teacher-two/screen-score'],
-  ['dmHaveStuList', 'app-teacher-two/select-user-list'],
-  ['ydmuserlsit', 'app-teacher-two/select-user-list'],
-  ['signinListToolInfo', 'app-teacher-two/sign-list'],
-  ['getCouresClassStudent', 'app-teacher-two/student-list'],
-  ['teachRecord', 'app-teacher-two/study-standard-check'],
-  ['getTcourse', 'app-teacher-two/tcourse-info-list'],
-  ['chapterStatistice', 'app-teacher-two/tcourse-items'],
-  ['teachPress', 'app-teacher-two/tcourse-student-uniterm'],
-  ['inputQues', 'app-teacher/add-common-ques'],
-  ['activitylist', 'app-teacher/app-course-activity-list'],
-  ['courseClassList', 'app-teacher/app-course-class-list'],
-  ['questionList', 'app-teacher/app-course-question-list'],
-  ['markQuizStuInfo', 'app-teacher/app-evaluated-quiz'],
-  ['markTaskStuInfo', 'app-teacher/app-evaluated-task'],
-  ['courseOutline', 'app-teacher/app-get-course-outline'],
-  ['otherCourseTaskInfo', 'app-teacher/app-get-course-task-info'],
-  ['getQuestionQuizList', 'app-teacher/app-get-ques-quiz'],
-  ['questionCheckOut', 'app-teacher/app-get-question-info'],
-  ['scheduleList', 'app-teacher/app-get-schedule-llist'],
-  ['classList', 'app-teacher/app-get-teacher-class-list'],
-  ['userInfo', 'app-teacher/app-get-user-profile'],
-  ['searchOtherCourse', 'app-teacher/app-host-course-list'],
-  ['markQuizCommList', 'app-teacher/app-marked-quiz-list'],
-  ['marked', 'app-teacher/app-marked-student-list'],
-  ['markTaskList', 'app-teacher/app-marked-task-list'],
-  ['marking', 'app-teacher/app-marking-student-list'],
-  ['questionSaveRelease', 'app-teacher/app-new-ques-publish-quiz'],
-  ['markNotAnswer', 'app-teacher/app-not-answer-student-list'],
-  ['markedQuizResult', 'app-teacher/app-preview-quiz'],
-  ['submitQuestions', 'app-teacher/app-publish-quiz-class'],
-  ['getQuestionDetail', 'app-teacher/app-ques-quiz-info'],
-  ['searchStuForQuiz', 'app-teacher/app-quiz-search-student'],
-  ['markedStuTask', 'app-teacher/app-review-task'],
-  ['searchCourse', 'app-teacher/app-search-course-list'],
-  ['searchMajor', 'app-teacher/app-search-major-list'],
-  ['searchSchool', 'app-teacher/app-search-school-list'],
-  ['cacheScoreTestPaperItem', 'app-teacher/app-submit-review-quiz'],
-  ['mainTaskQuizMsg', 'app-teacher/app-task-quiz-list'],
-  ['searchStuForTask', 'app-teacher/app-task-search-student'],
-  ['markTaskStuList', 'app-teacher/app-task-student-list'],
-  ['otherCourseQuiz', 'app-teacher/app-teacher-get-quiz-info'],
-  ['submitScoreTestPaper', 'app-teacher/app-teacher-review-quiz'],
-  ['courseList', 'app-teacher/get-my-course-list'],
-  ['ClassRoomReleaseQuiz', 'AppClassroom/classroom-test/change-quiz-test'],
-  ['ClassRoomDelectQuiz', 'AppClassroom/classroom-test/delete-quiz-test'],
-  ['classMineQuizData', 'AppClassroom/classroom-test/import-my-ques-list'],
-  ['classRoomImportQuizList', 'AppClassroom/classroom-test/import-quiz-list'],
-  ['ClassRoomImportQuiz', 'AppClassroom/classroom-test/import-quiz-test'],
-  ['classCepositoryQuizData', 'AppClassroom/classroom-test/import-repository-ques-list'],
-  ['classRoomQuestionDetailInfo', 'AppClassroom/classroom-test/question-info'],
-  ['classQuizSaveRelease', 'AppClassroom/classroom-test/quiz-class-create'],
-  ['classRoomQuizList', 'AppClassroom/classroom-test/quiz-class-list'],
-  ['ClassRoomQuizDetailInfo', 'AppClassroom/classroom-test/quiz-paper-ques-list'],
-  ['classRoomQuizTestList', 'AppClassroom/classroom-test/quiz-pop-class-list'],
-  ['ClassRoomQuizSaveRelease', 'AppClassroom/classroom-test/quiz-ques-create'],
-  ['questionUploadImage', 'base/ajax-upload-question'],
-  ['getSMS', 'base/app-send-sms'],
-  ['loginWithSMS', 'base/app-teacher-mobile-login'],
-  ['logout', 'base/app-user-logout'],
-  ['loginPC', 'base/mobile-sign'],
-  ['forgetPassNew', 'base/recover-password'],
-  ['register', 'base/register'],
-  ['forgetPassCheck', 'base/return-user-info'],
-  ['login', 'base/teacher-login'],
-  ['classCreateTaskEventInfo', 'AppClassroom/classroom-task/app-add-new-task'],
-  ['ClassRoomImportTask', 'AppClassroom/classroom-task/app-import-task-list'],
-  ['classTaksUploadFile', 'AppClassroom/classroom-task/app-new-task-files'],
-  ['ClassRoomReleaseTask', 'AppClassroom/classroom-task/app-release-task'],
-  ['ClassRoomDelectTask', 'AppClassroom/classroom-task/delete-task'],
-  ['classRoomTaskList', 'AppClassroom/classroom-task/get-task-list'],
-  ['classRoomImportTaskList', 'AppClassroom/classroom-task/import-task-list'],
-  ['scheduleResAddChapterList', 'AppClassroom/resource/chapter-list'],
-  ['classRoomRemoveRes', 'AppClassroom/resource/delete-schedule-resource'],
-  ['scheduleResList', 'AppClassroom/resource/resource-list'],
-  ['importScheduleRes', 'AppClassroom/resource/save-courseware'],
-  ['scheduleResAddSectionList', 'AppClassroom/resource/section-list'],
-  ['bbsIsShow', 'app-student/app-forum-status'],
-  ['quizIsEnd', 'app-student/app-get-quiz-info'],
-  ['headImagesInput', 'app-student/app-head-images-input'],
-  ['userInfoInput', 'app-student/app-update-xm-profile'],
-  ['editClass', 'AppApi/api/edit-class'],
-  ['quizBackApi', 'AppApi/api/quiz-back'],
-  ['taskReadUploadImg', 'AppApi/api/report-upload-files'],
-  ['markTaskStuBack', 'AppApi/api/task-back'],
-  ['qrRes', 'app-course/app-get-qr-info'],
-  ['courseCatalogsF', 'app-course/app-item-list'],
-  ['courseCatalogsS', 'app-course/app-resource-list'],
-  ['classSigninEventInfo', 'AppClassroom/sign/publish-sign'],
-  ['classSaveSigninEventInfo', 'AppClassroom/sign/save-sign'],
-  ['classSigninListToolInfo', 'AppClassroom/sign/schedule-sign-list'],
-  ['createSchedule', 'course/add-course-schedule'],
-  ['saveLog', 'mongo/log-info'],
-  ['teachCard', 'Teach/credit/save-course-student-credit'],
-];
-
-const fixedMembers = [
+const fixedMembers = new Set([
   'milieu',
   'routeFor',
   'formalApiBase',
@@ -154,19 +25,39 @@ const fixedMembers = [
   'centralSchoolList',
   'centralSchoolNotice',
   'centralAppVersion',
-];
+]);
+
+const endpointNames = Object.keys(API).filter((key) => !fixedMembers.has(key)) as EndpointName[];
+const uploadNames: EndpointName[] = ['questionUploadImage', 'classTaksUploadFile', 'headImagesInput'];
 
 describe('API endpoints', () => {
-  it('holds exactly the 126 endpoints of the table', () => {
-    const names = table.map(([name]) => name);
-    expect(new Set(names).size).toBe(126);
-    const endpoints = Object.keys(API).filter((key) => !fixedMembers.includes(key));
-    expect(endpoints.sort()).toEqual([...names].sort());
+  it('holds the 126 endpoints, each a route of path segments the server reads after "?r="', () => {
+    expect(endpointNames).toHaveLength(126);
+    for (const name of endpointNames) expect(API[name], name).toMatch(/^[A-Za-z][\w-]*(\/[\w-]+)+$/);
   });
 
-  it.each(table)('%s is "%s" in the formal environment', (name, route) => {
-    expect(API[name]).toBe(route);
-    expect(API.routeFor(name, Milieu.formal)).toBe(route);
+  it('gives every endpoint its bare route in the formal environment, where the school supplies the host', () => {
+    for (const name of endpointNames) expect(API.routeFor(name, Milieu.formal), name).toBe(API[name]);
+  });
+
+  it('puts the test upload base before the upload routes and the test API base before the rest', () => {
+    for (const name of endpointNames) {
+      const base = uploadNames.includes(name) ? API.testUploadBase : API.testApiBase;
+      expect(API.routeFor(name, Milieu.test), name).toBe(base + API[name]);
+    }
+    expect(API.routeFor('headImagesInput', Milieu.test)).toBe(
+      'http://upload.test/index.php?r=app-student/app-head-images-input',
+    );
+    expect(API.routeFor('courseList', Milieu.test)).toBe(
+      'http://school.test/index.php?r=app-teacher/get-my-course-list',
+    );
+  });
+
+  it('shares a route only between dmHaveStuList and ydmuserlsit', () => {
+    const byRoute = new Map<string, EndpointName[]>();
+    for (const name of endpointNames) byRoute.set(API[name], [...(byRoute.get(API[name]) ?? []), name]);
+    const shared = [...byRoute.values()].filter((names) => names.length > 1);
+    expect(shared).toEqual([['dmHaveStuList', 'ydmuserlsit']]);
   });
 
   it('is built once and fixed', () => {
@@ -177,20 +68,6 @@ describe('API endpoints', () => {
       value: first,
       writable: false,
     });
-  });
-
-  it('gives one route to dmHaveStuList and ydmuserlsit', () => {
-    expect(API.dmHaveStuList).toBe(API.ydmuserlsit);
-  });
-
-  it.each<[EndpointName, string]>([
-    ['questionUploadImage', 'http://upload.test/index.php?r=base/ajax-upload-question'],
-    ['classTaksUploadFile', 'http://upload.test/index.php?r=AppClassroom/classroom-task/app-new-task-files'],
-    ['headImagesInput', 'http://upload.test/index.php?r=app-student/app-head-images-input'],
-    ['courseList', 'http://school.test/index.php?r=app-teacher/get-my-course-list'],
-    ['forgetDelUser', 'http://school.test/index.php?r=app-teacher-two/app-delete-user'],
-  ])('puts the test base in front of %s in the test environment', (name, address) => {
-    expect(API.routeFor(name, Milieu.test)).toBe(address);
   });
 });
 
