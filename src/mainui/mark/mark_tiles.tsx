@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { CreateTaskPage } from '../my/create_task_page';
-import { ImportTask2Page } from '../my/import_task2_page';
-import { WaitPushTaskPage } from '../my/wait_push_task_page';
+import { CreateTaskPage } from '../publish/task/create_task_page';
+import { ImportTask2Page } from '../publish/task/import_task2_page';
+import { WaitPushTaskPage } from '../publish/task/wait_push_task_page';
 import { CreateQuestion } from '../publish/question/create_question';
 import { ImportQuestionsPage } from '../publish/question/import_questions_page';
 import { QuestionHistoryPage } from '../publish/question/question_history_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTaskRefusal } from '../../my/create_task_page';
+import { createTaskRefusal } from './create_task_page';
 import { twoSubTasks } from '../../classroom/task/task_form';
 import { checkoutRefusal, type CheckoutFields } from './release_checks';
 

@@ -1,23 +1,23 @@
 import { useState } from 'react';
-import { useStrings } from '../../base/app_look';
-import { RouteHelper } from '../../base/base/route_helper';
-import { useListModel } from '../../base/list_model';
-import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
-import type { TaskImportBean } from '../../bean/task/task_import_bean';
-import { TaskDao } from '../../dao/task_dao';
-import { Constants } from '../../utils/constants';
-import { SpUtil } from '../../utils/sp_util';
-import { ToastHelper } from '../../utils/toast_helper';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
-import { SearchIcon } from '../classroom/search_icon';
-import { CourseSelectPage } from '../publish/course_select_page';
-import { PickRow } from '../publish/question/pick_row';
-import { NOT_CHOSEN } from '../publish/question/question_form';
-import { TaskCheckOutPage } from '../publish/task/task_checkout_page';
-import { TaskImportCard } from '../publish/task/task_import_card';
-import { readBankTasks, WaitPushTaskSearchPage } from '../publish/task/wait_push_task_search_page';
-import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
-import pageStyles from '../publish/pickers.module.css';
+import { useStrings } from '../../../base/app_look';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { useListModel } from '../../../base/list_model';
+import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
+import type { TaskImportBean } from '../../../bean/task/task_import_bean';
+import { TaskDao } from '../../../dao/task_dao';
+import { Constants } from '../../../utils/constants';
+import { SpUtil } from '../../../utils/sp_util';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { SearchIcon } from '../../classroom/search_icon';
+import { CourseSelectPage } from '../course_select_page';
+import { PickRow } from '../question/pick_row';
+import { NOT_CHOSEN } from '../question/question_form';
+import { TaskCheckOutPage } from './task_checkout_page';
+import { TaskImportCard } from './task_import_card';
+import { readBankTasks, WaitPushTaskSearchPage } from './wait_push_task_search_page';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import pageStyles from '../pickers.module.css';
 
 /** Nothing is asked before a course is picked: no overlay at first, pull-down allowed. */
 function idleList(): KvBaseState {

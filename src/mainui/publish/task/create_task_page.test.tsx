@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../base/base/route_helper';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../test/form_server';
+import { AppNavigator } from '../../../base/base/route_helper';
+import { initHttp } from '../../../test/app_store';
+import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
 import {
   advance,
   field,
@@ -12,10 +12,10 @@ import {
   tapInDialog,
   type,
   withScreens,
-} from '../../test/screen_kit';
+} from '../../../test/screen_kit';
 import { CreateTaskPage } from './create_task_page';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
+vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 let server: FormServer;
 let saved: Answer;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useStrings } from '../../base/app_look';
-import { useRoute, useWillPop } from '../../base/base/navigator_host';
-import { RouteHelper } from '../../base/base/route_helper';
-import { useScreenTimer } from '../../base/screen_timer';
-import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
-import { Create_Qusetion } from '../../dao/create_question_dao';
-import { LESSON_WRITE_DELAY } from '../../timing';
-import { AlertFrame, openModal } from '../../utils/dialog_view';
-import { ToastHelper } from '../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { useStrings } from '../../../base/app_look';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { useScreenTimer } from '../../../base/screen_timer';
+import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
+import { Create_Qusetion } from '../../../dao/create_question_dao';
+import { LESSON_WRITE_DELAY } from '../../../timing';
+import { AlertFrame, openModal } from '../../../utils/dialog_view';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
 import {
   addSubTask,
   isNullDate,
@@ -16,19 +16,14 @@ import {
   String2Json,
   twoSubTasks,
   type subTaskBean,
-} from '../classroom/task/task_form';
-import { AddSubTaskButton, SubTaskRow, TaskInput } from '../classroom/task/sub_task_rows';
-import { exitDialog } from '../widget/dialog_widget';
-import { CourseSelectPage } from '../publish/course_select_page';
-import { PickRow } from '../publish/question/pick_row';
-import {
-  NOT_CHOSEN,
-  readPickedCourse,
-  seedPickerKeys,
-  type PickedCourse,
-} from '../publish/question/question_form';
-import { CheckoutPage } from '../publish/task/checkout_page';
-import styles from '../classroom/task/create_task.module.css';
+} from '../../classroom/task/task_form';
+import { AddSubTaskButton, SubTaskRow, TaskInput } from '../../classroom/task/sub_task_rows';
+import { exitDialog } from '../../widget/dialog_widget';
+import { CourseSelectPage } from '../course_select_page';
+import { PickRow } from '../question/pick_row';
+import { NOT_CHOSEN, readPickedCourse, seedPickerKeys, type PickedCourse } from '../question/question_form';
+import { CheckoutPage } from './checkout_page';
+import styles from '../../classroom/task/create_task.module.css';
 
 const RELEASE_NOW = 'release';
 

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { useStrings } from '../../base/app_look';
-import { RouteHelper } from '../../base/base/route_helper';
-import { useListModel } from '../../base/list_model';
-import { assetUrl } from '../../base/res/assets';
-import { useKvBaseState } from '../../base/zbbasesta';
-import type { Json } from '../../bean/json_reader';
-import { UnPushData } from '../../bean/task/unpush_bean';
-import { TaskDao } from '../../dao/task_dao';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
-import { readRows } from '../classroom/lesson_records';
-import { TaskCheckOutPage } from '../publish/task/task_checkout_page';
-import { commTaskItemWidget } from '../widget/comm_widget';
-import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
-import pageStyles from '../publish/pickers.module.css';
+import { useStrings } from '../../../base/app_look';
+import { RouteHelper } from '../../../base/base/route_helper';
+import { useListModel } from '../../../base/list_model';
+import { assetUrl } from '../../../base/res/assets';
+import { useKvBaseState } from '../../../base/zbbasesta';
+import type { Json } from '../../../bean/json_reader';
+import { UnPushData } from '../../../bean/task/unpush_bean';
+import { TaskDao } from '../../../dao/task_dao';
+import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { readRows } from '../../classroom/lesson_records';
+import { TaskCheckOutPage } from './task_checkout_page';
+import { commTaskItemWidget } from '../../widget/comm_widget';
+import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import pageStyles from '../pickers.module.css';
 
 const readUnpublished = (data: Json): UnPushData[] =>
   readRows(data, (list) => (list as unknown[]).map(UnPushData.fromJson), 'unpublished task');
