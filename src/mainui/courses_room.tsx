@@ -127,7 +127,8 @@ export function ClassRoomPage() {
   };
 
   const panelTop = panelLowered ? PANEL_LOWERED : PANEL_UP;
-  const onBody = (
+  // The calendar with the day's lesson panel over it.
+  const TimeBody = (
     <div className={styles.stack}>
       <div className={styles.calendarBox}>
         <RCalendarWidget
@@ -164,7 +165,7 @@ export function ClassRoomPage() {
         back={null}
         right={<BarTextButton text="新建课表" size={12} onTap={openBuilder} />}
       />
-      <div className={styles.body}>{base.bodyWidget(onBody, { onRefresh })}</div>
+      <div className={styles.body}>{base.bodyWidget(TimeBody, { onRefresh })}</div>
     </div>
   );
 }

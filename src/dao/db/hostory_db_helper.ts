@@ -3,6 +3,9 @@ import { SpUtil } from '../../utils/sp_util';
 /** The most texts a search history keeps. */
 export const HISTORY_LIMIT = 10;
 
+/** A history entry's type, declared with the helper; the histories hold plain texts, so it carries nothing. */
+export class HostoryBean {}
+
 /** The search screens' histories: one list of texts per stored key, newest first. */
 export class SearchHistoryHelper {
   /** A new list copied from the one stored under the key; empty when none is stored. */

@@ -68,7 +68,8 @@ export function MarkSearchPage<T>({
   );
 }
 
-function MarkSearchTab<T>({
+/** One tab of a marking search over the screen's field. */
+export function MarkSearchTab<T>({
   index,
   searchTab,
   controller,

@@ -84,3 +84,6 @@ export function paintScanBox(
   ctx.stroke();
   ctx.restore();
 }
+
+/** The scan box's painter: `paint(ctx, side, t, down, colour)` draws one frame. */
+export const QrScanBoxPainter = { paint: paintScanBox };

@@ -6,6 +6,9 @@ export class AudioDate {
   constructor(readonly url: string) {}
 }
 
+/** The marking screens call a recording of a question `AudioData`. */
+export { AudioDate as AudioData };
+
 const TAG = /<(audio|audio)(.*?)(>|><\/audio>|\/>)/g;
 const SRC = /(src|SRC)=("|')(.*?)("|')/;
 

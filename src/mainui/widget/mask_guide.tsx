@@ -49,6 +49,9 @@ export function MaskGuide({
   );
 }
 
+/** The overlay's view under the name its launcher gives it. */
+export const MaskGuideWidget = MaskGuide;
+
 /** Whether a screen shows the guide: casting is on and it was never tapped. */
 export const guideWanted = (): boolean => SpUtil.getBool(StoreKeys.isTP) && !SpUtil.getBool(StoreKeys.QDISYD);
 

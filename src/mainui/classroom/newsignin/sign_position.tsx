@@ -108,6 +108,37 @@ export function SignSwitch({ on, label, onTap }: { on: boolean; label: string; o
   );
 }
 
+/** The row "指定范围": the radius, and the radius picker opening where the form opened it. */
+export function SignScopeUI({
+  radius,
+  openedAt,
+  onPick,
+}: {
+  radius: string;
+  openedAt: number;
+  onPick: (radius: string) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => showScopePicker(RADIUS_LIST, openedAt, onPick)}
+    >
+      <span className={styles.label}>指定范围</span>
+      <span className={styles.radius}>{radius}米</span>
+    </button>
+  );
+}
+
+/** The link that hands the sign-in over to the GPS page when locating keeps failing. */
+export function SignToGps({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.gpsLink} onClick={onTap}>
+      若频繁无法定位，点击前往GPS定位发布位置签到
+    </button>
+  );
+}
+
 /** The rows of a position sign-in. */
 export function PositionRows({
   position,
@@ -142,22 +173,13 @@ export function PositionRows({
         </div>
       )}
       {position.appointed && (
-        <button
-          type="button"
-          className={styles.row}
-          onClick={() =>
-            showScopePicker(RADIUS_LIST, openedAt, (value) => setPosition((p) => ({ ...p, radius: value })))
-          }
-        >
-          <span className={styles.label}>指定范围</span>
-          <span className={styles.radius}>{position.radius}米</span>
-        </button>
+        <SignScopeUI
+          radius={position.radius}
+          openedAt={openedAt}
+          onPick={(value) => setPosition((p) => ({ ...p, radius: value }))}
+        />
       )}
-      {position.appointed && gpsLink && (
-        <button type="button" className={styles.gpsLink} onClick={gpsLink}>
-          若频繁无法定位，点击前往GPS定位发布位置签到
-        </button>
-      )}
+      {position.appointed && gpsLink && <SignToGps onTap={gpsLink} />}
     </>
   );
 }

@@ -19,7 +19,8 @@ export const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: 
     Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
   );
 
-function Chips({
+/** A row of chips (question types or difficulties); the selected ones are filled. */
+export function QuestionTypeWidget({
   chips,
   onTap,
 }: {
@@ -59,7 +60,7 @@ export function ChipRow({
         <span className={styles.star}>*</span>
         {label}
       </span>
-      <Chips chips={chips} onTap={onTap} />
+      <QuestionTypeWidget chips={chips} onTap={onTap} />
     </div>
   );
 }

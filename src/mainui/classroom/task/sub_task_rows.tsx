@@ -90,6 +90,10 @@ export function SubTaskRow({
   );
 }
 
+/** The composers' form row and sub-task under the names their forms give them. */
+export const TestPagesWidget = TaskInput;
+export const ItemList = SubTaskRow;
+
 /** The add button under the sub-tasks. */
 export function AddSubTaskButton({ onAdd }: { onAdd: () => void }) {
   return (

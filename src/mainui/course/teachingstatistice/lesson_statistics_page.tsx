@@ -42,7 +42,7 @@ const holdSwipe = {
 };
 
 /** One band's card: its title over its chart. */
-function SiginRate({ band, figures }: { band: Band; figures: readonly CounseNum[] }) {
+function BandCard({ band, figures }: { band: Band; figures: readonly CounseNum[] }) {
   const option = useMemo(
     () => horizontalBarOption(ChartSeriesBean.createSampleDataSigin(figures, band.key)[0]),
     [figures, band.key],
@@ -54,6 +54,16 @@ function SiginRate({ band, figures }: { band: Band; figures: readonly CounseNum[
     </div>
   );
 }
+
+type BandFigures = { figures: readonly CounseNum[] };
+/** The six band cards, in band order. */
+export const SiginRate = (p: BandFigures) => <BandCard band={BANDS[0]} {...p} />;
+export const SiginRate1 = (p: BandFigures) => <BandCard band={BANDS[1]} {...p} />;
+export const SiginRate2 = (p: BandFigures) => <BandCard band={BANDS[2]} {...p} />;
+export const SiginRate3 = (p: BandFigures) => <BandCard band={BANDS[3]} {...p} />;
+export const SiginRate4 = (p: BandFigures) => <BandCard band={BANDS[4]} {...p} />;
+export const SiginRate5 = (p: BandFigures) => <BandCard band={BANDS[5]} {...p} />;
+const BAND_CARDS = [SiginRate, SiginRate1, SiginRate2, SiginRate3, SiginRate4, SiginRate5];
 
 /**
  * The fifth statistics tab: the course's activity shares as a ring, and how many exams, homework,
@@ -150,8 +160,8 @@ export function LessonStatisticsPage({ tcourseId, bcourseId }: { tcourseId: stri
 
   const listViwe = (
     <div ref={strip} className={styles.bandStrip} {...holdSwipe}>
-      {BANDS.map((band, k) => (
-        <SiginRate key={band.key} band={band} figures={base.bands[k]} />
+      {BAND_CARDS.map((Card, k) => (
+        <Card key={BANDS[k].key} figures={base.bands[k]} />
       ))}
     </div>
   );

@@ -27,7 +27,7 @@ const LIST_KIND = [Constants.marknotan, Constants.marking, Constants.marked] as 
 
 const BACKED = 'quizResultStatus.backed';
 
-/** One tab of a paper's students (`TestPaper1`, `TestPaper2`, `TestPaper3` by index). */
+/** One tab of a paper's students, by index; `TestPaper1` to `TestPaper3` below are the three. */
 export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab }) {
   const courseId = bean.tCourseId;
   const {
@@ -172,3 +172,8 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
     </div>
   );
 }
+
+type PaperTabProps = { bean: QuizDataBean };
+export const TestPaper1 = (p: PaperTabProps) => <TestPaper {...p} index={0} />;
+export const TestPaper2 = (p: PaperTabProps) => <TestPaper {...p} index={1} />;
+export const TestPaper3 = (p: PaperTabProps) => <TestPaper {...p} index={2} />;

@@ -8,8 +8,9 @@ import type { TaskStuBean } from '../../../bean/task/task_stu_bean';
 import { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
 import { OtherDao } from '../../../dao/other_dao';
 import { TaskDao } from '../../../dao/task_dao';
-import { DialogHelper } from '../../../utils/dialog_helper';
+import type { DialogCallback, DialogHandle } from '../../../utils/dialog_helper';
 import { eventBus } from '../../../utils/eventbus_helper';
+import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { CommentBox } from '../comment_box';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
@@ -26,6 +27,19 @@ import {
   taskTemplate,
 } from './task_score';
 import styles from './task_marking.module.css';
+
+/** The screen's confirmation: "取消" closes it, then calls onCancel; "确定" leaves closing to onOk. */
+export const DialogHelper2 = {
+  defaultDialog: (onOk: DialogCallback, onCancel: () => void, text: unknown): DialogHandle =>
+    DialogTarvo.defaultDialog(
+      onOk,
+      (dialog) => {
+        dialog.close();
+        onCancel();
+      },
+      text,
+    ),
+};
 
 /**
  * Scores and comments the reports of `rows` in turn, from the first row, with up to five marking
@@ -134,10 +148,15 @@ export function TaskMarking({
     if (refusal) return ToastHelper.showOKToast(refusal);
     const { ask } = submitStep(score, images.length);
     if (!ask) return _postStuTaskScore(goOn);
-    DialogHelper.defaultDialog((dialog) => {
-      dialog.close();
-      _postStuTaskScore(goOn);
-    }, ask);
+    DialogHelper2.defaultDialog(
+      (dialog) => {
+        dialog.close();
+        _postStuTaskScore(goOn);
+      },
+      // The overlay goes on only after "确定", so a cancel has nothing to undo.
+      () => undefined,
+      ask,
+    );
   };
 
   const onScore = (raw: string) => {

@@ -27,7 +27,7 @@ const BACKED = 'reportStatus.back';
 export const joinedUserIds = (ticked: readonly { userId?: string }[]): string =>
   ticked.map((row) => `${row.userId ?? ''},`).join('');
 
-/** One tab of a task's students (`TaskPager1`, `TaskPager2`, `TaskPager3` by index). */
+/** One tab of a task's students, by index; `TaskPager1` to `TaskPager3` below are the three. */
 export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab }) {
   const { base, model, onRefresh, onLoading } = usePagedRows({
     request: (page) =>
@@ -163,3 +163,8 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     </div>
   );
 }
+
+type TaskTabProps = { bean: TaskList2Bean };
+export const TaskPager1 = (p: TaskTabProps) => <TaskPager {...p} index={0} />;
+export const TaskPager2 = (p: TaskTabProps) => <TaskPager {...p} index={1} />;
+export const TaskPager3 = (p: TaskTabProps) => <TaskPager {...p} index={2} />;

@@ -260,24 +260,28 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
     );
   };
 
+  const QuestionTypeWidget = (
+    <div className={styles.modes} role="tablist">
+      {MODES.map((entry) => (
+        <button
+          key={entry.id}
+          type="button"
+          role="tab"
+          aria-selected={mode === entry.id}
+          className={`${styles.mode} ${mode === entry.id ? styles.modeOn : ''}`}
+          onClick={() => QusetionTypeItme(entry.id)}
+        >
+          {entry.name}
+        </button>
+      ))}
+    </div>
+  );
+
   return (
     <div className={styles.page} data-screen="InRoomDmPage">
       <ClassroomAppBar title="随机点名" right={<BarTextButton text="结束" onTap={overRooDm} />} />
       <div className={styles.scroll}>
-        <div className={styles.modes} role="tablist">
-          {MODES.map((entry) => (
-            <button
-              key={entry.id}
-              type="button"
-              role="tab"
-              aria-selected={mode === entry.id}
-              className={`${styles.mode} ${mode === entry.id ? styles.modeOn : ''}`}
-              onClick={() => QusetionTypeItme(entry.id)}
-            >
-              {entry.name}
-            </button>
-          ))}
-        </div>
+        {QuestionTypeWidget}
         {typeView()}
         <div
           className={`${styles.grid} ${styles.picked}`}
