@@ -25,10 +25,11 @@ import { SignCreatePage } from './my/sign_create_page';
 import { UserSigninHpmePage } from './my/user_signin_hpme_page';
 import { checkVersion } from './my/version_check';
 import { WaitPushTaskPage } from './publish/task/wait_push_task_page';
+import { PopupPage } from './temp/demo/pop_page';
 import styles from './my.module.css';
 import { darkStatusBar } from '../platform/status_bar';
 
-/** The shortcuts of the test environment, in their order. */
+/** The shortcuts of the test environment, in their order; the last opens the pop-up window demonstration. */
 const TEMP_ENTRIES: readonly [string, () => ReactElement][] = [
   ['扫一扫', () => <QRCodeing />],
   ['签到入口', () => <UserSigninHpmePage />],
@@ -36,6 +37,7 @@ const TEMP_ENTRIES: readonly [string, () => ReactElement][] = [
   ['新建任务', () => <CreateTaskPage />],
   ['导入任务入口', () => <ImportTask2Page />],
   ['待发布任务入口', () => <WaitPushTaskPage />],
+  ['PopupWindow', () => <PopupPage />],
 ];
 
 /** The size of the app's temporary storage as shown; fails when the storage cannot be reached. */

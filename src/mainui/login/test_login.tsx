@@ -1,5 +1,5 @@
-import { openModal } from '../../utils/dialog_view';
 import { AccountIcon } from '../widget/comm_icons';
+import { PopupWindowButton } from '../widget/dialog/pop_window';
 import styles from './test_login.module.css';
 
 /**
@@ -28,10 +28,17 @@ export function TestLoginButton({
   accounts: string[];
   onPick: (account: string) => void;
 }) {
-  const open = () =>
-    openModal('dialog', (list) => (
-      <div className={styles.mask} onClick={() => list.close()}>
-        <div className={styles.window} role="menu" onClick={(e) => e.stopPropagation()}>
+  return (
+    <PopupWindowButton
+      label="测试账号"
+      offset={{ x: 0, y: 100 }}
+      child={
+        <span className={styles.icon}>
+          <AccountIcon />
+        </span>
+      }
+      window={(close) => (
+        <div className={styles.list}>
           {accounts.map((account) => (
             <button
               key={account}
@@ -39,7 +46,7 @@ export function TestLoginButton({
               role="menuitem"
               className={styles.item}
               onClick={() => {
-                list.close();
+                close();
                 onPick(account);
               }}
             >
@@ -47,11 +54,7 @@ export function TestLoginButton({
             </button>
           ))}
         </div>
-      </div>
-    ));
-  return (
-    <button type="button" className={styles.icon} aria-label="测试账号" onClick={open}>
-      <AccountIcon />
-    </button>
+      )}
+    />
   );
 }
