@@ -91,6 +91,51 @@ async function addImage(name: string) {
 }
 
 describe('TaskMarking', () => {
+  // Until the asked-for row's report is drawn nothing can be marked, and the head names no one.
+  const unmarkable = () => {
+    expect(screen.getByTestId('report-head').textContent).not.toContain('student of');
+    expect(screen.queryByLabelText('评分')).toBeNull();
+    for (const name of ['提交并批阅/下一位', '完成当前批阅'])
+      expect((screen.getByRole('button', { name }) as HTMLButtonElement).disabled).toBe(true);
+  };
+
+  it.each([
+    ['no reply', null],
+    ['"404"', { code: '404', msg: '暂无数据', data: {} }],
+    ['a reply without a payload', { code: '200', msg: '', data: '' }],
+  ])('the next report failing with %s marks no one; its retry loads that row', async (_case, failure) => {
+    const { saves, loads } = await open(3);
+    await addImage('a.png');
+    type('评分', '70');
+    tapButton('提交并批阅/下一位');
+    loads.mockResolvedValueOnce(failure);
+    act(() => saves[0].done('200'));
+    unmarkable();
+    await advance(2000);
+    unmarkable();
+    tapButton('完成当前批阅');
+    expect(saves).toHaveLength(1);
+    tap(screen.getByTestId('error-body'));
+    await advance(2000);
+    expect(loads).toHaveBeenLastCalledWith('c1', 'p2', 'u2');
+    expect(screen.getByTestId('report-head').textContent).toContain('student of p2');
+    type('评分', '60');
+    tapButton('完成当前批阅');
+    expect(saves[1].args).toEqual(['完成情况很好，看来有认真学习，继续加油！', 'f1,', 'p2', '60', 'u2']);
+  });
+
+  it('the first report failing to load leaves nothing to mark until it is loaded', async () => {
+    vi.spyOn(TaskDao, 'getTaskInfoWithStu').mockResolvedValueOnce(null);
+    const { saves } = await open(2);
+    unmarkable();
+    tapButton('完成当前批阅');
+    expect(saves).toHaveLength(0);
+    tap(screen.getByTestId('error-body'));
+    await advance(2000);
+    expect(screen.getByTestId('report-head').textContent).toContain('student of p1');
+    expect((screen.getByRole('button', { name: '完成当前批阅' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('a failed save keeps score, comment and images; "900" shows the login-expired dialog', async () => {
     const { saves, toasts } = await open();
     await addImage('a.png');

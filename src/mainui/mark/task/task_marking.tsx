@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLook, useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { ErrorBody } from '../../../base/list_body';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { PicData } from '../../../bean/task/pic_data';
 import type { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
@@ -17,7 +18,7 @@ import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_wid
 import { MarkAppBar } from '../mark_app_bar';
 import { choosePicker, MarkingImages } from './marking_images';
 import { RES_TASK, TaskHomeTab } from './task_events';
-import { EMPTY_REPORT, ReportBody, ReportHead, shownReport, type ShownReport } from './task_report_view';
+import { EMPTY_REPORT_HEADER, ReportBody, ReportHead, shownReport, type ShownReport } from './task_report_view';
 import {
   fileIds,
   scoreFieldChange,
@@ -59,7 +60,9 @@ export function TaskMarking({
   const base = useKvBaseState();
   const courseId = bean.tCourseId ?? '';
   const [index, setIndex] = useState(0);
-  const [report, setReport] = useState<ShownReport>(EMPTY_REPORT);
+  // The report on screen with the index of its row; none from the moment another row is asked for
+  // until that row's report is drawn, so that a mark can only go to the report the teacher sees.
+  const [shown, setShown] = useState<{ index: number; report: ShownReport } | null>(null);
   const [score, setScore] = useState('');
   const [commentField, setCommentField] = useState('');
   // Absent while the comment field is untouched since this report was loaded.
@@ -71,20 +74,25 @@ export function TaskMarking({
   const finished = useRef<string[]>([]);
   const goesOn = rows.length >= 2;
 
-  const onRefresh = (row: TaskStuBean | undefined = rows[index]) =>
+  const onRefresh = (at: number = index) => {
+    const row: TaskStuBean | undefined = rows[at];
     base.callRefresh(
       TaskDao.getTaskInfoWithStu(courseId, row?.reportId, row?.userId),
       (data) => {
         try {
-          setReport(shownReport(TaskStuTInfoBean.fromJson1(data)));
+          setShown({ index: at, report: shownReport(TaskStuTInfoBean.fromJson1(data)) });
         } catch (e) {
           console.warn('report unreadable', e);
-          setReport(EMPTY_REPORT);
+          setShown(null);
+          base.callRefreshOther(undefined);
         }
       },
       null,
       defaultHandlingTokenInvalid,
     );
+  };
+  const drawn = shown !== null && shown.index === index ? shown.report : null;
+  const ready = drawn !== null && !base.isError;
 
   useEffect(() => {
     onRefresh();
@@ -114,14 +122,14 @@ export function TaskMarking({
         if (code === '200') {
           OtherDao.submitSaveLog('19010019', { courseId });
           if (goOn && index < rows.length - 1) {
-            const next = rows[index + 1];
             setIndex(index + 1);
+            setShown(null);
             setLabel('优');
             setScore('');
             setCommentField('');
             setTypedComment(undefined);
             base.callInitLoading();
-            onRefresh(next);
+            onRefresh(index + 1);
             eventBus.fire(new TaskHomeTab());
             return;
           }
@@ -143,7 +151,7 @@ export function TaskMarking({
   };
 
   const callSubmit = (goOn: boolean) => {
-    if (saving) return;
+    if (saving || !ready) return;
     const refusal = scoreRefusal(score);
     if (refusal) return ToastHelper.showOKToast(refusal);
     const { ask } = submitStep(score, images.length);
@@ -181,7 +189,7 @@ export function TaskMarking({
       added: (image) => setImages((list) => [...list, image]),
     });
 
-  const onBody = (
+  const markingBody = (report: ShownReport) => (
     <div className={styles.body}>
       <ReportBody
         title={report.title}
@@ -220,6 +228,17 @@ export function TaskMarking({
       />
     </div>
   );
+  // A load that ended without this row's report (a reply without a payload) offers its retry.
+  const onBody =
+    drawn !== null ? (
+      markingBody(drawn)
+    ) : base.isShowLoading ? null : (
+      <ErrorBody
+        text={base.footerRetryText}
+        tone="plain"
+        onTap={() => base.refreshController.requestRefresh()}
+      />
+    );
 
   return (
     <div
@@ -233,7 +252,7 @@ export function TaskMarking({
       <MarkAppBar title={s('TaskBegin')} onBack={askToLeave} />
       {base.bodyHeadWidget(
         onBody,
-        <ReportHead header={report.header} badge={<span className={styles.unmarked}>未批阅</span>} />,
+        <ReportHead header={drawn?.header ?? EMPTY_REPORT_HEADER} badge={<span className={styles.unmarked}>未批阅</span>} />,
         {
           onRefresh: () => onRefresh(),
         },
@@ -245,7 +264,7 @@ export function TaskMarking({
             type="button"
             className={styles.button}
             style={{ background: themeColor }}
-            disabled={saving}
+            disabled={saving || !ready}
             onClick={() => callSubmit(true)}
           >
             提交并批阅/下一位
@@ -255,7 +274,7 @@ export function TaskMarking({
           type="button"
           className={styles.button}
           style={{ background: themeColor }}
-          disabled={saving}
+          disabled={saving || !ready}
           onClick={() => callSubmit(false)}
         >
           完成当前批阅

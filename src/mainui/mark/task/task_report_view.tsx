@@ -32,15 +32,6 @@ export interface ShownReport {
   attachments: ReportFile[];
 }
 
-export const EMPTY_REPORT: ShownReport = {
-  header: EMPTY_REPORT_HEADER,
-  title: '',
-  content: '',
-  answer: '',
-  files: [],
-  attachments: [],
-};
-
 export function shownReport(bean: TaskStuTInfoBean): ShownReport {
   const task = bean.task;
   return {
