@@ -30,6 +30,16 @@ export interface UploadHooks {
   added: (image: PicData) => void;
 }
 
+/** The image an upload reply's data names; none when it is unreadable or has no file id to send. */
+function uploadedImage(data: unknown): PicData | null {
+  try {
+    const image = PicData.fromJson(data);
+    return image.fid === '' ? null : image;
+  } catch {
+    return null;
+  }
+}
+
 /** Picks one picture from the source and uploads it at once. */
 async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise<void> {
   const picked = await ImagePicker.pick(source);
@@ -43,18 +53,16 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
     (response) => {
       if (!hooks.shown()) return;
       const reply = decodeReply(response?.body);
-      if (!reply) ToastHelper.showOKToast('上传图片异常，请稍后再试！');
-      else if (String(reply.code) === '200') {
-        try {
-          hooks.added(PicData.fromJson(reply.data));
-          ToastHelper.showOKToast('上传成功');
-        } catch {
-          ToastHelper.showOKToast('上传图片异常，请稍后再试！');
-        }
-      } else
-        ToastHelper.showOKToast(
+      if (reply && String(reply.code) !== '200') {
+        return ToastHelper.showOKToast(
           reply.msg === undefined || reply.msg === null ? '服务器异常' : String(reply.msg),
         );
+      }
+      // No reply, an unreadable one, or a "200" naming no file all count as no reply.
+      const image = reply ? uploadedImage(reply.data) : null;
+      if (!image) return ToastHelper.showOKToast('上传图片异常，请稍后再试！');
+      hooks.added(image);
+      ToastHelper.showOKToast('上传成功');
     },
     { content: picked.content, path: picked.name },
     (sent, total) => hooks.progress(total > 0 ? Math.round((sent / total) * 100) : 0),

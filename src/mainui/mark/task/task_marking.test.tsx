@@ -208,6 +208,25 @@ describe('TaskMarking', () => {
     expect(saves[0].args).toEqual(['完成情况很好，看来有认真学习，继续加油！', '', 'p1', '', 'u1']);
   });
 
+  it.each([
+    ['a "200" without a file id', JSON.stringify({ code: '200', msg: 'ok', data: { url: 'https://h/1.png' } })],
+    ['a "200" without data', JSON.stringify({ code: '200', msg: 'ok', data: '' })],
+    ['a body that is not JSON', '<html>'],
+  ])('an upload answered with %s adds nothing and says so', async (_case, body) => {
+    const { uploads, saves, toasts } = await open();
+    uploads.mockImplementationOnce((_c, cb) => {
+      cb(new HttpResponse(200, body));
+      return Promise.resolve();
+    });
+    await addImage('a.png');
+    expect(toasts()).toEqual(['上传图片异常，请稍后再试！']);
+    expect(screen.queryByRole('button', { name: '删除a.png' })).toBeNull();
+    type('评分', '80');
+    tapButton('完成当前批阅');
+    confirm();
+    expect(saves[0].args[1]).toBe('');
+  });
+
   it('marking images: a cancelled pick shows nothing, a GIF is refused, at most five', async () => {
     const { uploads, toasts } = await open();
     replacePicker({ pick: () => Promise.resolve(null) });
