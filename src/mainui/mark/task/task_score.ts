@@ -1,4 +1,5 @@
 import type { PicData } from '../../../bean/task/pic_data';
+import { isPlainDecimal } from '../score_text';
 
 export const SCORE_REFUSAL = '请填写0~100整数分数';
 
@@ -22,7 +23,7 @@ export function scoreFieldChange(raw: string): { text: string; toast?: string } 
 /** Why a score cannot be sent (a number from 0 to 100 can; empty goes to the zero-score question). */
 export function scoreRefusal(text: string): string | null {
   if (text === '') return null;
-  if (!/^\d+(\.\d+)?$/.test(text) || Number(text) > 100) return SCORE_REFUSAL;
+  if (!isPlainDecimal(text) || Number(text) > 100) return SCORE_REFUSAL;
   return null;
 }
 
