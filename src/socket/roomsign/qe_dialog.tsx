@@ -27,15 +27,22 @@ function TitleBody({ text }: { text: unknown }) {
   );
 }
 
+/** What the "退回" form holds: the submission time ("" while none is chosen) and the reason. */
+export interface ReturnInput {
+  time: string;
+  reason: string;
+}
+
 interface ReturnFormProps {
   dialog: DialogHandle;
   onSave: (time: string, reason: string) => void;
+  kept?: ReturnInput;
 }
 
 /** The "退回" form: the chosen submission time and the reason live as long as the dialog. */
-function ReturnForm({ dialog, onSave }: ReturnFormProps) {
-  const [time, setTime] = useState(TIME_PLACEHOLDER);
-  const [reason, setReason] = useState('');
+function ReturnForm({ dialog, onSave, kept }: ReturnFormProps) {
+  const [time, setTime] = useState(kept?.time || TIME_PLACEHOLDER);
+  const [reason, setReason] = useState(kept?.reason ?? '');
   const pickTime = async () => {
     const picked = await openModal('sheet', (sheet) => (
       <DatePicker
@@ -197,12 +204,18 @@ export class DialogTarvo {
     ));
   }
 
-  /** The "退回" dialog: "保存" passes the time ("" while none is chosen) and the reason, then closes. */
-  static defaultTitleInputsDialog(onSave: (time: string, reason: string) => void): DialogHandle {
+  /**
+   * The "退回" dialog: "保存" passes the time ("" while none is chosen) and the reason, then closes.
+   * It opens with `kept` when a failed return is tried again.
+   */
+  static defaultTitleInputsDialog(
+    onSave: (time: string, reason: string) => void,
+    kept?: ReturnInput,
+  ): DialogHandle {
     return openModal('dialog', (dialog) => (
       <Dialog
         visible
-        content={<ReturnForm dialog={dialog} onSave={onSave} />}
+        content={<ReturnForm dialog={dialog} onSave={onSave} kept={kept} />}
         closeOnMaskClick={false}
         getContainer={null}
         destroyOnClose

@@ -1,4 +1,8 @@
-import { DEADLINE_PLACEHOLDER, type BackChoice } from './quzi_bac_picker_view';
+import type { KvBaseState } from '../../../base/zbbasesta';
+import { QuizDao } from '../../../dao/quiz_dao';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { BACK_FAILED, tellBackFailure } from '../back_failure';
+import { DEADLINE_PLACEHOLDER, QuziBacPickerView, type BackChoice } from './quzi_bac_picker_view';
 
 /** The deadline a return sends ("" for none), or the toast that stops it. */
 export function backDeadline({ choice, deadline }: BackChoice): { deadline: string } | { toast: string } {
@@ -24,4 +28,44 @@ export function isOverByInfo(status: unknown, endTime: unknown, now: Date): bool
   const end = new Date(y, mo - 1, d, h, mi, s);
   if (Number.isNaN(end.getTime())) return undefined;
   return end.getTime() < now.getTime() ? true : undefined;
+}
+
+const messageOf = (msg: unknown): string | null =>
+  msg === null || msg === undefined || msg === '' ? null : String(msg);
+
+/**
+ * Sends the papers of `resultIds` back through the return sheet, under the tab's loading overlay;
+ * `returned` runs after a "200". A failed return opens the sheet again as it was left.
+ */
+export async function sendQuizBack(
+  base: KvBaseState,
+  resultIds: () => string,
+  returned: () => void,
+  kept?: BackChoice,
+): Promise<void> {
+  const picked = await QuziBacPickerView(kept);
+  if (!picked || !base.mounted) return;
+  const deadline = backDeadline(picked);
+  if ('toast' in deadline) return ToastHelper.showOKToast(deadline.toast);
+  const ids = resultIds();
+  if (ids === '') return ToastHelper.showOKToast('请先选择要退回的活动');
+  // A second confirm while the return is under way is ignored.
+  if (base.isShowLoading) return;
+  base.callInitLoading();
+  void QuizDao.saveBackQuizEvent(
+    deadline.deadline,
+    (code, _text, msg) => {
+      base.setState(() => {
+        base.isShowLoading = false;
+      });
+      const shown = messageOf(msg);
+      if (code === '200') {
+        if (shown !== null) ToastHelper.showOKToast(shown);
+        return returned();
+      }
+      if (tellBackFailure(code, shown ?? BACK_FAILED, shown ?? undefined) && base.mounted)
+        void sendQuizBack(base, resultIds, returned, picked);
+    },
+    ids,
+  );
 }

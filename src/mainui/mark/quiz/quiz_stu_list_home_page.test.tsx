@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
 import { QuizDataBean } from '../../../bean/quiz/quiz_bean';
@@ -94,5 +94,49 @@ describe('QuizStuListHomePage', () => {
     expect(back.mock.calls[0][2]).toBe('r1');
     expect(toasts()).toEqual(['网络差或服务器超时，请稍后重试!']);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
+  });
+
+  it('a failed return is reported and opens the sheet again as it was left; "900" runs the login-expired handling', async () => {
+    vi.setSystemTime(new Date(2024, 2, 1, 9, 5, 0));
+    mockLists({ marking: [student('r1', '甲')] });
+    const replies: [unknown, unknown][] = [
+      ['500', null],
+      ['200', null],
+      ['900', null],
+    ];
+    const back = vi.spyOn(QuizDao, 'saveBackQuizEvent').mockImplementation((_d, cb) => {
+      const [code, msg] = replies.shift()!;
+      cb(code, '', msg);
+      return Promise.resolve(null);
+    });
+    const { toasts } = await openScreen(<QuizStuListHomePage bean={paper} />);
+    await advance(2000);
+    const sheet = () => within(screen.getByRole('dialog', { name: '退回' }));
+    tap(tabPane('quiqType1').getByRole('button', { name: '退回' }));
+    await settle();
+    tap(sheet().getByRole('radio', { name: '限时间' }));
+    await settle();
+    const picker = document.querySelector<HTMLElement>('[data-route-kind="sheet"]:last-of-type')!;
+    await act(async () => void fireEvent.click(within(picker).getByText('确定')));
+    await settle();
+    tap(sheet().getByRole('button', { name: '确定' }));
+    await settle();
+    expect(back.mock.calls[0][0]).toBe('2024-03-01 09:05:00');
+    expect(toasts()).toEqual(['退回失败，请重新尝试！']);
+    expect(sheet().getByRole('radio', { name: '限时间' }).getAttribute('aria-checked')).toBe('true');
+    expect(sheet().getByText('2024-03-01 09:05:00')).toBeTruthy();
+    tap(sheet().getByRole('button', { name: '确定' }));
+    await settle();
+    // a return that went through is never told as failed
+    expect(back.mock.calls[1][0]).toBe('2024-03-01 09:05:00');
+    expect(toasts()).toEqual(['退回失败，请重新尝试！']);
+    await advance(2000);
+    tap(tabPane('quiqType1').getByRole('button', { name: '退回' }));
+    await settle();
+    tap(sheet().getByRole('button', { name: '确定' }));
+    await settle();
+    expect(back).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('dialog').textContent).toContain('登录已失效，请重新登录！');
+    expect(screen.queryByRole('dialog', { name: '退回' })).toBeNull();
   });
 });

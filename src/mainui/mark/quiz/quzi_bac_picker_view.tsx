@@ -33,9 +33,9 @@ export async function pickDeadline(): Promise<string | null> {
   return picked instanceof Date ? dayjs(picked).format('YYYY-MM-DD HH:mm:00') : null;
 }
 
-function BackPicker({ sheet }: { sheet: DialogHandle }) {
-  const [choice, setChoice] = useState<1 | 2>(1);
-  const [deadline, setDeadline] = useState(DEADLINE_PLACEHOLDER);
+function BackPicker({ sheet, kept }: { sheet: DialogHandle; kept?: BackChoice }) {
+  const [choice, setChoice] = useState<1 | 2>(kept?.choice ?? 1);
+  const [deadline, setDeadline] = useState(kept?.deadline ?? DEADLINE_PLACEHOLDER);
   const pick = async () => {
     const picked = await pickDeadline();
     if (picked !== null) setDeadline(picked);
@@ -84,8 +84,11 @@ function BackPicker({ sheet }: { sheet: DialogHandle }) {
   );
 }
 
-/** The return sheet: resolves with the choice on "确定", null on "取消" or back. */
-export async function QuziBacPickerView(): Promise<BackChoice | null> {
-  const result = await openModal('sheet', (sheet) => <BackPicker sheet={sheet} />).closed;
+/**
+ * The return sheet: resolves with the choice on "确定", null on "取消" or back. It opens with `kept`
+ * when a failed return is tried again.
+ */
+export async function QuziBacPickerView(kept?: BackChoice): Promise<BackChoice | null> {
+  const result = await openModal('sheet', (sheet) => <BackPicker sheet={sheet} kept={kept} />).closed;
   return (result as BackChoice | undefined) ?? null;
 }

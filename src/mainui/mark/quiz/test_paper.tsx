@@ -4,7 +4,6 @@ import type { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import { decodeReply } from '../../../dao/dao_support';
 import { QuizDao } from '../../../dao/quiz_dao';
-import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
 import { Constants } from '../../../utils/constants';
 import { eventBus, useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -14,10 +13,9 @@ import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { usePagedRows } from '../paged_rows';
 import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { AllIsNoe, HomeTab } from './quiz_events';
-import { backDeadline, batchIds, isOverByInfo, tabTag } from './quiz_back';
+import { batchIds, isOverByInfo, sendQuizBack, tabTag } from './quiz_back';
 import { QuizMarked2Page } from './quiz_marked2_page';
 import { QuizMarking2Page } from './quiz_marking2_page';
-import { QuziBacPickerView } from './quzi_bac_picker_view';
 import styles from '../student_row.module.css';
 
 /** The three tabs of a paper's students: not handed in, waiting for marking, marked. */
@@ -104,32 +102,7 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
     eventBus.fire(new AllIsNoe(tabTag(index), true));
   };
 
-  const sendBack = async (resultIds: () => string) => {
-    const picked = await QuziBacPickerView();
-    if (!picked || !base.mounted) return;
-    const deadline = backDeadline(picked);
-    if ('toast' in deadline) return ToastHelper.showOKToast(deadline.toast);
-    const ids = resultIds();
-    if (ids === '') return ToastHelper.showOKToast('请先选择要退回的活动');
-    // A second confirm while the return is under way is ignored.
-    if (base.isShowLoading) return;
-    base.callInitLoading();
-    void QuizDao.saveBackQuizEvent(
-      deadline.deadline,
-      (code, _text, msg) => {
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
-        if (code === null) {
-          void ARefreshWidgetHelper.checkConnectivity().then((text) => ToastHelper.showOKToast(text));
-        } else {
-          ToastHelper.showOKToast(msg === null || msg === undefined ? '退回失败，请重新尝试！' : String(msg));
-        }
-        if (code === '200') onRefresh();
-      },
-      ids,
-    );
-  };
+  const sendBack = (resultIds: () => string) => sendQuizBack(base, resultIds, onRefresh);
 
   const rightColumn = (row: MarkDataBean): { label?: string; score?: string; back: boolean } => {
     if (index === 1) return { label: '去批阅', back: true };

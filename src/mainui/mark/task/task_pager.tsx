@@ -4,13 +4,13 @@ import { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { TaskList2Bean } from '../../../bean/task/task_bean';
 import { TaskStuBean } from '../../../bean/task/task_stu_bean';
 import { TaskDao } from '../../../dao/task_dao';
-import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
 import { eventBus, useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
-import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
+import { DialogTarvo, type ReturnInput } from '../../../socket/roomsign/qe_dialog';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
+import { BACK_FAILED, tellBackFailure } from '../back_failure';
 import { usePagedRows } from '../paged_rows';
 import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
@@ -84,17 +84,17 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     eventBus.fire(taskBatchModeEvent(taskTabType(index), true));
   };
 
-  const _handleTaskBack = (userIds: string, type: 'one' | 'batch') =>
-    DialogTarvo.defaultTitleInputsDialog((time, reason) => {
-      // A second confirm while the return is under way is ignored.
-      if (base.isShowLoading) return;
-      base.callInitLoading();
+  const _handleTaskBack = (userIds: string, type: 'one' | 'batch', kept?: ReturnInput): void =>
+    void DialogTarvo.defaultTitleInputsDialog((time, reason) => {
+      // Only the first tab covers itself while a return is under way.
+      if (index === 0) base.callInitLoading();
       void TaskDao.postStuTaskBack(
         reason,
         (code) => {
-          base.setState(() => {
-            base.isShowLoading = false;
-          });
+          if (index === 0)
+            base.setState(() => {
+              base.isShowLoading = false;
+            });
           if (code === '200') {
             ToastHelper.showOKToast('退回成功！');
             if (batch) {
@@ -103,16 +103,16 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
             }
             return onRefresh();
           }
-          if (code === null) {
-            void ARefreshWidgetHelper.checkConnectivity().then((text) => ToastHelper.showOKToast(text));
-          } else ToastHelper.showOKToast('退回失败，请重新尝试！');
+          // A failed return opens its dialog again with the time and reason as they were.
+          if (tellBackFailure(code, BACK_FAILED) && base.mounted)
+            _handleTaskBack(userIds, type, { time, reason });
         },
         userIds,
         time,
         bean.id,
         type,
       );
-    });
+    }, kept);
 
   const allBackButtn = () => {
     const ids = joinedUserIds(model.items.filter((row) => ticked.has(row) && row.resultStatus !== BACKED));

@@ -72,24 +72,71 @@ describe('TaskStuListHomePage', () => {
     off();
   });
 
-  it('a return without a reply is reported and changes nothing', async () => {
-    const { pane, toasts } = await openSubmitted();
-    vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue(
-      '检测到手机没有网络，请打开网络后重试！',
-    );
-    vi.spyOn(DialogTarvo, 'defaultTitleInputsDialog').mockImplementation((onSave) => {
-      onSave('2024-03-01 09:05:00', '');
-      return stubDialog();
-    });
+  // The return dialog on show, with its reason typed in.
+  const returnDialog = () => screen.getByLabelText<HTMLTextAreaElement>('退回理由');
+
+  function holdReturns() {
+    const answers: ((code: string | null) => void)[] = [];
     const back = vi.spyOn(TaskDao, 'postStuTaskBack').mockImplementation((_r, cb) => {
-      cb(null);
+      answers.push(cb);
       return Promise.resolve(null);
     });
+    return { back, answer: (code: string | null) => act(() => answers.shift()!(code)) };
+  }
+
+  it.each([
+    ['no reply', null, '检测到手机没有网络，请打开网络后重试！'],
+    ['"500"', '500', '退回失败，请重新尝试！'],
+  ])(
+    'a return failing with %s is reported and opens its dialog again as it was left',
+    async (_c, code, told) => {
+      const { pane, toasts } = await openSubmitted();
+      vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue(
+        '检测到手机没有网络，请打开网络后重试！',
+      );
+      const { back, answer } = holdReturns();
+      tap(pane.getAllByRole('button', { name: '退回' })[0]);
+      act(() => void fireEvent.change(returnDialog(), { target: { value: '附件缺失' } }));
+      tap(screen.getByRole('button', { name: '保存' }));
+      expect(back.mock.calls[0].slice(2)).toEqual(['5', '', 't1', 'one']);
+      // the submitted tab has no overlay of its own
+      expect(screen.queryByTestId('loading-veil')).toBeNull();
+      answer(code);
+      await settle();
+      expect(toasts()).toEqual([told]);
+      expect(pane.getByText('学生5')).toBeTruthy();
+      expect(returnDialog().value).toBe('附件缺失');
+      tap(screen.getByRole('button', { name: '保存' }));
+      expect(back.mock.calls[1][0]).toBe('附件缺失');
+      expect(back.mock.calls[1].slice(2)).toEqual(['5', '', 't1', 'one']);
+      answer('200');
+      expect(toasts().at(-1)).toBe('退回成功！');
+    },
+  );
+
+  it('a return answered "900" runs the login-expired handling and opens no dialog again', async () => {
+    const { pane, toasts } = await openSubmitted();
+    const { answer } = holdReturns();
     tap(pane.getAllByRole('button', { name: '退回' })[0]);
+    tap(screen.getByRole('button', { name: '保存' }));
+    answer('900');
     await settle();
-    expect(back.mock.calls[0].slice(2)).toEqual(['5', '2024-03-01 09:05:00', 't1', 'one']);
-    expect(toasts()).toEqual(['检测到手机没有网络，请打开网络后重试！']);
-    expect(pane.getByText('学生5')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    expect(screen.getByRole('dialog').textContent).toContain('登录已失效，请重新登录！');
+    expect(screen.queryByLabelText('退回理由')).toBeNull();
+  });
+
+  it('the not-submitted tab covers itself while a return is under way', async () => {
+    const { lists } = await openSubmitted();
+    lists.mockResolvedValue({ code: '200', msg: '', data: [row('8', 'reportStatus.notComplete')] });
+    tap(screen.getByText('未提交'));
+    await advance(2000);
+    const pane = within(document.querySelector<HTMLElement>('[data-tab="taskType1"]')!);
+    const { answer } = holdReturns();
+    tap(pane.getByRole('button', { name: '退回' }));
+    tap(screen.getByRole('button', { name: '保存' }));
+    expect(screen.getByTestId('loading-veil')).toBeTruthy();
+    answer('500');
     expect(screen.queryByTestId('loading-veil')).toBeNull();
   });
 });
