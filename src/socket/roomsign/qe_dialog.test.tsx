@@ -47,14 +47,19 @@ it('"退回": "保存" without a time or reason passes two empty texts, then clo
   expect(routeCount()).toBe(0);
 });
 
-it('"退回" opened again with what a failed return held shows it and passes it on', () => {
+it('"退回" opened again with what a failed return held shows it and passes it on once', () => {
   const onSave = vi.fn();
   act(
     () => void DialogTarvo.defaultTitleInputsDialog(onSave, { time: '2024-03-05 09:07:03', reason: '重交' }),
   );
   expect(screen.getByText('2024-03-05 09:07:03')).toBeInTheDocument();
   expect(screen.getByLabelText('退回理由')).toHaveValue('重交');
-  tap('保存');
+  const save = screen.getByText('保存');
+  act(() => {
+    fireEvent.click(save);
+    fireEvent.click(save);
+  });
+  expect(onSave).toHaveBeenCalledTimes(1);
   expect(onSave).toHaveBeenCalledWith('2024-03-05 09:07:03', '重交');
 });
 

@@ -43,6 +43,7 @@ interface ReturnFormProps {
 function ReturnForm({ dialog, onSave, kept }: ReturnFormProps) {
   const [time, setTime] = useState(kept?.time || TIME_PLACEHOLDER);
   const [reason, setReason] = useState(kept?.reason ?? '');
+  const saved = useRef(false);
   const pickTime = async () => {
     const picked = await openModal('sheet', (sheet) => (
       <DatePicker
@@ -83,6 +84,9 @@ function ReturnForm({ dialog, onSave, kept }: ReturnFormProps) {
           type="button"
           className={`${styles.button} ${styles.save}`}
           onClick={() => {
+            // A second press while the dialog closes saves nothing more.
+            if (saved.current) return;
+            saved.current = true;
             onSave(time === TIME_PLACEHOLDER ? '' : time, reason);
             dialog.close();
           }}
