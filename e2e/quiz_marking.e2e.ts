@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { dialog, dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -243,4 +243,42 @@ test('finds a student by search and opens the marked paper; a paper finished alo
   await tabs.getByText('已批阅', { exact: true }).click();
   await page.clock.runFor(2000);
   await expect(tabs.locator('[data-tab="quiqType2"]').getByText('王子涵')).toBeVisible();
+});
+
+test('a failed paper return opens its sheet again as it was left; "900" asks to log in again', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  const tabs = screen(page, 'QuizStuListHomePage');
+  const route = 'AppApi/api/quiz-back';
+  await control.fault({ route, kind: 'code404', times: 1 });
+  await tabs.locator('[data-tab="quiqType1"]').getByRole('button', { name: '退回' }).first().click();
+  const sheet = page.getByRole('dialog', { name: '退回' });
+  await sheet.getByRole('radio', { name: '限时间' }).click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  const deadline = sheet.getByRole('button', { name: /^\d{4}-\d\d-\d\d \d\d:\d\d:00$/ });
+  const picked = await deadline.textContent();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: '限时间' })).toHaveAttribute('aria-checked', 'true');
+  await expect(deadline).toHaveText(picked!);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  const sent = (await control.requests(route)).map((r) => Object.fromEntries(r.fields));
+  expect(sent.map((f) => f.back_result_end_time)).toEqual([picked, picked]);
+  const held = (await results(control)).find((r) => r.id === sent[1].result_ids);
+  expect(held).toMatchObject({ state: 'backed', back_result_end_time: picked });
+
+  await control.fault({ route, kind: 'code900', times: 1 });
+  await page.clock.runFor(2000);
+  await tabs.locator('[data-tab="quiqType1"]').getByRole('button', { name: '退回' }).first().click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toContainText('登录已过期，请重新登录');
+  await expect(sheet).toHaveCount(0);
 });

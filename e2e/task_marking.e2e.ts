@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { dialog, dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
 
 /** The demo class of 32 with its task of reports in every state. */
 const TASK = '6012';
 const SCORE_ROUTE = 'app-teacher/app-review-task';
+const REPORT_ROUTE = 'app-teacher/app-evaluated-task';
+const BACK_ROUTE = 'AppApi/api/task-back';
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -143,6 +145,77 @@ test('a score of "101" is refused, "99.5" and "100" pass; back asks before leavi
   expect((await control.requests(SCORE_ROUTE)).length).toBe(1);
 });
 
+test('the next report failing to load takes no mark; its retry shows that student, who then gets the mark', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  const marking = await openFirstReport(page);
+  await control.fault({ route: REPORT_ROUTE, kind: 'http500', times: 1 });
+  await marking.getByLabel('评分').fill('90');
+  await marking.getByRole('button', { name: '提交并批阅/下一位' }).click();
+  await dialogButton(page, '确定').click();
+  await expect.poll(async () => (await control.requests(SCORE_ROUTE)).length).toBe(1);
+  await page.clock.runFor(2000);
+  const head = marking.getByTestId('report-head');
+  await expect(marking.getByTestId('error-body')).toBeVisible();
+  await expect(head).not.toContainText('王子涵');
+  await expect(head).not.toContainText('李一诺');
+  for (const name of ['提交并批阅/下一位', '完成当前批阅'])
+    await expect(marking.getByRole('button', { name })).toBeDisabled();
+  await expect(marking.getByLabel('评分')).toHaveCount(0);
+
+  await marking.getByTestId('error-body').click();
+  await page.clock.runFor(2000);
+  await expect(head).toContainText('李一诺');
+  const loads = (await control.requests(REPORT_ROUTE)).map((r) => Object.fromEntries(r.fields).reportId);
+  expect(loads[1]).toBe(loads[2]);
+  await marking.getByLabel('评分').fill('85');
+  await marking.getByRole('button', { name: '完成当前批阅' }).click();
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  const saves = (await control.requests(SCORE_ROUTE)).map((r) => Object.fromEntries(r.fields));
+  expect(saves.map((f) => [f.reportId, f.score])).toEqual([
+    [loads[0], '90'],
+    [loads[1], '85'],
+  ]);
+  const held = await reports(control);
+  expect(['20101', '20102'].map((uid) => held.find((r) => r.user_id === uid)!.score)).toEqual(['90', '85']);
+});
+
+test('a failed return keeps the typed reason for its retry', async ({ openApp, control, server }) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  const tabs = screen(page, 'TaskStuListHomePage');
+  await control.fault({ route: BACK_ROUTE, kind: 'code404', times: 1 });
+  await tabs.locator('[data-tab="taskType2"]').getByRole('button', { name: '退回' }).first().click();
+  await page.getByLabel('退回理由').fill('请补充手机截图');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('退回失败，请重新尝试！')).toBeVisible();
+  await expect(page.getByLabel('退回理由')).toHaveValue('请补充手机截图');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('退回成功！')).toBeVisible();
+  const sent = (await control.requests(BACK_ROUTE)).map((r) => Object.fromEntries(r.fields));
+  expect(sent.map((f) => [f.user_id, f.back_reason])).toEqual([
+    ['20101', '请补充手机截图'],
+    ['20101', '请补充手机截图'],
+  ]);
+  expect((await reports(control)).find((r) => r.user_id === '20101')).toMatchObject({
+    state: 'back',
+    back_reason: '请补充手机截图',
+  });
+
+  await control.fault({ route: BACK_ROUTE, kind: 'code900', times: 1 });
+  await page.clock.runFor(2000);
+  await tabs.locator('[data-tab="taskType2"]').getByRole('button', { name: '退回' }).first().click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(dialog(page)).toContainText('登录已失效，请重新登录！');
+  await expect(page.getByLabel('退回理由')).toHaveCount(0);
+  await expect(page.getByText('退回失败，请重新尝试！')).toHaveCount(0);
+});
+
 test('sends two reports back in batch mode', async ({ openApp, control, server }) => {
   const { page } = await openApp({ store: store(server), clock: true });
   await openTask(page);
@@ -154,7 +227,7 @@ test('sends two reports back in batch mode', async ({ openApp, control, server }
   await tabs.getByRole('button', { name: '批量退回' }).click();
   await page.getByLabel('退回理由').fill('请补充手机截图');
   await page.getByRole('button', { name: '保存' }).click();
-  const back = await control.waitForRequest('AppApi/api/task-back');
+  const back = await control.waitForRequest(BACK_ROUTE);
   expect(back.fields).toEqual([
     ['user_id', '20102,20103,'],
     ['type', 'batch'],
