@@ -209,7 +209,10 @@ describe('TaskMarking', () => {
   });
 
   it.each([
-    ['a "200" without a file id', JSON.stringify({ code: '200', msg: 'ok', data: { url: 'https://h/1.png' } })],
+    [
+      'a "200" without a file id',
+      JSON.stringify({ code: '200', msg: 'ok', data: { url: 'https://h/1.png' } }),
+    ],
     ['a "200" without data', JSON.stringify({ code: '200', msg: 'ok', data: '' })],
     ['a body that is not JSON', '<html>'],
   ])('an upload answered with %s adds nothing and says so', async (_case, body) => {

@@ -18,7 +18,13 @@ import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_wid
 import { MarkAppBar } from '../mark_app_bar';
 import { choosePicker, MarkingImages } from './marking_images';
 import { RES_TASK, TaskHomeTab } from './task_events';
-import { EMPTY_REPORT_HEADER, ReportBody, ReportHead, shownReport, type ShownReport } from './task_report_view';
+import {
+  EMPTY_REPORT_HEADER,
+  ReportBody,
+  ReportHead,
+  shownReport,
+  type ShownReport,
+} from './task_report_view';
 import {
   fileIds,
   scoreFieldChange,
@@ -252,7 +258,10 @@ export function TaskMarking({
       <MarkAppBar title={s('TaskBegin')} onBack={askToLeave} />
       {base.bodyHeadWidget(
         onBody,
-        <ReportHead header={drawn?.header ?? EMPTY_REPORT_HEADER} badge={<span className={styles.unmarked}>未批阅</span>} />,
+        <ReportHead
+          header={drawn?.header ?? EMPTY_REPORT_HEADER}
+          badge={<span className={styles.unmarked}>未批阅</span>}
+        />,
         {
           onRefresh: () => onRefresh(),
         },
