@@ -22,16 +22,12 @@ export class KvBaseState extends BaseState {
 
   /** The login-expired dialog: "确定" resets the store and makes the login screen the only screen. */
   defaultHandlingTokenInvalid(msg: unknown): void {
-    DialogHelper.defaultDialog(
-      (dialog) => {
-        resetStoreKeeping(KV_BASE_KEPT_KEYS);
-        dialog.close();
-        const { VideoLoginPage } = ScreenRegistry.get();
-        void RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true });
-      },
-      msg,
-      { cancel: false },
-    );
+    DialogHelper.tokenInvalidDialog((dialog) => {
+      resetStoreKeeping(KV_BASE_KEPT_KEYS);
+      dialog.close();
+      const { VideoLoginPage } = ScreenRegistry.get();
+      void RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true });
+    }, msg);
   }
 
   /** One request of a form screen; every failure ends in a dialog, then the error function. */

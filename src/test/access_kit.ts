@@ -15,7 +15,11 @@ export const envelope = (code: unknown, extra: Record<string, unknown> = {}): An
 });
 
 /** What a stubbed dialog hands back. */
-export const stubDialog = (): DialogHandle => ({ close: () => undefined, closed: Promise.resolve(null) });
+export const stubDialog = (): DialogHandle => ({
+  close: () => undefined,
+  closed: Promise.resolve(null),
+  isOpen: false,
+});
 
 export interface AccessKitOptions {
   /** More store keys beside the teacher's identity (they win over it). */

@@ -8,15 +8,26 @@ export interface DialogHandle {
   close(result?: unknown): void;
   /** Completes when the dialog leaves the stack (by a button or the back action). */
   readonly closed: Promise<unknown>;
+  /** Whether it is still on the navigator's stack. */
+  readonly isOpen: boolean;
+}
+
+export interface ModalOptions {
+  /**
+   * False: neither the back action (the browser's, Android's back key) nor a tap outside closes it;
+   * only its own buttons do, through the handle.
+   */
+  dismissible?: boolean;
 }
 
 /**
  * Opens a modal route and hands its builder the handle that closes it. A tap outside never closes
- * it; the back action closes it like any route.
+ * a dialog; the back action closes it like any route unless it is not dismissible.
  */
 export function openModal(
   kind: 'dialog' | 'sheet',
   build: (handle: DialogHandle) => ReactNode,
+  { dismissible = true }: ModalOptions = {},
 ): DialogHandle {
   // The control that opened it keeps no focus behind it: a second Enter would press it again.
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -27,9 +38,12 @@ export function openModal(
     get closed() {
       return closed;
     },
+    get isOpen() {
+      return AppNavigator.routes().some((route) => route.id === id);
+    },
   };
   const Body = () => <>{build(handle)}</>;
-  ({ id, done: closed } = AppNavigator.open(kind, <Body />));
+  ({ id, done: closed } = AppNavigator.open(kind, <Body />, { dismissible }));
   return handle;
 }
 

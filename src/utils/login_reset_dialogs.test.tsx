@@ -121,3 +121,55 @@ it.each([
     expect(screen.queryByRole('dialog')).toBeNull();
   },
 );
+
+const handlers = [
+  { name: "the base state's handler", handler: (msg: string) => new KvBaseState().defaultHandlingTokenInvalid(msg) },
+  { name: 'the shared handler', handler: defaultHandlingTokenInvalid },
+];
+
+it.each(
+  handlers.flatMap(({ name, handler }) => [
+    { name, handler, how: 'the back action', tryClose: () => act(() => AppNavigator.back()) },
+    {
+      name,
+      handler,
+      how: 'the browser back',
+      tryClose: () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate'))),
+    },
+    {
+      name,
+      handler,
+      how: 'a tap outside',
+      tryClose: () => act(() => void fireEvent.click(document.querySelector('.adm-mask')!)),
+    },
+  ]),
+)('$name: the dialog stays on $how and the store is left as it was', async ({ handler, tryClose }) => {
+  const { backend } = await openTestStore(full);
+  const before = new Map(backend.data);
+  act(() => {
+    void RouteHelper.pushWidget(<div>主页</div>);
+    void RouteHelper.pushWidget(<div>课程</div>);
+    handler('登录已过期，请重新登录');
+  });
+  await tryClose();
+  await tryClose();
+  expect(screen.getByRole('dialog')).toHaveTextContent('登录已过期，请重新登录');
+  expect(AppNavigator.routes()).toHaveLength(3);
+  expect(backend.data).toEqual(before);
+});
+
+it('several expired replies at once show one dialog, whose "确定" leaves only the login screen', async () => {
+  await openTestStore(full);
+  act(() => {
+    void RouteHelper.pushWidget(<div>进度</div>);
+    for (const { handler } of [...handlers, ...handlers]) handler('登录已过期，请重新登录');
+  });
+  expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  fireEvent.click(screen.getByText('确定'));
+  await advance(0);
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(AppNavigator.routes()).toHaveLength(1);
+  expect(document.querySelector('[data-placeholder="VideoLoginPage"]')).not.toBeNull();
+  act(() => defaultHandlingTokenInvalid('再次过期'));
+  expect(screen.getByRole('dialog')).toHaveTextContent('再次过期');
+});

@@ -1,4 +1,4 @@
-import { Suspense, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, createContext, type MouseEvent, useContext, useEffect, useSyncExternalStore } from 'react';
 import { AppNavigator, type Route, type WillPop } from './route_helper';
 import { isNative } from '../../platform/identity';
 import styles from './navigator_host.module.css';
@@ -55,6 +55,13 @@ function useBackActions(): void {
   }, []);
 }
 
+/** A tap on the mask of a route that is not dismissible never reaches the mask's own handler. */
+function refuseMaskTap(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.matches('.adm-mask, .adm-mask-aria-button')) {
+    event.stopPropagation();
+  }
+}
+
 function RouteView({ route, index, top }: { route: Route; index: number; top: number }) {
   const coveredByPage = AppNavigator.routes()
     .slice(index + 1)
@@ -71,6 +78,7 @@ function RouteView({ route, index, top }: { route: Route; index: number; top: nu
       style={{ zIndex: 10 + index }}
       aria-hidden={coveredByPage || undefined}
       data-route-kind={route.kind}
+      onClickCapture={route.dismissible ? undefined : refuseMaskTap}
     >
       <RouteContext.Provider value={handle}>
         <Suspense fallback={null}>{route.element}</Suspense>

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { Popup } from 'antd-mobile';
 import { DialogHelper } from '../../utils/dialog_helper';
+import { openModal } from '../../utils/dialog_view';
 import { AppNavigator, RouteHelper } from './route_helper';
 import { NavigatorHost, useRoute, useWillPop } from './navigator_host';
 
@@ -96,4 +98,48 @@ it('a screen whose will-pop refuses stays', async () => {
   expect(await back()).toBe(true);
   expect(shown()).toBe(2);
   expect(inFront('批阅')).toBe(true);
+});
+
+/** A sheet whose mask closes it, as the pickers' do, and a button of its own. */
+const openSheet = (dismissible: boolean) =>
+  act(
+    () =>
+      void openModal(
+        'sheet',
+        (sheet) => (
+          <Popup visible getContainer={null} onMaskClick={() => sheet.close()}>
+            <button onClick={() => sheet.close()}>关闭</button>
+          </Popup>
+        ),
+        { dismissible },
+      ),
+  );
+
+const tapMask = () => act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
+const browserBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+
+it.each([
+  { how: 'the back action (and Android’s back key)', act: back },
+  { how: 'the browser back', act: browserBack },
+  { how: 'a tap on its mask', act: tapMask },
+  { how: 'pop', act: () => act(() => void AppNavigator.pop()) },
+])('a route that is not dismissible stays on $how; only its own button closes it', async ({ act: tryClose }) => {
+  void push('详情');
+  openSheet(false);
+  await tryClose();
+  expect(screen.getByText('关闭')).toBeInTheDocument();
+  expect(shown()).toBe(3);
+  fireEvent.click(screen.getByText('关闭'));
+  expect(shown()).toBe(2);
+  expect(inFront('详情')).toBe(true);
+});
+
+it.each([
+  { how: 'the back action', act: back },
+  { how: 'a tap on its mask', act: tapMask },
+])('an ordinary sheet closes on $how', async ({ act: tryClose }) => {
+  openSheet(true);
+  await tryClose();
+  expect(screen.queryByText('关闭')).toBeNull();
+  expect(shown()).toBe(1);
 });

@@ -10,6 +10,8 @@ export interface Route {
   readonly kind: RouteKind;
   readonly element: ReactElement;
   willPop?: WillPop;
+  /** False: the back action and `pop` refuse it and a tap on its mask does nothing; only its own buttons close it. */
+  readonly dismissible: boolean;
   /** Called once, when the route leaves the stack, with the value it closed with. */
   readonly settle: (result: unknown) => void;
 }
@@ -25,7 +27,13 @@ function publish(next: readonly Route[]): void {
   for (const listener of listeners) listener();
 }
 
-function makeRoute<T>(kind: RouteKind, element: ReactElement): [Route, Promise<T | null>] {
+/** How a route is opened: as the only route, and whether anything but its own buttons may close it. */
+export interface OpenOptions {
+  replaceRoot?: boolean;
+  dismissible?: boolean;
+}
+
+function makeRoute<T>(kind: RouteKind, element: ReactElement, dismissible: boolean): [Route, Promise<T | null>] {
   let settle!: (result: unknown) => void;
   const done = new Promise<T | null>((resolve) => {
     let settled = false;
@@ -35,7 +43,7 @@ function makeRoute<T>(kind: RouteKind, element: ReactElement): [Route, Promise<T
       resolve((result ?? null) as T | null);
     };
   });
-  return [{ id: nextId++, kind, element, settle }, done];
+  return [{ id: nextId++, kind, element, dismissible, settle }, done];
 }
 
 /** The one navigator: a stack of pages, dialogs and sheets. */
@@ -53,9 +61,9 @@ export const AppNavigator = {
   open<T>(
     kind: RouteKind,
     element: ReactElement,
-    replaceRoot = false,
+    { replaceRoot = false, dismissible = true }: OpenOptions = {},
   ): { id: number; done: Promise<T | null> } {
-    const [route, done] = makeRoute<T>(kind, element);
+    const [route, done] = makeRoute<T>(kind, element, dismissible);
     const removed = replaceRoot ? stack : [];
     publish(replaceRoot ? [route] : [...stack, route]);
     for (const old of removed) old.settle(null);
@@ -63,7 +71,7 @@ export const AppNavigator = {
   },
 
   push<T>(kind: RouteKind, element: ReactElement, replaceRoot = false): Promise<T | null> {
-    return AppNavigator.open<T>(kind, element, replaceRoot).done;
+    return AppNavigator.open<T>(kind, element, { replaceRoot }).done;
   },
 
   /** Closes the given route (and anything above it) with a result. */
@@ -75,9 +83,9 @@ export const AppNavigator = {
     removed.forEach((r, i) => r.settle(i === removed.length - 1 ? result : null));
   },
 
-  /** Closes the top route; the only route is never closed this way. */
+  /** Closes the top route; the only route and a route that is not dismissible are never closed this way. */
   pop(result?: unknown): boolean {
-    if (stack.length <= 1) return false;
+    if (stack.length <= 1 || !stack[stack.length - 1].dismissible) return false;
     AppNavigator.close(stack[stack.length - 1].id, result);
     return true;
   },
@@ -89,6 +97,7 @@ export const AppNavigator = {
   async back(): Promise<boolean> {
     const top = stack[stack.length - 1];
     if (!top || stack.length <= 1) return false;
+    if (!top.dismissible) return true;
     if (top.willPop && !(await top.willPop())) return true;
     if (stack[stack.length - 1] === top) AppNavigator.close(top.id, null);
     return true;

@@ -73,16 +73,12 @@ export function noticonDialog(onOk: (close: CloseDialog) => void, text: unknown)
  * screen the only screen.
  */
 export function defaultHandlingTokenInvalid(message: unknown): void {
-  DialogHelper.defaultDialog(
-    (dialog) => {
-      resetStoreKeeping(SHARED_KEPT_KEYS);
-      dialog.close();
-      // The login screen reads the remembered password as it opens: it must be gone by then.
-      void RememberedPassword.forget().then(() =>
-        RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true }),
-      );
-    },
-    message,
-    { cancel: false },
-  );
+  DialogHelper.tokenInvalidDialog((dialog) => {
+    resetStoreKeeping(SHARED_KEPT_KEYS);
+    dialog.close();
+    // The login screen reads the remembered password as it opens: it must be gone by then.
+    void RememberedPassword.forget().then(() =>
+      RouteHelper.pushWidget(<VideoLoginPage />, { replaceRoot: true }),
+    );
+  }, message);
 }

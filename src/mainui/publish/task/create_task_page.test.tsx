@@ -81,14 +81,19 @@ describe('the task form', () => {
     expect(screen.getByText('子任务5')).toBeTruthy();
   });
 
-  it('a saved task closes the form however its question ends', async () => {
+  it('the question after a save stays on back and a tap outside; "取消" closes it and the form', async () => {
     saved = { body: { code: '200', msg: '保存成功', data: { task_id: '9501' } } };
     const { done } = await open();
     fill();
     await save();
-    expect(screen.getByText('任务保存成功,是否立即发布?')).toBeTruthy();
     await act(async () => void (await AppNavigator.back()));
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    tap(document.querySelector('.adm-mask') as Element);
+    expect(screen.getByText('任务保存成功,是否立即发布?')).toBeTruthy();
+    expect(document.querySelector('[data-screen="CreateTaskPage"]')).toBeTruthy();
+    await tapInDialog('取消');
     expect(await done).toBeNull();
+    expect(document.querySelector('[data-screen="CreateTaskPage"]')).toBeNull();
   });
 
   it('"确认" opens the release of the new task in place of the form', async () => {

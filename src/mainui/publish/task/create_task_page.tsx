@@ -94,8 +94,8 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
           { key: 'ok', text: '确认', bold: true, onClick: () => d.close(RELEASE_NOW) },
         ]}
       />
-    ));
-    // The task is saved: however the question ends, the form goes, so it is never saved twice.
+    ), { dismissible: false });
+    // The task is saved: either answer closes the form, so it is never saved twice.
     void dialog.closed.then((answer) => {
       if (!base.mounted) return;
       route.pop();
