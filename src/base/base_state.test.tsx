@@ -180,15 +180,20 @@ describe('first page', () => {
       errorText: '暂无课程',
       header: 'completed',
     },
-    { name: '"404" with ""', reply: { code: '404', msg: '暂无课程', data: '' }, header: 'failed' },
-    { name: '"404" without data', reply: { code: '404', msg: '暂无课程' }, header: 'failed' },
-    {
-      name: '"900" with data',
-      reply: { code: '900', msg: '登录过期', data: {} },
+    // A first page without a payload never leaves the body blank: its message is not read.
+    ...[
+      { name: '"404" with ""', reply: { code: '404', msg: '暂无课程', data: '' } },
+      { name: '"404" without data', reply: { code: '404', msg: '暂无课程' } },
+      { name: '"200" with null', reply: { code: '200', msg: 'ok', data: null } },
+      { name: '"500" with ""', reply: { code: '500', msg: '查询失败', data: '' } },
+    ].map((row) => ({ ...row, errorText: '点击重试', header: 'failed' as const })),
+    // An expired login is handled whatever the reply carries.
+    ...[{}, { data: {} }, { data: '' }, { data: null }].map((data) => ({
+      name: `"900" with ${JSON.stringify(data)}`,
+      reply: { code: '900', msg: '登录过期', ...data },
       token: '登录过期',
-      header: 'failed',
-    },
-    { name: '"900" without data', reply: { code: '900', msg: '登录过期' }, header: 'failed' },
+      header: 'failed' as const,
+    })),
     {
       name: '"500" with data',
       reply: { code: '500', msg: '查询失败', data: {} },
@@ -216,6 +221,29 @@ describe('first page', () => {
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     if (errorText) expect(screen.getByTestId('error-body')).toHaveTextContent(errorText);
     else expect(screen.queryByTestId('error-body')).toBeNull();
+  });
+
+  it('a retry from the blank body\'s "点击重试" shows the list', async () => {
+    const replies = [{ code: '404', msg: '暂无课程', data: '' }, ok(['a'])];
+    render(<ListScreen first={async () => replies.shift()!} />);
+    await advance(2000);
+    fireEvent.click(screen.getByTestId('error-body'));
+    await advance(2020);
+    expect(screen.queryByTestId('error-body')).toBeNull();
+    expect(screen.getByRole('listitem')).toHaveTextContent('a');
+  });
+
+  it('a reply without a payload after an error body keeps a word on screen', async () => {
+    const replies = [
+      { code: '500', msg: '查询失败', data: {} },
+      { code: '404', msg: '暂无课程', data: '' },
+    ];
+    let probe!: Probe;
+    render(<ListScreen first={async () => replies.shift()!} probe={(p) => (probe = p)} />);
+    await advance(2000);
+    act(() => probe.state.refreshController.requestRefresh());
+    await advance(2000);
+    expect(screen.getByTestId('error-body')).toHaveTextContent('点击重试');
   });
 
   it('a "404" without data leaves the list shown as it was', async () => {
@@ -354,22 +382,25 @@ describe('next page', () => {
     expect(screen.getByRole('listitem')).toHaveTextContent('a');
   });
 
-  it('"900" calls onTokenInvalid with the message and ends the footer, so a later load goes out', async () => {
-    const onTokenInvalid = vi.fn();
-    const next = vi
-      .fn<(page: number) => Promise<Reply>>()
-      .mockResolvedValueOnce({ code: '900', msg: '过期', data: {} })
-      .mockResolvedValueOnce(ok(['b']));
-    render(<ListScreen first={async () => ok(['a'])} next={next} onTokenInvalid={onTokenInvalid} />);
-    await advance(2000);
-    scrollToFooter();
-    await advance(1000);
-    expect(onTokenInvalid.mock.calls).toEqual([['过期']]);
-    fireEvent.click(screen.getByText('点击重试'));
-    await advance(1000);
-    expect(next.mock.calls).toEqual([[2], [2]]);
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
-  });
+  it.each([{ data: {} }, { data: '' }, {}])(
+    '"900" with %j calls onTokenInvalid with the message and ends the footer, so a later load goes out',
+    async (data) => {
+      const onTokenInvalid = vi.fn();
+      const next = vi
+        .fn<(page: number) => Promise<Reply>>()
+        .mockResolvedValueOnce({ code: '900', msg: '过期', ...data })
+        .mockResolvedValueOnce(ok(['b']));
+      render(<ListScreen first={async () => ok(['a'])} next={next} onTokenInvalid={onTokenInvalid} />);
+      await advance(2000);
+      scrollToFooter();
+      await advance(1000);
+      expect(onTokenInvalid.mock.calls).toEqual([['过期']]);
+      fireEvent.click(screen.getByText('点击重试'));
+      await advance(1000);
+      expect(next.mock.calls).toEqual([[2], [2]]);
+      expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a', 'b']);
+    },
+  );
 
   it('a failed next page is asked for again, not skipped', async () => {
     const next = vi

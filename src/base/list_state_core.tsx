@@ -79,6 +79,8 @@ export abstract class ListStateCore extends ExternalStore {
   page = 1;
   /** Counts refreshes, so that only the latest one's reply is applied. */
   private generation = 0;
+  /** Whether the latest first page that drew the body drew its content (not an error body or nothing). */
+  private contentShown = false;
 
   private open = true;
 
@@ -131,6 +133,7 @@ export abstract class ListStateCore extends ExternalStore {
 
   /** A missing reply: the error body with the connectivity text of the moment. */
   callRefreshResultNull(): void {
+    this.contentShown = false;
     this.setState(() => {
       this.isShowLoading = false;
       this.isError = true;
@@ -146,6 +149,19 @@ export abstract class ListStateCore extends ExternalStore {
   callRefreshResultNoData(msg: unknown): void {
     this.setState(() => {
       this.errorMsg = messageText(msg);
+      this.isError = true;
+    });
+  }
+
+  /**
+   * A first page without a payload: the refresh failed. Content already shown stays; a body that
+   * would otherwise be blank shows the error body with the retry text.
+   */
+  callRefreshResultNoPayload(): void {
+    this.callRefreshFailed();
+    this.setState(() => {
+      if (this.contentShown) return;
+      this.errorMsg = this.footerRetryText;
       this.isError = true;
     });
   }
@@ -188,13 +204,17 @@ export abstract class ListStateCore extends ExternalStore {
       if (!bean) return this.callRefreshResultNull();
       this.isShowLoading = false;
       this.isError = false;
-      // Without a payload the refresh fails and what is shown stays as it was.
-      if (isNoPayload(bean.data)) {
+      // An expired login is handled whatever the reply carries.
+      if (bean.code === this.codeTokenInvalid) {
         this.callRefreshFailed();
-        return this.setState();
+        this.setState();
+        return onTokenInvalid(bean.msg);
       }
+      // Without a payload the refresh fails and content already shown stays as it was.
+      if (isNoPayload(bean.data)) return this.callRefreshResultNoPayload();
       modelList?.clear();
       this.callRefreshCompleted();
+      this.contentShown = bean.code === this.codeSuccess;
       if (bean.code === this.codeSuccess) {
         onData(bean);
         return this.setState();
@@ -203,11 +223,6 @@ export abstract class ListStateCore extends ExternalStore {
         this.callRefreshResultNoData(bean.msg);
         if (rules.noDataReachesScreen) onData(bean);
         return;
-      }
-      if (bean.code === this.codeTokenInvalid) {
-        this.callRefreshFailed();
-        this.setState();
-        return onTokenInvalid(bean.msg);
       }
       this.callRefreshOther(bean.msg);
       this.setState();
@@ -230,6 +245,12 @@ export abstract class ListStateCore extends ExternalStore {
       if (value === null || value === undefined) return controller.loadFailed();
       if (this.debug && rules.debugLabel) console.log(rules.debugLabel, value);
       const bean = this.readSafely(rules, value);
+      // The footer ends before the expiry handling takes over, so a later load can still start;
+      // an expired login is handled whatever the reply carries.
+      if (bean?.code === this.codeTokenInvalid) {
+        controller.loadFailed();
+        return onTokenInvalid(bean.msg);
+      }
       if (!bean || isNoPayload(bean.data)) return controller.loadFailed();
       if (bean.code === this.codeSuccess) {
         if (page !== undefined) this.page = page;
@@ -240,9 +261,7 @@ export abstract class ListStateCore extends ExternalStore {
         if (rules.noDataReachesScreen) onData(bean);
         return controller.loadNoData();
       }
-      // The footer ends before the expiry handling takes over, so a later load can still start.
       controller.loadFailed();
-      if (bean.code === this.codeTokenInvalid) onTokenInvalid(bean.msg);
     });
   }
 

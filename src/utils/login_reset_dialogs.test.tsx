@@ -123,7 +123,10 @@ it.each([
 );
 
 const handlers = [
-  { name: "the base state's handler", handler: (msg: string) => new KvBaseState().defaultHandlingTokenInvalid(msg) },
+  {
+    name: "the base state's handler",
+    handler: (msg: string) => new KvBaseState().defaultHandlingTokenInvalid(msg),
+  },
   { name: 'the shared handler', handler: defaultHandlingTokenInvalid },
 ];
 

@@ -118,12 +118,12 @@ const openSheet = (dismissible: boolean) =>
 const tapMask = () => act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
 const browserBack = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
 
-it.each([
-  { how: 'the back action (and Android’s back key)', act: back },
-  { how: 'the browser back', act: browserBack },
-  { how: 'a tap on its mask', act: tapMask },
-  { how: 'pop', act: () => act(() => void AppNavigator.pop()) },
-])('a route that is not dismissible stays on $how; only its own button closes it', async ({ act: tryClose }) => {
+it.each<{ how: string; tryClose: () => Promise<unknown> }>([
+  { how: 'the back action (and Android’s back key)', tryClose: back },
+  { how: 'the browser back', tryClose: browserBack },
+  { how: 'a tap on its mask', tryClose: async () => tapMask() },
+  { how: 'pop', tryClose: async () => act(() => void AppNavigator.pop()) },
+])('a route that is not dismissible stays on $how; only its own button closes it', async ({ tryClose }) => {
   void push('详情');
   openSheet(false);
   await tryClose();
@@ -134,10 +134,10 @@ it.each([
   expect(inFront('详情')).toBe(true);
 });
 
-it.each([
-  { how: 'the back action', act: back },
-  { how: 'a tap on its mask', act: tapMask },
-])('an ordinary sheet closes on $how', async ({ act: tryClose }) => {
+it.each<{ how: string; tryClose: () => Promise<unknown> }>([
+  { how: 'the back action', tryClose: back },
+  { how: 'a tap on its mask', tryClose: async () => tapMask() },
+])('an ordinary sheet closes on $how', async ({ tryClose }) => {
   openSheet(true);
   await tryClose();
   expect(screen.queryByText('关闭')).toBeNull();

@@ -33,7 +33,11 @@ export interface OpenOptions {
   dismissible?: boolean;
 }
 
-function makeRoute<T>(kind: RouteKind, element: ReactElement, dismissible: boolean): [Route, Promise<T | null>] {
+function makeRoute<T>(
+  kind: RouteKind,
+  element: ReactElement,
+  dismissible: boolean,
+): [Route, Promise<T | null>] {
   let settle!: (result: unknown) => void;
   const done = new Promise<T | null>((resolve) => {
     let settled = false;

@@ -86,15 +86,19 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
     });
 
   const askRelease = (taskId: unknown) => {
-    const dialog = openModal('dialog', (d) => (
-      <AlertFrame
-        content={<div style={{ textAlign: 'center' }}>任务保存成功,是否立即发布?</div>}
-        buttons={[
-          { key: 'cancel', text: '取消', onClick: () => d.close() },
-          { key: 'ok', text: '确认', bold: true, onClick: () => d.close(RELEASE_NOW) },
-        ]}
-      />
-    ), { dismissible: false });
+    const dialog = openModal(
+      'dialog',
+      (d) => (
+        <AlertFrame
+          content={<div style={{ textAlign: 'center' }}>任务保存成功,是否立即发布?</div>}
+          buttons={[
+            { key: 'cancel', text: '取消', onClick: () => d.close() },
+            { key: 'ok', text: '确认', bold: true, onClick: () => d.close(RELEASE_NOW) },
+          ]}
+        />
+      ),
+      { dismissible: false },
+    );
     // The task is saved: either answer closes the form, so it is never saved twice.
     void dialog.closed.then((answer) => {
       if (!base.mounted) return;
