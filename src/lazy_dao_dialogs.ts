@@ -14,7 +14,6 @@ export function installLazyDaoDialogs(): Promise<void> {
     reLogin: (message) => real.then((port) => port.reLogin(message)),
     toast: (text) => void real.then((port) => port.toast(text)),
     connectivityText: () => real.then((port) => port.connectivityText()),
-    popScreen: () => void real.then((port) => port.popScreen()),
   });
   return real.then(() => undefined);
 }

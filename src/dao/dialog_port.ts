@@ -9,8 +9,6 @@ export interface DialogPort {
   reLogin(message: unknown): Promise<unknown>;
   toast(text: string): void;
   connectivityText(): Promise<string>;
-  /** Closes the screen in front. */
-  popScreen(): void;
 }
 
 let installed: DialogPort | null = null;

@@ -134,7 +134,10 @@ describe('MyDao', () => {
   it('uploads the avatar as the only part, to the upload base', async () => {
     kit.uploads.answer({ body: { code: '200', msg: 'ok', data: 'upload/new.png' } });
     const image = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
-    expect(await MyDao.headImagesInput2('/storage/pics/face.png', image)).toBe('upload/new.png');
+    expect(await MyDao.headImagesInput2('/storage/pics/face.png', image)).toEqual({
+      kind: 'uploaded',
+      address: 'upload/new.png',
+    });
     expect(kit.server.requests).toHaveLength(0);
     const [request] = kit.uploads.requests;
     expect(request.route).toBe('app-student/app-head-images-input');
@@ -150,9 +153,13 @@ describe('MyDao', () => {
     ['a numeric code', { body: { code: 200, data: 'upload/new.png' } }],
     ['a failed upload', { status: 500, body: '' }],
     ['a reply that is not JSON', { body: 'oops' }],
-  ])('the avatar upload gives null for %s', async (_case, answer) => {
+    ['an empty "900"', { body: { code: '900', msg: '登录已过期', data: '' } }],
+  ])('the avatar upload fails for %s', async (_case, answer) => {
     kit.uploads.answer(answer);
-    expect(await MyDao.headImagesInput2('face.png', new Blob(['x']))).toBeNull();
+    const upload = await MyDao.headImagesInput2('face.png', new Blob(['x']));
+    expect(upload).toEqual(
+      _case.includes('900') ? { kind: 'expired', msg: '登录已过期' } : { kind: 'failed' },
+    );
   });
 
   /** Opens a screen stack under the dialogs so what "确定" closes can be seen. */
@@ -229,7 +236,7 @@ describe('MyDao', () => {
       expect(callback).not.toHaveBeenCalled();
     });
 
-    it('without a reply shows the connectivity dialog, whose "确定" also leaves the profile screen', async () => {
+    it('without a reply shows the connectivity dialog, whose "确定" closes only itself', async () => {
       vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差');
       const dialog = kit.drawDialogs();
       openScreens(2);
@@ -240,8 +247,9 @@ describe('MyDao', () => {
         expect(dialog).toHaveBeenCalledWith(expect.any(Function), '网络差', { cancel: false }),
       );
       expect(callback).not.toHaveBeenCalled();
+      expect(AppNavigator.routes().map((r) => r.kind)).toEqual(['page', 'page', 'dialog']);
       confirm(dialog);
-      expect(AppNavigator.routes().map((r) => r.kind)).toEqual(['page']);
+      expect(AppNavigator.routes().map((r) => r.kind)).toEqual(['page', 'page']);
     });
   });
 });

@@ -29,6 +29,10 @@ export interface ProfileInput {
   birthday?: string;
 }
 
+/** What an avatar upload came to. */
+export type AvatarUpload =
+  { kind: 'uploaded'; address: string } | { kind: 'expired'; msg: unknown } | { kind: 'failed' };
+
 /** A reply read as the whole profile record; null when it cannot be read so. */
 function readProfileReply(text: string | null): MyInfomation | null {
   const reply = decodeReply(text);
@@ -42,12 +46,6 @@ function readProfileReply(text: string | null): MyInfomation | null {
 
 /** The teacher's profile: reading, saving, the avatar, school and major search, feedback. */
 export class MyDao {
-  /** The text with "确定", which closes the dialog and then the screen under it. */
-  static errorCallDialog(text: unknown): void {
-    const dialogs = DaoDialogs.get();
-    dialogs.alert(text, () => dialogs.popScreen());
-  }
-
   private static identityForm() {
     return { userId: Identity.uid(), token: Identity.token(), projectId: Identity.projectId() };
   }
@@ -81,7 +79,10 @@ export class MyDao {
     );
   }
 
-  /** Saves the profile (guarded): "200", or the message; without a reply the dialog also leaves the screen. */
+  /**
+   * Saves the profile (guarded): "200", or the message. Without a reply the connectivity dialog
+   * closes only itself: the profile screen stays with everything typed.
+   */
   static userInfoInput(callback: (result: unknown) => void, profile: ProfileInput): Promise<null> {
     return postCallback(
       {
@@ -109,20 +110,25 @@ export class MyDao {
           () => callback(reply.code),
           () => callback(reply.msg),
         ),
-      () => void connectivityDialog(MyDao.errorCallDialog),
+      () => void connectivityDialog(),
     );
   }
 
-  /** Uploads a new avatar; the new image's address as the server gives it, or null. */
-  static async headImagesInput2(path: string, content: Blob): Promise<string | null> {
+  /**
+   * Uploads a new avatar: the new image's address as the server gives it, "900" as an expired login
+   * with its message, anything else as failed.
+   */
+  static async headImagesInput2(path: string, content: Blob): Promise<AvatarUpload> {
     const response = await new HttpManager().post4(
       { files: new UploadFile(content, path) },
       API.headImagesInput,
     );
     const reply = decodeReply(response?.body ?? null);
-    if (!reply || codeOf(reply) !== '200') return null;
-    const data = reply.data;
-    return typeof data === 'string' && data !== '' ? data : null;
+    const code = reply ? codeOf(reply) : undefined;
+    if (code === '900') return { kind: 'expired', msg: reply?.msg };
+    const data = reply?.data;
+    if (code === '200' && typeof data === 'string' && data !== '') return { kind: 'uploaded', address: data };
+    return { kind: 'failed' };
   }
 
   static searchSchool2(keyword: string): Promise<unknown> {

@@ -8,7 +8,8 @@ import { DialogHelper } from '../utils/dialog_helper';
 import { SpUtil } from '../utils/sp_util';
 import { ToastHelper } from '../utils/toast_helper';
 import { MyPage } from './my';
-import { openScreen, settle, withScreens } from '../test/screen_kit';
+import { OtherDao } from '../dao/other_dao';
+import { advance, followClock, openScreen, settle, tapButton, type, withScreens } from '../test/screen_kit';
 
 vi.mock('./login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
@@ -116,5 +117,46 @@ describe('MyPage', () => {
     await waitFor(() => expect(document.querySelector('[data-screen="MyInfoPage"]')).not.toBeNull());
     act(() => void AppNavigator.pop());
     expect(screen.getByText('王老师')).toBeVisible();
+  });
+
+  it('a save answered after the profile page was left by back shows the saved name in the head', async () => {
+    vi.useFakeTimers();
+    followClock();
+    answerRefresh('200');
+    vi.spyOn(MyDao, 'getUserInfo1').mockResolvedValue({
+      code: '200',
+      msg: '',
+      data: {
+        pet_name: '王老师',
+        student_no: 'T001',
+        email: 'wang@example.com',
+        school_id: 's1',
+        school_name: '演示学校',
+        major_id: 'm1',
+        major_name: '软件技术',
+        address: '中山路1号',
+      },
+    });
+    vi.spyOn(OtherDao, 'submitSaveLog').mockImplementation(() => undefined);
+    let answer!: (result: unknown) => void;
+    vi.spyOn(MyDao, 'userInfoInput').mockImplementation(
+      (callback) =>
+        new Promise((resolve) => {
+          answer = (result) => {
+            callback(result);
+            resolve(null);
+          };
+        }),
+    );
+    await openScreen(<MyPage />, profile, { asRoot: true });
+    fireEvent.click(screen.getByText('王老师'));
+    await advance(2000);
+    type('请输入真实姓名', '李老师');
+    tapButton('保存');
+    await advance(500);
+    await act(() => AppNavigator.back());
+    expect(document.querySelector('[data-screen="MyInfoPage"]')).toBeNull();
+    act(() => answer('200'));
+    expect(screen.getByText('李老师')).toBeVisible();
   });
 });

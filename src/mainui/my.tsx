@@ -96,10 +96,14 @@ export function MyPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openProfile = async () => {
-    const saved = await RouteHelper.pushResultWidget<boolean>(<MyInfoPage urlImage={urlImage} />);
-    if (saved === true && mounted.current) setUrlImage(SpUtil.getString(Constants.urlImage));
+  // The head shows what a save stored, whether the profile page closed with it or was left before its reply.
+  const onProfileSaved = () => {
+    if (!mounted.current) return;
+    setUrlImage(SpUtil.getString(Constants.urlImage));
+    redraw();
   };
+  const openProfile = () =>
+    RouteHelper.pushResultWidget<boolean>(<MyInfoPage urlImage={urlImage} onSaved={onProfileSaved} />);
 
   const arrow = (
     <span className={styles.arrow} style={{ color: themeColor, opacity: 0.5 }}>

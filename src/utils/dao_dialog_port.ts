@@ -1,10 +1,9 @@
-import { AppNavigator } from '../base/base/route_helper';
 import { DaoDialogs } from '../dao/dialog_port';
 import { ARefreshWidgetHelper } from './a_refreshwidget_helper';
 import { DialogHelper } from './dialog_helper';
 import { ToastHelper } from './toast_helper';
 
-/** Gives the access layer the app's dialogs, prompt, toasts and navigator; called once at start-up. */
+/** Gives the access layer the app's dialogs, prompt and toasts; called once at start-up. */
 export function installDaoDialogs(): void {
   DaoDialogs.install({
     alert(text, onOk) {
@@ -20,8 +19,5 @@ export function installDaoDialogs(): void {
     reLogin: (message) => ARefreshWidgetHelper.callReLogin(message),
     toast: (text) => ToastHelper.showOKToast(text),
     connectivityText: () => ARefreshWidgetHelper.checkConnectivity(),
-    popScreen: () => {
-      AppNavigator.pop();
-    },
   });
 }

@@ -1,11 +1,24 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDao, type ProfileInput } from '../../dao/my_dao';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MyDao, type AvatarUpload, type ProfileInput } from '../../dao/my_dao';
 import { OtherDao } from '../../dao/other_dao';
 import { ImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
-import { advance, field, openScreen, settle, tap, tapButton, type, withScreens } from '../../test/screen_kit';
+import { initHttp } from '../../test/app_store';
+import { startFormServer, type FormServer } from '../../test/form_server';
+import {
+  advance,
+  field,
+  openScreen,
+  settle,
+  tap,
+  tapButton,
+  tapInDialog,
+  type,
+  withScreens,
+} from '../../test/screen_kit';
+import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
 import { MyInfoPage } from './my_info_page';
 
 withScreens({ fakeClock: true });
@@ -137,7 +150,7 @@ describe('MyInfoPage', () => {
     ImagePicker.use({
       pick: async () => ({ name: 'face.png', content: new Blob(['x'], { type: 'image/png' }) }),
     });
-    vi.spyOn(MyDao, 'headImagesInput2').mockResolvedValue('upload/face.png');
+    vi.spyOn(MyDao, 'headImagesInput2').mockResolvedValue({ kind: 'uploaded', address: 'upload/face.png' });
     const save = saveWith((callback) => callback('200'));
     await openLoaded();
     tap(screen.getByText('头像'));
@@ -151,9 +164,36 @@ describe('MyInfoPage', () => {
     expect(SpUtil.getString('urlImage')).toMatch(/^http.*upload\/face\.png$/);
   });
 
+  it.each<[string, AvatarUpload, string[], string | null]>([
+    ['a failed upload', { kind: 'failed' }, ['网络差或服务器超时，请稍后重试!'], null],
+    ['an expired login', { kind: 'expired', msg: '登录已过期' }, [], '登录已过期'],
+  ])(
+    '%s ends the wait, keeps the old avatar and tells the teacher',
+    async (_case, answer, toasted, dialog) => {
+      ImagePicker.use({ pick: async () => ({ name: 'face.png', content: new Blob(['x']) }) });
+      vi.spyOn(MyDao, 'headImagesInput2').mockResolvedValue(answer);
+      vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue(
+        '网络差或服务器超时，请稍后重试!',
+      );
+      const { toasts } = await openLoaded();
+      tap(screen.getByText('头像'));
+      tapButton('相册');
+      await settle();
+      expect(screen.queryByTestId('loading-veil')).toBeNull();
+      const row = screen.getByText('头像').closest('button') as HTMLElement;
+      expect(row.querySelector('img')?.getAttribute('src')).toBe('http://files.test/old.png');
+      expect(toasts()).toEqual(toasted);
+      if (dialog) expect(screen.getByRole('dialog')).toHaveTextContent(dialog);
+      else expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
   it('closes with false from the back arrow after an upload, storing nothing', async () => {
     ImagePicker.use({ pick: async () => ({ name: 'face.png', content: new Blob(['x']) }) });
-    vi.spyOn(MyDao, 'headImagesInput2').mockResolvedValue('http://files.test/new.png');
+    vi.spyOn(MyDao, 'headImagesInput2').mockResolvedValue({
+      kind: 'uploaded',
+      address: 'http://files.test/new.png',
+    });
     const { done } = await openLoaded();
     tap(screen.getByText('头像'));
     tapButton('相册');
@@ -182,5 +222,45 @@ describe('MyInfoPage', () => {
     ]);
     expect(pick).not.toHaveBeenCalled();
     expect(screen.getByText('头像选择')).toBeInTheDocument();
+  });
+});
+
+describe('a save over the wire', () => {
+  let server: FormServer;
+  beforeAll(async () => {
+    server = await startFormServer();
+    initHttp();
+  });
+  afterAll(() => server.close());
+
+  it('with no usable reply keeps the page and every edit, and a retry saves them', async () => {
+    vi.spyOn(MyDao, 'getUserInfo1').mockResolvedValue({ code: '200', msg: '', data: PROFILE });
+    vi.spyOn(OtherDao, 'submitSaveLog').mockImplementation(() => undefined);
+    vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差或服务器超时，请稍后重试!');
+    server.requests.length = 0;
+    server.answer({ status: 500, body: '' });
+    const { done } = await openScreen<boolean>(<MyInfoPage urlImage="" />, {
+      apiIp: server.base,
+      uid: 'u1',
+      token: 't1',
+    });
+    await advance(2000);
+    type('请输入真实姓名', '李老师');
+    tapButton('保存');
+    await advance(500);
+    await server.waitFor(1);
+    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('网络差或服务器超时'));
+    await tapInDialog('确定');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('[data-screen="MyInfoPage"]')).not.toBeNull();
+    expect(field('请输入真实姓名').value).toBe('李老师');
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+
+    server.answer({ body: { code: '200', msg: '保存成功' } });
+    tapButton('保存');
+    await advance(500);
+    await server.waitFor(2);
+    expect(await done).toBe(true);
+    expect(server.requests[1].fields).toContainEqual(['pet_name', '李老师']);
   });
 });

@@ -121,8 +121,12 @@ function InputValue({
   );
 }
 
-/** The teacher's profile form: loads, edits, uploads a new avatar and saves; closes with whether it saved. */
-export function MyInfoPage({ urlImage }: { urlImage: string }) {
+/**
+ * The teacher's profile form: loads, edits, uploads a new avatar and saves; closes with whether it
+ * saved. `onSaved` hears of a save once its values are stored, even when it lands after the page
+ * was left.
+ */
+export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: () => void }) {
   const s = useStrings();
   const route = useRoute();
   const { themeColor } = useAppLook();
@@ -238,13 +242,15 @@ export function MyInfoPage({ urlImage }: { urlImage: string }) {
     // A picture picked while another is still uploading is not sent.
     if (base.isShowLoading) return;
     base.callInitLoading();
-    const address = await MyDao.headImagesInput2(picked.name, picked.content);
+    const upload = await MyDao.headImagesInput2(picked.name, picked.content);
     if (!base.mounted) return;
-    // A failed upload keeps the avatar shown before it.
-    if (address !== null) setUploaded(address);
     base.setState(() => {
       base.isShowLoading = false;
     });
+    // A failed upload keeps the avatar shown before it, and says so.
+    if (upload.kind === 'uploaded') setUploaded(upload.address);
+    else if (upload.kind === 'expired') defaultHandlingTokenInvalid(upload.msg);
+    else ToastHelper.showOKToast(await base.checkConnectivity());
   };
 
   const chooseSource = async (source: PictureSource, dialog: DialogHandle) => {
@@ -281,6 +287,7 @@ export function MyInfoPage({ urlImage }: { urlImage: string }) {
     void SpUtil.putString(Constants.schoolName, values.schoolName);
     void SpUtil.putString(Constants.majorName, values.majorName);
     void SpUtil.putString(Constants.petName, values.petName);
+    onSaved?.();
     OtherDao.submitSaveLog('17010013');
     ToastHelper.showOKToast('保存成功');
     route.pop(true);
