@@ -182,7 +182,7 @@ describe('first page', () => {
     },
     // A first page without a payload never leaves the body blank: its message is not read.
     ...[
-      { name: '"404" with ""', reply: { code: '404', msg: '暂无课程', data: '' } },
+      { name: '"404" with ""', reply: { code: '404', msg: '暂无课程', data: '' } as Reply },
       { name: '"404" without data', reply: { code: '404', msg: '暂无课程' } },
       { name: '"200" with null', reply: { code: '200', msg: 'ok', data: null } },
       { name: '"500" with ""', reply: { code: '500', msg: '查询失败', data: '' } },
@@ -190,7 +190,7 @@ describe('first page', () => {
     // An expired login is handled whatever the reply carries.
     ...[{}, { data: {} }, { data: '' }, { data: null }].map((data) => ({
       name: `"900" with ${JSON.stringify(data)}`,
-      reply: { code: '900', msg: '登录过期', ...data },
+      reply: { code: '900', msg: '登录过期', ...data } as Reply,
       token: '登录过期',
       header: 'failed' as const,
     })),
@@ -382,7 +382,7 @@ describe('next page', () => {
     expect(screen.getByRole('listitem')).toHaveTextContent('a');
   });
 
-  it.each([{ data: {} }, { data: '' }, {}])(
+  it.each<Record<string, Json>>([{ data: {} }, { data: '' }, {}])(
     '"900" with %j calls onTokenInvalid with the message and ends the footer, so a later load goes out',
     async (data) => {
       const onTokenInvalid = vi.fn();

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Create_Qusetion } from '../../dao/create_question_dao';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
@@ -86,20 +86,96 @@ describe('moving a student', () => {
     off();
   });
 
-  it('changes nothing when the server refuses the move', async () => {
+  it.each<[string, (callback: (code: unknown, msg: unknown) => void) => boolean, string[], boolean]>([
+    ['a refusal', (callback) => (callback('500', '失败'), true), ['网络差或服务器超时，请稍后重试!'], false],
+    ['no reply', () => false, ['网络差或服务器超时，请稍后重试!'], false],
+    ['an expired login', (callback) => (callback('900', '登录过期'), true), [], true],
+  ])('a move that fails by %s is told and changes nothing', async (_case, answer, toasted, reLogin) => {
     const heard = vi.fn();
     const off = eventBus.on('text', heard);
-    vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(async (callback) => {
-      callback('500', '失败');
-      return true;
-    });
-    await openClass();
+    vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差或服务器超时，请稍后重试!');
+    const prompt = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(null);
+    vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(async (callback) => answer(callback));
+    const { toasts, students } = await openClass();
     await enter();
     tapButton('调班');
     act(() => screen.getByText('设为二班').click());
     await advance(2000);
+    expect(toasts()).toEqual(toasted);
+    expect(prompt.mock.calls).toEqual(reLogin ? [['登录过期']] : []);
     expect(heard).not.toHaveBeenCalledWith('editClass');
+    expect(students.mock.calls.filter(([, , , status]) => status === 'yes')).toHaveLength(1);
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
     off();
+  });
+});
+
+describe('the loading overlay of a student list', () => {
+  const veil = () => screen.queryByTestId('loading-veil');
+
+  it('shows for the reload after a confirmed move, not while the move is sent', async () => {
+    let answer!: (code: unknown, msg: unknown) => void;
+    vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(
+      (callback) =>
+        new Promise<boolean>(() => {
+          answer = callback;
+        }),
+    );
+    await openClass();
+    await enter();
+    tapButton('调班');
+    act(() => screen.getByText('设为二班').click());
+    expect(veil()).toBeNull();
+    act(() => answer('200', '已调至二班'));
+    expect(veil()).not.toBeNull();
+    await advance(2000);
+    expect(veil()).toBeNull();
+  });
+
+  it.each([
+    {
+      write: 'a password reset',
+      spy: () => vi.spyOn(Create_Qusetion, 'ResetPassord'),
+      tab: '已加入',
+      press: async () => {
+        tapButton('重置学生1的密码');
+        await tapInDialog('确定');
+      },
+    },
+    {
+      write: 'an addition',
+      spy: () => vi.spyOn(Create_Qusetion, 'JoinCoures'),
+      tab: '未加入',
+      press: async () => tapButton('添加学生2到本班'),
+    },
+  ])('stays off while $write is under way', async ({ spy, tab, press }) => {
+    spy().mockImplementation(() => new Promise<never>(() => undefined));
+    await openClass();
+    await enter();
+    if (tab === '未加入') {
+      act(() => screen.getByText(tab).click());
+      await advance(2000);
+    }
+    await press();
+    expect(veil()).toBeNull();
+  });
+
+  it('stays off for a search, and each search press sends its request', async () => {
+    const { students } = await openClass();
+    await enter();
+    const box = screen.getAllByLabelText('请输入搜索内容')[0];
+    act(() => {
+      fireEvent.change(box, { target: { value: '学生' } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+      fireEvent.keyDown(box, { key: 'Enter' });
+    });
+    expect(veil()).toBeNull();
+    const searches = students.mock.calls.filter(
+      ([, , , status, options]) => status === 'yes' && options?.search === '学生',
+    );
+    expect(searches).toHaveLength(2);
+    await advance(2000);
+    expect(screen.getByText('学生1')).toBeInTheDocument();
   });
 });
 

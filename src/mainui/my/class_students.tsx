@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useListModel, type ListModel } from '../../base/list_model';
 import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
@@ -7,6 +7,7 @@ import { ClassStudentDataBean } from '../../bean/quiz/class_student_bean';
 import { Create_Qusetion } from '../../dao/create_question_dao';
 import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
 import { eventBus } from '../../utils/eventbus_helper';
+import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useText, useTextController, type TextController } from '../widget/text_controller';
@@ -28,6 +29,8 @@ export interface StudentListState {
   base: KvBaseState;
   rows: ListModel<ClassStudentDataBean>;
   search: TextController;
+  /** Whether a write (a reset, an addition, a move) is under way: the next press waits for its end. */
+  writing: { current: boolean };
   onRefresh: () => void;
   onLoading: () => void;
 }
@@ -37,6 +40,7 @@ export function useStudentList(classId: string, courseId: string, status: JoinSt
   const base = useKvBaseState();
   const rows = useListModel<ClassStudentDataBean>();
   const search = useTextController();
+  const writing = useRef(false);
 
   const onRefresh = () => {
     base.callRefresh(
@@ -77,7 +81,7 @@ export function useStudentList(classId: string, courseId: string, status: JoinSt
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { base, rows, search, onRefresh, onLoading };
+  return { base, rows, search, writing, onRefresh, onLoading };
 }
 
 /** The search box of a student tab: the keyboard's search action reloads from page 1. */
@@ -150,15 +154,11 @@ export function StudentTab({
   actions: (student: ClassStudentDataBean) => ReactNode;
 }) {
   const { base, rows, search, onRefresh, onLoading } = list;
-  const reload = () => {
-    base.callInitLoading();
-    onRefresh();
-  };
   return (
     <div className={styles.fill} data-screen={screenName}>
       {base.bodyHeadWidget(
         <StudentList students={rows.items} actions={actions} />,
-        heandBody(search, reload),
+        heandBody(search, onRefresh),
         {
           modelList: rows,
           onRefresh,
@@ -169,61 +169,76 @@ export function StudentTab({
   );
 }
 
-/** The busy state of a class-management write ends with its reply, or with none. */
-function endWrite(base: KvBaseState) {
-  base.setState(() => {
-    base.isShowLoading = false;
-  });
+/**
+ * Starts a write unless one is under way (a second press or confirm is then ignored); gives the step
+ * that ends it, or null. The list's loading overlay is not shown for a write.
+ */
+export function startWrite(list: StudentListState): (() => void) | null {
+  if (list.writing.current) return null;
+  list.writing.current = true;
+  return () => {
+    list.writing.current = false;
+  };
 }
 
 /** The reset: reports the server's message (or "服务器异常" without a reply). */
-function resetPassword(base: KvBaseState, student: ClassStudentDataBean) {
-  // A second confirm while a write is under way is ignored.
-  if (base.isShowLoading) return;
-  base.callInitLoading();
+function resetPassword(list: StudentListState, student: ClassStudentDataBean) {
+  const end = startWrite(list);
+  if (!end) return;
   void Create_Qusetion.ResetPassord((code, msg) => {
+    end();
     ToastHelper.showOKToast(code === null || code === undefined ? '服务器异常' : msg);
-    endWrite(base);
   }, student.userId);
 }
 
 /** The reset icon: asks first. */
-export function resetPasswordButton(base: KvBaseState, student: ClassStudentDataBean): ReactNode {
+export function resetPasswordButton(list: StudentListState, student: ClassStudentDataBean): ReactNode {
   return (
     <button
       type="button"
       className={styles.iconButton}
       aria-label={`重置${student.petName ?? ''}的密码`}
-      onClick={() => exitDialog(() => resetPassword(base, student), { title: '确定重置密码吗？' })}
+      onClick={() => exitDialog(() => resetPassword(list, student), { title: '确定重置密码吗？' })}
     >
       <RefreshIcon />
     </button>
   );
 }
 
-/** Moves the student into the class; a move the server confirms reloads the list and is announced. */
+/** A move that did not happen is told: the connectivity text. */
+async function tellMoveFailed(): Promise<void> {
+  ToastHelper.showOKToast(await ARefreshWidgetHelper.checkConnectivity());
+}
+
+/**
+ * Moves the student into the class. A move the server confirms shows the loading overlay over the
+ * reload and is announced; an expired login shows the re-login prompt; any other end is told.
+ */
 export function moveToClass(
   list: StudentListState,
   target: string,
   courseId: string,
   userId: string | undefined,
 ) {
-  // A second choice or confirm while a write is under way is ignored.
-  if (list.base.isShowLoading) return;
-  list.base.callInitLoading();
+  const end = startWrite(list);
+  if (!end) return;
   void Create_Qusetion.EditClass(
-    (code) => {
-      // The reload ends the busy state.
+    (code, msg) => {
+      end();
       if (code === '200') {
+        list.base.callInitLoading();
         list.onRefresh();
         eventBus.fire('editClass');
-      } else endWrite(list.base);
+      } else if (code === '900') void ARefreshWidgetHelper.callReLogin(msg);
+      else void tellMoveFailed();
     },
     target,
     courseId,
     userId,
   ).then((answered) => {
-    if (!answered) endWrite(list.base);
+    if (answered) return;
+    end();
+    void tellMoveFailed();
   });
 }
 

@@ -20,7 +20,7 @@ export function MyClassManagePage({
       screenName="MyClassManagePage"
       actions={(student) => (
         <div className={`${styles.actions} ${styles.column}`}>
-          {resetPasswordButton(list.base, student)}
+          {resetPasswordButton(list, student)}
           <button
             type="button"
             className={styles.move}

@@ -8,6 +8,7 @@ import {
   StudentTab,
   moveToClass,
   resetPasswordButton,
+  startWrite,
   useStudentList,
   type StudentListState,
 } from './class_students';
@@ -20,16 +21,11 @@ function joinCoures(
   courseId: string,
   student: ClassStudentDataBean,
 ) {
-  const endWait = () =>
-    list.base.setState(() => {
-      list.base.isShowLoading = false;
-    });
-  // A second press while a write is under way is ignored.
-  if (list.base.isShowLoading) return;
-  list.base.callInitLoading();
+  const end = startWrite(list);
+  if (!end) return;
   void Create_Qusetion.JoinCoures(
     (code, msg) => {
-      endWait();
+      end();
       if (code === null || code === undefined) return ToastHelper.showOKToast('服务器异常');
       if (code === '200') {
         ToastHelper.showOKToast(msg);
@@ -56,7 +52,7 @@ export function MyClassManagePage1({ classId, courseId }: { classId: string; cou
       screenName="MyClassManagePage1"
       actions={(student) => (
         <div className={styles.actions}>
-          {resetPasswordButton(list.base, student)}
+          {resetPasswordButton(list, student)}
           <button
             type="button"
             className={styles.iconButton}
