@@ -1,5 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { openModal, type DialogHandle } from '../../utils/dialog_view';
+import { WHEEL_BUTTONS } from './wheel_buttons';
 import styles from './wheel_sheet.module.css';
 
 const NOTE = '定位精确度与环境、网络、基站等有关,可能存在一定的误差';
@@ -20,6 +21,7 @@ export function ScopePickerView({
     <Picker
       visible
       getContainer={null}
+      {...WHEEL_BUTTONS}
       title={<span className={styles.note}>{NOTE}</span>}
       columns={[values.map((value) => ({ label: `${value}米`, value }))]}
       defaultValue={[values[index] ?? values[0]]}

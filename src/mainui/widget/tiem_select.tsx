@@ -1,5 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { openModal, type DialogHandle } from '../../utils/dialog_view';
+import { WHEEL_BUTTONS } from './wheel_buttons';
 
 /** The duration wheels: days, hours and minutes; "确定" hands back the three texts under them. */
 export function CityPickerView({
@@ -23,6 +24,7 @@ export function CityPickerView({
     <Picker
       visible
       getContainer={null}
+      {...WHEEL_BUTTONS}
       columns={lists.map((list, i) => list.map((value) => ({ label: `${value}${units[i]}`, value })))}
       defaultValue={lists.map((list, i) => list[positions[i]] ?? list[0])}
       onConfirm={(picked) => {
