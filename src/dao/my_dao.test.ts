@@ -5,7 +5,7 @@ import { withAccessKit } from '../test/access_kit';
 import type { Answer } from '../test/form_server';
 import { ARefreshWidgetHelper } from '../utils/a_refreshwidget_helper';
 import type { DialogHelper } from '../utils/dialog_helper';
-import { MyDao, type ProfileInput } from './my_dao';
+import { MyDao, type AvatarUpload, type ProfileInput } from './my_dao';
 
 const noop = () => undefined;
 
@@ -146,20 +146,22 @@ describe('MyDao', () => {
     expect([...request.files[0].content]).toEqual([137, 80, 78, 71]);
   });
 
-  it.each<[string, Answer]>([
-    ['an empty address', { body: { code: '200', msg: 'ok', data: '' } }],
-    ['no address', { body: { code: '200', msg: 'ok' } }],
-    ['a refusal', { body: { code: '404', msg: '失败', data: 'upload/new.png' } }],
-    ['a numeric code', { body: { code: 200, data: 'upload/new.png' } }],
-    ['a failed upload', { status: 500, body: '' }],
-    ['a reply that is not JSON', { body: 'oops' }],
-    ['an empty "900"', { body: { code: '900', msg: '登录已过期', data: '' } }],
-  ])('the avatar upload fails for %s', async (_case, answer) => {
+  const failed: AvatarUpload = { kind: 'failed' };
+  it.each<[string, Answer, AvatarUpload]>([
+    ['an empty address', { body: { code: '200', msg: 'ok', data: '' } }, failed],
+    ['no address', { body: { code: '200', msg: 'ok' } }, failed],
+    ['a refusal', { body: { code: '404', msg: '失败', data: 'upload/new.png' } }, failed],
+    ['a numeric code', { body: { code: 200, data: 'upload/new.png' } }, failed],
+    ['a failed upload', { status: 500, body: '' }, failed],
+    ['a reply that is not JSON', { body: 'oops' }, failed],
+    [
+      'an expired login without data',
+      { body: { code: '900', msg: '登录已过期', data: '' } },
+      { kind: 'expired', msg: '登录已过期' },
+    ],
+  ])('the avatar upload for %s', async (_case, answer, expected) => {
     kit.uploads.answer(answer);
-    const upload = await MyDao.headImagesInput2('face.png', new Blob(['x']));
-    expect(upload).toEqual(
-      _case.includes('900') ? { kind: 'expired', msg: '登录已过期' } : { kind: 'failed' },
-    );
+    expect(await MyDao.headImagesInput2('face.png', new Blob(['x']))).toEqual(expected);
   });
 
   /** Opens a screen stack under the dialogs so what "确定" closes can be seen. */
