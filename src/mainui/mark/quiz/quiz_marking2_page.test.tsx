@@ -210,6 +210,78 @@ describe('QuizMarking2Page', () => {
     expect(reviews[1]).toMatchObject({ comment: '好', resultId: 'r2' });
   });
 
+  it.each([
+    ['no reply', null],
+    ['no payload', { code: '200', msg: 'ok', data: '' }],
+  ])(
+    'the next paper answered with %s: nothing of it can be marked until its retry shows it',
+    async (_kind, failed) => {
+      const { saves, reviews, papers } = await open(2);
+      typeScore(0, '6');
+      act(() => saves[0].done('200'));
+      tapButton('完成批阅/下一位');
+      confirm();
+      await settle();
+      papers.mockResolvedValueOnce(failed);
+      act(() => reviews[0].done('200'));
+      await advance(2000);
+      expect(screen.queryByText('student of r1')).toBeNull();
+      expect(scoreFields()).toHaveLength(0);
+      expect(screen.queryByLabelText('评语')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^完成批阅/ })).toBeNull();
+
+      tap(screen.getByTestId('error-body'));
+      expect(screen.getByTestId('loading-veil')).toBeTruthy();
+      await advance(2000);
+      expect(papers.mock.calls.map((call) => call[1])).toEqual(['r1', 'r2', 'r2']);
+      expect(screen.getByText('student of r2')).toBeTruthy();
+      typeScore(0, '4');
+      expect(saves.at(-1)!.args).toEqual(['q1', 'r2', '4']);
+    },
+  );
+
+  it('the first paper answered with no reply offers its retry', async () => {
+    const server = mockServer();
+    server.papers.mockResolvedValueOnce(null);
+    await openScreen(<QuizMarking2Page rows={rows(1)} courseId="c1" />);
+    await advance(2000);
+    expect(screen.queryByRole('button', { name: '完成批阅' })).toBeNull();
+    tap(screen.getByTestId('error-body'));
+    await advance(2000);
+    expect(screen.getByText('student of r1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '完成批阅' })).toBeTruthy();
+  });
+
+  it('leaving closes at once; a value still waiting goes out after, and its final failure is told', async () => {
+    const { saves, done, toasts } = await open();
+    typeScore(0, '3');
+    typeScore(0, '7');
+    tapButton('返回');
+    await expect(done).resolves.toBeNull();
+    act(() => saves[0].done('200'));
+    expect(saves.map((save) => save.args)).toEqual([
+      ['q1', 'r1', '3'],
+      ['q1', 'r1', '7'],
+    ]);
+    for (let i = 1; i <= 4; i++) act(() => saves[i].done(null));
+    expect(saves).toHaveLength(5);
+    expect(toasts()).toContain('分数保存失败，请检查网络后重新打分');
+  });
+
+  it('leaving with a typed comment asks first; a chip\'s template does not', async () => {
+    await open();
+    act(() => void fireEvent.change(screen.getByLabelText('评语'), { target: { value: '好' } }));
+    tapButton('返回');
+    expect(screen.getByRole('dialog').textContent).toContain('评语尚未提交，是否退出批阅？');
+    tap(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
+    await settle();
+    expect(screen.getByText('student of r1')).toBeTruthy();
+    tap(screen.getByRole('button', { name: '良' }));
+    tapButton('返回');
+    await settle();
+    expect(screen.queryByText('student of r1')).toBeNull();
+  });
+
   it('pages with the bar buttons and refuses past either end', async () => {
     const { toasts } = await open();
     tapButton('上一题');

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../../base/app_look';
-import { useRoute } from '../../../base/base/navigator_host';
+import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { QuizStuQInfoSimpleBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
@@ -11,10 +11,10 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { HelpIcon } from '../../widget/comm_icons';
 import { CommentBox } from '../comment_box';
-import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
 import { EditIcon, FirstPageIcon, LastPageIcon } from '../mark_icons';
-import { markingFrame } from './marking_frame';
+import { markingFrame, retryBody } from './marking_frame';
 import { HomeTab } from './quiz_events';
 import { COMMENT_TEMPLATES, QuizMarkingState, shownScore } from './quiz_marking_state';
 import {
@@ -67,12 +67,27 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
     );
   };
 
+  /** The same row's paper again, after a load that brought none. */
+  const retry = () => {
+    base.callInitLoading();
+    onRefresh();
+  };
+
   useEffect(() => {
     onRefresh();
     return () => base.dispose();
     // The first paper is asked for once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Leaving sends what waits to be saved; only a typed comment is asked about.
+  const askToLeave = useCallback(() => {
+    const question = base.leaveQuestion();
+    if (question === null) return true;
+    exitDialog(() => route.pop(), { title: question });
+    return false;
+  }, [base, route]);
+  useWillPop(askToLeave);
 
   const { pages, pageIndex } = base;
   const lastPage = pages.length - 1;
@@ -95,8 +110,8 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
   const showHelp = () => DialogHelper.defaultDialog((dialog) => dialog.close(), HELP_TEXT, { cancel: false });
 
   const _submitTestPaper = async (goOn: boolean) => {
-    // A press or a second confirm while the paper is being submitted is ignored.
-    if (base.isShowLoading) return;
+    // A press or a second confirm while the paper is being submitted, or before it is shown, is ignored.
+    if (base.isShowLoading || !base.loaded) return;
     setBusy(true);
     base.callInitLoading();
     // Scores still on their way go first; a score that could not be saved stops the review.
@@ -237,6 +252,9 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
     <div className={styles.page} data-screen="QuizMarking2Page" onClick={blurOnBody}>
       <MarkAppBar
         title={`${s('menu_mark')}(${pageIndex + 1}/${pages.length})`}
+        onBack={() => {
+          if (askToLeave()) route.pop();
+        }}
         actions={[
           { label: '上一题', icon: <FirstPageIcon />, onTap: () => onTap(false) },
           { label: '下一题', icon: <LastPageIcon />, onTap: () => onTap(true) },
@@ -245,23 +263,29 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
       />
       {markingFrame(
         base,
-        <>
-          <StudentCard
-            header={base.header}
-            right={
-              <>
-                <span className={styles.total}>已得分：{Utils.usekScore(base.header.totalScore)}</span>
-                <span className={styles.unmarked}>未批阅</span>
-              </>
-            }
-          />
-          <QuestionPager
-            key={base.paperNumber}
-            ref={pager}
-            pages={pages.map((page, i) => viewPageItme(page, i))}
-            onPageChange={_pageChange}
-          />
-        </>,
+        base.loaded ? (
+          <>
+            <StudentCard
+              header={base.header}
+              right={
+                <>
+                  <span className={styles.total}>已得分：{Utils.usekScore(base.header.totalScore)}</span>
+                  <span className={styles.unmarked}>未批阅</span>
+                </>
+              }
+            />
+            <QuestionPager
+              key={base.paperNumber}
+              ref={pager}
+              pages={pages.map((page, i) => viewPageItme(page, i))}
+              onPageChange={_pageChange}
+            />
+          </>
+        ) : (
+          // A load that ended without a paper offers the same one again.
+          !base.isShowLoading && retryBody(base.footerRetryText, retry)
+        ),
+        retry,
       )}
       {_buildMenu()}
     </div>

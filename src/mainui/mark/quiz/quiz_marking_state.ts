@@ -69,6 +69,7 @@ export class QuizMarkingState extends KvBaseState {
   pages: QuizStuQInfoSimpleBean[] = [];
   pageIndex = 0;
   header: StudentHeader = EMPTY_HEADER;
+  /** The paper of the row on screen has arrived and is drawn; nothing is marked before. */
   loaded = false;
   typed: Record<string, string> = {};
   saved: Record<string, string> = {};
@@ -78,6 +79,8 @@ export class QuizMarkingState extends KvBaseState {
   chosenLabel = '优';
   comment = templateOf('优');
   commentField = '';
+  /** The field holds text typed since the last review, which leaving would lose. */
+  commentDraft = false;
   finished: string[] = [];
   saves: ScoreSaves;
 
@@ -100,9 +103,8 @@ export class QuizMarkingState extends KvBaseState {
       this.hooks.send(resultId, quesId, score, (code) =>
         done(code === '200' ? 'ok' : code === '900' ? 'expired' : 'failed'),
       );
-    const saves = new ScoreSaves(send, {
+    return new ScoreSaves(send, {
       onSaved: (quesId, score) => {
-        if (saves !== this.saves) return;
         this.setState(() => {
           this.header = {
             ...this.header,
@@ -119,13 +121,10 @@ export class QuizMarkingState extends KvBaseState {
           this.loadedScores = rest;
         });
       },
-      onChange: () => {
-        if (saves === this.saves) this.setState();
-      },
+      onChange: () => this.setState(),
       onExpired: () => this.hooks.onExpired(),
       onFailed: () => this.hooks.toast('分数保存失败，请检查网络后重新打分'),
     });
-    return saves;
   }
 
   setData(data: Json): void {
@@ -141,6 +140,7 @@ export class QuizMarkingState extends KvBaseState {
 
   /** One change of a score field. */
   onScoreChange(page: QuizStuQInfoSimpleBean, raw: string): void {
+    if (!this.loaded) return;
     const id = page.id ?? '';
     const result = typedScore(scoreCharacters(raw), page.quesScore);
     this.setState(() => {
@@ -154,6 +154,7 @@ export class QuizMarkingState extends KvBaseState {
 
   /** Saves the field's text again after its save failed. */
   retryScore(page: QuizStuQInfoSimpleBean): void {
+    if (!this.loaded) return;
     const id = page.id ?? '';
     const { save } = typedScore(this.typed[id] ?? '', page.quesScore);
     if (save !== undefined) this.saves.save(id, save);
@@ -175,6 +176,7 @@ export class QuizMarkingState extends KvBaseState {
       this.chosenLabel = label;
       this.comment = templateOf(label);
       this.commentField = this.comment;
+      this.commentDraft = false;
     });
   }
 
@@ -182,24 +184,39 @@ export class QuizMarkingState extends KvBaseState {
     this.setState(() => {
       this.commentField = text;
       this.comment = text;
+      this.commentDraft = text !== '';
     });
   }
 
-  /** After a finished review that goes on: the next row's student, with empty score records. */
+  /** What to ask before the screen closes, when leaving would lose a typed comment. */
+  leaveQuestion(): string | null {
+    return this.commentDraft ? '评语尚未提交，是否退出批阅？' : null;
+  }
+
+  /**
+   * After a finished review that goes on: the next row's student, with empty score records. Until
+   * its paper arrives nothing of the previous one stays on screen to be marked; saves still under
+   * way for the previous paper go on without touching this one.
+   */
   nextStudent(): void {
-    this.saves.dispose();
+    this.saves.retire();
     this.setState(() => {
       this.rowIndex += 1;
       this.pageIndex = 0;
+      this.pages = [];
+      this.header = EMPTY_HEADER;
+      this.loaded = false;
       this.typed = {};
       this.saved = {};
       this.loadedScores = {};
+      this.commentDraft = false;
       this.isShowLoading = true;
     });
     this.saves = this.newSaves();
   }
 
+  /** The screen has closed: what was typed still goes out. */
   dispose(): void {
-    this.saves.dispose();
+    this.saves.retire();
   }
 }

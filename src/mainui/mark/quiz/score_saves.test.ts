@@ -7,6 +7,9 @@ describe('typedScore', () => {
     ['', '10', { typed: '', save: '0' }],
     ['12', '10', { typed: '10.0', save: '10.0', toast: '您填写的分数超过了本题分数' }],
     ['7.5', '10', { typed: '7.5', save: '7.5' }],
+    // a point at either end is still a number, and is sent as typed
+    ['5.', '10', { typed: '5.', save: '5.' }],
+    ['.5', '10', { typed: '.5', save: '.5' }],
     ['1.2.3', '10', { typed: '', toast: '请输入正确的分数' }],
     ['.', '10', { typed: '', toast: '请输入正确的分数' }],
     ['5', undefined, { typed: '', toast: '请输入正确的分数' }],
@@ -126,8 +129,8 @@ describe('ScoreSaves', () => {
     expect([saves.stateOf('q1'), saves.stateOf('q2')]).toEqual(['failed', 'failed']);
   });
 
-  it('settled waits for every pending save; a disposed set ignores late replies', async () => {
-    const { saves, log, answer } = harness();
+  it('settled waits for every pending save; a retired set takes no new value and redraws nothing', async () => {
+    const { saves, sent, log, answer } = harness();
     saves.save('q1', '1');
     let done = false;
     void saves.settled().then(() => (done = true));
@@ -138,8 +141,30 @@ describe('ScoreSaves', () => {
     expect(done).toBe(true);
 
     saves.save('q2', '2');
-    saves.dispose();
+    saves.retire();
     answer(1, 'ok');
+    saves.save('q2', '9');
     expect(log.saved).toEqual([['q1', '1']]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('once retired, the value waiting still goes out with its repeats, and its final failure is told', () => {
+    const { saves, sent, log, answer } = harness();
+    saves.save('q1', '3');
+    saves.save('q1', '7');
+    saves.retire();
+    answer(0, 'ok');
+    expect(sent.map((s) => s.score)).toEqual(['3', '7']);
+    for (let i = 1; i <= 4; i++) answer(i, 'failed');
+    expect(sent.map((s) => s.score)).toEqual(['3', '7', '7', '7', '7']);
+    expect(log.failed).toEqual(['q1']);
+  });
+
+  it('once retired, an expired login is still told', () => {
+    const { saves, log, answer } = harness();
+    saves.save('q1', '3');
+    saves.retire();
+    answer(0, 'expired');
+    expect(log.expired).toBe(1);
   });
 });

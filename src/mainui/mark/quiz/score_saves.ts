@@ -88,12 +88,13 @@ export interface ScoreSavesEvents {
 /**
  * The saves of one student's paper. Each question has at most one save under way; a value typed
  * meanwhile waits and replaces any other waiting value, so the server ends with the last one typed.
- * A failed save is repeated up to SCORE_RETRIES times unless a newer value is waiting. Once disposed
- * (another student is on screen), replies change nothing.
+ * A failed save is repeated up to SCORE_RETRIES times unless a newer value is waiting. Once retired
+ * (the paper has left the screen), no value is taken, but what was typed still goes out with its
+ * repeats: only a final failure and an expired login are still reported.
  */
 export class ScoreSaves {
   private readonly questions = new Map<string, Question>();
-  private disposed = false;
+  private retired = false;
   private expired = false;
   private waiters: (() => void)[] = [];
 
@@ -103,7 +104,7 @@ export class ScoreSaves {
   ) {}
 
   save(quesId: string, score: string): void {
-    if (this.disposed) return;
+    if (this.retired) return;
     const q = this.questions.get(quesId) ?? { state: 'pending', tries: 0 };
     this.questions.set(quesId, q);
     q.state = 'pending';
@@ -130,12 +131,12 @@ export class ScoreSaves {
 
   /** Resolves once no save is under way or waiting (at once when none is). */
   settled(): Promise<void> {
-    if (!this.pending || this.disposed) return Promise.resolve();
+    if (!this.pending || this.retired) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
-  dispose(): void {
-    this.disposed = true;
+  retire(): void {
+    this.retired = true;
     this.wake();
   }
 
@@ -145,9 +146,8 @@ export class ScoreSaves {
   }
 
   private answered(quesId: string, q: Question, score: string, outcome: SaveOutcome): void {
-    if (this.disposed) return;
     q.inFlight = undefined;
-    if (outcome === 'ok') this.events.onSaved(quesId, score);
+    if (outcome === 'ok' && !this.retired) this.events.onSaved(quesId, score);
     if (outcome === 'expired') {
       q.next = undefined;
       q.state = 'failed';
@@ -169,6 +169,7 @@ export class ScoreSaves {
       q.state = 'failed';
       this.events.onFailed(quesId);
     }
+    if (this.retired) return;
     this.events.onChange();
     if (!this.pending) this.wake();
   }
