@@ -151,6 +151,93 @@ test('with the score route slow and then failing, the server ends with the last 
     .toBe('14.0');
 });
 
+const PAPER_ROUTE = 'app-teacher/app-evaluated-quiz';
+const REVIEW_ROUTE = 'app-teacher/app-teacher-review-quiz';
+
+/** The fields of every request the route received, oldest first. */
+const sentFields = async (control: Control, route: string) =>
+  (await control.requests(route)).map((r) => Object.fromEntries(r.fields));
+
+test('the next paper answered 500: nothing goes out for that student until the retry shows the paper', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page, errors } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  await screen(page, 'QuizStuListHomePage').getByText('王子涵').click();
+  const marking = screen(page, 'QuizMarking2Page');
+  await page.clock.runFor(2000);
+  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+  await control.fault({ route: PAPER_ROUTE, kind: 'http500', times: 1 });
+  await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
+  await dialogButton(page, '确定').click();
+  await expect.poll(async () => (await control.requests(PAPER_ROUTE)).length).toBe(2);
+  await page.clock.runFor(2000);
+
+  await expect(marking.getByTestId('error-body')).toBeVisible();
+  await expect(marking.getByTestId('student-card')).toHaveCount(0);
+  await expect(marking.getByLabel('请打分')).toHaveCount(0);
+  await expect(marking.getByRole('button', { name: /^完成批阅/ })).toHaveCount(0);
+  const [first, next] = (await sentFields(control, PAPER_ROUTE)).map((f) => f.resultId);
+  expect(next).not.toBe(first);
+  const forNext = async () =>
+    [...(await sentFields(control, SCORE_ROUTE)), ...(await sentFields(control, REVIEW_ROUTE))].filter(
+      (f) => f.resultId === next,
+    );
+  expect(await forNext()).toEqual([]);
+
+  await marking.getByTestId('error-body').click();
+  await page.clock.runFor(2000);
+  await expect(marking.getByTestId('student-card')).toContainText('李一诺');
+  expect((await sentFields(control, PAPER_ROUTE)).map((f) => f.resultId)).toEqual([first, next, next]);
+  await questionPage(page, 0).getByLabel('请打分').fill('6');
+  await expect
+    .poll(async () => (await results(control)).find((r) => r.id === next)?.scores['13401'])
+    .toBe('6.0');
+  // the browser's own line for the 500 is the only one
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('back pressed while a save is slow closes at once; the value typed last still reaches the server, a failure is told', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({
+    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+    clock: true,
+  });
+  await openPaper(page);
+  const tabs = screen(page, 'QuizStuListHomePage');
+  const marking = screen(page, 'QuizMarking2Page');
+  const score = () => questionPage(page, 0).getByLabel('请打分');
+  const ownResult = async () => (await results(control)).find((r) => r.user_id === '20101')!;
+
+  await tabs.getByText('王子涵').click();
+  await page.clock.runFor(2000);
+  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+  await control.fault({ route: SCORE_ROUTE, kind: 'delay', ms: 1500, times: 1 });
+  await score().fill('3');
+  await score().fill('7');
+  await marking.getByRole('button', { name: '返回' }).click();
+  await expect(marking).toHaveCount(0);
+  await expect.poll(async () => (await ownResult()).scores['13401'], { timeout: 10_000 }).toBe('7.0');
+
+  await tabs.getByText('王子涵').click();
+  await page.clock.runFor(2000);
+  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+  await control.fault({ route: SCORE_ROUTE, kind: 'http500', times: 10 });
+  await score().fill('4');
+  await marking.getByRole('button', { name: '返回' }).click();
+  await expect(marking).toHaveCount(0);
+  await expect(page.getByText('分数保存失败，请检查网络后重新打分')).toBeVisible();
+  expect((await sentFields(control, SCORE_ROUTE)).filter((f) => f.score === '4')).toHaveLength(4);
+});
+
 test('sends two papers back in batch mode with a deadline', async ({ openApp, control, server }) => {
   const { page } = await openApp({
     store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
