@@ -7,10 +7,11 @@ import { codeOf, codeTextOf, decodeReply, Identity, postCallback } from './dao_s
 const pageSize = '10';
 
 /** The search text goes into exactly one of these; the quiz lists always send all three. */
+/** Each filter not given is sent as ""; one given as null is left out. */
 export interface QuizListFilter {
   className?: string;
   courseName?: string;
-  keyword?: string;
+  keyword?: string | null;
 }
 
 /** Access to the marking of quiz papers (homework, quizzes and exams). */

@@ -26,7 +26,8 @@ export function TestListPage({ title, type, courseId, keyword, quizId }: TestLis
   const quizType = type ?? 'quizType.quiz';
   const { base, model, onRefresh, onLoading } = usePagedRows({
     request: (page) =>
-      QuizDao.getQuizListWithType(courseId, String(page), quizId, quizType, { keyword: keyword ?? '' }),
+      // An absent keyword is left out of the form, as an absent course or quiz id is.
+      QuizDao.getQuizListWithType(courseId, String(page), quizId, quizType, { keyword: keyword ?? null }),
     read: QuizDataBean.fromJson,
     onTokenInvalid: defaultHandlingTokenInvalid,
   });
