@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
 
 /** The demo class of 32 with its paper of every question type. */
@@ -237,6 +237,130 @@ test('back pressed while a save is slow closes at once; the value typed last sti
   await expect(page.getByText('分数保存失败，请检查网络后重新打分')).toBeVisible();
   expect((await sentFields(control, SCORE_ROUTE)).filter((f) => f.score === '4')).toHaveLength(4);
 });
+
+const LONG = '计算机科学与技术专业二零二三级卓越工程师实验班第一学期'.repeat(3);
+const LONG_WORD = 'W'.repeat(120);
+
+/** The route's replies as the stand-in sends them, with `edit` applied to each record of their data. */
+async function lengthen(page: Page, route: string, edit: (record: Record<string, unknown>) => void) {
+  await page.route(
+    (url) => url.searchParams.get('r') === route,
+    async (intercepted) => {
+      if (intercepted.request().method() === 'OPTIONS') return intercepted.fallback();
+      const response = await intercepted.fetch();
+      const json = (await response.json()) as { data?: unknown };
+      for (const record of Array.isArray(json.data) ? json.data : [json.data])
+        if (record && typeof record === 'object') edit(record as Record<string, unknown>);
+      await intercepted.fulfill({ response, json });
+    },
+  );
+}
+
+/**
+ * What inside `root` shows outside its box or past the screen's right edge: boxes, and texts as
+ * drawn (a text runs out of its own box unless a box around it clips it).
+ */
+const spills = (root: Locator) =>
+  root.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const edge = Math.min(box.right, innerWidth) + 0.5;
+    const outside = (r: { left: number; right: number; top: number; bottom: number }) =>
+      r.left < box.left - 0.5 || r.right > edge || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+    const out: string[] = [];
+    if (box.right > innerWidth + 0.5) out.push(`box ends at ${box.right} of ${innerWidth}`);
+    for (const child of el.querySelectorAll('*')) {
+      const r = child.getBoundingClientRect();
+      if ((r.width > 0 || r.height > 0) && outside(r))
+        out.push(`${child.tagName} ${child.textContent?.slice(0, 12)}`);
+    }
+    const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      const shown = { left, right, top, bottom };
+      for (let up = node.parentElement; up && up !== el; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        shown.left = Math.max(shown.left, clip.left);
+        shown.right = Math.min(shown.right, clip.right);
+        shown.top = Math.max(shown.top, clip.top);
+        shown.bottom = Math.min(shown.bottom, clip.bottom);
+      }
+      if (outside(shown)) out.push(`text ${node.textContent.slice(0, 12)}`);
+    }
+    return out;
+  });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide, long texts stay inside their cards and the comment box inside the screen`, async ({
+    openApp,
+    server,
+  }) => {
+    const { page } = await openApp({
+      store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+      clock: true,
+    });
+    await page.setViewportSize({ width, height: 800 });
+    await lengthen(page, 'app-teacher/app-marked-quiz-list', (paper) => {
+      paper.class_name = LONG;
+      paper.course_name = LONG_WORD;
+      paper.quiz_name = `${LONG_WORD} ${paper.quiz_name as string}`;
+    });
+    await lengthen(page, 'app-teacher/app-marking-student-list', (row) => {
+      row.class_name = LONG_WORD;
+      row.student_no = LONG;
+    });
+    await lengthen(page, PAPER_ROUTE, (paper) => {
+      paper.pet_name = LONG;
+      paper.student_no = LONG_WORD;
+      paper.class_name = LONG;
+    });
+    await openPaper(page);
+    const list = screen(page, 'TestListPage');
+    await page.goBack();
+    await list.waitFor();
+    const card = list.getByRole('button', { name: /第二章 布局单元测验/ });
+    await expect.poll(() => spills(card)).toEqual([]);
+    // the ribbon: the tag's clip (90 × 33) through the 100 × 30 box
+    const ribbon = card.locator('[data-ribbon="去批阅"] svg');
+    expect(await ribbon.boundingBox()).toMatchObject({ width: 100, height: 30 });
+    expect(
+      await ribbon.locator('path').evaluate((path) => {
+        const { x, y, width: w, height: h } = (path as SVGPathElement).getBBox();
+        return [x, y, w, h];
+      }),
+    ).toEqual([0, 0, 90, 33]);
+
+    await card.click();
+    const tabs = screen(page, 'QuizStuListHomePage');
+    await tabs.waitFor();
+    await page.clock.runFor(2000);
+    const row = tabs.getByRole('button', { name: /王子涵/ });
+    await expect.poll(() => spills(row)).toEqual([]);
+
+    await row.click();
+    const marking = screen(page, 'QuizMarking2Page');
+    await page.clock.runFor(2000);
+    const head = marking.getByTestId('student-card');
+    await expect(head).toBeVisible();
+    await expect.poll(() => spills(head)).toEqual([]);
+    for (let i = 1; i < 7; i++) await nextQuestion(page);
+    const comment = questionPage(page, 6).getByLabel('评语');
+    await comment.fill('好');
+    // measured once the pager has come to rest
+    await expect.poll(() => spills(comment.locator('..'))).toEqual([]);
+    // twelve lines of text, under its padding
+    expect(
+      await comment.evaluate((field) => {
+        const style = getComputedStyle(field);
+        const inner = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(inner / parseFloat(style.lineHeight));
+      }),
+    ).toBe(12);
+  });
+}
 
 test('sends two papers back in batch mode with a deadline', async ({ openApp, control, server }) => {
   const { page } = await openApp({

@@ -28,7 +28,7 @@ export function CommentBox({
       </div>
       <textarea
         className={styles.field}
-        rows={6}
+        rows={12}
         maxLength={300}
         aria-label="评语"
         placeholder={templates.find(([l]) => l === chosen)?.[1]}

@@ -358,7 +358,10 @@ export function buildHaveBezierBackground(column: ReactNode): ReactElement {
 export const shownListTime = (time: string | undefined): string =>
   !time || time.startsWith('0000') ? '不限时间' : time;
 
-/** A status ribbon against the right edge: the text in white on the colour. */
+/**
+ * A status ribbon against the right edge: a 100 × 30 box filled with the colour through the tag's
+ * clip (the box cuts the tag's lower 3), the text in white centred on the box.
+ */
 export function labelRibbon(color: string, text: ReactNode): ReactElement {
   return (
     <span className={styles.ribbon} data-ribbon={typeof text === 'string' ? text : undefined}>

@@ -268,7 +268,7 @@ describe('QuizMarking2Page', () => {
     expect(toasts()).toContain('分数保存失败，请检查网络后重新打分');
   });
 
-  it('leaving with a typed comment asks first; a chip\'s template does not', async () => {
+  it("leaving with a typed comment asks first; a chip's template does not", async () => {
     await open();
     act(() => void fireEvent.change(screen.getByLabelText('评语'), { target: { value: '好' } }));
     tapButton('返回');
