@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dialog, dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { dialog, dialogButton, expect, loggedIn, screen, test, type Control, type Server } from './fixtures';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -18,6 +18,19 @@ interface Result {
 async function results(control: Control): Promise<Result[]> {
   const state = (await control.state()) as { school: { quizResults: Result[] } };
   return state.school.quizResults.filter((r) => r.quiz_id === QUIZ);
+}
+
+/** The demo teacher's store, opening on the 功能 tab. */
+const onMarkTab = (server: Server) => ({
+  store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+  clock: true,
+});
+
+/** Opens 王子涵's paper from the submitted tab. */
+async function markFirstStudent(page: Page): Promise<void> {
+  await screen(page, 'QuizStuListHomePage').getByText('王子涵').click();
+  await page.clock.runFor(2000);
+  await expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('王子涵');
 }
 
 /** From the 功能 tab to the submitted tab of the demo paper. */
@@ -44,10 +57,7 @@ test('marks a paper of mixed types through 完成批阅/下一位: the server ho
   control,
   server,
 }) => {
-  const { page, errors } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page, errors } = await openApp(onMarkTab(server));
   await openPaper(page);
   const tabs = screen(page, 'QuizStuListHomePage');
   await tabs.getByText('王子涵').click();
@@ -106,10 +116,7 @@ test('with the score route slow and then failing, the server ends with the last 
   control,
   server,
 }) => {
-  const { page } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page } = await openApp(onMarkTab(server));
   await openPaper(page);
   await screen(page, 'QuizStuListHomePage').getByText('王子涵').click();
   const marking = screen(page, 'QuizMarking2Page');
@@ -163,15 +170,10 @@ test('the next paper answered 500: nothing goes out for that student until the r
   control,
   server,
 }) => {
-  const { page, errors } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page, errors } = await openApp(onMarkTab(server));
   await openPaper(page);
-  await screen(page, 'QuizStuListHomePage').getByText('王子涵').click();
+  await markFirstStudent(page);
   const marking = screen(page, 'QuizMarking2Page');
-  await page.clock.runFor(2000);
-  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
   await control.fault({ route: PAPER_ROUTE, kind: 'http500', times: 1 });
   await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
   await dialogButton(page, '确定').click();
@@ -207,19 +209,13 @@ test('back pressed while a save is slow closes at once; the value typed last sti
   control,
   server,
 }) => {
-  const { page } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page } = await openApp(onMarkTab(server));
   await openPaper(page);
-  const tabs = screen(page, 'QuizStuListHomePage');
   const marking = screen(page, 'QuizMarking2Page');
   const score = () => questionPage(page, 0).getByLabel('请打分');
   const ownResult = async () => (await results(control)).find((r) => r.user_id === '20101')!;
 
-  await tabs.getByText('王子涵').click();
-  await page.clock.runFor(2000);
-  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+  await markFirstStudent(page);
   await control.fault({ route: SCORE_ROUTE, kind: 'delay', ms: 1500, times: 1 });
   await score().fill('3');
   await score().fill('7');
@@ -227,9 +223,7 @@ test('back pressed while a save is slow closes at once; the value typed last sti
   await expect(marking).toHaveCount(0);
   await expect.poll(async () => (await ownResult()).scores['13401'], { timeout: 10_000 }).toBe('7.0');
 
-  await tabs.getByText('王子涵').click();
-  await page.clock.runFor(2000);
-  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+  await markFirstStudent(page);
   await control.fault({ route: SCORE_ROUTE, kind: 'http500', times: 10 });
   await score().fill('4');
   await marking.getByRole('button', { name: '返回' }).click();
@@ -298,10 +292,7 @@ for (const width of [390, 360]) {
     openApp,
     server,
   }) => {
-    const { page } = await openApp({
-      store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-      clock: true,
-    });
+    const { page } = await openApp(onMarkTab(server));
     await page.setViewportSize({ width, height: 800 });
     await lengthen(page, 'app-teacher/app-marked-quiz-list', (paper) => {
       paper.class_name = LONG;
@@ -363,10 +354,7 @@ for (const width of [390, 360]) {
 }
 
 test('sends two papers back in batch mode with a deadline', async ({ openApp, control, server }) => {
-  const { page } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page } = await openApp(onMarkTab(server));
   await openPaper(page);
   const tabs = screen(page, 'QuizStuListHomePage');
   await tabs.getByText('王子涵').click({ button: 'right' });
@@ -407,10 +395,7 @@ test('finds a student by search and opens the marked paper; a paper finished alo
   control,
   server,
 }) => {
-  const { page } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page } = await openApp(onMarkTab(server));
   await openPaper(page);
   const tabs = screen(page, 'QuizStuListHomePage');
   await tabs.getByRole('button', { name: '搜索' }).click();
