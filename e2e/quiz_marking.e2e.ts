@@ -446,10 +446,7 @@ test('a failed paper return opens its sheet again as it was left; "900" asks to 
   control,
   server,
 }) => {
-  const { page } = await openApp({
-    store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
-    clock: true,
-  });
+  const { page } = await openApp(onMarkTab(server));
   await openPaper(page);
   const tabs = screen(page, 'QuizStuListHomePage');
   const route = 'AppApi/api/quiz-back';
