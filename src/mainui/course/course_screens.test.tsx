@@ -130,23 +130,25 @@ describe('the course tab and a course', () => {
     expect(AppNavigator.routes().at(-1)?.element.props).toHaveProperty('course');
   });
 
-  it.each([false, true])('opens a picture in its viewer; paired %s, it is cast', async (paired) => {
-    await openCourseTab({ isTP: paired });
-    tap(await screen.findByText('课程1'));
-    await advance(2000);
-    tap(await screen.findByText('第一章 HTML基础(2)'));
-    await advance(2000);
-    tap(await screen.findByText('盒模型'));
-    await waitFor(() => expect(document.querySelector('[data-screen="CourseResImage"]')).not.toBeNull());
-    await waitFor(() => expect(routesOf(server)).toContain('mongo/log-info'));
-    expect(commands().map((c) => c.cmd)).toEqual(paired ? ['openResourceScreen'] : []);
-    if (paired)
+  it.each([false, true])(
+    'opens a picture in its viewer and casts it, paired by code or not (%s)',
+    async (paired) => {
+      await openCourseTab({ isTP: paired });
+      tap(await screen.findByText('课程1'));
+      await advance(2000);
+      tap(await screen.findByText('第一章 HTML基础(2)'));
+      await advance(2000);
+      tap(await screen.findByText('盒模型'));
+      await waitFor(() => expect(document.querySelector('[data-screen="CourseResImage"]')).not.toBeNull());
+      await waitFor(() => expect(routesOf(server)).toContain('mongo/log-info'));
+      expect(commands().map((c) => c.cmd)).toEqual(['openResourceScreen']);
       expect(commands()[0].content).toEqual({
         url: expect.stringMatching(/\?furl=.*upload\/box\.png$/),
         type: 1,
         status: 1,
       });
-  });
+    },
+  );
 
   it('shows the unsupported dialog for a kind the phone cannot show, after logging the opening', async () => {
     await openCourseTab({ isTP: true });

@@ -6,12 +6,15 @@ import { SpUtil } from '../../utils/sp_util';
 /** 1 a picture, 2 video or audio, 3 a web page or document. */
 export type CastKind = 1 | 2 | 3;
 
-/** Whether a classroom PC is paired; nothing is cast to the relay before it is. */
+/** Whether a classroom PC is paired by its code. */
 export const isCasting = (): boolean => SpUtil.getBool(StoreKeys.isTP);
 
-/** Sends a screen command to the paired classroom PC; unpaired, nothing leaves the phone. */
+/**
+ * Sends a screen command to the classroom PC whatever the pairing: a PC logged in by the scanned
+ * login has no pairing code and listens all the same. The link drops it while it is down.
+ */
 export function castToPc<C>(command: ScreenCommand<C>): void {
-  if (isCasting()) SocketUtils.sendMgs(command);
+  SocketUtils.sendMgs(command);
 }
 
 /** Tells the PC that a resource opened (1) or its viewer closed (0). */

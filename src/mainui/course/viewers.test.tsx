@@ -2,10 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SocketUtils } from '../../socket/socket_utils';
-import { openScreen, withScreens } from '../../test/screen_kit';
+import { openScreen, tap, withScreens } from '../../test/screen_kit';
 import { CourseResFile } from './course_res_file';
+import { CourseResImage } from './course_res_image';
 import { CourseResVideo } from './course_res_video';
 import { CourseResWeb } from './course_res_web';
+import { ShowAudioPage2 } from './show_audio_page2';
 
 vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
@@ -17,6 +19,51 @@ withScreens();
 beforeEach(() => {
   vi.spyOn(SocketUtils, 'sendMgs').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+});
+
+const URL = 'http://files.test/r';
+const unpaired = { uid: '10001', isTP: false };
+
+// A PC logged in by the scanned login has no pairing code: the viewers talk to it all the same.
+describe.each([
+  {
+    viewer: 'picture',
+    element: <CourseResImage name="图" url={URL} />,
+    use: () => ['放大', '缩小', '旋转'].forEach((name) => tap(screen.getByRole('button', { name }))),
+    heard: [
+      { url: URL, zoomType: 1 },
+      { url: URL, zoomType: 0 },
+      { url: URL },
+      { url: URL, type: 1, status: 0 },
+    ],
+  },
+  {
+    viewer: 'audio',
+    element: <ShowAudioPage2 url={URL} />,
+    use: () => undefined,
+    heard: [{ url: URL, type: 3, status: 0 }],
+  },
+  {
+    viewer: 'video',
+    element: <CourseResVideo name="v" url={URL} />,
+    use: () => undefined,
+    heard: [{ url: URL, type: 2, status: 0 }],
+  },
+  {
+    viewer: 'web',
+    element: <CourseResWeb name="w" url={URL} />,
+    use: () => undefined,
+    heard: [{ url: URL, type: 3, status: 0 }],
+  },
+])('the $viewer viewer with no pairing code', ({ element, use, heard }) => {
+  it('sends its messages to the link', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    await openScreen(element, unpaired);
+    use();
+    act(() => void AppNavigator.pop());
+    expect(closings()).toEqual(heard);
+  });
 });
 
 describe('the video and web viewers', () => {
