@@ -1,3 +1,4 @@
+import { useStrings } from '../../../../base/app_look';
 import { useRoute } from '../../../../base/base/navigator_host';
 import type { ClassRoomQuizListData, DataBean } from '../../../../bean/classRoom/classroom_quiz_list_bean';
 import { ClassRoomQuizDao } from '../../../../dao/classroom/classroom_quiz_dao';
@@ -29,6 +30,7 @@ export function getType(counts: DataBean | undefined): string {
 /** Bank quizzes of the lesson list's kind found by name; an import here closes only this screen. */
 export function ClassRoomQuizSearchPage(props: QuizImportProps) {
   const { kind, bCourseId, tCourseId, classId } = props;
+  const s = useStrings();
   const route = useRoute();
   const controller = useTextController();
   const search = useKeywordSearch();
@@ -73,7 +75,7 @@ export function ClassRoomQuizSearchPage(props: QuizImportProps) {
 
   return (
     <div className={styles.page} data-screen="classRoomQuizSearchPage">
-      {commSearchWidget2(controller, onClear, onSearch)}
+      {commSearchWidget2(controller, onClear, onSearch, { hintText: s('InputPleaseEnterkeywords') })}
       <div className={styles.tabBody}>
         {list.base.bodyWidget(<div className={styles.rows}>{list.rows.items.map(card)}</div>, {
           modelList: list.rows,
