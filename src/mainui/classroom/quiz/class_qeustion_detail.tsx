@@ -66,6 +66,21 @@ const TYPE_LABELS: Record<string, string> = {
   'questionType.singleChoice': '单选题',
 };
 
+/** "Saving allowed": taken by a save, given back by its reply. */
+class SaveFlag {
+  private allowed = true;
+
+  take(): boolean {
+    const was = this.allowed;
+    this.allowed = false;
+    return was;
+  }
+
+  allow(): void {
+    this.allowed = true;
+  }
+}
+
 /** A bank question saved as a quiz holds it alone, at full marks. */
 export const quizQuestionsJson = (quesId: string): string =>
   JSON.stringify([new QuesId(quesId, '100').toJson()]);
@@ -98,6 +113,8 @@ export function ClassQuestionDetailPage({
   const base = useKvBaseState();
   const [detail, setDetail] = useState<ClassQuesDetailBean | null>(null);
   const [quesIds] = useState(() => quizQuestionsJson(question.id ?? ''));
+  // Saving runs beside the question on show, without the overlay; a "900" reply leaves it forbidden.
+  const [saving] = useState(() => new SaveFlag());
 
   const onRefresh = () =>
     base.callRefresh(
@@ -119,18 +136,13 @@ export function ClassQuestionDetailPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const endBusy = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
-
   const save = () => {
     // A press while the save is under way (a second Enter, a second click) is ignored.
-    if (base.isShowLoading) return;
-    base.callInitLoading();
+    if (!saving.take()) return;
     void ScheduleDao.classQuizSaveEvent(
       bCourseId,
       (code, quizId, msg) => {
+        saving.allow();
         if (code === '') return void connectivityText().then((text) => ToastHelper.showOKToast(text));
         if (code !== '200') return ToastHelper.showOKToast(msg);
         void RouteHelper.pushResultWidget(
@@ -150,7 +162,7 @@ export function ClassQuestionDetailPage({
       quesIds,
       quizName,
       { scheduleId },
-    ).finally(endBusy);
+    );
   };
 
   const block = (title: string, content: ReactNode) => (
