@@ -118,10 +118,7 @@ export function CourseMuluPage({
 
   const onLongPress = (entry: CourseChapterBean) => {
     if (!editable) return;
-    askDisplay(entry, entry.type === 'directory' ? 'directory' : 'file', () => {
-      base.callInitLoading();
-      onRefresh();
-    });
+    askDisplay(entry, entry.type === 'directory' ? 'directory' : 'file', onRefresh);
   };
 
   const body = (

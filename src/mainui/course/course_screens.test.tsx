@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SocketUtils } from '../../socket/socket_utils';
@@ -149,6 +149,32 @@ describe('the course tab and a course', () => {
       });
     },
   );
+
+  it.each([
+    { level: 'the top level', open: [], row: '第二章 CSS()', list: 'app-course/app-item-list' },
+    {
+      level: 'a deeper level',
+      open: ['第一章 HTML基础(2)'],
+      row: '1.1 文档结构(1)',
+      list: 'app-course/app-resource-list',
+    },
+  ])('a hide or show at $level reloads it under no overlay', async ({ open, row, list }) => {
+    await openCourseTab();
+    tap(await screen.findByText('课程1'));
+    await advance(2000);
+    for (const title of open) {
+      tap(await screen.findByText(title));
+      await advance(2000);
+    }
+    const asked = () => server.requests.filter((r) => r.route === list).length;
+    const before = asked();
+    fireEvent.contextMenu(await screen.findByText(row));
+    tap(within(screen.getByRole('dialog')).getByText('确定'));
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    expect(screen.queryAllByTestId('loading-veil')).toHaveLength(0);
+    await advance(2000);
+    expect(screen.getByText(row)).toBeInTheDocument();
+  });
 
   it('shows the unsupported dialog for a kind the phone cannot show, after logging the opening', async () => {
     await openCourseTab({ isTP: true });
