@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SocketUtils } from '../../socket/socket_utils';
@@ -61,6 +61,26 @@ describe('ShowAudioPage2', () => {
     act(() => void fireEvent(audio(), new Event('error')));
     expect(await screen.findByText('该资源无法播放!请去PC浏览')).toBeInTheDocument();
     expect(times()).toEqual(['00:00', '00:00']);
+  });
+
+  it('a file the player cannot play, refused by the player and by its play call, is told once per play', async () => {
+    play.mockRejectedValue(new DOMException('no source', 'NotSupportedError'));
+    await openScreen(<ShowAudioPage2 url={URL} />, { uid: '10001' });
+    act(() => void fireEvent(audio(), new Event('error')));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByText('该资源无法播放!请去PC浏览')).toHaveLength(1);
+    expect(document.querySelector('[data-screen="ShowAudioPage2"]')?.getAttribute('data-status')).toBe(
+      'stopped',
+    );
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: '播放' }));
+    act(() => void fireEvent(audio(), new Event('error')));
+    await act(() => Promise.resolve());
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText('该资源无法播放!请去PC浏览')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
   });
 
   it('an address that is not a web address is never played', async () => {

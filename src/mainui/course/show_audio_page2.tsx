@@ -23,15 +23,22 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
   // The latest times, for the play step that runs from the button and on open.
   const times = useRef({ duration: 0, position: 0 });
 
+  // The player and its play call both report one failure: it is told once per play step.
+  const failureTold = useRef(false);
+
   const onError = () => {
-    DialogHelper.defaultDialog((dialog) => dialog.close(), '该资源无法播放!请去PC浏览', { cancel: false });
     times.current = { duration: 0, position: 0 };
     setStatus('stopped');
     setDuration(0);
     setPosition(0);
+    setPauseShown(false);
+    if (failureTold.current) return;
+    failureTold.current = true;
+    DialogHelper.defaultDialog((dialog) => dialog.close(), '该资源无法播放!请去PC浏览', { cancel: false });
   };
 
   const play = () => {
+    failureTold.current = false;
     const player = audio.current;
     if (!player || !isWebAddress(url)) return onError();
     const { position: at, duration: total } = times.current;
