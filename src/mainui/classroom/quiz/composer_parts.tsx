@@ -213,7 +213,11 @@ export function OptionsEditor({
             >
               ⊖
             </button>
-            <div className={`${styles.optionBox} ${right ? styles.optionRight : ''}`}>
+            {/* The whole box marks; its check mark is the button that keyboards and readers reach. */}
+            <div
+              className={`${styles.optionBox} ${right ? styles.optionRight : ''}`}
+              onClick={() => editing && onMark(index)}
+            >
               <span className={styles.letter}>{option.answCode}.</span>
               {type === TRUE_FALSE ? (
                 <span className={styles.optionText}>{option.answContent}</span>
@@ -226,6 +230,8 @@ export function OptionsEditor({
                   disabled={!editing}
                   value={option.answContent}
                   onChange={(e) => onChange(index, e.target.value)}
+                  // A tap in the text is for typing.
+                  onClick={(e) => e.stopPropagation()}
                 />
               )}
               <button
@@ -233,7 +239,6 @@ export function OptionsEditor({
                 className={styles.mark}
                 aria-label={`正确答案${option.answCode}`}
                 aria-pressed={right}
-                onClick={() => editing && onMark(index)}
               >
                 <TickIcon />
               </button>
