@@ -21,8 +21,8 @@ export interface ModalOptions {
 }
 
 /**
- * Opens a modal route and hands its builder the handle that closes it. A tap outside never closes
- * a dialog; the back action closes it like any route unless it is not dismissible.
+ * Opens a modal route and hands its builder the handle that closes it. A tap outside closes it only
+ * where its frame says so; the back action closes it like any route, unless it is not dismissible.
  */
 export function openModal(
   kind: 'dialog' | 'sheet',
@@ -54,8 +54,16 @@ export interface AlertButton {
   bold?: boolean;
 }
 
-/** The app's plain alert frame: content above a row of buttons. */
-export function AlertFrame({ content, buttons }: { content: ReactNode; buttons: AlertButton[] }) {
+/** The app's plain alert frame: content above a row of buttons; a tap outside runs `onTapOutside` if given. */
+export function AlertFrame({
+  content,
+  buttons,
+  onTapOutside,
+}: {
+  content: ReactNode;
+  buttons: AlertButton[];
+  onTapOutside?: () => void;
+}) {
   const actions: Action[][] = [
     buttons.map((b) => ({ key: b.key, text: b.text, onClick: b.onClick, bold: b.bold })),
   ];
@@ -64,7 +72,8 @@ export function AlertFrame({ content, buttons }: { content: ReactNode; buttons: 
       visible
       content={content}
       actions={actions}
-      closeOnMaskClick={false}
+      closeOnMaskClick={onTapOutside !== undefined}
+      onClose={onTapOutside}
       closeOnAction={false}
       getContainer={null}
       destroyOnClose

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../../platform/image_picker';
 import { initHttp } from '../../../test/app_store';
@@ -162,6 +162,20 @@ describe('the instant question form', () => {
     expect(screen.getByRole('button', { name: '图片预览' })).toBeTruthy();
     tap(screen.getByRole('button', { name: '删除图片' }));
     expect(screen.queryByRole('button', { name: '图片预览' })).toBeNull();
+  });
+
+  it('"图片选择" is left by a tap outside, picking nothing', async () => {
+    const pick = vi.fn(async () => ({ name: 'c.jpg', content: new Blob(['x']) }));
+    ImagePicker.use({ pick });
+    const { toasts } = await openScreen(fromCourse(), seed());
+    tapButton('添加图片');
+    expect(within(screen.getByRole('dialog')).getByText('图片选择')).toBeTruthy();
+    tap(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await advance(10);
+    expect(pick).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(routes()).toEqual([]);
   });
 
   it('on Android asks first: "以后再说" stops quietly, "去开启" with the permissions picks', async () => {

@@ -36,7 +36,10 @@ async function permitted(source: PictureSource): Promise<boolean | null> {
   return source === 'camera' ? true : Utils.requestPermiss3();
 }
 
-/** The choice dialog "图片选择"; completes with the source once its permission step passed, or null. */
+/**
+ * The choice dialog "图片选择", left by a tap outside; completes with the source once its permission
+ * step passed, or null.
+ */
 function choosePicker(): Promise<PictureSource | null> {
   const dialog = openModal('dialog', (d) => {
     const choose = (source: PictureSource) =>
@@ -53,6 +56,7 @@ function choosePicker(): Promise<PictureSource | null> {
           { key: 'camera', text: '拍照', onClick: () => choose('camera') },
           { key: 'album', text: '相册', onClick: () => choose('album') },
         ]}
+        onTapOutside={() => d.close()}
       />
     );
   });
