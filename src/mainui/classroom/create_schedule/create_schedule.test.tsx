@@ -174,6 +174,28 @@ describe('the schedule builder', () => {
     expect(view.toasts().at(-1)).toBe('班级不能为空');
   });
 
+  it('the lesson time is picked on a day, an hour and a minute wheel, from this minute on', async () => {
+    vi.setSystemTime(new Date(2026, 11, 27, 22, 47, 30));
+    await open();
+    expect(shown('选择上课时间')).toBe('2026-12-27 22:47:30');
+    tap(row('选择上课时间'));
+    const current = () =>
+      screen.getAllByRole('button', { name: /^当前选择的是/ }).map((w) => w.getAttribute('aria-label'));
+    await waitFor(() =>
+      expect(current()).toEqual(['当前选择的是：12月27日 周日', '当前选择的是：22时', '当前选择的是：47分']),
+    );
+    // Nothing before this minute: no wheel has an item above its first.
+    expect(screen.getAllByRole('text', { name: '没有上一项' })).toHaveLength(3);
+    tap(screen.getByRole('button', { name: '选择下一项：23时' }));
+    // In the next hour every minute is offered.
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择上一项：46分' })).toBeTruthy());
+    await waitFor(() =>
+      expect(current()).toEqual(['当前选择的是：12月27日 周日', '当前选择的是：23时', '当前选择的是：47分']),
+    );
+    tap(screen.getByText('确定'));
+    await waitFor(() => expect(shown('选择上课时间')).toBe('2026-12-27 23:47:00'));
+  });
+
   it('with no reply it says so and keeps the form', async () => {
     const view = await open();
     await pickCourse();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DatePicker } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
@@ -24,6 +24,7 @@ import {
   emptyScheduleFields,
   type ScheduleFields,
 } from './schedule_form';
+import { scheduleMoment, scheduleTimeColumns, scheduleTimeStart } from './schedule_time';
 import styles from './create_schedule.module.css';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
@@ -32,29 +33,19 @@ const LESSON_NAME_LIMIT = 30;
 const ItemType = { input: 'ItemType.input', onclick: 'ItemType.onclick' } as const;
 type ItemType = (typeof ItemType)[keyof typeof ItemType];
 
-const COLUMN_LABELS: Record<string, string> = {
-  year: '年',
-  month: '月',
-  day: '日',
-  hour: '时',
-  minute: '分',
-};
-
-/** The date-and-time wheels, from now on; resolves with the picked moment, or null when cancelled. */
+/** The lesson-time wheels, from now on; resolves with the picked moment, or null when cancelled. */
 function chooseBirthday(): Promise<Date | null> {
   const now = new Date();
   const sheet = openModal('sheet', (handle) => (
-    <DatePicker
+    <Picker
       visible
-      precision="minute"
-      min={now}
-      defaultValue={now}
+      columns={(value) => scheduleTimeColumns(now, value)}
+      defaultValue={scheduleTimeStart(now)}
       title="选择上课时间"
       confirmText="确定"
       cancelText="取消"
       getContainer={null}
-      renderLabel={(type, value) => `${value}${COLUMN_LABELS[type] ?? ''}`}
-      onConfirm={(value) => handle.close(value)}
+      onConfirm={(value) => handle.close(scheduleMoment(value))}
       onCancel={() => handle.close()}
       onClose={() => handle.close()}
     />
