@@ -9,6 +9,7 @@ import { ShowAudioPage2 } from '../../course/show_audio_page2';
 import { AudioWidget } from '../../widget/audio_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
+import { usePageTurn } from '../../widget/page_turn';
 import { BarTextButton, ClassroomAppBar } from '../classroom_app_bar';
 import { flattenPaper, optionHtml } from './quiz_paper';
 import { RekeasePage } from './rekease_page';
@@ -73,6 +74,7 @@ export function QuizDetailPage({
   const [list, setList] = useState<QuizInfoSimpleBean[]>([]);
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const turn = usePageTurn(pager);
 
   useEffect(() => {
     base.setState(() => {
@@ -89,11 +91,11 @@ export function QuizDetailPage({
   const onTap = (next: number) => {
     const target = Math.max(0, Math.min(list.length - 1, next));
     setIndex(target);
-    const box = pager.current;
-    box?.scrollTo?.({ left: target * box.clientWidth, behavior: 'smooth' });
+    turn.turnTo(target);
   };
 
   const _pageChange = () => {
+    if (turn.turning()) return;
     const box = pager.current;
     if (!box || box.clientWidth === 0) return;
     const shown = Math.round(box.scrollLeft / box.clientWidth);

@@ -7,11 +7,10 @@ import { QuizDao } from '../../../dao/quiz_dao';
 import { Utils } from '../../../utils/utils';
 import { readRows } from '../../widget/read_rows';
 import { HtmlContent } from '../../widget/html_content';
+import { usePageTurn } from '../../widget/page_turn';
 import { answerHtml, questionPages, type QuestionPage } from './other_course_records';
 import styles from './other_course.module.css';
 import { ThemeNavBar } from '../../widget/theme_nav_bar';
-
-const PAGE_TURN_MS = 300;
 
 /** The pager's title: "浏览(3/12)"; an empty paper reads "浏览(1/0)". */
 export const pagerTitle = (browse: string, index: number, count: number): string =>
@@ -41,6 +40,7 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
   const s = useStrings();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const turn = usePageTurn(pager);
 
   useEffect(() => {
     base.setState(() => {
@@ -57,12 +57,12 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
 
   const turnTo = (next: number) => {
     setIndex(next);
-    const el = pager.current;
-    el?.scrollTo?.({ left: next * el.clientWidth, behavior: 'smooth' });
+    turn.turnTo(next);
   };
 
   const count = pages.items.length;
   const onScroll = () => {
+    if (turn.turning()) return;
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const at = Math.round(el.scrollLeft / el.clientWidth);
@@ -70,7 +70,7 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
   };
 
   const body = (
-    <div ref={pager} className={styles.pager} onScroll={onScroll} style={{ scrollBehavior: 'smooth' }}>
+    <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {pages.items.map((page, i) => (
         <div key={`${page.id}-${i}`} className={styles.pagerPage} aria-hidden={i !== index}>
           <QuestionCard page={page} />
@@ -80,7 +80,7 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
   );
 
   return (
-    <div className={styles.page} data-screen="OtherCourseQuizInfoPage" data-turn-ms={PAGE_TURN_MS}>
+    <div className={styles.page} data-screen="OtherCourseQuizInfoPage">
       <ThemeNavBar
         right={
           <span className={styles.pagerButtons}>
