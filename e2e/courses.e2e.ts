@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
 
 const LIST_DELAY = 2000;
@@ -28,6 +28,15 @@ async function openRow(page: Page, title: string) {
   await page.getByRole('button', { name: title }).last().click();
   await page.clock.runFor(LIST_DELAY);
 }
+
+/** How many pages the horizontal pager of a screen has scrolled. */
+const pagerShare = (root: Locator) =>
+  root.evaluate((el) => {
+    const box = [...el.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).overflowX !== 'visible' && d.scrollWidth > d.clientWidth + 1,
+    );
+    return box ? box.scrollLeft / box.clientWidth : -1;
+  });
 
 const relayCommands = async (control: { relay(): Promise<{ messages: { text: string }[] }> }) =>
   (await control.relay()).messages
@@ -118,6 +127,33 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   ]);
   // Outside pictures (the audio cover's host) cannot be reached here; nothing else may fail.
   expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('with no pairing code the picture viewer still drives the PC on the live link', async ({
+  openApp,
+  server,
+  control,
+}) => {
+  const { page } = await openCourseTab(openApp, server);
+  await expect.poll(async () => (await control.relay()).messages.length).toBeGreaterThan(0);
+  await page.getByText('Web前端开发').click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await openRow(page, '第二章 CSS样式(3)');
+  await openRow(page, '2.2 盒子模型(1)');
+  await page.getByRole('button', { name: '盒子模型图解' }).click();
+  const viewer = screen(page, 'CourseResImage');
+  await viewer.getByRole('button', { name: '放大' }).click();
+  await viewer.locator('.adm-nav-bar-back').click();
+  await expect(viewer).toHaveCount(0);
+  const picture = `${server.url}/preview?furl=${server.url}/files/upload/course/2001/box_model.png`;
+  await expect
+    .poll(async () => (await relayCommands(control)).map((m) => [m.cmd, m.content]))
+    .toEqual([
+      ['openResourceScreen', { url: picture, type: 1, status: 1 }],
+      ['imageZoom', { url: picture, zoomType: 1 }],
+      ['openResourceScreen', { url: picture, type: 1, status: 0 }],
+    ]);
 });
 
 test('the course forum opens from the menu and closes from inside its page', async ({
@@ -223,8 +259,17 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
   await paper.waitFor();
   await page.clock.runFor(LIST_DELAY);
   await expect(paper.locator('.adm-nav-bar-title')).toHaveText(/^浏览\(1\/\d+\)$/);
+  // The clock stops, so that the turn moves only as it is moved on.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await paper.getByRole('button', { name: '下一题' }).click();
   await expect(paper.locator('.adm-nav-bar-title')).toHaveText(/^浏览\(2\/\d+\)$/);
+  // The turn takes 300 ms on the ease curve: past half its way at half its time, there at the end.
+  await page.clock.runFor(150);
+  const halfway = await pagerShare(paper);
+  expect(halfway).toBeGreaterThan(0.6);
+  expect(halfway).toBeLessThan(0.95);
+  await page.clock.runFor(200);
+  expect(await pagerShare(paper)).toBeCloseTo(1, 2);
   await expect(paper.getByText('正确答案：').first()).toBeVisible();
 });
 

@@ -105,7 +105,9 @@ test('an instant question with a picture published to two classes shows in the r
   await form.getByRole('button', { name: '正确答案A' }).click();
   await form.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('多选题至少两个正确答案')).toBeVisible();
-  await form.getByRole('button', { name: '正确答案C' }).click();
+  // The letter marks as the check does; a tap in a text is for typing.
+  await form.getByText('C.', { exact: true }).click();
+  await form.getByRole('textbox', { name: '选项B' }).click();
 
   await form.getByRole('button', { name: '发布' }).click();
   // The save goes out a second after the tap, not before.
