@@ -87,6 +87,14 @@ async function openCourseTab(seed: Record<string, string | boolean> = {}) {
   return view;
 }
 
+/** Taps each row in turn, letting the level it opens load. */
+async function walkTo(...titles: string[]) {
+  for (const title of titles) {
+    tap(await screen.findByText(title));
+    await advance(2000);
+  }
+}
+
 const commands = () => sent.mock.calls.map(([message]) => message as { cmd: string; content: unknown });
 
 describe('the course tab and a course', () => {
@@ -134,10 +142,7 @@ describe('the course tab and a course', () => {
     'opens a picture in its viewer and casts it, paired by code or not (%s)',
     async (paired) => {
       await openCourseTab({ isTP: paired });
-      tap(await screen.findByText('课程1'));
-      await advance(2000);
-      tap(await screen.findByText('第一章 HTML基础(2)'));
-      await advance(2000);
+      await walkTo('课程1', '第一章 HTML基础(2)');
       tap(await screen.findByText('盒模型'));
       await waitFor(() => expect(document.querySelector('[data-screen="CourseResImage"]')).not.toBeNull());
       await waitFor(() => expect(routesOf(server)).toContain('mongo/log-info'));
@@ -160,12 +165,7 @@ describe('the course tab and a course', () => {
     },
   ])('a hide or show at $level reloads it under no overlay', async ({ open, row, list }) => {
     await openCourseTab();
-    tap(await screen.findByText('课程1'));
-    await advance(2000);
-    for (const title of open) {
-      tap(await screen.findByText(title));
-      await advance(2000);
-    }
+    await walkTo('课程1', ...open);
     const asked = () => server.requests.filter((r) => r.route === list).length;
     const before = asked();
     fireEvent.contextMenu(await screen.findByText(row));
@@ -178,10 +178,7 @@ describe('the course tab and a course', () => {
 
   it('shows the unsupported dialog for a kind the phone cannot show, after logging the opening', async () => {
     await openCourseTab({ isTP: true });
-    tap(await screen.findByText('课程1'));
-    await advance(2000);
-    tap(await screen.findByText('第一章 HTML基础(2)'));
-    await advance(2000);
+    await walkTo('课程1', '第一章 HTML基础(2)');
     tap(await screen.findByText('动画'));
     expect(await screen.findByText('不支持该格式的资源预览')).toBeInTheDocument();
     await waitFor(() => expect(routesOf(server)).toContain('mongo/log-info'));

@@ -9,11 +9,14 @@ import {
   holdClock,
   openScreen,
   tap,
+  tapButton,
   tapInDialog,
   type,
   withScreens,
 } from '../../../test/screen_kit';
+import { QuizClassQuestionBean } from '../../../bean/classRoom/quiz/quiz_class_question_list';
 import { eventBus } from '../../../utils/eventbus_helper';
+import { ClassQuestionDetailPage } from './class_qeustion_detail';
 import { QuizListPage } from './quiz_list_page';
 import { RekeasePage } from './rekease_page';
 
@@ -209,5 +212,56 @@ describe('the lesson quiz list', () => {
     expect(screen.getByText('您的账号信息不全，请先补齐基本信息！')).toBeTruthy();
     await tapInDialog('确定');
     expect(AppNavigator.routes()).toHaveLength(2);
+  });
+});
+
+describe('"保存" of a bank question', () => {
+  const SAVE = 'AppClassroom/classroom-test/quiz-class-create';
+  beforeEach(() => {
+    answers = (r) =>
+      r.route === SAVE
+        ? { body: { code: '500', msg: '稍后再试', data: {} }, delay: 3000 }
+        : ok({ id: 'q9', type: 'questionType.singleChoice', difficulty: 'questionDifficulty.easy' });
+  });
+  const open = () =>
+    openScreen(
+      <ClassQuestionDetailPage
+        question={QuizClassQuestionBean.fromJson({ id: 'q9' })}
+        bankName="我的题库"
+        bCourseId="3001"
+        tCourseId="2001"
+        classId="801"
+        quizName="小测"
+        scheduleId="5101"
+        timeLimit="不限时"
+      />,
+      store(),
+    );
+  const saves = () => routes().filter((r) => r === SAVE);
+
+  it('saves while the question is still loading', async () => {
+    await open();
+    expect(screen.getByTestId('loading-veil')).toBeInTheDocument();
+    tapButton('保存');
+    await server.waitFor(2);
+    expect(saves()).toHaveLength(1);
+    await advance(3500);
+  });
+
+  it('saves beside the question shown, under no overlay, and may save again after the reply', async () => {
+    const { toasts } = await open();
+    await advance(2000);
+    expect(screen.getByText('单选题')).toBeInTheDocument();
+    tapButton('保存');
+    await server.waitFor(2);
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(screen.getByText('单选题')).toBeInTheDocument();
+    tapButton('保存');
+    await advance(3500);
+    expect(toasts()).toEqual(['稍后再试']);
+    tapButton('保存');
+    await server.waitFor(3);
+    expect(saves()).toHaveLength(2);
+    await advance(3500);
   });
 });
