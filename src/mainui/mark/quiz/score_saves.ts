@@ -1,6 +1,7 @@
 // The score fields of the marking screen: what a typed text becomes, how the running total follows
 // a saved score, and the saves themselves, one at a time per question with the last typed value winning.
 
+import { isPlainDecimal } from '../score_text';
 import { twoDecimal } from './quiz_paper_text';
 
 /** What one change of a score field asks for. */
@@ -17,7 +18,7 @@ export const scoreCharacters = (text: string): string => text.replace(/[^0-9.]/g
 
 const asNumber = (text: string | undefined): number => {
   // Number() reads "" and blanks as 0 and accepts forms like "1e3"; only plain decimals count here.
-  if (text === undefined || !/^(\d+\.?\d*|\.\d+)$/.test(text.trim())) return NaN;
+  if (text === undefined || !isPlainDecimal(text.trim())) return NaN;
   return Number(text);
 };
 
