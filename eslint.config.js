@@ -21,6 +21,38 @@ const noDrawing = {
   message: 'The access layer reaches dialogs, toasts and the navigator through dao/dialog_port.',
 };
 
+// utils/ holds two layers under one name. The leaf helpers below base/ (store, constants, addresses,
+// connectivity, sanitising, text helpers) reach neither the interface services above them (dialogs,
+// toasts, the splash route) nor the base states and navigator.
+const LEAF_UTILS = [
+  'constants',
+  'connectivity',
+  'decimal_text',
+  'eventbus_helper',
+  'login_reset',
+  'safe_html',
+  'screenutil',
+  'sp_helper',
+  'sp_util',
+  'web_address',
+];
+const noUpperUtils = {
+  group: [
+    '**/utils/dialog_*',
+    '**/utils/dao_dialog_port',
+    '**/utils/toast_helper',
+    '**/utils/a_refreshwidget_helper',
+    '**/utils/app_splash_page',
+    '**/utils/splash_route',
+    '**/utils/launch_image',
+    '**/utils/imperative_render',
+    '**/utils/utils',
+    '**/base/base/**',
+    '**/base/*_state*',
+  ],
+  message: 'A leaf helper of utils/ lies below base/ and the interface services; move the caller up instead.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,6 +104,10 @@ export default tseslint.config(
     files: ['src/bean/**/*.{ts,tsx}', 'src/base/net/**/*.{ts,tsx}', 'src/dao/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noDrawing] }] },
+  },
+  {
+    files: LEAF_UTILS.map((name) => `src/utils/${name}.{ts,tsx}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noUpperUtils] }] },
   },
   {
     files: ['**/*.{js,mjs}'],
