@@ -47,12 +47,8 @@ describe('TeachTrajectoryPage', () => {
     await tapAndSettle('开始时间');
     await tapAndSettle('结束时间');
     expect(paths).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([
-      '请至少选择班级！',
-      '请至少选择班级！',
-      '请至少选择班级！',
-      '请至少选择班级！',
-    ]);
+    // The start alone does not refresh; the end that completes the range does.
+    expect(toasts()).toEqual(['请至少选择班级！', '请至少选择班级！', '请至少选择班级！']);
   });
 
   it('a start alone, then a class: the start goes with an empty end; placeholders never go', async () => {
@@ -68,6 +64,19 @@ describe('TeachTrajectoryPage', () => {
     expect(screen.getByRole('button', { name: /选择学校/ })).toHaveTextContent('联合学校');
   });
 
+  it('refreshes once both dates are set, not on the start alone', async () => {
+    await open();
+    await tapAndSettle(/选择班级/);
+    vi.mocked(pickDay).mockResolvedValueOnce(day('2024-03-10')).mockResolvedValueOnce(day('2024-03-12'));
+    await tapAndSettle('开始时间');
+    expect(sent()).toEqual([['801', '', '', '', 1]]);
+    await tapAndSettle('结束时间');
+    expect(sent()).toEqual([
+      ['801', '', '', '', 1],
+      ['801', '2024-03-10', '2024-03-12', '', 1],
+    ]);
+  });
+
   it('refuses an end before the start, keeping the end and sending nothing', async () => {
     const { toasts } = await open();
     await tapAndSettle(/选择班级/);
@@ -76,7 +85,8 @@ describe('TeachTrajectoryPage', () => {
     await tapAndSettle('结束时间');
     expect(toasts()).toEqual(['结束时间必须大于开始时间']);
     expect(screen.getByRole('button', { name: '结束时间' })).toBeInTheDocument();
-    expect(paths).toHaveBeenCalledTimes(2);
+    // Only the class choice asked: a start without an end refreshes nothing.
+    expect(paths).toHaveBeenCalledTimes(1);
   });
 
   it('lets a short first page pull up; a short further page ends it', async () => {

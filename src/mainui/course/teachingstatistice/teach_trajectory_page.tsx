@@ -98,10 +98,11 @@ export function TeachTrajectoryPage({ tcourseId }: { tcourseId: string }) {
   const chooseStart = async () => {
     const date = await pickDay('开始时间');
     if (!date) return;
+    const picked = pickStart(base.range, date);
     base.setState(() => {
-      base.range = pickStart(base.range, date);
+      base.range = picked.range;
     });
-    onRefresh();
+    if (picked.refresh) onRefresh();
   };
 
   const chooseEnd = async () => {

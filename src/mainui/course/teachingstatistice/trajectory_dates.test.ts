@@ -5,17 +5,28 @@ const d = (text: string) => new Date(`${text}T15:30:00`);
 
 describe('the date range of the learning paths', () => {
   it('moves an earlier end to a later start, and leaves a later end', () => {
-    let range = pickStart(NO_RANGE, d('2024-02-20'));
+    let range = pickStart(NO_RANGE, d('2024-02-20')).range;
     range = pickEnd(range, d('2024-03-01'))!.range;
-    range = pickStart(range, d('2024-03-10'));
-    expect([range.startText, range.endText]).toEqual(['2024-03-10', '2024-03-10']);
-    expect(range.endValue).toBe(new Date(2024, 2, 10).getTime());
-    range = pickStart(range, d('2024-03-05'));
-    expect([range.startText, range.endText]).toEqual(['2024-03-05', '2024-03-10']);
+    const later = pickStart(range, d('2024-03-10'));
+    expect([later.range.startText, later.range.endText, later.refresh]).toEqual([
+      '2024-03-10',
+      '2024-03-10',
+      true,
+    ]);
+    expect(later.range.endValue).toBe(new Date(2024, 2, 10).getTime());
+    const earlier = pickStart(later.range, d('2024-03-05'));
+    expect([earlier.range.startText, earlier.range.endText, earlier.refresh]).toEqual([
+      '2024-03-05',
+      '2024-03-10',
+      true,
+    ]);
   });
 
-  it('keeps the end placeholder when only a start is picked', () => {
-    expect(pickStart(NO_RANGE, d('2024-03-10')).endText).toBe('结束时间');
+  it('keeps the end placeholder when only a start is picked, and does not refresh yet', () => {
+    expect(pickStart(NO_RANGE, d('2024-03-10'))).toMatchObject({
+      range: { endText: '结束时间' },
+      refresh: false,
+    });
   });
 
   it.each([
@@ -23,7 +34,7 @@ describe('the date range of the learning paths', () => {
     ['on the start day', '2024-03-10', '2024-03-10'],
     ['after the start', '2024-03-12', '2024-03-12'],
   ])('an end %s is %s', (_name, end, taken) => {
-    const result = pickEnd(pickStart(NO_RANGE, d('2024-03-10')), d(end));
+    const result = pickEnd(pickStart(NO_RANGE, d('2024-03-10')).range, d(end));
     expect(result?.range.endText ?? null).toBe(taken);
     if (result) expect(result.refresh).toBe(true);
   });

@@ -23,15 +23,19 @@ const day = (date: Date) => {
   return { text: midnight.format('YYYY-MM-DD'), value: midnight.valueOf() };
 };
 
-/** A new start; an end already picked that lies before it moves to it. The list then refreshes. */
-export function pickStart(range: DateRange, date: Date): DateRange {
+/**
+ * A new start; an end already picked that lies before it moves to it. The list refreshes only once
+ * an end has been picked too.
+ */
+export function pickStart(range: DateRange, date: Date): { range: DateRange; refresh: boolean } {
   const start = day(date);
   const next = { ...range, startText: start.text, startValue: start.value };
-  if (range.endText !== END_PLACEHOLDER && start.value > range.endValue) {
+  const ended = range.endText !== END_PLACEHOLDER;
+  if (ended && start.value > range.endValue) {
     next.endText = start.text;
     next.endValue = start.value;
   }
-  return next;
+  return { range: next, refresh: ended };
 }
 
 /**
