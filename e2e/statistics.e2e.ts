@@ -231,7 +231,9 @@ test.describe('teaching statistics', () => {
     const paths = screen(page, 'TeachTrajectoryPage');
     await paths.getByRole('button', { name: '开始时间' }).click();
     await page.locator('.adm-picker').getByText('确定').click();
-    await expect(page.getByText('请至少选择班级！')).toBeVisible();
+    // A start alone waits for its end: no class check yet, and nothing sent.
+    await expect(paths.getByRole('button', { name: '开始时间' })).toHaveCount(0);
+    await expect(page.getByText('请至少选择班级！')).toHaveCount(0);
     expect(await control.requests('app-teacher-two/learning-path')).toHaveLength(0);
 
     await answered(page, 'app-teacher/app-course-class-list', () => paths.getByText('选择班级').click());
