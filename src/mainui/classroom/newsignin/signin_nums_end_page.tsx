@@ -12,6 +12,7 @@ import { ScreenCommands, type Flag } from '../../../socket/screen_command';
 import { SocketUtils } from '../../../socket/socket_utils';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { Constants, StoreKeys } from '../../../utils/constants';
+import { connectivityText } from '../../../utils/connectivity';
 import { openModal } from '../../../utils/dialog_view';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -228,7 +229,10 @@ function SigninEndScreen({
         void SigninDao.endSignStatus((reply, msg) => {
           ToastHelper.showOKToast(msg);
           if (reply === '200') route.pop('yes');
-        }, signin.id ?? ''),
+        }, signin.id ?? '').then((answered) => {
+          // With no usable reply the sign-in may still be running: the teacher is told so.
+          if (!answered) void connectivityText().then((text) => ToastHelper.showOKToast(text));
+        }),
       { title: '确定要结束签到？' },
     );
 

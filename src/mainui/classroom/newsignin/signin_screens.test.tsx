@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
 import { SigninData } from '../../../bean/signin/signin_tool_bean';
 import { DeviceLocation, fakeLocationService } from '../../../platform/location';
 import { SocketUtils } from '../../../socket/socket_utils';
 import { initHttp } from '../../../test/app_store';
+import { connectivityText } from '../../../utils/connectivity';
 import { startFormServer, type FormServer, type Received } from '../../../test/form_server';
 import { advance, openScreen, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
@@ -243,6 +244,23 @@ describe('the live room running sign-in', () => {
     await server.waitFor(3);
     expect(await view.done).toBe('yes');
     expect(view.toasts()).toEqual(['签到已结束']);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'oops'],
+    ['an empty body', ''],
+  ])('an end answered by %s tells the teacher and keeps the screen', async (_name, body) => {
+    routes['app-teacher-two/app-sign-info'] = [students('0', '0', [])];
+    routes['app-teacher-two/app-end-sign'] = [body];
+    const view = await open(
+      <SigninNumsEndPage signin={record({ type: 'signinType.common', code: '1234' })} />,
+    );
+    await advance(2000);
+    tap(screen.getByRole('button', { name: '结束' }));
+    await tapInDialog('确定');
+    await waitFor(() => expect(view.toasts()).toHaveLength(1));
+    expect(view.toasts()).toEqual([await connectivityText()]);
+    expect(screen.getByRole('button', { name: '结束' })).toBeInTheDocument();
   });
 });
 
