@@ -86,7 +86,8 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
   const [tiles, setTiles] = useState<Funssss[]>([]);
   const [preview, setPreview] = useState<Funssss[]>([]);
   const [n] = useState(() => perPick(userNum));
-  const previewTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Stops the running preview; undefined while none runs.
+  const previewTimer = useRef<(() => void) | undefined>(undefined);
   const latest = useRef(candidates);
   const modeNow = useRef(mode);
   useEffect(() => {
@@ -94,7 +95,7 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
   });
 
   const stopPreview = () => {
-    clearInterval(previewTimer.current);
+    previewTimer.current?.();
     previewTimer.current = undefined;
   };
 
@@ -103,7 +104,8 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
     const drawPreview = () => setPreview(previewDraw(latest.current, n));
     drawPreview();
     if (latest.current.length === 0) return;
-    previewTimer.current = setInterval(drawPreview, ROLLCALL_PREVIEW_PERIOD);
+    // Tied to the screen: a reply that comes after it has closed starts no preview.
+    previewTimer.current = timer.every(drawPreview, ROLLCALL_PREVIEW_PERIOD);
   };
 
   // The two loads hand on every reply: an expired login is told once, and changes nothing.

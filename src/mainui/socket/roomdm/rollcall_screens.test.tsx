@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
+import { Tool_Dao } from '../../../dao/tool/tool_dao';
 import { SocketUtils } from '../../../socket/socket_utils';
 import { initHttp } from '../../../test/app_store';
 import { startFormServer, type FormServer, type Received } from '../../../test/form_server';
@@ -102,6 +103,24 @@ describe('InRoomDmPage', () => {
     random.mockReturnValue(0.5);
     tap(screen.getByRole('tab', { name: '随机选人' }));
     expect(preview().map((b) => b.textContent)).toEqual(['乙', '乙']);
+  });
+
+  it('left before its students arrive, starts no preview when they come', async () => {
+    routes['app-teacher-two/rollcall-user-list'] = ok([student('1', '甲')]);
+    routes['app-teacher-two/select-user-list'] = ok([]);
+    server.answer((r: Received) => ({
+      body: routes[r.route ?? ''],
+      delay: r.route === 'app-teacher-two/rollcall-user-list' ? 500 : 0,
+    }));
+    const load = vi.spyOn(Tool_Dao, 'getDmUserList');
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const view = await open(<InRoomDmPage courseId="2001" id="9502" userNum="1" />);
+    tap(screen.getByRole('tab', { name: '随机选人' }));
+    act(() => void AppNavigator.pop());
+    expect(await view.done).toBeNull();
+    await act(() => load.mock.results[0].value as Promise<null>);
+    await advance(4000);
+    expect(started.mock.calls.filter((call) => call[1] === 2000)).toEqual([]);
   });
 
   it('scores a picked student after a second and reloads the picks; ending asks first', async () => {
