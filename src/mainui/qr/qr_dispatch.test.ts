@@ -20,6 +20,7 @@ describe('scanned texts', () => {
     [`${PC}/pc?type=qrType.login&id=t1`, '', { kind: 'refuse', toast: NOT_OURS }],
     [`${PC}/r?type=resourceType.video&rid=77`, PC, { kind: 'resource', id: '77' }],
     [`${PC}/r?type=resourceType.image&x=1&anything=88`, PC, { kind: 'resource', id: '88' }],
+    [`${PC}/r?type=resourceType.image&id=a+b%2B`, PC, { kind: 'resource', id: 'a+b%2B' }],
     ['https://other.test/r?type=resourceType.audio&id=1', PC, { kind: 'foreignResource' }],
     [`${PC}/q?type=qrType.quiz&id=1`, PC, { kind: 'refuse', toast: NOT_SUPPORTED }],
     ['https://x.test/?type=qrType.enterClass', PC, { kind: 'refuse', toast: NOT_SUPPORTED }],
@@ -32,5 +33,11 @@ describe('scanned texts', () => {
     ['https://w.test/?type=qrType.login&id=abc&id=def', 'abc'],
     ['https://w.test/?type=qrType.login&id=abc', 'abc'],
     ['https://w.test/?type=qrType.login', ''],
+    // Raw text: a "+" stays a "+", "%xx" stays undecoded.
+    ['https://w.test/?type=qrType.login&id=a+b/c==', 'a+b/c=='],
+    ['https://w.test/?type=qrType.login&id=a%2Bb%20c', 'a%2Bb%20c'],
+    // Only "&id=" starts the token; what follows it up to the next "&id=" belongs to it.
+    ['https://w.test/?id=abc&type=qrType.login', ''],
+    ['https://w.test/?type=qrType.login&id=abc&t=1', 'abc&t=1'],
   ])('the login token of %s is %j', (text, token) => expect(loginTokenOf(text)).toBe(token));
 });

@@ -32,9 +32,9 @@ export function isSchoolOrigin(text: string, pcIp: string): boolean {
   return new URL(text).origin === new URL(pcIp).origin;
 }
 
-/** The value of the code's last query parameter, whatever its name. */
+/** The text after the last "=" of the part after the last "&", raw: nothing in it is decoded. */
 export function resourceIdOf(text: string): string {
-  return [...new URL(text).searchParams.values()].at(-1) ?? '';
+  return text.split('&').at(-1)?.split('=').at(-1) ?? '';
 }
 
 export function qrAction(text: string | null | undefined, pcIp: string): ScanAction {
@@ -50,11 +50,10 @@ export function qrAction(text: string | null | undefined, pcIp: string): ScanAct
   return { kind: 'web', url: text };
 }
 
-/** The PC-login token: the code's first "id" parameter, "" when it has none. */
+/**
+ * The PC-login token: the raw text after the first "&id=" up to the next "&id=" or the end, "" when
+ * there is none. Not read as a query value, which would turn a "+" into a blank and decode "%xx".
+ */
 export function loginTokenOf(text: string): string {
-  try {
-    return new URL(text).searchParams.getAll('id')[0] ?? '';
-  } catch {
-    return '';
-  }
+  return text.split('&id=')[1] ?? '';
 }

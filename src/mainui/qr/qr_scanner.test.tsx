@@ -180,14 +180,15 @@ describe('QRCodeing', () => {
   it('a login code of this school opens the confirmation; its "200" closes both', async () => {
     routes['base/mobile-sign'] = { body: { code: '200', msg: '登录成功', data: {} } };
     const { view, reader } = await openScanner();
-    await scan(reader, `${PC}/pc?type=qrType.login&id=tok1&id=x`);
+    // The token goes as scanned: a "+" and a "%2F" in it stay as they are.
+    await scan(reader, `${PC}/pc?type=qrType.login&id=tok+1%2F&id=x`);
     tap(await screen.findByRole('button', { name: '登录' }));
     expect(await view.done).toBeNull();
     expect(shown('QRCodeing1')).toBeNull();
     expect(
       server.requests[0].fields.map(([k, v]) => (k === 'verification' ? [k, v.length] : [k, v])),
     ).toEqual([
-      ['token', 'tok1'],
+      ['token', 'tok+1%2F'],
       ['verification', 32],
       ['uid', '10001'],
     ]);
