@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { touchSwipe, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
 const RING = 800;
@@ -262,14 +263,17 @@ test('a random roll call of three draws, one of them scored, run to its end', as
   await expect(finished).toContainText('选人已结束');
   await expect(finished.getByTestId('finished').locator(':scope > div')).toHaveCount(3);
 
-  // Back on the list, the ended roll call is swiped open and deleted without a question.
+  // Back on the list, the ended roll call is swiped open by a finger; a tap on it still opens it.
   await finished.locator('.adm-nav-bar-back').click();
   const row = list.locator('[class*="slideRow"]', { hasText: '已结束' }).first();
   const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
+  await touchSwipe(page, box.x + box.width - 20, box.x + box.width - 120, box.y + box.height / 2);
+  await page.clock.runFor(400);
+  await expect(finished).toHaveCount(0);
+  await touchTap(page, (await row.getByRole('button', { name: /随机点名/ }).boundingBox())!);
+  await finished.waitFor();
+  // Then it is deleted without a question.
+  await finished.locator('.adm-nav-bar-back').click();
   await row.getByRole('button', { name: '删除' }).click();
   const removed = await control.waitForRequest('app-teacher-two/delete-rollcall');
   expect(removed.fields).toEqual([['id', id]]);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { touchSwipe, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
 const LOCATION_INTERVAL = 2000;
@@ -258,22 +259,36 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
   await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ })).toHaveCount(0);
 });
 
-test('a sign-in deleted by swiping its row', async ({ openApp, server, control }) => {
+test('a sign-in row swiped by a finger still opens on a tap, and is deleted by swiping', async ({
+  openApp,
+  server,
+  control,
+}) => {
   const { page, list } = await openLessonSignins(openApp, server);
   const row = list.getByRole('button', { name: /位置签到/ });
   // Hovering waits until the screen has slid in and the row stands still.
   await row.hover();
   const remove = list.getByRole('button', { name: '删除' }).nth(1);
-  // A drag to the left past the actions' width uncovers them, however slow the machine makes the drag;
-  // each try measures the row where it stands then.
-  await expect(async () => {
+  // A finger's drag to the left past the actions' width uncovers them, however slow the machine makes
+  // the drag; each try measures the row where it stands then.
+  const swipeOpen = async () => {
     const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
-    await page.mouse.up();
+    await touchSwipe(page, box.x + box.width - 20, box.x + box.width - 120, box.y + box.height / 2);
     await page.clock.runFor(400);
+  };
+  await expect(async () => {
+    await swipeOpen();
+    await expect(row.locator('..')).toHaveAttribute('style', /translateX\(-60px\)/, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  // A touch drag ends without a click: the next tap on the row is a tap, not the drag's end.
+  await touchTap(page, (await row.boundingBox())!);
+  const running = screen(page, 'ClassSigninNumsEndPage');
+  await running.waitFor();
+  await running.locator('.adm-nav-bar-back').click();
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(async () => {
+    await swipeOpen();
     await remove.click({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   expect(fieldsOf((await control.waitForRequest('app-teacher-two/delete-sign')).fields)).toMatchObject({
@@ -304,7 +319,12 @@ test('a running live-room sign-in mirrored on the classroom screen while casting
   await page.clock.runFor(LIST_DELAY);
   await expect(running.getByRole('button', { name: '已签到(3)' })).toBeVisible();
   await running.getByRole('button', { name: /未签到/ }).click();
-  await running.getByRole('button', { name: /投屏上滑/ }).click();
+  // A mouse click that moves 2 px on the way is still a click on the drag box's button.
+  const up = (await running.getByRole('button', { name: /投屏上滑/ }).boundingBox())!;
+  await page.mouse.move(up.x + up.width / 2, up.y + up.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(up.x + up.width / 2 + 2, up.y + up.height / 2, { steps: 2 });
+  await page.mouse.up();
   await running.locator('.adm-nav-bar-back').click();
   await list.waitFor();
   await expect

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test, type Server } from './fixtures';
+import { touchSwipe } from './touch';
 
 // The demo's statistics course: 软件2304班 (30 students) and 软件2305班 (8).
 const COURSE = 'Java面向对象编程';
@@ -41,14 +42,8 @@ const lastFields = async (
 
 /** A finger drags sideways across the page at height y, from one x to another. */
 async function swipe(page: Page, from: number, to: number, y = 600): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 6; i += 1) await touch('touchMove', from + ((to - from) * i) / 6);
-  await touch('touchEnd', to);
+  await touchSwipe(page, from, to, y);
   await page.clock.runFor(1000);
-  await cdp.detach();
 }
 
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });

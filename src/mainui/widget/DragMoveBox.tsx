@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { DRAG_SLOP } from './drag_slop';
 
 interface Size {
   width: number;
@@ -28,16 +29,22 @@ export function DragMoveBox({ children }: { children: ReactNode }) {
   // The finger's whole movement is kept unlimited, so past an edge the box waits for it to come back.
   const total = useRef({ x: 0, y: 0 });
   const last = useRef<{ x: number; y: number } | null>(null);
+  const dragging = useRef(false);
   const [shift, setShift] = useState({ x: 0, y: 0 });
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     last.current = { x: e.clientX, y: e.clientY };
+    dragging.current = false;
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!last.current) return;
-    // Captured only once it moves, so that a tap still reaches a button inside the box.
-    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+    if (!dragging.current) {
+      // A press that moves a little, mouse or finger, is still a tap on the button under it.
+      if (Math.hypot(e.clientX - last.current.x, e.clientY - last.current.y) < DRAG_SLOP) return;
+      dragging.current = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
     total.current = {
       x: total.current.x + e.clientX - last.current.x,
       y: total.current.y + e.clientY - last.current.y,

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { SLIDE_ROW_DURATION } from '../../../timing';
+import { DRAG_SLOP } from '../../widget/drag_slop';
 import { clampOffset, slideEnd } from './slide_motion';
 import styles from './roomdm.module.css';
-
-// A finger that moves less than this is a tap, not a drag.
-const DRAG_SLOP = 6;
 
 interface Drag {
   startX: number;
@@ -58,6 +56,8 @@ export function LeftSlideActions({
   }, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    // A touch drag ends without a click, so a flag left from it must not swallow this press's tap.
+    swallowClick.current = false;
     drag.current = {
       startX: e.clientX,
       startOffset: offset,
