@@ -96,14 +96,14 @@ describe('account and school records', () => {
   });
 
   it.each([
-    ['UserBean old_id (kept by no screen)', () => UserBean.fromJson({ old_id: 7 })],
+    ['UserBean old_id (kept by no screen)', () => UserBean.fromJson({ old_id: true })],
     ['UserBean token as boolean', () => UserBean.fromJson({ token: true })],
     ['DomData socket_port as number', () => DomData.fromJson({ socket_port: 8080 })],
     ['MyInfomation data as array', () => MyInfomation.fromJson({ data: [] })],
     ['MyInfomation data as text', () => MyInfomation.fromJson({ data: 'x' })],
     ['MyInfomation nested profile field', () => MyInfomation.fromJson({ data: { birthday: 1 } })],
     ['SchoolData pinyin as object', () => SchoolData.fromJson({ pinyin: {} })],
-    ['MajorData uuid as number', () => MajorData.fromJson({ uuid: 1 })],
+    ['MajorData uuid as a boolean', () => MajorData.fromJson({ uuid: true })],
     ['a record that is not an object', () => UserBean.fromJson([])],
   ])('%s fails the reader', (_, read) => {
     expect(read).toThrow(JsonTypeError);

@@ -73,6 +73,7 @@ const RECORDS: [string, TabledRecord][] = Object.entries({
 function sampleOf(kind: FieldKind<unknown>, key: string, i: number): Json {
   switch (kind.name) {
     case 'text':
+    case 'id':
       return `${key}#${i}`;
     case 'num':
       return i + 0.5;
@@ -87,8 +88,9 @@ function sampleOf(kind: FieldKind<unknown>, key: string, i: number): Json {
   }
 }
 
-/** A value of another type than the field's. */
-const wrongFor = (kind: FieldKind<unknown>): Json => (kind.name === 'text' ? 7 : 'seven');
+/** A value of another type than the field's (an id takes a text or a whole number). */
+const wrongFor = (kind: FieldKind<unknown>): Json =>
+  kind.name === 'text' ? 7 : kind.name === 'id' ? 7.5 : 'seven';
 
 describe.each(RECORDS)('%s', (_name, Record) => {
   const table = Record.fields as readonly (readonly [string, string, FieldKind<unknown>])[];

@@ -32,6 +32,24 @@ export function readText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
+/**
+ * An id as text, whether the server sends it as a text or as a whole number (its decimal text);
+ * undefined for anything else, a number too large to be exact included.
+ */
+export function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : undefined;
+}
+
+/** An id field, read as `idOf` reads it; a value of another type fails the reader. */
+export function readId(o: JsonObject, key: string): string | undefined {
+  const v = present(o, key);
+  if (v === undefined) return undefined;
+  const id = idOf(v);
+  if (id === undefined) throw new JsonTypeError(key, 'id', v);
+  return id;
+}
+
 export function readNum(o: JsonObject, key: string): number | undefined {
   const v = present(o, key);
   if (v !== undefined && typeof v !== 'number') throw new JsonTypeError(key, 'number', v);
@@ -103,7 +121,7 @@ export function writeJson(entries: [string, unknown][]): JsonObject {
 
 /** How one field of a record is read from its key, and written back (as it is, unless `write` says). */
 export interface FieldKind<V> {
-  readonly name: 'text' | 'num' | 'int' | 'bool' | 'any' | 'array' | 'record';
+  readonly name: 'text' | 'id' | 'num' | 'int' | 'bool' | 'any' | 'array' | 'record';
   read(o: JsonObject, key: string): V | undefined;
   write?(value: V): unknown;
   /** An absent value leaves its key out, rather than writing null. */
@@ -118,6 +136,8 @@ export function readOnly<V>(kind: FieldKind<V>): FieldKind<V> {
 }
 
 export const TEXT: FieldKind<string> = { name: 'text', read: readText };
+/** An id: a text, or a whole number taken as its text. */
+export const ID: FieldKind<string> = { name: 'id', read: readId };
 export const NUM: FieldKind<number> = { name: 'num', read: readNum };
 export const INT: FieldKind<number> = { name: 'int', read: readInt };
 export const BOOL: FieldKind<boolean> = { name: 'bool', read: readBool };

@@ -140,6 +140,7 @@ describe('Create_Qusetion replies', () => {
   // prettier-ignore
   const saveOutcomes: [string, Answer, unknown[], unknown[]][] = [
     ['"200"', { body: { code: '200', msg: 'ok', data: { task_id: 'k7' } } }, ['200'], ['200', 'k7']],
+    ['"200" with a numeric id', { body: { code: '200', msg: 'ok', data: { task_id: 7 } } }, ['200'], ['200', '7']],
     ['another code', { body: { code: '500', msg: '失败' } }, ['失败'], ['失败', '']],
   ];
 

@@ -2,7 +2,7 @@ import { HttpManager, type HttpResponse, type ProgressCallback } from '../base/n
 import { API } from '../base/net/api';
 import { UploadFile, type FieldValue } from '../base/net/form';
 import { CommBean } from '../base/base/commbaen';
-import { isJsonObject } from '../bean/json_reader';
+import { idOf, isJsonObject } from '../bean/json_reader';
 import {
   codeMsg,
   connectivityDialog,
@@ -199,7 +199,7 @@ export class Create_Qusetion {
           guarded(
             reply,
             // A "200" without a data object cannot carry the id: it counts as no reply.
-            () => (isJsonObject(reply.data) ? call(reply.code, reply.data.task_id) : missing()),
+            () => (isJsonObject(reply.data) ? call(reply.code, idOf(reply.data.task_id)) : missing()),
             () => call(reply.msg, ''),
           ),
         missing,

@@ -1,7 +1,7 @@
 import { API } from '../base/net/api';
 import type { FieldValue } from '../base/net/form';
 import { HttpManager } from '../base/net/net';
-import { isJsonObject } from '../bean/json_reader';
+import { idOf, isJsonObject } from '../bean/json_reader';
 import { codeMsg, codeOf, Identity, postCallback, relayReply, type Reply } from './dao_support';
 
 const pageSize = '10';
@@ -71,10 +71,9 @@ function signinForm(values: SigninValues): Record<string, FieldValue> {
   };
 }
 
-/** The id of a saved sign-in, which must be a text; undefined when the reply lacks one. */
+/** The id of a saved sign-in, as text whether it came as a text or a number; undefined when there is none. */
 function savedId(reply: Reply): string | undefined {
-  const id = isJsonObject(reply.data) ? reply.data.sign_id : undefined;
-  return typeof id === 'string' ? id : undefined;
+  return isJsonObject(reply.data) ? idOf(reply.data.sign_id) : undefined;
 }
 
 function save(

@@ -249,6 +249,8 @@ describe('TaskDao', () => {
     const callback = vi.fn();
     kit.server.answer(envelope('200', { data: { task_id: 'new1' } }));
     await TaskDao.importTaskEvent('b1', callback, 't7', 'c1');
+    kit.server.answer(envelope('200', { data: { task_id: 41 } }));
+    await TaskDao.importTaskEvent('b1', callback, 't7', 'c1');
     kit.server.answer(envelope('500', { data: { task_id: 'ignored' } }));
     await TaskDao.importTaskEvent('b1', callback, 't7', 'c1');
     // A success without its record is no usable reply.
@@ -256,6 +258,7 @@ describe('TaskDao', () => {
     await expect(TaskDao.importTaskEvent('b1', callback, 't7', 'c1')).resolves.toBe(false);
     expect(callback.mock.calls).toEqual([
       ['200', 'msg of 200', 'new1'],
+      ['200', 'msg of 200', '41'],
       ['500', 'msg of 500', null],
     ]);
   });

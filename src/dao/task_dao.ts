@@ -1,7 +1,7 @@
 import { API } from '../base/net/api';
 import { UploadFile, type FieldValue } from '../base/net/form';
 import { HttpManager, type HttpResponse, type ProgressCallback } from '../base/net/net';
-import { isJsonObject } from '../bean/json_reader';
+import { idOf, isJsonObject } from '../bean/json_reader';
 import { codeMsg, codeOf, Identity, postCallback, relayReply } from './dao_support';
 
 const pageSize = '10';
@@ -202,7 +202,7 @@ export class TaskDao {
         const code = codeOf(reply);
         if (code !== '200') return [code, reply.msg, null];
         // A success without its record is no usable reply.
-        return isJsonObject(reply.data) ? [code, reply.msg, reply.data.task_id] : null;
+        return isJsonObject(reply.data) ? [code, reply.msg, idOf(reply.data.task_id)] : null;
       },
     );
   }

@@ -5,6 +5,7 @@ import {
   readObject,
   readOnly,
   readText,
+  ID,
   TEXT,
   writeFields,
   type FieldTable,
@@ -57,7 +58,7 @@ export class ClassRoomQuizListData {
 
   /** Only the twelve descriptive keys go back; the marking state, counts, kind and question counts do not. */
   static readonly fields: FieldTable<ClassRoomQuizListData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['quizName', 'quiz_name', TEXT],
     ['totalScore', 'total_score', TEXT],
     ['timekeeping', 'timekeeping', TEXT],
@@ -67,7 +68,7 @@ export class ClassRoomQuizListData {
     ['quizStatus', 'quiz_status', TEXT],
     ['createBy', 'create_by', TEXT],
     ['createTime', 'create_time', TEXT],
-    ['paperId', 'paper_id', TEXT],
+    ['paperId', 'paper_id', ID],
     ['petName', 'pet_name', TEXT],
     ['marking', 'marking', readOnly(TEXT)],
     ['resultAll', 'resultAll', readOnly(INT)],

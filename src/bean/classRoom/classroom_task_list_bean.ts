@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One task of a lesson. */
 export class ClassRoomTaskData {
@@ -14,12 +14,12 @@ export class ClassRoomTaskData {
   status?: string;
 
   static readonly fields: FieldTable<ClassRoomTaskData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['taskTitle', 'task_title', TEXT],
     ['taskGoal', 'task_goal', TEXT],
-    ['tCourseId', 't_course_id', TEXT],
+    ['tCourseId', 't_course_id', ID],
     ['courseName', 'course_name', TEXT],
-    ['bCourseId', 'b_course_id', TEXT],
+    ['bCourseId', 'b_course_id', ID],
     ['petName', 'pet_name', TEXT],
     ['group', 'group', TEXT],
     ['status', 'status', TEXT],

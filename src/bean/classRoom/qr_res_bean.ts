@@ -1,4 +1,4 @@
-import { asObject, readText } from '../json_reader';
+import { asObject, readText, readId } from '../json_reader';
 
 /** The resource that a scanned resource code stands for. */
 export class QrResBean {
@@ -10,7 +10,7 @@ export class QrResBean {
   static fromJson3(json: unknown): QrResBean {
     const o = asObject(json);
     const m = new QrResBean();
-    readText(o, 'f_id');
+    readId(o, 'f_id');
     m.url = readText(o, 'url');
     m.mimeType = readText(o, 'mime_type');
     m.title = readText(o, 'title');

@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../json_reader';
 
 /** One day mark of the timetable's month. */
 export class ScheduleTimeBean {
@@ -38,17 +38,17 @@ export class ScheduleListBean {
   private static fromItem(json: unknown): ScheduleListBean {
     const o = asObject(json);
     const m = new ScheduleListBean();
-    m.id = readText(o, 'id');
-    m.tCourseId = readText(o, 't_course_id');
+    m.id = readId(o, 'id');
+    m.tCourseId = readId(o, 't_course_id');
     m.scheduleName = readText(o, 'schedule_name');
     readText(o, 'week');
     m.beginTime = readText(o, 'begin_time');
-    m.classId = readText(o, 'class_id');
-    m.bCourseId = readText(o, 'b_course_id');
+    m.classId = readId(o, 'class_id');
+    m.bCourseId = readId(o, 'b_course_id');
     m.imageUrl = readText(o, 'image_url');
     m.className = readText(o, 'class_name');
     m.courseName = readText(o, 'course_name');
-    m.froumId = readText(o, 'froum_id');
+    m.froumId = readId(o, 'froum_id');
     return m;
   }
 }

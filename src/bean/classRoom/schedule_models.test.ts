@@ -150,7 +150,7 @@ describe('ScheduleSectionBean.fromJson3', () => {
   });
 
   it('still type-tests the items it leaves out', () => {
-    expect(() => ScheduleSectionBean.fromJson3([{ type: 'file', old_id: 9 }])).toThrow(JsonTypeError);
+    expect(() => ScheduleSectionBean.fromJson3([{ type: 'file', old_id: true }])).toThrow(JsonTypeError);
   });
 });
 
@@ -175,7 +175,7 @@ describe('QrResBean.fromJson3', () => {
     }).toEqual({ url: 'u', mimeType: 'resourceType.image', title: 'T', resourceUrl: 'http://r' });
   });
 
-  it.each([{ f_id: 1 }, { resource_url: ['x'] }])('fails on %o', (json) => {
+  it.each([{ f_id: true }, { resource_url: ['x'] }])('fails on %o', (json) => {
     expect(() => QrResBean.fromJson3(json)).toThrow(JsonTypeError);
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../json_reader';
 
 /** One chapter to pick resources from. */
 export class ScheduleResAddChapterBean {
@@ -13,7 +13,7 @@ export class ScheduleResAddChapterBean {
   private static fromItem(json: unknown): ScheduleResAddChapterBean {
     const o = asObject(json);
     const m = new ScheduleResAddChapterBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.name = readText(o, 'name');
     readText(o, 'pld');
     readText(o, 'time');

@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../json_reader';
 
 /** One entry of a chapter: a sub-directory, a resource file or an activity. */
 export class ScheduleResAddSectionBean {
@@ -22,19 +22,19 @@ export class ScheduleResAddSectionBean {
   private static fromItem(json: unknown): ScheduleResAddSectionBean {
     const o = asObject(json);
     const m = new ScheduleResAddSectionBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.name = readText(o, 'name');
-    m.pId = readText(o, 'pId');
+    m.pId = readId(o, 'pId');
     m.type = readText(o, 'type');
     readText(o, 'level');
     readText(o, 'sequence');
     readText(o, 'create_by');
-    m.resourceId = readText(o, 'resourceId');
+    m.resourceId = readId(o, 'resourceId');
     m.createTime = readText(o, 'create_time');
     m.mime = readText(o, 'mime');
     readText(o, 'size');
     m.url = readText(o, 'url');
-    m.fileId = readText(o, 'fileId');
+    m.fileId = readId(o, 'fileId');
     m.selected = readText(o, 'selected');
     m.fNum = readText(o, 'f_num');
     return m;

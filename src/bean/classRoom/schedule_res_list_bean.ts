@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../json_reader';
 
 /** One resource already attached to a lesson. */
 export class ScheduleResBean {
@@ -16,14 +16,14 @@ export class ScheduleResBean {
   private static fromItem(json: unknown): ScheduleResBean {
     const o = asObject(json);
     const m = new ScheduleResBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.url = readText(o, 'url');
-    m.resourceId = readText(o, 'resourceId');
+    m.resourceId = readId(o, 'resourceId');
     m.resourceType = readText(o, 'resourceType');
     m.time = readText(o, 'time');
     m.title = readText(o, 'title');
     readText(o, 'size');
-    readText(o, 'schedule_resource_id');
+    readId(o, 'schedule_resource_id');
     return m;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../json_reader';
 
 /** One directory of a catalogue level, offered by the schedule builder. */
 export class ScheduleSectionBean {
@@ -17,11 +17,11 @@ export class ScheduleSectionBean {
   private static fromItem(json: unknown): ScheduleSectionBean {
     const o = asObject(json);
     const m = new ScheduleSectionBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     readText(o, 'template_course_item');
     readText(o, 'pid');
     m.title = readText(o, 'title');
-    readText(o, 'old_id');
+    readId(o, 'old_id');
     readText(o, 'sequence');
     m.fNum = readText(o, 'f_num');
     m.type = readText(o, 'type');

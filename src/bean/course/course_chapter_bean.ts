@@ -1,4 +1,4 @@
-import { asObject, readText } from '../json_reader';
+import { asObject, readText, readId } from '../json_reader';
 
 /** One entry of a course catalogue: a directory or a resource. */
 export class CourseChapterBean {
@@ -15,9 +15,9 @@ export class CourseChapterBean {
   static fromJson(json: unknown): CourseChapterBean {
     const o = asObject(json);
     const m = new CourseChapterBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     readText(o, 'pid');
-    readText(o, 'course_id');
+    readId(o, 'course_id');
     m.title = readText(o, 'title');
     m.type = readText(o, 'type');
     readText(o, 'state');
@@ -27,12 +27,12 @@ export class CourseChapterBean {
     readText(o, 'create_time');
     readText(o, 'update_by');
     readText(o, 'update_time');
-    m.resourseId = readText(o, 'resourse_id');
+    m.resourseId = readId(o, 'resourse_id');
     m.uri = readText(o, 'uri');
     m.mime = readText(o, 'mime');
     m.fNum = readText(o, 'f_num');
     m.isHide = readText(o, 'is_hide');
-    m.itemId = readText(o, 'itemId');
+    m.itemId = readId(o, 'itemId');
     readText(o, 'template_course_item');
     return m;
   }

@@ -1,4 +1,4 @@
-import { asObject, readText } from '../json_reader';
+import { asObject, readText, readId } from '../json_reader';
 
 /** The outline of a course. */
 export class CourseDesBean {
@@ -14,7 +14,7 @@ export class CourseDesBean {
   static fromJson1(json: unknown): CourseDesBean {
     const o = asObject(json);
     const m = new CourseDesBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.content = readText(o, 'content');
     m.totalHour = readText(o, 'total_hour');
     m.tNum = readText(o, 't_num');

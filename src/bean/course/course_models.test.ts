@@ -76,8 +76,8 @@ describe('CourseChapterBean', () => {
     'update_by',
     'update_time',
     'template_course_item',
-  ])('fails when the dropped key "%s" is a number', (key) => {
-    expect(() => CourseChapterBean.fromJson({ id: '1', [key]: 2 })).toThrow(JsonTypeError);
+  ])('fails when the dropped key "%s" is of another type', (key) => {
+    expect(() => CourseChapterBean.fromJson({ id: '1', [key]: true })).toThrow(JsonTypeError);
   });
 });
 

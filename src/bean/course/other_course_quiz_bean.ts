@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One activity of another teacher's course. */
 export class OtherCourseActBean {
@@ -11,13 +11,13 @@ export class OtherCourseActBean {
   oldId?: string;
 
   static readonly fields: FieldTable<OtherCourseActBean> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['title', 'title', TEXT],
     ['status', 'status', TEXT],
     ['type', 'type', TEXT],
     ['createTime', 'create_time', TEXT],
     ['peopleNum', 'people_num', TEXT],
-    ['oldId', 'old_id', TEXT],
+    ['oldId', 'old_id', ID],
   ];
 
   static fromJson(json: unknown): OtherCourseActBean {

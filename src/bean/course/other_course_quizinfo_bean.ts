@@ -4,6 +4,7 @@ import {
   readFields,
   readList,
   readText,
+  readId,
   TEXT,
   writeFields,
   writeJson,
@@ -24,7 +25,7 @@ export class OtherCourseQuizQuestionItem {
   static fromJson(json: unknown): OtherCourseQuizQuestionItem {
     const o = asObject(json);
     const m = new OtherCourseQuizQuestionItem();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.content = readText(o, 'content');
     m.type = readText(o, 'type');
     m.quesScore = readText(o, 'ques_score');

@@ -1,4 +1,4 @@
-import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { listOf, readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One file attached to another teacher's course task. */
 export class OtherCourseTaskFiles {
@@ -11,7 +11,7 @@ export class OtherCourseTaskFiles {
     ['filename', 'filename', TEXT],
     ['uri', 'uri', TEXT],
     ['type', 'type', TEXT],
-    ['fid', 'fid', TEXT],
+    ['fid', 'fid', ID],
   ];
 
   static fromJson(json: unknown): OtherCourseTaskFiles {
@@ -32,7 +32,7 @@ export class OtherCourseTaskChild {
   peopleNum?: string;
 
   static readonly fields: FieldTable<OtherCourseTaskChild> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['taskTitle', 'task_title', TEXT],
     ['taskContent', 'task_content', TEXT],
     ['taskStatus', 'task_status', TEXT],
@@ -64,7 +64,7 @@ export class OtherCourseTask {
   taskList?: OtherCourseTaskChild[];
 
   static readonly fields: FieldTable<OtherCourseTask> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['taskTitle', 'task_title', TEXT],
     ['taskContent', 'task_content', TEXT],
     ['taskScore', 'task_score', TEXT],

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText } from '../json_reader';
+import { asObject, readInt, readText, readId } from '../json_reader';
 
 /** One student's learning path; the counts are JSON integers. */
 export class TeachTrajtoryBean {
@@ -20,13 +20,13 @@ export class TeachTrajtoryBean {
   static fromJson(json: unknown): TeachTrajtoryBean {
     const o = asObject(json);
     const r = new TeachTrajtoryBean();
-    readText(o, 'user_id');
+    readId(o, 'user_id');
     r.petName = readText(o, 'pet_name');
     r.username = readText(o, 'username');
     r.studentNo = readText(o, 'student_no');
     r.schoolName = readText(o, 'school_name');
     r.urlImage = readText(o, 'url_image');
-    readText(o, 'class_id');
+    readId(o, 'class_id');
     r.resourceCount = readInt(o, 'resource_count');
     r.videoCount = readInt(o, 'video_count');
     r.testCount = readInt(o, 'test_count');
@@ -55,8 +55,8 @@ export class TeachWeightBean {
   static fromJson(json: unknown): TeachWeightBean {
     const o = asObject(json);
     const r = new TeachWeightBean();
-    r.id = readText(o, 'id');
-    readText(o, 'course_id');
+    r.id = readId(o, 'id');
+    readId(o, 'course_id');
     r.learningProgressWeight = readText(o, 'learning_progress_weight');
     r.taskWeight = readText(o, 'task_weight');
     r.testWeight = readText(o, 'test_weight');

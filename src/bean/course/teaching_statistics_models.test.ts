@@ -54,7 +54,7 @@ describe('counts that are JSON integers', () => {
     expect([t.videoCount, t.signinCount, t.testCount]).toEqual([3, 0, undefined]);
     expect(Object.keys(t)).not.toContain('userId');
     expect(Object.keys(t)).not.toContain('classId');
-    expect(() => TeachTrajtoryBean.fromJson({ class_id: 2 })).toThrow(JsonTypeError);
+    expect(() => TeachTrajtoryBean.fromJson({ class_id: true })).toThrow(JsonTypeError);
   });
 
   it('reads a chapter bar and fails on a text count', () => {
@@ -100,7 +100,7 @@ describe('TeachWeightBean', () => {
   it.each([['pass_line'], ['course_id'], ['del_flag'], ['old_id']])(
     'fails on a read-only "%s" of another type',
     (key) => {
-      expect(() => TeachWeightBean.fromJson({ [key]: 0 })).toThrow(JsonTypeError);
+      expect(() => TeachWeightBean.fromJson({ [key]: true })).toThrow(JsonTypeError);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../json_reader';
 
 /** One course card of the course lists and searches. */
 export class CourseListData {
@@ -21,8 +21,8 @@ export class CourseListData {
     const o = asObject(json);
     const m = new CourseListData();
     m.imageUrl = readText(o, 'image_url');
-    m.id = readText(o, 'id');
-    m.bCourseInfoId = readText(o, 'b_course_info_id');
+    m.id = readId(o, 'id');
+    m.bCourseInfoId = readId(o, 'b_course_info_id');
     m.name = readText(o, 'name');
     m.majorName = readText(o, 'major_name');
     readText(o, 'course_status');
@@ -30,8 +30,8 @@ export class CourseListData {
     m.createTime = readText(o, 'create_time');
     m.courseTypeName = readText(o, 'course_type_name');
     m.sNum = readText(o, 's_num');
-    m.froumId = readText(o, 'froum_id');
-    m.projectId = readText(o, 'project_id');
+    m.froumId = readId(o, 'froum_id');
+    m.projectId = readId(o, 'project_id');
     return m;
   }
 }

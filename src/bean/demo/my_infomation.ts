@@ -1,4 +1,12 @@
-import { readFields, recordOf, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import {
+  readFields,
+  recordOf,
+  ID,
+  TEXT,
+  writeFields,
+  type FieldTable,
+  type JsonObject,
+} from '../json_reader';
 
 /** The teacher's profile. */
 export class MyInfomationData {
@@ -24,7 +32,7 @@ export class MyInfomationData {
   majorName?: string;
 
   static readonly fields: FieldTable<MyInfomationData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['petName', 'pet_name', TEXT],
     ['username', 'username', TEXT],
     ['urlImage', 'url_image', TEXT],
@@ -33,13 +41,13 @@ export class MyInfomationData {
     ['address', 'address', TEXT],
     ['province', 'province', TEXT],
     ['city', 'city', TEXT],
-    ['schoolId', 'school_id', TEXT],
-    ['majorId', 'major_id', TEXT],
+    ['schoolId', 'school_id', ID],
+    ['majorId', 'major_id', ID],
     ['studentNo', 'student_no', TEXT],
     ['birthday', 'birthday', TEXT],
     ['email', 'email', TEXT],
     ['company', 'company', TEXT],
-    ['projectId', 'project_id', TEXT],
+    ['projectId', 'project_id', ID],
     ['projectName', 'project_name', TEXT],
     ['roleName', 'role_name', TEXT],
     ['schoolName', 'school_name', TEXT],

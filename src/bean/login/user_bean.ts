@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** The logged-in teacher as the login reply gives it. */
 export class UserBean {
@@ -25,24 +25,24 @@ export class UserBean {
   token?: string;
 
   static readonly fields: FieldTable<UserBean> = [
-    ['uid', 'uid', TEXT],
+    ['uid', 'uid', ID],
     ['username', 'username', TEXT],
-    ['oldId', 'old_id', TEXT],
+    ['oldId', 'old_id', ID],
     ['urlImage', 'url_image', TEXT],
     ['petName', 'pet_name', TEXT],
     ['mobilephone', 'mobilephone', TEXT],
     ['type', 'type', TEXT],
     ['gender', 'gender', TEXT],
-    ['schoolId', 'school_id', TEXT],
-    ['majorId', 'major_id', TEXT],
+    ['schoolId', 'school_id', ID],
+    ['majorId', 'major_id', ID],
     ['studentNo', 'student_no', TEXT],
     ['year', 'year', TEXT],
     ['qianming', 'qianming', TEXT],
     ['roleName', 'role_name', TEXT],
     ['schoolName', 'school_name', TEXT],
     ['majorName', 'major_name', TEXT],
-    ['classId', 'class_id', TEXT],
-    ['projectId', 'project_id', TEXT],
+    ['classId', 'class_id', ID],
+    ['projectId', 'project_id', ID],
     ['projectName', 'project_name', TEXT],
     ['email', 'email', TEXT],
     ['token', 'token', TEXT],

@@ -1,6 +1,7 @@
 import {
   ANY,
   readFields,
+  ID,
   TEXT,
   writeFields,
   type FieldTable,
@@ -31,7 +32,7 @@ export class DomData {
   scheduleForumId?: Json;
 
   static readonly fields: FieldTable<DomData> = [
-    ['schoolId', 'school_id', TEXT],
+    ['schoolId', 'school_id', ID],
     ['schoolName', 'school_name', TEXT],
     ['domainSystem', 'domain_system', TEXT],
     ['imageUrl', 'image_url', TEXT],

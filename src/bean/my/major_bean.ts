@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One hit of the major search. */
 export class MajorData {
@@ -7,7 +7,7 @@ export class MajorData {
   pinyin?: string;
 
   static readonly fields: FieldTable<MajorData> = [
-    ['uuid', 'uuid', TEXT],
+    ['uuid', 'uuid', ID],
     ['name', 'name', TEXT],
     ['pinyin', 'pinyin', TEXT],
   ];

@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One hit of the school-name search. */
 export class SchoolData {
@@ -7,7 +7,7 @@ export class SchoolData {
   pinyin?: string;
 
   static readonly fields: FieldTable<SchoolData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['schoolName', 'school_name', TEXT],
     ['pinyin', 'pinyin', TEXT],
   ];

@@ -1,4 +1,4 @@
-import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { listOf, readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One option of a question before it is published. */
 export class Answer {
@@ -32,12 +32,12 @@ export class QuestionDetailData {
   answer?: Answer[];
 
   static readonly fields: FieldTable<QuestionDetailData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['content', 'content', TEXT],
     ['type', 'type', TEXT],
     ['difficulty', 'difficulty', TEXT],
     ['courseName', 'course_name', TEXT],
-    ['oldId', 'old_id', TEXT],
+    ['oldId', 'old_id', ID],
     ['answer', 'answer', listOf(Answer.fromJson)],
   ];
 

@@ -1,4 +1,4 @@
-import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { listOf, readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One option of a published question with how many students chose it. */
 export class Answer {
@@ -10,7 +10,7 @@ export class Answer {
   peoNum?: string;
 
   static readonly fields: FieldTable<Answer> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['answCode', 'answ_code', TEXT],
     ['isRight', 'is_right', TEXT],
     ['answContent', 'answ_content', TEXT],
@@ -38,7 +38,7 @@ export class QuestionHisDetailData {
   answer?: Answer[];
 
   static readonly fields: FieldTable<QuestionHisDetailData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['content', 'content', TEXT],
     ['type', 'type', TEXT],
     ['difficulty', 'difficulty', TEXT],

@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One published instant question of the history list. */
 export class QuestionHistory {
@@ -16,10 +16,10 @@ export class QuestionHistory {
       const o = asObject(element);
       const r = new QuestionHistory();
       r.className = readText(o, 'class_name');
-      r.id = readText(o, 'id');
-      r.classId = readText(o, 'class_id');
-      r.tCourseId = readText(o, 't_course_id');
-      r.quesId = readText(o, 'ques_id');
+      r.id = readId(o, 'id');
+      r.classId = readId(o, 'class_id');
+      r.tCourseId = readId(o, 't_course_id');
+      r.quesId = readId(o, 'ques_id');
       r.content = readText(o, 'content');
       r.type = readText(o, 'type');
       r.difficulty = readText(o, 'difficulty');

@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One course question offered for import as an instant question. */
 export class QuestionData {
@@ -9,11 +9,11 @@ export class QuestionData {
   oldId?: string;
 
   static readonly fields: FieldTable<QuestionData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['content', 'content', TEXT],
     ['type', 'type', TEXT],
     ['difficulty', 'difficulty', TEXT],
-    ['oldId', 'old_id', TEXT],
+    ['oldId', 'old_id', ID],
   ];
 
   static fromJson(json: unknown): QuestionData {

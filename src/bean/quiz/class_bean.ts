@@ -1,4 +1,12 @@
-import { asObject, optionalListOf, readBool, readText, writeJson, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  optionalListOf,
+  readBool,
+  readText,
+  readId,
+  writeJson,
+  type JsonObject,
+} from '../json_reader';
 
 /** One class of the teacher in the all-classes filter. */
 export class TeacherClass {
@@ -13,7 +21,7 @@ export class TeacherClass {
 
   static fromJson(json: unknown): TeacherClass {
     const o = asObject(json);
-    const r = new TeacherClass(readText(o, 'class_id'), readText(o, 'class_name'));
+    const r = new TeacherClass(readId(o, 'class_id'), readText(o, 'class_name'));
     r.isSelect = readBool(o, 'isSelect');
     return r;
   }
@@ -39,7 +47,7 @@ export class ClassDataBean {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new ClassDataBean();
-      r.classId = readText(o, 'class_id');
+      r.classId = readId(o, 'class_id');
       r.className = readText(o, 'class_name');
       r.studentNum = readText(o, 'student_num');
       r.majorName = readText(o, 'major_name');

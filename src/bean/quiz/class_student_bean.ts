@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One student of a teaching class in class management. */
 export class ClassStudentDataBean {
@@ -14,7 +14,7 @@ export class ClassStudentDataBean {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new ClassStudentDataBean();
-      r.userId = readText(o, 'user_id');
+      r.userId = readId(o, 'user_id');
       r.username = readText(o, 'username');
       r.petName = readText(o, 'pet_name');
       r.studentNo = readText(o, 'student_no');

@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One marking message: a paper or task report handed in and waiting for marking. */
 export class MainTaskQuizData {
@@ -15,15 +15,15 @@ export class MainTaskQuizData {
   studentNo?: string;
 
   static readonly fields: FieldTable<MainTaskQuizData> = [
-    ['id', 'id', TEXT],
-    ['resultId', 'result_id', TEXT],
+    ['id', 'id', ID],
+    ['resultId', 'result_id', ID],
     ['title', 'title', TEXT],
-    ['tCourseId', 't_course_id', TEXT],
-    ['classId', 'class_id', TEXT],
+    ['tCourseId', 't_course_id', ID],
+    ['classId', 'class_id', ID],
     ['type', 'type', TEXT],
     ['className', 'class_name', TEXT],
     ['time', 'time', TEXT],
-    ['userId', 'user_id', TEXT],
+    ['userId', 'user_id', ID],
     ['petName', 'pet_name', TEXT],
     ['studentNo', 'student_no', TEXT],
   ];

@@ -1,4 +1,4 @@
-import { asObject, readText } from '../json_reader';
+import { asObject, readText, readId } from '../json_reader';
 
 /** One quiz paper given to one class of one teaching course. */
 export class QuizDataBean {
@@ -16,10 +16,10 @@ export class QuizDataBean {
   static fromJson(json: unknown): QuizDataBean {
     const o = asObject(json);
     const r = new QuizDataBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.quizName = readText(o, 'quiz_name');
-    r.tCourseId = readText(o, 't_course_id');
-    r.classId = readText(o, 'class_id');
+    r.tCourseId = readId(o, 't_course_id');
+    r.classId = readId(o, 'class_id');
     r.courseName = readText(o, 'course_name');
     r.className = readText(o, 'class_name');
     r.time = readText(o, 'time');

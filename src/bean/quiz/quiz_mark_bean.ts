@@ -1,4 +1,4 @@
-import { asObject, readList, readText } from '../json_reader';
+import { asObject, readList, readText, readId } from '../json_reader';
 
 /** One question-type entry of a student's paper; its values are not kept. */
 export class MarkDataTypesBean {
@@ -46,9 +46,9 @@ export class MarkDataBean {
   static fromJson(json: unknown): MarkDataBean {
     const o = asObject(json);
     const r = new MarkDataBean(
-      readText(o, 'id'),
+      readId(o, 'id'),
       readText(o, 'url_image'),
-      readText(o, 'user_id'),
+      readId(o, 'user_id'),
       readText(o, 'class_name'),
       readText(o, 'pet_name'),
       readText(o, 'student_no'),

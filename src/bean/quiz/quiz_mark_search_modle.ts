@@ -1,4 +1,4 @@
-import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { listOf, readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 export class ModleData {
   type?: string;
@@ -32,8 +32,8 @@ export class SearchData {
   data?: ModleData[];
 
   static readonly fields: FieldTable<SearchData> = [
-    ['id', 'id', TEXT],
-    ['userId', 'user_id', TEXT],
+    ['id', 'id', ID],
+    ['userId', 'user_id', ID],
     ['petName', 'pet_name', TEXT],
     ['studentNo', 'student_no', TEXT],
     ['className', 'class_name', TEXT],

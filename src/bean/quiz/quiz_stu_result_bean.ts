@@ -1,4 +1,4 @@
-import { asObject, readList, readText } from '../json_reader';
+import { asObject, readList, readText, readId } from '../json_reader';
 
 /** One option or reference answer of a marked paper's question. */
 export class QuizResultQuestionItemAnswerBean {
@@ -9,7 +9,7 @@ export class QuizResultQuestionItemAnswerBean {
   static fromJson(json: unknown): QuizResultQuestionItemAnswerBean {
     const o = asObject(json);
     const r = new QuizResultQuestionItemAnswerBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.answCode = readText(o, 'answ_code');
     r.answContent = readText(o, 'answ_content');
     readText(o, 'is_right');
@@ -26,7 +26,7 @@ export class QuizStuQInfoQuestionItemFilesBean {
   static fromJson(json: unknown): QuizStuQInfoQuestionItemFilesBean {
     const o = asObject(json);
     const r = new QuizStuQInfoQuestionItemFilesBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.imageUri = readText(o, 'image_uri');
     r.name = readText(o, 'name');
     return r;
@@ -48,7 +48,7 @@ export class QuizResultQuestionItemBean {
   static fromJson(json: unknown): QuizResultQuestionItemBean {
     const o = asObject(json);
     const r = new QuizResultQuestionItemBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.content = readText(o, 'content');
     r.type = readText(o, 'type');
     r.selected = readText(o, 'selected');

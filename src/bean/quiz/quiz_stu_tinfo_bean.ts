@@ -1,4 +1,4 @@
-import { asObject, readList, readText } from '../json_reader';
+import { asObject, readList, readText, readId } from '../json_reader';
 
 /** One option or reference answer of a question. */
 export class QuizStuQInfoQuestionItemAnswerBean {
@@ -9,7 +9,7 @@ export class QuizStuQInfoQuestionItemAnswerBean {
   static fromJson(json: unknown): QuizStuQInfoQuestionItemAnswerBean {
     const o = asObject(json);
     const r = new QuizStuQInfoQuestionItemAnswerBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.answCode = readText(o, 'answ_code');
     r.answContent = readText(o, 'answ_content');
     readText(o, 'is_right');
@@ -26,7 +26,7 @@ export class QuizStuQInfoQuestionItemFileBean {
   static fromJson(json: unknown): QuizStuQInfoQuestionItemFileBean {
     const o = asObject(json);
     const r = new QuizStuQInfoQuestionItemFileBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.imageUri = readText(o, 'image_uri');
     r.name = readText(o, 'name');
     return r;
@@ -49,7 +49,7 @@ export class QuizStuQInfoQuestionItemBean {
   static fromJson(json: unknown): QuizStuQInfoQuestionItemBean {
     const o = asObject(json);
     const r = new QuizStuQInfoQuestionItemBean();
-    r.id = readText(o, 'id');
+    r.id = readId(o, 'id');
     r.content = readText(o, 'content');
     r.type = readText(o, 'type');
     r.selected = readText(o, 'selected');

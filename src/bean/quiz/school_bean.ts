@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One school of a course's school list in the publishing school picker. */
 export class SchoolDataBean {
@@ -10,7 +10,7 @@ export class SchoolDataBean {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new SchoolDataBean();
-      r.schoolId = readText(o, 'school_id');
+      r.schoolId = readId(o, 'school_id');
       r.schoolName = readText(o, 'school_name');
       return r;
     });

@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One sign-in of the teacher's personal list (number and QR-code sign-ins only). */
 export class SigninData {
@@ -16,16 +16,16 @@ export class SigninData {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new SigninData();
-      r.id = readText(o, 'id');
-      r.courseId = readText(o, 'course_id');
+      r.id = readId(o, 'id');
+      r.courseId = readId(o, 'course_id');
       r.startTime = readText(o, 'start_time');
       r.endTime = readText(o, 'end_time');
       r.type = readText(o, 'type');
       r.code = readText(o, 'code');
       r.className = readText(o, 'class_name');
       r.status = readText(o, 'status');
-      readText(o, 'old_id');
-      r.classId = readText(o, 'class_id');
+      readId(o, 'old_id');
+      r.classId = readId(o, 'class_id');
       return r;
     });
   }

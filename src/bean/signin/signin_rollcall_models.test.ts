@@ -59,7 +59,7 @@ describe('the personal SigninData', () => {
   });
 
   it('fails on a dropped "old_id" of another type', () => {
-    expect(() => PersonalSignin.fromJson([{ old_id: 0 }])).toThrow(JsonTypeError);
+    expect(() => PersonalSignin.fromJson([{ old_id: true }])).toThrow(JsonTypeError);
   });
 });
 
@@ -106,7 +106,7 @@ describe('the lesson SigninData', () => {
 
   it.each([
     ['a dropped "publishStatus"', { publishStatus: 1 }],
-    ['a dropped "old_id"', { old_id: 3 }],
+    ['a dropped "old_id"', { old_id: true }],
     ['a non-array "class_list"', { class_list: {} }],
     ['a class that is no object', { class_list: ['一班'] }],
     ['a text given as a number', { latitude: 30.5 }],
@@ -141,7 +141,7 @@ describe('SigninStudentData', () => {
   });
 
   it.each([['signin_time'], ['class_id']])('fails on a dropped "%s" of another type', (key) => {
-    expect(() => SigninStudentData.fromJson({ [key]: 1700000000 })).toThrow(JsonTypeError);
+    expect(() => SigninStudentData.fromJson({ [key]: true })).toThrow(JsonTypeError);
   });
 });
 
@@ -181,8 +181,8 @@ describe('picking students by hand', () => {
   });
 
   it.each([
-    ['a dropped class "class_id"', [{ class_id: 1 }]],
-    ['a dropped student "class_id"', [{ user_list: [{ class_id: 1 }] }]],
+    ['a dropped class "class_id"', [{ class_id: true }]],
+    ['a dropped student "class_id"', [{ user_list: [{ class_id: true }] }]],
     ['a student that is no object', [{ user_list: [null] }]],
   ])('fails on %s', (_what, json) => {
     expect(() => ClassDateBean.fromJson(json)).toThrow(JsonTypeError);

@@ -1,4 +1,4 @@
-import { asObject, readText } from '../json_reader';
+import { asObject, readText, readId } from '../json_reader';
 
 /** One student's attendance in a sign-in. */
 export class SigninStudentData {
@@ -12,11 +12,11 @@ export class SigninStudentData {
   static fromJson(json: unknown): SigninStudentData {
     const o = asObject(json);
     const r = new SigninStudentData();
-    r.signId = readText(o, 'sign_id');
-    r.userId = readText(o, 'user_id');
+    r.signId = readId(o, 'sign_id');
+    r.userId = readId(o, 'user_id');
     r.studentNo = readText(o, 'student_no');
     r.petName = readText(o, 'pet_name');
-    readText(o, 'class_id');
+    readId(o, 'class_id');
     r.className = readText(o, 'class_name');
     readText(o, 'signin_time');
     r.studentStatus = readText(o, 'student_status');

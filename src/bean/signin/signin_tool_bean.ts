@@ -4,6 +4,8 @@ import {
   readFields,
   readList,
   readText,
+  readId,
+  ID,
   TEXT,
   writeFields,
   type FieldTable,
@@ -16,7 +18,7 @@ export class ClassTempData {
   className?: string;
 
   static readonly fields: FieldTable<ClassTempData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['className', 'class_name', TEXT],
   ];
 
@@ -56,14 +58,14 @@ export class SigninData {
       const o = asObject(element);
       const r = new SigninData();
       r.classList = readList(o, 'class_list', ClassTempData.fromJson) ?? [];
-      r.id = readText(o, 'id');
-      r.courseId = readText(o, 'course_id');
+      r.id = readId(o, 'id');
+      r.courseId = readId(o, 'course_id');
       r.startTime = readText(o, 'start_time');
       r.endTime = readText(o, 'end_time');
       r.type = readText(o, 'type');
       r.code = readText(o, 'code');
-      readText(o, 'old_id');
-      r.classId = readText(o, 'class_id');
+      readId(o, 'old_id');
+      r.classId = readId(o, 'class_id');
       r.className = readText(o, 'class_name');
       readText(o, 'publishStatus');
       r.duration = readText(o, 'duration');

@@ -1,4 +1,4 @@
-import { asObject, readText } from '../json_reader';
+import { asObject, readText, readId } from '../json_reader';
 
 /** One uploaded marking image of a task report. */
 export class PicData {
@@ -10,6 +10,6 @@ export class PicData {
 
   static fromJson(json: unknown): PicData {
     const o = asObject(json);
-    return new PicData(readText(o, 'url') ?? '', readText(o, 'fid') ?? '', readText(o, 'filename') ?? '');
+    return new PicData(readText(o, 'url') ?? '', readId(o, 'fid') ?? '', readText(o, 'filename') ?? '');
   }
 }

@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One task given to one class of one teaching course. */
 export class TaskList2Bean {
@@ -14,10 +14,10 @@ export class TaskList2Bean {
   status?: string;
 
   static readonly fields: FieldTable<TaskList2Bean> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['taskTitle', 'task_title', TEXT],
-    ['tCourseId', 't_course_id', TEXT],
-    ['classId', 'class_id', TEXT],
+    ['tCourseId', 't_course_id', ID],
+    ['classId', 'class_id', ID],
     ['courseName', 'course_name', TEXT],
     ['className', 'class_name', TEXT],
     ['time', 'time', TEXT],

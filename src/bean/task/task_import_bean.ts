@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One course task offered for import into publishing. */
 export class TaskImportBean {
@@ -19,7 +19,7 @@ export class TaskImportBean {
   static fromJson(json: unknown): TaskImportBean[] {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
-      const id = readText(o, 'id');
+      const id = readId(o, 'id');
       const taskTitle = readText(o, 'task_title');
       readText(o, 'task_content');
       const taskGoal = readText(o, 'task_goal');

@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One sub-task of a course task. */
 export class TaskImportSonList {
@@ -13,7 +13,7 @@ export class TaskImportSonList {
   static fromJson1(json: unknown): TaskImportSonList[] {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
-      readText(o, 'id');
+      readId(o, 'id');
       return new TaskImportSonList(readText(o, 'task_title'), readText(o, 'task_content'));
     });
   }
@@ -36,7 +36,7 @@ export class TaskStuTInfoEnlosureFile {
       const o = asObject(element);
       const filename = readText(o, 'filename');
       const uri = readText(o, 'uri');
-      readText(o, 'fid');
+      readId(o, 'fid');
       return new TaskStuTInfoEnlosureFile(filename, uri, readText(o, 'type'));
     });
   }
@@ -69,9 +69,9 @@ export class TaskImportDetail {
 
   static fromJson(json: unknown): TaskImportDetail {
     const o = asObject(json);
-    readText(o, 'id');
+    readId(o, 'id');
     return new TaskImportDetail(
-      readText(o, 'b_course_id'),
+      readId(o, 'b_course_id'),
       readText(o, 'task_title'),
       readText(o, 'task_goal'),
       readText(o, 'task_content'),

@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One student's submission found by the submission search of a task. */
 export class SearchTaskData {
@@ -13,8 +13,8 @@ export class SearchTaskData {
   urlImage?: string;
 
   static readonly fields: FieldTable<SearchTaskData> = [
-    ['reportId', 'report_id', TEXT],
-    ['userId', 'user_id', TEXT],
+    ['reportId', 'report_id', ID],
+    ['userId', 'user_id', ID],
     ['petName', 'pet_name', TEXT],
     ['studentNo', 'student_no', TEXT],
     ['className', 'class_name', TEXT],

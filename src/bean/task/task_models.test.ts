@@ -82,7 +82,7 @@ describe('TaskStuTInfoBean', () => {
 
   it.each([
     ['a dropped "appraise_time"', { task_title: 't', appraise_time: 0 }],
-    ['a dropped "fid" of a material file', { task_title: 't', task_files: { video: [{ fid: 3 }] } }],
+    ['a dropped "fid" of a material file', { task_title: 't', task_files: { video: [{ fid: true }] } }],
     ['a report file that is no object', { task_title: 't', report_files: ['a'] }],
     ['a kept text', { task_title: 't', appraise_score: 90 }],
   ])('fails on %s of another type', (_what, task) => {
@@ -105,7 +105,7 @@ describe('TaskStuBean.fromJson2', () => {
   });
 
   it.each([['report_title'], ['tCourse_id']])('fails on a dropped "%s" of another type', (key) => {
-    expect(() => TaskStuBean.fromJson2([{ [key]: 1 }])).toThrow(JsonTypeError);
+    expect(() => TaskStuBean.fromJson2([{ [key]: true }])).toThrow(JsonTypeError);
   });
 
   it('builds a single submission with all fields', () => {
@@ -167,7 +167,7 @@ describe('TaskImportDetail', () => {
   });
 
   it.each([['id'], ['b_course_id']])('fails on "%s" of another type', (key) => {
-    expect(() => TaskImportDetail.fromJson({ [key]: 1 })).toThrow(JsonTypeError);
+    expect(() => TaskImportDetail.fromJson({ [key]: true })).toThrow(JsonTypeError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One student's submission (report) of a task in the per-student tabs. */
 export class TaskStuBean {
@@ -37,11 +37,11 @@ export class TaskStuBean {
   static fromJson2(json: unknown): TaskStuBean[] {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
-      const reportId = readText(o, 'report_id');
-      const userId = readText(o, 'user_id');
+      const reportId = readId(o, 'report_id');
+      const userId = readId(o, 'user_id');
       const className = readText(o, 'class_name');
       const petName = readText(o, 'pet_name');
-      readText(o, 'tCourse_id');
+      readId(o, 'tCourse_id');
       const studentNo = readText(o, 'student_no');
       readText(o, 'report_title');
       return new TaskStuBean(

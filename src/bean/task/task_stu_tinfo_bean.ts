@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, JsonTypeError, optionalListOf, readText } from '../json_reader';
+import { asObject, isJsonObject, JsonTypeError, optionalListOf, readText, readId } from '../json_reader';
 
 /** One material file of a task. */
 export class TaskStuTInfoContentFileItemBean {
@@ -17,7 +17,7 @@ export class TaskStuTInfoContentFileItemBean {
       const o = asObject(element);
       const filename = readText(o, 'filename');
       const original = readText(o, 'original');
-      readText(o, 'fid');
+      readId(o, 'fid');
       return new TaskStuTInfoContentFileItemBean(filename, original, readText(o, 'type'));
     });
   }
@@ -37,7 +37,7 @@ export class TaskStuTInfoEnlosureFile {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new TaskStuTInfoEnlosureFile(readText(o, 'filename'), readText(o, 'original'));
-      readText(o, 'fid');
+      readId(o, 'fid');
       readText(o, 'type');
       return r;
     });
@@ -116,7 +116,7 @@ export class TaskStuTInfoContentBean {
   static fromJson1(json: unknown): TaskStuTInfoContentBean | undefined {
     if (json === null || json === undefined || entryCount(json) <= 1) return undefined;
     const o = asObject(json, 'task');
-    readText(o, 'report_id');
+    readId(o, 'report_id');
     const taskTitle = readText(o, 'task_title');
     const taskContent = readText(o, 'task_content');
     const reportContent = readText(o, 'report_content');

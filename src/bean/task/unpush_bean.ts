@@ -1,4 +1,4 @@
-import { readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
+import { readFields, ID, TEXT, writeFields, type FieldTable, type JsonObject } from '../json_reader';
 
 /** One task created but not yet published. */
 export class UnPushData {
@@ -12,12 +12,12 @@ export class UnPushData {
   groupWay?: string;
 
   static readonly fields: FieldTable<UnPushData> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['taskTitle', 'task_title', TEXT],
     ['taskGoal', 'task_goal', TEXT],
-    ['tCourseId', 't_course_id', TEXT],
+    ['tCourseId', 't_course_id', ID],
     ['courseName', 'course_name', TEXT],
-    ['bCourseId', 'b_course_id', TEXT],
+    ['bCourseId', 'b_course_id', ID],
     ['petName', 'pet_name', TEXT],
     ['groupWay', 'group_way', TEXT],
   ];

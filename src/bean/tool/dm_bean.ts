@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText, writeJson, type JsonObject } from '../json_reader';
+import { asObject, optionalListOf, readText, readId, writeJson, type JsonObject } from '../json_reader';
 
 /** One roll call of the roll-call list. */
 export class Dmlistdata {
@@ -13,7 +13,7 @@ export class Dmlistdata {
     return optionalListOf(json, (element) => {
       const o = asObject(element);
       const r = new Dmlistdata();
-      r.id = readText(o, 'id');
+      r.id = readId(o, 'id');
       r.className = readText(o, 'class_name');
       r.status = readText(o, 'status');
       r.beginTime = readText(o, 'begin_time');

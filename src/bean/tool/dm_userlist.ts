@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readText } from '../json_reader';
+import { asObject, optionalListOf, readText, readId } from '../json_reader';
 
 /** One student of a roll call with the score given. */
 export class DmUserList {
@@ -12,7 +12,7 @@ export class DmUserList {
       const o = asObject(element);
       const r = new DmUserList();
       r.petName = readText(o, 'pet_name');
-      r.userId = readText(o, 'user_id');
+      r.userId = readId(o, 'user_id');
       readText(o, 'student_no');
       r.urlImage = readText(o, 'url_image');
       r.score = readText(o, 'score');

@@ -1,4 +1,4 @@
-import { asObject, optionalListOf, readList, readText } from '../json_reader';
+import { asObject, optionalListOf, readList, readText, readId } from '../json_reader';
 
 /** One student the teacher can pick by hand for a roll call. */
 export class StudentBean {
@@ -11,8 +11,8 @@ export class StudentBean {
   static fromJson(json: unknown): StudentBean {
     const o = asObject(json);
     const r = new StudentBean();
-    r.userId = readText(o, 'user_id');
-    readText(o, 'class_id');
+    r.userId = readId(o, 'user_id');
+    readId(o, 'class_id');
     r.petName = readText(o, 'pet_name');
     r.studentNo = readText(o, 'student_no');
     r.urlImage = readText(o, 'url_image');
@@ -30,7 +30,7 @@ export class ClassDateBean {
       const o = asObject(element);
       const r = new ClassDateBean();
       r.userList = readList(o, 'user_list', StudentBean.fromJson) ?? [];
-      readText(o, 'class_id');
+      readId(o, 'class_id');
       r.className = readText(o, 'class_name');
       return r;
     });

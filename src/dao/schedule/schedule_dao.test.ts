@@ -133,6 +133,7 @@ describe('ScheduleDao replies', () => {
   // prettier-ignore
   const outcomes: [string, Answer, unknown[][]][] = [
     ['"200"', { body: { code: '200', msg: 'ok', data: { quiz_id: 'q9' } } }, [['200', 'q9', ''], ['200'], ['200', { quiz_id: 'q9' }]]],
+    ['"200" with a numeric id', { body: { code: '200', msg: 'ok', data: { quiz_id: 9 } } }, [['200', '9', ''], ['200'], ['200', { quiz_id: 9 }]]],
     ['another code', { body: { code: '500', msg: '失败' } }, [['500', '', '失败'], ['失败'], ['失败', '']]],
     ['a numeric 200', { body: { code: 200, msg: 'm' } }, [[200, '', 'm'], ['m'], ['m', '']]],
     ['no reply', noReply, [['', '', ''], [''], ['', '']]],

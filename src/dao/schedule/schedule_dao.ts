@@ -1,7 +1,7 @@
 import { HttpManager, type HttpResponse, type ProgressCallback } from '../../base/net/net';
 import { API } from '../../base/net/api';
 import { UploadFile, type FieldValue } from '../../base/net/form';
-import { isJsonObject } from '../../bean/json_reader';
+import { idOf, isJsonObject } from '../../bean/json_reader';
 import { codeMsg, guarded, Identity, postCallback, relayReply, reported } from '../dao_support';
 
 type CodeMsgCallback = (code: unknown, msg: unknown) => void;
@@ -186,7 +186,7 @@ export class ScheduleDao {
           guarded(
             reply,
             // A "200" without a data object cannot carry the id: it counts as no reply.
-            () => (isJsonObject(reply.data) ? call(reply.code, reply.data.quiz_id, '') : missing()),
+            () => (isJsonObject(reply.data) ? call(reply.code, idOf(reply.data.quiz_id), '') : missing()),
             () => call(reply.code, '', reply.msg),
           ),
         missing,

@@ -341,7 +341,7 @@ describe('login request', () => {
     ],
     [
       'a record of the wrong kind',
-      { code: '200', msg: '', data: { ...USER, uid: 9 } },
+      { code: '200', msg: '', data: { ...USER, uid: true } },
       '访问异常，请稍后尝试！',
     ],
   ])('shows %s in a dialog, stores nothing and ends busy once confirmed', async (_, reply, text) => {

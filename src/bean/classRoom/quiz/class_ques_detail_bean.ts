@@ -1,4 +1,12 @@
-import { listOf, readFields, TEXT, writeFields, type FieldTable, type JsonObject } from '../../json_reader';
+import {
+  listOf,
+  readFields,
+  ID,
+  TEXT,
+  writeFields,
+  type FieldTable,
+  type JsonObject,
+} from '../../json_reader';
 
 /** One option of a question with the share and number of students who chose it. */
 export class Answers {
@@ -10,7 +18,7 @@ export class Answers {
   peoNum?: string;
 
   static readonly fields: FieldTable<Answers> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['answCode', 'answ_code', TEXT],
     ['isRight', 'is_right', TEXT],
     ['answContent', 'answ_content', TEXT],
@@ -41,7 +49,7 @@ export class ClassQuesDetailBean {
   answers?: Answers[];
 
   static readonly fields: FieldTable<ClassQuesDetailBean> = [
-    ['id', 'id', TEXT],
+    ['id', 'id', ID],
     ['content', 'content', TEXT],
     ['type', 'type', TEXT],
     ['difficulty', 'difficulty', TEXT],

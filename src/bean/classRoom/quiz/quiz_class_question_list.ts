@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../../json_reader';
 
 /** One question of the question repository. */
 export class QuizClassQuestionBean {
@@ -10,7 +10,7 @@ export class QuizClassQuestionBean {
   static fromJson(json: unknown): QuizClassQuestionBean {
     const o = asObject(json);
     const m = new QuizClassQuestionBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.content = readText(o, 'content');
     m.type = readText(o, 'type');
     m.difficulty = readText(o, 'difficulty');
@@ -31,7 +31,7 @@ export class ScheduleCourseBean {
   private static fromItem(json: unknown): ScheduleCourseBean {
     const o = asObject(json);
     const m = new ScheduleCourseBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.name = readText(o, 'name');
     return m;
   }

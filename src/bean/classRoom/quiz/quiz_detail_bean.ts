@@ -1,4 +1,4 @@
-import { asObject, readInt, readList, readObject, readText } from '../../json_reader';
+import { asObject, readInt, readList, readObject, readText, readId } from '../../json_reader';
 
 /** One option of a classroom quiz question. */
 export class AnswersBean {
@@ -13,7 +13,7 @@ export class AnswersBean {
     m.answCode = readText(o, 'answ_code');
     m.answContent = readText(o, 'answ_content');
     m.isRight = readText(o, 'is_right');
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     readText(o, 'answ_note');
     return m;
   }
@@ -34,7 +34,7 @@ export class TopicBean {
   static fromJson(json: unknown): TopicBean {
     const o = asObject(json);
     const m = new TopicBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.content = readText(o, 'content');
     m.type = readText(o, 'type');
     readText(o, 'difficulty');

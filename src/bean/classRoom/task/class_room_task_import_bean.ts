@@ -1,4 +1,4 @@
-import { asObject, readText, requiredListOf } from '../../json_reader';
+import { asObject, readText, readId, requiredListOf } from '../../json_reader';
 
 /** One task of the task import list. */
 export class ClassRoomTaskImportBean {
@@ -16,7 +16,7 @@ export class ClassRoomTaskImportBean {
   private static fromItem(json: unknown): ClassRoomTaskImportBean {
     const o = asObject(json);
     const m = new ClassRoomTaskImportBean();
-    m.id = readText(o, 'id');
+    m.id = readId(o, 'id');
     m.taskTitle = readText(o, 'task_title');
     readText(o, 'task_content');
     m.taskGoal = readText(o, 'task_goal');

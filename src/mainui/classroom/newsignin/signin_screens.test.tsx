@@ -50,8 +50,8 @@ function typeCode(code: string) {
 }
 
 describe('the lesson sign-in form', () => {
-  it('publishes a saved sign-in by its id when the first publish failed, never saving it twice', async () => {
-    routes['AppClassroom/sign/save-sign'] = [ok({ sign_id: '77' }, '保存成功')];
+  it('publishes a saved sign-in by its id when the first publish failed, never saving it twice, its id sent as a number', async () => {
+    routes['AppClassroom/sign/save-sign'] = [ok({ sign_id: 77 }, '保存成功')];
     routes['AppClassroom/sign/publish-sign'] = [{ code: '500', msg: '发布失败' }, ok({ id: '77' })];
     const view = await open(lessonForm());
     typeCode('1234');

@@ -60,7 +60,7 @@ describe('sign-in words', () => {
     const page = readStudentPage({
       sign_num: '2',
       unsign_num: '3',
-      data: [{ user_id: 'u1', student_status: 'signinStatus.sign' }, { user_id: 7 }],
+      data: [{ user_id: 'u1', student_status: 'signinStatus.sign' }, { user_id: true }],
     });
     expect(page.counts).toEqual({ signed: '2', unsigned: '3' });
     expect(page.students.map((s) => s.userId)).toEqual(['u1']);
