@@ -24,15 +24,22 @@ const RULES: ReplyRules<CommBean> = {
 export abstract class BaseState extends ListStateCore {
   readonly pageSize = 10;
 
-  /** The reply to a first page. */
+  /** The reply to a first page; `channel` names a list loaded beside the main one. */
   callRefresh(
     reply: Promise<unknown>,
     onData: OnData,
     modelList: Clearable | null,
     onTokenInvalid: OnTokenInvalid,
-    _options: { model?: unknown } = {},
+    options: { model?: unknown; channel?: string } = {},
   ): void {
-    this.handleFirstPage(RULES, reply, (bean) => onData(bean.data as Json), modelList, onTokenInvalid);
+    this.handleFirstPage(
+      RULES,
+      reply,
+      (bean) => onData(bean.data as Json),
+      modelList,
+      onTokenInvalid,
+      options.channel,
+    );
   }
 
   /** The reply to a further page; `page` is the page it asked for. */

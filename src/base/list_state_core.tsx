@@ -57,6 +57,9 @@ export interface ListOptions {
  * page leaves the page number as it was. Readers redraw through the store's version; its fields are
  * written by its own methods or inside `setState`.
  */
+/** The channel of a screen's main list. */
+const MAIN_CHANNEL = '';
+
 export abstract class ListStateCore extends ExternalStore {
   readonly refreshController = new RefreshController();
   isShowLoading = true;
@@ -77,8 +80,8 @@ export abstract class ListStateCore extends ExternalStore {
 
   /** The page number of the screen's list. */
   page = 1;
-  /** Counts refreshes, so that only the latest one's reply is applied. */
-  private generation = 0;
+  /** Counts the refreshes of each channel, so that only a channel's latest reply is applied. */
+  private readonly generations = new Map<string, number>();
   /** Whether the latest first page that drew the body drew its content (not an error body or nothing). */
   private contentShown = false;
 
@@ -184,19 +187,32 @@ export abstract class ListStateCore extends ExternalStore {
     }
   }
 
-  /** The reply to a first page; every reply redraws the screen. */
+  private latest(channel: string): number {
+    return this.generations.get(channel) ?? 0;
+  }
+
+  /**
+   * The reply to a first page; every reply redraws the screen. A screen whose other lists load beside
+   * its main one names each a channel: a newer request supersedes only its own channel's, while all
+   * share the one loading veil and error view, so the reply read last decides what shows. Only the
+   * main list ("") owns the page number.
+   */
   protected handleFirstPage<E extends Envelope>(
     rules: ReplyRules<E>,
     reply: Promise<unknown>,
     onData: (bean: E) => void,
     modelList: Clearable | null | undefined,
     onTokenInvalid: OnTokenInvalid,
+    channel = MAIN_CHANNEL,
   ): void {
-    const generation = ++this.generation;
-    this.page = 1;
-    this.callLoadComplete();
+    const generation = this.latest(channel) + 1;
+    this.generations.set(channel, generation);
+    if (channel === MAIN_CHANNEL) {
+      this.page = 1;
+      this.callLoadComplete();
+    }
     void afterAtLeast(FIRST_PAGE_DELAY, reply).then((value) => {
-      if (!this.mounted || generation !== this.generation) return;
+      if (!this.mounted || generation !== this.latest(channel)) return;
       if (value === null || value === undefined) return this.callRefreshResultNull();
       if (this.debug && rules.debugLabel) console.log(rules.debugLabel, value, modelList);
       const bean = this.readSafely(rules, value);
@@ -237,11 +253,11 @@ export abstract class ListStateCore extends ExternalStore {
     onTokenInvalid: OnTokenInvalid,
     page: number | undefined,
   ): void {
-    const generation = this.generation;
+    const generation = this.latest(MAIN_CHANNEL);
     const controller = this.refreshController;
     void afterAtLeast(NEXT_PAGE_DELAY, reply).then((value) => {
       // A refresh since this page was asked for makes its reply stale.
-      if (!this.mounted || generation !== this.generation) return;
+      if (!this.mounted || generation !== this.latest(MAIN_CHANNEL)) return;
       if (value === null || value === undefined) return controller.loadFailed();
       if (this.debug && rules.debugLabel) console.log(rules.debugLabel, value);
       const bean = this.readSafely(rules, value);

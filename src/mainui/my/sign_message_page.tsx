@@ -32,9 +32,6 @@ export class SigninDetail {
 export function SignMessagePage({ signin, status }: { signin: SigninData; status: string }) {
   const s = useStrings();
   const base = useKvBaseState();
-  // The two count requests have page states of their own, so the list's refresh does not supersede them.
-  const signedCount = useKvBaseState();
-  const unsignedCount = useKvBaseState();
   const students = useListModel<SigninStudentData>();
   const [counts, setCounts] = useState<SignCounts>({ signed: '', unsigned: '' });
 
@@ -51,10 +48,11 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
   const tokenInvalid = (msg: string | undefined) => base.defaultHandlingTokenInvalid(msg);
 
   const onRefresh = () => {
-    // The two count requests go out with the page number as it stands, before the list's reset.
+    // The two count requests go out with the page number as it stands, before the list's reset. They
+    // share the list's error view; as channels of their own the list's refresh does not supersede them.
     const page = base.page;
-    signedCount.callRefresh(request(page, '1'), report, null, tokenInvalid);
-    unsignedCount.callRefresh(request(page, '0'), report, null, tokenInvalid);
+    base.callRefresh(request(page, '1'), report, null, tokenInvalid, { channel: 'signed' });
+    base.callRefresh(request(page, '0'), report, null, tokenInvalid, { channel: 'unsigned' });
     base.callRefresh(
       request(1, status),
       (data) => {

@@ -9,6 +9,7 @@ import { startFormServer, type FormServer, type Received } from '../../test/form
 import { advance, openScreen, tap, tapInDialog, withScreens } from '../../test/screen_kit';
 import { mySignRefusal } from './sign_create_checks';
 import { SignCreatePage } from './sign_create_page';
+import { SignMessagePage } from './sign_message_page';
 import { SigninNumsDetailPage } from './signin_nums_detail_page';
 import { SigninPage1 } from './signin_page1';
 
@@ -105,6 +106,24 @@ describe('a running "我的" sign-in', () => {
       ['switchLabelScreen', { labelPage: 1 }],
       ['signScreen', { status: 0, type: 2, url: '12', signid: '9003' }],
     ]);
+  });
+});
+
+describe('the students of a "我的" sign-in', () => {
+  it("a count request that fails, read last, shows the list's one error view", async () => {
+    server.answer((r: Received) =>
+      r.fields.some(([key, value]) => key === 'status' && value === '0')
+        ? { body: { code: '500', msg: '统计失败', data: {} }, delay: 2500 }
+        : { body: ok({ sign_num: '3', unsign_num: '27', data: [] }) },
+    );
+    const [signin] = SigninData.fromJson([row({ status: 'signinType.ongoing' })]);
+    await open(<SignMessagePage signin={signin} status="yesOrNo.yes" />);
+    await server.waitFor(3);
+    // The list is read at 2 s; the count's failure comes later and decides.
+    await advance(2000);
+    expect(screen.queryByTestId('error-body')).toBeNull();
+    await advance(1000);
+    expect(await screen.findByTestId('error-body')).toHaveTextContent('统计失败');
   });
 });
 

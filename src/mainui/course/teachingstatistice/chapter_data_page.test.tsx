@@ -172,6 +172,46 @@ describe('ChapterDataPage', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['classes', () => vi.mocked(Create_Qusetion.getCourseClassList)],
+    ['chapters', () => vi.mocked(TeachingStatisticeDao.getCourseCatalogF)],
+    ['sections', () => vi.mocked(CourseDao.getCourseCatalogS)],
+  ] as const)(
+    'a failure of the %s read last shows the one error view; its tap retries',
+    async (name, list) => {
+      const reply = later<unknown>();
+      list().mockReturnValue(reply.promise as never);
+      await open();
+      if (name === 'sections') {
+        tap(drop('章'));
+        tap(within(screen.getByRole('menu')).getByRole('menuitem', { name: '第一章' }));
+        await advance(2000);
+      }
+      // The statistics came in first: the students show until the list's failure is read.
+      expect(screen.getAllByRole('button', { name: /学习进度/ })).toHaveLength(2);
+      reply.resolve({ code: '500', msg: '列表失败', data: [] });
+      await advance(0);
+      expect(screen.getByTestId('error-body')).toHaveTextContent('列表失败');
+      expect(drop('班级')).toBeInTheDocument();
+      const asked = stats.mock.calls.length;
+      tap(screen.getByTestId('error-body'));
+      await advance(20);
+      expect(stats).toHaveBeenCalledTimes(asked + 1);
+      await advance(2000);
+      expect(screen.queryByTestId('error-body')).toBeNull();
+      expect(screen.getAllByRole('button', { name: /学习进度/ })).toHaveLength(2);
+    },
+  );
+
+  it('a list with no reply shows the connectivity text in the error view', async () => {
+    const reply = later<unknown>();
+    vi.mocked(Create_Qusetion.getCourseClassList).mockReturnValue(reply.promise as never);
+    await open();
+    reply.resolve(null);
+    await advance(0);
+    expect(screen.getByTestId('error-body')).toHaveTextContent(/网络/);
+  });
+
   it('keeps the students and the filters above the error body of a refused reply', async () => {
     await open();
     stats.mockResolvedValue({ code: '500', msg: '统计失败', data: {} });

@@ -56,11 +56,6 @@ function CountsChart({ counts }: { counts: readonly ItemsCount[] }) {
  */
 export function ChapterDataPage({ tcourseId }: { tcourseId: string }) {
   const base = useKvBaseState(() => new ChapterDataPageState());
-  // Each list has its own reply step, so the newest request of a list wins without dropping the others.
-  const classRequest = useKvBaseState();
-  const chapterRequest = useKvBaseState();
-  const sectionRequest = useKvBaseState();
-  const resourceRequest = useKvBaseState();
 
   const emptied = (key: ListKey): Clearable => ({
     clear: () =>
@@ -69,13 +64,14 @@ export function ChapterDataPage({ tcourseId }: { tcourseId: string }) {
       }),
   });
 
+  // Every list shares the page's veil and error view; each is its own channel, so the newest request
+  // of a list wins without dropping the others' replies.
   const loadList = <K extends ListKey>(
-    request: KvBaseState,
     key: K,
     reply: Promise<unknown>,
     read: (data: Json) => ChapterDataPageState[K],
   ) =>
-    request.callRefresh(
+    base.callRefresh(
       reply,
       (data) =>
         base.setState(() => {
@@ -83,23 +79,24 @@ export function ChapterDataPage({ tcourseId }: { tcourseId: string }) {
         }),
       emptied(key),
       (msg) => base.defaultHandlingTokenInvalid(msg),
+      { channel: key },
     );
 
   const getCouresClass = () =>
-    loadList(classRequest, 'classes', Create_Qusetion.getCourseClassList(tcourseId), (data) =>
+    loadList('classes', Create_Qusetion.getCourseClassList(tcourseId), (data) =>
       ClassDataBean.fromJson2(data),
     );
 
   /** The catalogue's chapters. */
-  const checkData = (reply: Promise<unknown>) => loadList(chapterRequest, 'chapters', reply, readCatalogue);
+  const checkData = (reply: Promise<unknown>) => loadList('chapters', reply, readCatalogue);
 
   const getCourseCataLogF = () => checkData(TeachingStatisticeDao.getCourseCatalogF(tcourseId));
 
   const getCourseCataLogS = (chapter: CourseChapterBean) =>
-    loadList(sectionRequest, 'sections', CourseDao.getCourseCatalogS(tcourseId, chapter.id), readCatalogue);
+    loadList('sections', CourseDao.getCourseCatalogS(tcourseId, chapter.id), readCatalogue);
 
   const getCourseCataLogSS = (section: CourseChapterBean) =>
-    loadList(resourceRequest, 'resources', CourseDao.getCourseCatalogS(tcourseId, section.id), readCatalogue);
+    loadList('resources', CourseDao.getCourseCatalogS(tcourseId, section.id), readCatalogue);
 
   const setData = () =>
     base.setState(() => {
