@@ -1,5 +1,5 @@
-import { Tabs } from 'antd-mobile';
-import { useState } from 'react';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useRef, useState } from 'react';
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
 import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
@@ -21,8 +21,10 @@ export function UserSigninHpmePage() {
   // A tab is built when first shown and kept with its list while the home is open.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([1]));
 
-  const choose = (key: string) => {
-    const next = Number(key);
+  const swiper = useRef<SwiperRef>(null);
+
+  // A tap on a title and a swipe of the pages both land here.
+  const choose = (next: number) => {
     setIndex(next);
     setShown((before) => (before.has(next) ? before : new Set([...before, next])));
   };
@@ -35,20 +37,34 @@ export function UserSigninHpmePage() {
           <BarTextButton text={s('CheckOut')} onTap={() => void RouteHelper.pushWidget(<SignCreatePage />)} />
         }
       />
-      <Tabs activeKey={String(index)} onChange={choose} className={styles.tabs}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => {
+          choose(Number(key));
+          swiper.current?.swipeTo(Number(key));
+        }}
+        className={styles.tabs}
+      >
         {TABS.map((tab, i) => (
           <Tabs.Tab key={String(i)} title={s(tab.title)} />
         ))}
       </Tabs>
-      <div className={styles.panes}>
-        {TABS.map((tab, i) =>
-          shown.has(i) ? (
-            <div key={tab.status} className={styles.pane} hidden={i !== index}>
-              <SigninPage1 status={tab.status} />
+      <Swiper
+        ref={swiper}
+        className={styles.swipePanes}
+        indicator={() => null}
+        defaultIndex={1}
+        onIndexChange={choose}
+        stuckAtBoundary
+      >
+        {TABS.map((tab, i) => (
+          <Swiper.Item key={tab.status} className={styles.swipePane}>
+            <div className={styles.tabBody} aria-hidden={i !== index || undefined}>
+              {shown.has(i) ? <SigninPage1 status={tab.status} /> : null}
             </div>
-          ) : null,
-        )}
-      </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
     </div>
   );
 }
