@@ -259,13 +259,16 @@ test('import two resources into a lesson, then remove one', async ({ openApp, se
 
   const row = list.locator('[data-res-id]').filter({ hasText: '常用标签示例' });
   const rowId = await row.getAttribute('data-res-id');
-  // A finger held on the row.
-  const held = (await row.boundingBox())!;
+  // A finger held on the row, measured again on each try: the list may still be sliding in.
   const cdp = await page.context().newCDPSession(page);
-  const at = [{ x: held.x + held.width / 2, y: held.y + held.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await page.clock.runFor(600);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(async () => {
+    const held = (await row.boundingBox())!;
+    const at = [{ x: held.x + held.width / 2, y: held.y + held.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await page.clock.runFor(600);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(dialogButton(page, '确定')).toBeVisible({ timeout: 500 });
+  }).toPass();
   await cdp.detach();
   await dialogButton(page, '确定').click();
   const removed = await control.waitForRequest('AppClassroom/resource/delete-schedule-resource');
