@@ -1,8 +1,10 @@
 // The school's file store, document preview and forum pages, as the course screens open them: media
-// of our own making under /files/upload/, the preview page at /preview?furl=, and the forum pages
-// under /forum/, whose close button posts on the agreed close channel.
+// of our own making under /files/upload/, the preview page at /preview?furl=, the forum pages under
+// /forum/, whose close button posts on the agreed close channel, the audio screens' backdrops under
+// /musicback/ and the maker's questions page.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { backdropPicture, samplePicture } from './pictures.mjs';
 
 export const FORUM_CLOSE_CHANNEL = 'closePage';
 
@@ -76,11 +78,30 @@ function forumPage(kind, query) {
   );
 }
 
+const PICTURE = /\.(png|jpe?g|gif|webp)$/i;
+
+function previewPage(furl) {
+  const address = `<p id="furl" style="overflow-wrap:anywhere;color:#888;font-size:12px">${escape(furl)}</p>`;
+  if (!/^https?:\/\//.test(furl)) return page('文档预览', `${address}<p>文件地址无效</p>`);
+  const name = decodeURIComponent(new URL(furl).pathname.split('/').pop() ?? '');
+  const shown = PICTURE.test(name)
+    ? `<img alt="${escape(name)}" src="${escape(furl)}" style="display:block;max-width:100%;margin:auto">`
+    : `<article style="box-sizing:border-box;padding:24px;border:1px solid #ddd;box-shadow:0 2px 6px #0002">` +
+      `<h2 style="overflow-wrap:anywhere">${escape(name)}</h2><p>第 1 页，共 1 页</p></article>`;
+  return page('文档预览', `${address}${shown}`);
+}
+
+const faqPage = () =>
+  page(
+    '常见问题',
+    '<h1>常见问题</h1><h3>忘记密码怎么办？</h3><p>在登录页点击“忘记密码”，用绑定的手机号找回。</p>',
+  );
+
 /** The media type and bytes of a stored course file, by its ending; null for a kind not kept here. */
 function courseFile(name) {
   if (name.endsWith('.mp3')) return ['audio/wav', toneWav()];
   if (name.endsWith('.mp4')) return ['video/webm', read('./media/clip.webm')];
-  if (name.endsWith('.png')) return ['image/png', read('../assets/images/def_course.png')];
+  if (name.endsWith('.png')) return ['image/png', samplePicture()];
   if (name.endsWith('.pdf')) return ['application/pdf', onePagePdf(name.split('/').pop())];
   if (name.endsWith('.html'))
     return [
@@ -97,15 +118,23 @@ export function registerCoursePages(app) {
     return reply.type(found[0]).send(found[1]);
   });
 
+  // Like a preview service, the page draws the document itself: a browser shows no PDF in a
+  // sandboxed frame.
   app.get('/preview', async (request, reply) => {
     const furl = typeof request.query.furl === 'string' ? request.query.furl : '';
-    let shown = '<p>文件地址无效</p>';
-    if (/^https?:\/\//.test(furl))
-      shown = `<iframe title="文档" src="${escape(furl)}" style="width:100%;height:80vh;border:0"></iframe>`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(page('文档预览', `<h1>文档预览</h1><p id="furl">${escape(furl)}</p>${shown}`));
+    return reply.type('text/html; charset=utf-8').send(previewPage(furl));
   });
+
+  app.get('/musicback/:name', async (request, reply) => {
+    const found = /^(\d{2})\.jpg$/.exec(request.params.name);
+    const picture = found && backdropPicture(Number(found[1]));
+    if (!picture) return reply.code(404).type('text/plain').send('not found');
+    return reply.type('image/png').send(picture);
+  });
+
+  app.get('/index.php/appweb/default/faq-two', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(faqPage()),
+  );
 
   app.get('/forum/', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(forumPage('课程论坛', request.query)),

@@ -30,13 +30,13 @@ export const settings = {
   /** The word the classroom relay shares with the app (eight lower-case letters). */
   relayLinkWord: setting('RELAY_LINK_WORD', 'kxtrelay'),
   /** Background pictures of the audio screens ("01.jpg" to "21.jpg"). */
-  musicbackHost: setting('MUSICBACK_HOST', 'https://img.kexingtong.example/musicback/'),
+  musicbackHost: setting('MUSICBACK_HOST', 'http://127.0.0.1:8090/musicback/'),
   /** Input of the verification digest the classroom-PC login sends (agreed with the school server). */
   pcLoginVerification: setting('PC_LOGIN_VERIFICATION', 'kxt-teacher-pc-login'),
   /** The channel a forum page posts on to close its screen (agreed with the forum server). */
   forumCloseChannel: setting('FORUM_CLOSE_CHANNEL', 'closePage'),
   /** The maker's web host; the help page's questions page follows it ("index.php/..."). */
-  faqHost: setting('FAQ_HOST', 'https://www.kexingtong.example/'),
+  faqHost: setting('FAQ_HOST', 'http://127.0.0.1:8090/'),
   /** Names the client's interface toolkit in operation-log records. */
   equipment: setting('EQUIPMENT', 'web'),
   /** Map tiles of the location picker ({z}, {x}, {y} are filled in). */
