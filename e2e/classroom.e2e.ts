@@ -289,7 +289,12 @@ test('create a lesson through the pickers and see it on its day', async ({ openA
   await form.getByRole('button', { name: '选择章' }).click();
   await expect(page.getByText('请选选择课程')).toBeVisible();
 
-  await form.getByRole('button', { name: '选择课程' }).click();
+  // A tap on a row's label opens its picker: the whole row is the target.
+  await form
+    .locator('[data-kind]')
+    .filter({ hasText: '选择课程' })
+    .getByText('选择课程')
+    .click({ force: true });
   const courses = screen(page, 'CourseSelectPage');
   await page.clock.runFor(LIST_DELAY);
   await courses.getByText('Web前端开发', { exact: true }).click();

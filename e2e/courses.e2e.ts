@@ -161,8 +161,8 @@ test('the course forum opens from the menu and closes from inside its page', asy
   server,
   control,
 }) => {
-  const { page, context } = await openCourseTab(openApp, server);
-  await context.grantPermissions(['camera'], { origin: server.appUrl });
+  // No permission is granted: a browser asks for none before the forum opens.
+  const { page } = await openCourseTab(openApp, server);
   await page.getByText('Web前端开发').click();
   await screen(page, 'CourseHomePage3').waitFor();
   await page.getByRole('button', { name: '功能菜单' }).click();

@@ -11,6 +11,7 @@ import { themeColorOf } from './base/res/colors';
 import { resolveLocale } from './base/res/intl';
 import { AppSplashPage } from './utils/app_splash_page';
 import { SplashPage } from './mainui/splash_page';
+import { BackArrow } from './mainui/widget/back_arrow';
 import { isAndroid } from './platform/identity';
 import { lockPortrait } from './platform/orientation';
 import { lightStatusBar } from './platform/status_bar';
@@ -19,6 +20,8 @@ import { SpUtil } from './utils/sp_util';
 import { watchScreenScale } from './utils/screenutil';
 
 const BLACK = '#000000';
+/** Every top bar without a back face of its own shows the app's arrow. */
+const NAV_BAR = { backIcon: <BackArrow /> };
 
 /** The stored language and theme colour; a colour name the table lacks keeps the colour in effect. */
 function loadLook(previous: AppLook): AppLook {
@@ -71,7 +74,7 @@ export function MyApp() {
   }, [look]);
 
   return (
-    <ConfigProvider locale={look.locale.languageCode === 'en' ? enUS : zhCN}>
+    <ConfigProvider locale={look.locale.languageCode === 'en' ? enUS : zhCN} navBar={NAV_BAR}>
       <AppLookContext.Provider value={look}>
         <NavigatorHost />
       </AppLookContext.Provider>

@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../base/base/route_helper';
 import type { CourseListData } from '../../bean/demo/course_list';
 import { CourseDao } from '../../dao/course_dao';
-import { isAndroid } from '../../platform/identity';
+import { isAndroid, isNative } from '../../platform/identity';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
 import { myselectDialog } from '../widget/dialog_widget';
@@ -13,9 +13,11 @@ const REFUSED_IOS = '无法进入论坛！因为相机、读写内存卡权限�
 
 /**
  * Runs `enter` once the forum's camera and picture permissions are granted (on Android after a
- * prompt when they are missing), else toasts why the forum cannot be entered.
+ * prompt when they are missing), else toasts why the forum cannot be entered. A browser has no such
+ * permissions to grant ahead: the forum opens at once.
  */
 export async function withForumPermissions(enter: () => void): Promise<void> {
+  if (!isNative()) return enter();
   if (!isAndroid()) {
     if (await Utils.requestPermiss3()) return enter();
     return ToastHelper.showOKToast(REFUSED_IOS);
