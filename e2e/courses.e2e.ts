@@ -86,6 +86,8 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   await page.getByRole('button', { name: 'JavaScript简介音频' }).click();
   const audioPage = screen(page, 'ShowAudioPage2');
   await expect(audioPage).toHaveAttribute('data-status', 'playing');
+  // The backdrop comes from the stand-in.
+  await expect(audioPage.locator('img[src*="/musicback/"]').first()).toHaveJSProperty('naturalWidth', 360);
   await expect(audioPage.getByTestId('audio-duration')).toHaveText('00:03');
   await audioPage.getByRole('button', { name: '暂停' }).click();
   await expect(audioPage).toHaveAttribute('data-status', 'paused');
@@ -254,6 +256,12 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
     pageSize: '20',
     page: '1',
   });
+  // The white glyph of a paper stands on its coloured disc, not on the white row.
+  const disc = home
+    .getByRole('button', { name: /Vue基础测验/ })
+    .locator('span')
+    .first();
+  expect(await disc.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(76, 175, 80)');
   await home.getByRole('button', { name: /Vue基础测验/ }).click();
   const paper = screen(page, 'OtherCourseQuizInfoPage');
   await paper.waitFor();

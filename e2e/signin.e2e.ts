@@ -14,6 +14,20 @@ async function grantLocation(context: BrowserContext, server: Server) {
   await context.setGeolocation({ latitude: 32.0603, longitude: 118.7969 });
 }
 
+/** How many pixels of a screenshot are tinged with the delete action's red, decoded by the page. */
+function redPixels(page: Page, shot: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] - data[i + 1] > 8) count++;
+    return count;
+  }, shot.toString('base64'));
+}
+
 /** The sign-ins of today's first lesson, loaded. */
 async function openLessonSignins(openApp: Opener, server: Server, located = true) {
   const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
@@ -128,6 +142,9 @@ test('a position sign-in of the live room, its place picked on the map', async (
   const map = screen(page, 'MapPage');
   await map.waitFor();
   await page.clock.runFor(LOCATION_INTERVAL);
+  // The stand-in's tiles and the drawn blue pin are shown.
+  await expect(map.getByTestId('map-pin')).toHaveJSProperty('naturalWidth', 96);
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   const box = (await map.getByTestId('map').boundingBox())!;
   const before = regeo.length;
   await page.mouse.move(box.x + 200, box.y + 200);
@@ -268,6 +285,12 @@ test('a sign-in row swiped by a finger still opens on a tap, and is deleted by s
   const row = list.getByRole('button', { name: /位置签到/ });
   // Hovering waits until the screen has slid in and the row stands still.
   await row.hover();
+  // Closed, the row's rounded right end shows none of the red action behind it.
+  const closed = (await row.boundingBox())!;
+  const corner = await page.screenshot({
+    clip: { x: closed.x + closed.width - 6, y: closed.y, width: 6, height: closed.height },
+  });
+  expect(await redPixels(page, corner)).toBe(0);
   const remove = list.getByRole('button', { name: '删除' }).nth(1);
   // A finger's drag to the left past the actions' width uncovers them, however slow the machine makes
   // the drag; each try measures the row where it stands then.

@@ -20,10 +20,16 @@ const pin = `
   <path d="M32 58 C22 44 14 35 14 25 a18 18 0 0 1 36 0 C50 35 42 44 32 58 Z" fill="#FB8A39"/>
   <circle cx="32" cy="25" r="7" fill="#fff"/>`;
 
+// The place picker's centre pin: blue, its tip on the map's centre at the bottom middle.
+const mapPin = `
+  <path d="M32 62 C20 46 10 36 10 24 a22 22 0 0 1 44 0 C54 36 44 46 32 62 Z" fill="#2F7BEA" stroke="#fff" stroke-width="2.5"/>
+  <circle cx="32" cy="24" r="8.5" fill="#fff"/>`;
+
 export const jobs = [
   [`${IMG}/signin_num.png`, number],
   [`${IMG}/signin_qr.png`, qr],
   [`${IMG}/location.png`, pin],
 ].map(([rel, body]) => png(rel, svg(64, 64, body), 64, 64));
+jobs.push(png(`${IMG}/map_pin.png`, svg(96, 96, mapPin, '0 0 64 64'), 96, 96));
 
 await drawWhenRun(import.meta.url, jobs);

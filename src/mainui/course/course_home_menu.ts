@@ -1,13 +1,16 @@
 import { Funs } from '../../bean/course/funs';
 
+/** The coloured discs the white glyphs of the marking tiles stand on, wherever they are shown. */
+export const MARK_DISCS = { quiz: '#2196F3', test: '#4CAF50', exam: '#FFAB40', task: '#FF6E40' } as const;
+
 /** The course home's function menu, in its order, labelled in the current language. */
 export function initMenuData(s: (key: string) => string): Map<string, Funs> {
   const img = (name: string) => `assets/images/${name}.png`;
   return new Map<string, Funs>([
-    ['quiz', new Funs(img('mark_quiz'), s('sMarkQuizTask'), '#2196F3')],
-    ['test', new Funs(img('mark_test'), s('sMarkQuizText'), '#4CAF50')],
-    ['exam', new Funs(img('mark_exam'), s('sMarkQuizExam'), '#FFAB40')],
-    ['task', new Funs(img('mark_task'), s('sMarkTask'), '#FF6E40')],
+    ['quiz', new Funs(img('mark_quiz'), s('sMarkQuizTask'), MARK_DISCS.quiz)],
+    ['test', new Funs(img('mark_test'), s('sMarkQuizText'), MARK_DISCS.test)],
+    ['exam', new Funs(img('mark_exam'), s('sMarkQuizExam'), MARK_DISCS.exam)],
+    ['task', new Funs(img('mark_task'), s('sMarkTask'), MARK_DISCS.task)],
     ['question', new Funs(img('in_answer'), s('ltInClassExaminationRecord'), '#3F51B5')],
     ['sImportClassQuiz', new Funs(img('in_answer_imp'), s('ltIntroductionOfClassroomTest'), '#7C4DFF')],
     ['sNewClassQuiz', new Funs(img('in_answer_new'), s('ltNewClassroomTest'), '#00BCD4')],

@@ -13,6 +13,16 @@ import { OtherCourseQuizInfoPage } from './other_course_quiz_info';
 import { OtherCourseTaskInfoPage } from './other_course_task';
 import styles from './other_course.module.css';
 
+/** An activity's icon; a white glyph on the coloured disc of its kind. */
+function ActivityIcon({ type }: { type: string | undefined }) {
+  const { icon, disc } = activityKind(type);
+  return (
+    <span className={styles.activityIcon} style={disc ? { background: disc } : undefined}>
+      <img src={assetUrl(icon)} alt="" />
+    </span>
+  );
+}
+
 /** Another course's activities come twenty to a page. */
 const ACTIVITY_PAGE = 20;
 
@@ -71,7 +81,7 @@ export function OtherCourseQuizPage({ courseId }: { courseId: string }) {
           className={styles.activity}
           onClick={() => open(activity)}
         >
-          <img className={styles.activityIcon} src={assetUrl(activityKind(activity.type).icon)} alt="" />
+          <ActivityIcon type={activity.type} />
           <span className={styles.activityText}>
             <span className={styles.activityTitle}>{activity.title}</span>
             <span className={styles.activityPeople}>{`${activity.peopleNum || 0}人参与`}</span>

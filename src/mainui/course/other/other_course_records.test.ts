@@ -52,13 +52,15 @@ describe('other course records', () => {
   });
 
   it.each([
-    ['quizType.task', 'assets/images/mark_quiz.png', 'quiz'],
-    ['quizType.exam', 'assets/images/mark_exam.png', 'quiz'],
-    ['activityType.task', 'assets/images/mark_task.png', 'task'],
-    ['activityType.schedule', 'assets/images/classroom_tech_icon.png', null],
-    [undefined, 'assets/images/classroom_tech_icon.png', null],
-  ])('an activity of kind %s shows %s and opens %s', (type, icon, opens) => {
-    expect(activityKind(type)).toEqual({ icon, opens });
+    ['quizType.task', 'assets/images/mark_quiz.png', '#2196F3', 'quiz'],
+    ['quizType.quiz', 'assets/images/mark_test.png', '#4CAF50', 'quiz'],
+    ['quizType.exam', 'assets/images/mark_exam.png', '#FFAB40', 'quiz'],
+    ['activityType.task', 'assets/images/mark_task.png', '#FF6E40', 'task'],
+    ['activityType.schedule', 'assets/images/classroom_tech_icon.png', undefined, null],
+    [undefined, 'assets/images/classroom_tech_icon.png', undefined, null],
+  ])('an activity of kind %s shows %s on the disc %s and opens %s', (type, icon, disc, opens) => {
+    // the white glyphs stand on a coloured disc; the lesson badge has its own
+    expect(activityKind(type)).toEqual(disc ? { icon, disc, opens } : { icon, opens });
   });
 
   it('lists at most five document attachments, endings as written', () => {

@@ -3,6 +3,7 @@ import { OtherCourseActBean } from '../../../bean/course/other_course_quiz_bean'
 import type { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizinfo_bean';
 import type { OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
 import type { QuizStuQInfoQuestionItemAnswerBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
+import { MARK_DISCS } from '../course_home_menu';
 import { switchTitle2 } from '../../widget/quiz_mark_children_widget';
 import { readRows } from '../../widget/read_rows';
 
@@ -10,17 +11,22 @@ import { readRows } from '../../widget/read_rows';
 export const readActivities = (data: Json | undefined): OtherCourseActBean[] =>
   readRows(data, OtherCourseActBean.fromJson, 'course activity');
 
-/** An activity kind's list icon and whether a tap opens its paper or its task. */
-export function activityKind(type: string | undefined): { icon: string; opens: 'quiz' | 'task' | null } {
+type ActivityKind = { icon: string; disc?: string; opens: 'quiz' | 'task' | null };
+
+/**
+ * An activity kind's list icon, the disc its white glyph stands on (none for a picture with its own
+ * ground) and whether a tap opens its paper or its task.
+ */
+export function activityKind(type: string | undefined): ActivityKind {
   switch (type) {
     case 'quizType.task':
-      return { icon: 'assets/images/mark_quiz.png', opens: 'quiz' };
+      return { icon: 'assets/images/mark_quiz.png', disc: MARK_DISCS.quiz, opens: 'quiz' };
     case 'quizType.quiz':
-      return { icon: 'assets/images/mark_test.png', opens: 'quiz' };
+      return { icon: 'assets/images/mark_test.png', disc: MARK_DISCS.test, opens: 'quiz' };
     case 'quizType.exam':
-      return { icon: 'assets/images/mark_exam.png', opens: 'quiz' };
+      return { icon: 'assets/images/mark_exam.png', disc: MARK_DISCS.exam, opens: 'quiz' };
     case 'activityType.task':
-      return { icon: 'assets/images/mark_task.png', opens: 'task' };
+      return { icon: 'assets/images/mark_task.png', disc: MARK_DISCS.task, opens: 'task' };
     default:
       return { icon: 'assets/images/classroom_tech_icon.png', opens: null };
   }

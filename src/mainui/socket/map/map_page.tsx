@@ -2,6 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
+import { assetUrl } from '../../../base/res/assets';
 import { settings } from '../../../settings';
 import { AmapLocationClient, reverseGeocode, type LocationResult } from '../../../socket/map/amap_location';
 import { cameraTarget, coordinatesText, mapResultText } from '../../../socket/map/map_text';
@@ -74,9 +75,12 @@ export function MapPage() {
       <ClassroomAppBar title="选择位置" />
       <div className={styles.mapArea}>
         <div ref={holder} className={styles.map} data-testid="map" />
-        <div className={styles.pin} aria-hidden>
-          📍
-        </div>
+        <img
+          className={styles.pin}
+          src={assetUrl('assets/images/map_pin.png')}
+          alt=""
+          data-testid="map-pin"
+        />
         <div className={styles.panel}>
           <div className={styles.hint}>拖动选择位置，学生签到需到指定范围内签到才有有效</div>
           <div className={styles.line}>

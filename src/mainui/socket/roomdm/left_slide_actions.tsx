@@ -92,17 +92,24 @@ export function LeftSlideActions({
     else _hide();
   };
 
+  const motion = (property: string) => (animated ? `${property} ${SLIDE_ROW_DURATION}ms ease-out` : 'none');
   return (
     <div className={styles.slideRow} style={decoration}>
-      <div className={styles.slideActions} style={{ width: actionsWidth }}>
+      {/* Only the part the row has uncovered is drawn: a closed row's rounded corners show none of it. */}
+      <div
+        className={styles.slideActions}
+        style={{
+          width: actionsWidth,
+          clipPath: `inset(0 0 0 ${actionsWidth + offset}px)`,
+          transition: motion('clip-path'),
+        }}
+        data-testid="slide-actions"
+      >
         {actions}
       </div>
       <div
         className={styles.slideContent}
-        style={{
-          transform: `translateX(${offset}px)`,
-          transition: animated ? `transform ${SLIDE_ROW_DURATION}ms ease-out` : 'none',
-        }}
+        style={{ transform: `translateX(${offset}px)`, transition: motion('transform') }}
         onPointerDown={onPointerDown}
         onPointerMove={_onHorizontalDragUpdate}
         onPointerUp={_onHorizontalDragEnd}
