@@ -2,7 +2,7 @@
 // phone's size, against a bare React + antd-mobile page built in the same run. It reports; it never
 // fails the run.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +24,12 @@ const pct = (after, before) =>
 function weights(dir) {
   const manifest = JSON.parse(readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
   return chunkWeights(manifest, (file) => gzipSync(readFileSync(path.join(dir, file))).length);
+}
+
+/** The gzip size of a file the app's server sent, by its path ("/" is the page). */
+function servedSize(pathname) {
+  const file = path.join(OUT, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
 function printSizes() {
@@ -52,7 +58,36 @@ function printStartUp(figures) {
     console.log(line('first contentful paint', app.fcp, bare.fcp));
     console.log(line('first screen drawn by script', app.shown, bare.shown));
   }
-  console.log(`  home shell painted (after the launch image's delay): ${ms(figures.home.shown)}`);
+}
+
+function printHome(figures, sizeOf) {
+  console.log(
+    '\nHome shell after the launch image (a teacher logged in; end of the delay → its paint, median of 3)',
+  );
+  for (const slowdown of [4, 1]) {
+    const { afterDelay, all } = figures.home[slowdown];
+    const label = slowdown === 1 ? 'unthrottled' : `${slowdown}× slower`;
+    console.log(
+      `  CPU ${label.padEnd(12)} ${ms(afterDelay).padStart(7)}   (runs: ${all.map(ms).join(', ')})`,
+    );
+  }
+  const files = figures.home[1].loaded.map((file) => ({ file, size: sizeOf(file) }));
+  const code = files.filter(({ file }) => /\.(js|css|html?)$|\/$/.test(file));
+  const total = (list) => list.reduce((sum, { size }) => sum + size, 0);
+  console.log(
+    `  loaded before that paint (gzip): ${kb(total(code))} in ${code.length} scripts, styles and the page; ${kb(total(files) - total(code))} in ${files.length - code.length} pictures`,
+  );
+}
+
+function printNextPaper(figures) {
+  console.log(
+    '\nNext paper in marking (the 30-question paper; its reply handled → next paper painted, median of 3)',
+  );
+  for (const slowdown of [4, 1]) {
+    const { median, all } = figures[slowdown];
+    const label = slowdown === 1 ? 'unthrottled' : `${slowdown}× slower`;
+    console.log(`  CPU ${label.padEnd(12)} ${ms(median).padStart(7)}   (runs: ${all.map(ms).join(', ')})`);
+  }
 }
 
 function printGrowth(before, after) {
@@ -116,6 +151,7 @@ async function main() {
   const { startUpFigures } = await import('./bench/startup.mjs');
   const { sessionFigures } = await import('./bench/session.mjs');
   const { markingFigures } = await import('./bench/marking.mjs');
+  const { nextPaperFigures } = await import('./bench/next_paper.mjs');
   const { listFigures } = await import('./bench/list.mjs');
   const api = await startDevServer({ port: 0 });
   const env = { ...process.env, ...demoEnv(api.url), NODE_ENV: 'production' };
@@ -129,9 +165,14 @@ async function main() {
   );
   try {
     await section('Chunk sizes', async () => printSizes());
-    await section('Start-up', async () => printStartUp(await startUpFigures(browser, urls)));
+    await section('Start-up', async () => {
+      const figures = await startUpFigures(browser, urls);
+      printStartUp(figures);
+      printHome(figures, servedSize);
+    });
     await section('Long session', async () => printSession(await sessionFigures(browser, urls)));
     await section('Marking in a row', async () => printMarking(await markingFigures(browser, urls)));
+    await section('Next paper', async () => printNextPaper(await nextPaperFigures(browser, urls)));
     await section('Long list', async () => printList(await listFigures(browser, urls)));
   } finally {
     await browser.close();

@@ -56,3 +56,22 @@ export function paintedWhen(page, selector) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * An init script: `window.__benchFired[ms]` holds performance.now() at the last run of a timer set
+ * for `ms`, so that a figure can start where a fixed delay of the app ended.
+ */
+export function recordTimersFired() {
+  const fired = {};
+  window.__benchFired = fired;
+  const native = window.setTimeout;
+  window.setTimeout = (fn, ms, ...rest) =>
+    native(
+      (...args) => {
+        fired[ms] = performance.now();
+        if (typeof fn === 'function') fn(...args);
+      },
+      ms,
+      ...rest,
+    );
+}

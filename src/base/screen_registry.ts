@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { LoadableScreen } from './loadable_screen';
 
 export interface ViewerProps {
   name: string;
@@ -7,10 +8,10 @@ export interface ViewerProps {
 
 /** The screens and views that code below the screens opens or draws. */
 export interface AppScreens {
-  HomePage: ComponentType;
-  VideoLoginPage: ComponentType;
-  SearchDomianPage: ComponentType;
-  SearchDomianPage2: ComponentType<{ settings?: string }>;
+  HomePage: LoadableScreen;
+  VideoLoginPage: LoadableScreen;
+  SearchDomianPage: LoadableScreen;
+  SearchDomianPage2: LoadableScreen<{ settings?: string }>;
   CourseResWeb: ComponentType<ViewerProps>;
   CourseResImage: ComponentType<ViewerProps>;
   CourseResVideo: ComponentType<ViewerProps>;

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, TabBar, type SwiperRef } from 'antd-mobile';
 import { useAppLook, useStrings } from '../base/app_look';
 import { useRoute } from '../base/base/navigator_host';
+import { afterNextPaint, loadWhenIdle } from '../base/after_paint';
+import { loadableScreen } from '../base/loadable_screen';
 import type { DomData } from '../bean/my/domian_bean';
 import { StoreKeys } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
 import { startAnalytics } from '../utils/splash_route';
 import { Utils } from '../utils/utils';
-import { ClassRoomPage } from './courses_room';
-import { CoursePage } from './courses';
 import { CalendarNoteIcon, DocumentIcon, PersonIcon } from './home_icons';
 import { MarkPage } from './mark';
-import { MyPage } from './my';
 import { getCurrentVersion, serachSchool } from './home_start';
 import { getNoction } from './notice_check';
 import styles from './home.module.css';
@@ -19,14 +18,20 @@ import styles from './home.module.css';
 interface Tab {
   label: (s: (key: string) => string) => string;
   icon: ReactNode;
-  page: () => ReactNode;
+  /** Made once: a redraw of the shell (its bar, its route) leaves a drawn page as it is. */
+  page: ReactNode;
 }
 
+// The first tab comes with the shell; the others load in idle time after it is drawn, or when first shown.
+const ClassRoomPage = loadableScreen(() => import('./courses_room').then((m) => m.ClassRoomPage));
+const CoursePage = loadableScreen(() => import('./courses').then((m) => m.CoursePage));
+const MyPage = loadableScreen(() => import('./my').then((m) => m.MyPage));
+
 const TABS: Tab[] = [
-  { label: (s) => s('ltFunction'), icon: <DocumentIcon />, page: () => <MarkPage /> },
-  { label: () => '课堂教学', icon: <DocumentIcon />, page: () => <ClassRoomPage /> },
-  { label: (s) => s('ltCourse'), icon: <CalendarNoteIcon />, page: () => <CoursePage /> },
-  { label: (s) => s('menu_my'), icon: <PersonIcon />, page: () => <MyPage /> },
+  { label: (s) => s('ltFunction'), icon: <DocumentIcon />, page: <MarkPage /> },
+  { label: () => '课堂教学', icon: <DocumentIcon />, page: <ClassRoomPage /> },
+  { label: (s) => s('ltCourse'), icon: <CalendarNoteIcon />, page: <CoursePage /> },
+  { label: (s) => s('menu_my'), icon: <PersonIcon />, page: <MyPage /> },
 ];
 
 /** The home shell: four pages under a fixed bottom bar; it always opens on the first. */
@@ -42,16 +47,22 @@ export function HomePage() {
 
   useEffect(() => {
     shown.current = true;
-    void Utils.getIp();
-    startAnalytics();
-    void SpUtil.putBool(StoreKeys.enableOptimization, false);
-    getNoction(() => shown.current);
-    getCurrentVersion();
-    serachSchool((records) => {
-      if (shown.current) setSchools((prev) => [...prev, ...records]);
+    // The start-up work waits for the shell's first frame, so that the frame is not held up by it.
+    const stopStart = afterNextPaint(() => {
+      void Utils.getIp();
+      startAnalytics();
+      void SpUtil.putBool(StoreKeys.enableOptimization, false);
+      getNoction(() => shown.current);
+      getCurrentVersion();
+      serachSchool((records) => {
+        if (shown.current) setSchools((prev) => [...prev, ...records]);
+      });
     });
+    const stopLoading = loadWhenIdle([ClassRoomPage, CoursePage, MyPage]);
     return () => {
       shown.current = false;
+      stopStart();
+      stopLoading();
     };
   }, []);
 
@@ -78,7 +89,7 @@ export function HomePage() {
       >
         {TABS.map((tab, i) => (
           <Swiper.Item key={i} className={styles.page}>
-            {visited.has(i) ? tab.page() : null}
+            <Suspense fallback={null}>{visited.has(i) ? tab.page : null}</Suspense>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,12 +1,18 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../base/base/route_helper';
 import { QuizDao } from '../dao/quiz_dao';
 import { act } from '@testing-library/react';
 import { advance, openScreen, tap, withScreens } from '../test/screen_kit';
 import { MarkPage } from './mark';
+import { tileScreens } from './mark/mark_tiles';
 
 withScreens({ fakeClock: true });
+
+// The screens' code is there before the taps: these tests time the tile delay alone.
+beforeAll(async () => {
+  await Promise.all([...tileScreens.map((tileScreen) => tileScreen.load()), import('./my/my_info_page')]);
+});
 
 const tile = (label: string) => screen.getByText(label, { exact: true });
 const shown = (name: string) => document.querySelectorAll(`[data-screen="${name}"]`).length;

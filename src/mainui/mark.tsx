@@ -1,19 +1,23 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppLook, useStrings } from '../base/app_look';
 import { RouteHelper } from '../base/base/route_helper';
+import { loadWhenIdle } from '../base/after_paint';
+import { loadableScreen, loadBefore } from '../base/loadable_screen';
 import { assetUrl } from '../base/res/assets';
 import { MARK_TILE_DELAY } from '../timing';
 import { Constants } from '../utils/constants';
 import { DialogHelper } from '../utils/dialog_helper';
 import { SpUtil } from '../utils/sp_util';
 import { Utils } from '../utils/utils';
-import { markTiles, type MarkTile } from './mark/mark_tiles';
+import { markTiles, tileScreens, type MarkTile } from './mark/mark_tiles';
 import { ScanIcon } from './mark/mark_icons';
-import { MyInfoPage } from './my/my_info_page';
 import { SCAN_PERMISSION_TEXT, scanWithPermission } from './my/scan_permission';
-import { MarkMessage } from './my/mark_message';
 import { commExpansionWidget, commMuneImageWidget } from './widget/comm_widget';
 import styles from './mark.module.css';
+
+// Opened from the bar and the profile prompt: their code loads when first opened.
+const MyInfoPage = loadableScreen(() => import('./my/my_info_page').then((m) => m.MyInfoPage));
+const MarkMessage = loadableScreen(() => import('./my/mark_message').then((m) => m.MarkMessage));
 
 /** The incomplete-account prompt; its "确定" opens the profile form. */
 function askForProfile(): void {
@@ -35,12 +39,17 @@ class TileGuard {
   private open = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Opens the screen after the tile delay, unless one is opening or open. */
-  tap(screen: () => ReactElement): void {
+  /**
+   * Opens the screen after the tile delay (or once its code is there, if later), unless one is
+   * opening or open.
+   */
+  tap(screen: ReactElement): void {
     if (!this.open) return;
     this.open = false;
+    // Code not yet there loads during the delay.
+    void loadBefore(screen);
     this.timer = setTimeout(() => {
-      void RouteHelper.pushWidget(screen()).then(() => {
+      void RouteHelper.pushWidget(screen).finally(() => {
         this.open = true;
       });
     }, MARK_TILE_DELAY);
@@ -61,9 +70,11 @@ export function MarkPage() {
   const [guard] = useState(() => new TileGuard());
 
   useEffect(() => () => guard.dispose(), [guard]);
+  // The tiles' screens load in idle time once the tab is drawn.
+  useEffect(() => loadWhenIdle(tileScreens), []);
 
   const onTile = (tile: MarkTile) => {
-    if (hasProject()) guard.tap(() => tile.screen(s(tile.labelKey)));
+    if (hasProject()) guard.tap(tile.screen(s(tile.labelKey)));
   };
 
   const openMessages = () => {

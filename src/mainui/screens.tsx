@@ -1,17 +1,19 @@
 import { lazy } from 'react';
+import { loadableScreen } from '../base/loadable_screen';
 import { ScreenRegistry } from '../base/screen_registry';
 import { MyProgress2Widget } from './widget/my_progress2_widget';
 
-// The screens that start a screen area; each area's code loads when one of them is first opened.
-export const HomePage = lazy(() => import('./home').then((m) => ({ default: m.HomePage })));
-export const VideoLoginPage = lazy(() =>
-  import('./login/video_login_page').then((m) => ({ default: m.VideoLoginPage })),
+// The screens that start a screen area; each area's code loads when one of them is first opened,
+// or ahead, while the launch image shows, for the one a start goes to.
+export const HomePage = loadableScreen(() => import('./home').then((m) => m.HomePage));
+export const VideoLoginPage = loadableScreen(() =>
+  import('./login/video_login_page').then((m) => m.VideoLoginPage),
 );
-export const SearchDomianPage = lazy(() =>
-  import('./login/search_domian_page').then((m) => ({ default: m.SearchDomianPage })),
+export const SearchDomianPage = loadableScreen(() =>
+  import('./login/search_domian_page').then((m) => m.SearchDomianPage),
 );
-export const SearchDomianPage2 = lazy(() =>
-  import('./login/search_domian_page2').then((m) => ({ default: m.SearchDomianPage2 })),
+export const SearchDomianPage2 = loadableScreen(() =>
+  import('./login/search_domian_page2').then((m) => m.SearchDomianPage2),
 );
 
 const CourseResWeb = lazy(() => import('./course/course_res_web').then((m) => ({ default: m.CourseResWeb })));

@@ -1,18 +1,19 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { SPLASH_DELAY_OTHER } from '../timing';
 import { LaunchImage } from '../utils/launch_image';
-import { routeAfterSplash } from '../utils/splash_route';
+import { prepareAfterSplash, routeAfterSplash } from '../utils/splash_route';
 import { SearchDomianPage } from './screens';
 
 /** The first screen on iOS and in a browser: the launch image for 3 s, then the start's route. */
 export function SplashPage() {
   useEffect(() => {
-    const timer = setTimeout(() => callUI(), SPLASH_DELAY_OTHER);
+    const ahead = prepareAfterSplash(SearchDomianPage);
+    const timer = setTimeout(() => callUI(ahead), SPLASH_DELAY_OTHER);
     return () => clearTimeout(timer);
   }, []);
   return <LaunchImage />;
 }
 
-function callUI(): void {
-  routeAfterSplash(<SearchDomianPage />, false);
+function callUI(ahead: ReactElement): void {
+  routeAfterSplash(SearchDomianPage, false, ahead);
 }

@@ -1,5 +1,6 @@
 // Test equipment of the screens: a screen shown in the app's navigator over an in-memory store.
 import { clearInterval as clearRealInterval, setInterval as setRealInterval } from 'node:timers';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -116,6 +117,11 @@ export function withScreens({ fakeClock = false }: { fakeClock?: boolean } = {})
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
+}
+
+/** Waits on the real clock (up to 10 s), for code that loads while the fake clock stands still. */
+export async function untilReal(check: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 500 && !check(); tries++) await act(() => realDelay(20));
 }
 
 export async function advance(ms: number): Promise<void> {

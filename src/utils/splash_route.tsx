@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { RouteHelper } from '../base/base/route_helper';
+import type { LoadableScreen } from '../base/loadable_screen';
 import { ScreenRegistry } from '../base/screen_registry';
 import { Analytics } from '../platform/analytics';
 import { settings } from '../settings';
@@ -12,19 +13,36 @@ export function startAnalytics(): void {
   Analytics.setPageCollectionModeManual();
 }
 
+const schoolChosen = () => SpUtil.getBool(Constants.isFirst);
+
 /**
  * Where a start goes after the launch image: the school search while no school is chosen, the
  * login screen while no identity is stored, else the home shell.
  */
-export function routeAfterSplash(schoolSearch: ReactElement, android: boolean): void {
+function nextScreen(schoolSearch: LoadableScreen): LoadableScreen {
+  if (!schoolChosen()) return schoolSearch;
   const { HomePage, VideoLoginPage } = ScreenRegistry.get();
-  let next: ReactElement;
-  if (!SpUtil.getBool(Constants.isFirst)) {
-    next = schoolSearch;
-  } else {
-    if (android) startAnalytics();
-    const identity = SpUtil.getString(Constants.uid) !== '' && SpUtil.getString(Constants.token) !== '';
-    next = identity ? <HomePage /> : <VideoLoginPage />;
-  }
-  void RouteHelper.pushWidget(next, { replaceRoot: true });
+  const identity = SpUtil.getString(Constants.uid) !== '' && SpUtil.getString(Constants.token) !== '';
+  return identity ? HomePage : VideoLoginPage;
+}
+
+/**
+ * While the launch image shows: the screen the start will go to is loaded and drawn ahead, hidden.
+ * Answers its element, for `routeAfterSplash`.
+ */
+export function prepareAfterSplash(schoolSearch: LoadableScreen): ReactElement {
+  const Next = nextScreen(schoolSearch);
+  const ahead = <Next />;
+  RouteHelper.prepareWidget(ahead);
+  return ahead;
+}
+
+/**
+ * The decision at the end of the launch delay. The next screen becomes the only one; when it is the
+ * one drawn ahead it is only revealed, else it opens as soon as its code is there.
+ */
+export function routeAfterSplash(schoolSearch: LoadableScreen, android: boolean, ahead: ReactElement): void {
+  const Next = nextScreen(schoolSearch);
+  if (android && schoolChosen()) startAnalytics();
+  void RouteHelper.pushWidget(ahead.type === Next ? ahead : <Next />, { replaceRoot: true });
 }

@@ -1,4 +1,12 @@
-import { Suspense, createContext, type MouseEvent, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  Activity,
+  Suspense,
+  createContext,
+  type MouseEvent,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import { AppNavigator, type Route, type WillPop } from './route_helper';
 import { isNative } from '../../platform/identity';
 import styles from './navigator_host.module.css';
@@ -87,15 +95,31 @@ function RouteView({ route, index, top }: { route: Route; index: number; top: nu
   );
 }
 
-/** Draws the navigator's stack: covered pages stay mounted (and keep their state) but hidden. */
+/**
+ * Draws the navigator's stack: covered pages stay mounted (and keep their state) but hidden. A page
+ * drawn ahead sits after them, hidden and with its effects not started, under the same key it keeps
+ * when it is opened, so that opening it only reveals what is already drawn.
+ */
 export function NavigatorHost() {
   const routes = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.routes);
+  const prepared = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.preparedRoute);
   useBackActions();
+  const top = routes.length - 1;
+  const shown = routes.map((route, index) => (
+    <Activity key={route.id} mode="visible">
+      <RouteView route={route} index={index} top={top} />
+    </Activity>
+  ));
   return (
     <div className={styles.host}>
-      {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} index={index} top={routes.length - 1} />
-      ))}
+      {prepared
+        ? [
+            ...shown,
+            <Activity key={prepared.id} mode="hidden">
+              <RouteView route={prepared} index={routes.length} top={top} />
+            </Activity>,
+          ]
+        : shown}
     </div>
   );
 }

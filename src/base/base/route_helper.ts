@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { loadBefore } from '../loadable_screen';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -20,6 +21,8 @@ type Listener = () => void;
 
 let nextId = 1;
 let stack: readonly Route[] = [];
+// A page drawn ahead, hidden, that the next opening of its element only reveals.
+let ahead: { route: Route; done: Promise<unknown> } | null = null;
 const listeners = new Set<Listener>();
 
 function publish(next: readonly Route[]): void {
@@ -56,9 +59,24 @@ export const AppNavigator = {
     return stack;
   },
 
+  /** The page drawn ahead, not yet on the stack, or null. */
+  preparedRoute(): Route | null {
+    return ahead?.route ?? null;
+  },
+
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+
+  /**
+   * Draws a page ahead, hidden and with none of its effects started, so that opening the very same
+   * element later only reveals it.
+   */
+  prepare(element: ReactElement): void {
+    const [route, done] = makeRoute('page', element);
+    ahead = { route, done };
+    publish(stack);
   },
 
   /** Opens a route; its id closes it, `done` completes with the value it closed with. */
@@ -67,7 +85,12 @@ export const AppNavigator = {
     element: ReactElement,
     { replaceRoot = false, dismissible = true }: OpenOptions = {},
   ): { id: number; done: Promise<T | null> } {
-    const [route, done] = makeRoute<T>(kind, element, dismissible);
+    const prepared = ahead?.route.element === element ? ahead : null;
+    // A new root leaves no page waiting ahead that it did not take.
+    if (prepared || replaceRoot) ahead = null;
+    const [route, done] = prepared
+      ? [prepared.route, prepared.done as Promise<T | null>]
+      : makeRoute<T>(kind, element, dismissible);
     const removed = replaceRoot ? stack : [];
     publish(replaceRoot ? [route] : [...stack, route]);
     for (const old of removed) old.settle(null);
@@ -114,19 +137,35 @@ export const AppNavigator = {
 
   /** Empties the stack (tests). */
   reset(): void {
+    ahead = null;
     publish([]);
   },
 };
+
+/** Opens a page at once, or, when its screen's code is still on its way, as soon as it is there. */
+function openPage<T>(screen: ReactElement, replaceRoot: boolean): Promise<T | null> {
+  const loading = loadBefore(screen);
+  const open = () => AppNavigator.push<T>('page', screen, replaceRoot);
+  return loading ? loading.then(open) : open();
+}
 
 /** The one way screens are opened. */
 export const RouteHelper = {
   /** Pushes a screen, or makes it the only one; completes with the value it closes with (null by back). */
   pushWidget<T = unknown>(screen: ReactElement, options: { replaceRoot?: boolean } = {}): Promise<T | null> {
-    return AppNavigator.push<T>('page', screen, options.replaceRoot ?? false);
+    return openPage<T>(screen, options.replaceRoot ?? false);
   },
 
   /** Pushes a screen and waits for its answer. */
   pushResultWidget<T = unknown>(screen: ReactElement): Promise<T | null> {
-    return AppNavigator.push<T>('page', screen);
+    return openPage<T>(screen, false);
+  },
+
+  /** Loads a screen's code and draws it ahead, hidden; pushing the same element then only reveals it. */
+  prepareWidget(screen: ReactElement): void {
+    const loading = loadBefore(screen);
+    const prepare = () => AppNavigator.prepare(screen);
+    if (loading) void loading.then(prepare);
+    else prepare();
   },
 };

@@ -1,12 +1,39 @@
 import type { ReactElement } from 'react';
-import { CreateTaskPage } from '../publish/task/create_task_page';
-import { ImportTask2Page } from '../publish/task/import_task2_page';
-import { WaitPushTaskPage } from '../publish/task/wait_push_task_page';
-import { CreateQuestion } from '../publish/question/create_question';
-import { ImportQuestionsPage } from '../publish/question/import_questions_page';
-import { QuestionHistoryPage } from '../publish/question/question_history_page';
-import { TestListPage } from './quiz/test_list_page';
-import { TaskPaper } from './task/task_paper';
+import { loadableScreen } from '../../base/loadable_screen';
+
+// Each tile's screen loads apart from the marking home, which draws none of them.
+const TestListPage = loadableScreen(() => import('./quiz/test_list_page').then((m) => m.TestListPage));
+const TaskPaper = loadableScreen(() => import('./task/task_paper').then((m) => m.TaskPaper));
+const QuestionHistoryPage = loadableScreen(() =>
+  import('../publish/question/question_history_page').then((m) => m.QuestionHistoryPage),
+);
+const ImportQuestionsPage = loadableScreen(() =>
+  import('../publish/question/import_questions_page').then((m) => m.ImportQuestionsPage),
+);
+const CreateQuestion = loadableScreen(() =>
+  import('../publish/question/create_question').then((m) => m.CreateQuestion),
+);
+const CreateTaskPage = loadableScreen(() =>
+  import('../publish/task/create_task_page').then((m) => m.CreateTaskPage),
+);
+const ImportTask2Page = loadableScreen(() =>
+  import('../publish/task/import_task2_page').then((m) => m.ImportTask2Page),
+);
+const WaitPushTaskPage = loadableScreen(() =>
+  import('../publish/task/wait_push_task_page').then((m) => m.WaitPushTaskPage),
+);
+
+/** The tiles' screens, in the order their code loads ahead. */
+export const tileScreens = [
+  TestListPage,
+  TaskPaper,
+  QuestionHistoryPage,
+  ImportQuestionsPage,
+  CreateQuestion,
+  CreateTaskPage,
+  ImportTask2Page,
+  WaitPushTaskPage,
+];
 
 /** One tile of the marking home: its group, label key, picture and the screen it opens. */
 export interface MarkTile {
