@@ -9,9 +9,10 @@ test.describe('home shell', () => {
     server,
   }) => {
     const { page, console } = await openApp({ store: { ...loggedIn(server), homeindex: '3' }, clock: true });
+    // The shell is drawn ahead and its requests leave the moment the launch image ends.
+    const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
     await pastSplash(page);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-    const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
     const bar = page.locator('.adm-tab-bar');
     for (const label of ['功能', '课堂教学', '课程', '我的'])
       await bar.getByText(label, { exact: true }).waitFor();
@@ -81,8 +82,8 @@ test.describe('home shell', () => {
         store: { ...loggedIn(server), homeindex: '3', domiancode: '1' },
         clock: true,
       });
-      await pastSplash(page);
       const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
+      await pastSplash(page);
       await dialog(page).getByText('版本更新').waitFor();
       await dialog(page).getByText('新版本说明').waitFor();
       await dialog(page).getByText(hint).waitFor();

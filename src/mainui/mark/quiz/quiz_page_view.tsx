@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
@@ -128,27 +128,38 @@ export interface PagerHandle {
   turnTo(index: number): void;
 }
 
-/** The questions one page each, swiped sideways; reports each page it settles on. */
+// Pages this far from the one shown are drawn; a swipe or a turn only ever reaches a neighbour.
+const DRAWN_AROUND = 1;
+
+/**
+ * The questions one page each, swiped sideways; reports each page it settles on. Only the page shown
+ * and its neighbours are drawn, so a long paper opens as fast as a short one.
+ */
 export const QuestionPager = forwardRef<
   PagerHandle,
   { pages: ReactNode[]; onPageChange: (index: number) => void }
 >(function QuestionPager({ pages, onPageChange }, ref) {
   const swiper = useRef<SwiperRef>(null);
+  const [shown, setShown] = useState(0);
   useImperativeHandle(ref, () => ({ turnTo: (index) => swiper.current?.swipeTo(index) }), []);
   if (pages.length === 0) return <div className={styles.pager} />;
+  const settled = (index: number) => {
+    setShown(index);
+    onPageChange(index);
+  };
   return (
     <Swiper
       ref={swiper}
       className={styles.pager}
       indicator={() => null}
       defaultIndex={0}
-      onIndexChange={onPageChange}
+      onIndexChange={settled}
       stuckAtBoundary
     >
       {pages.map((page, i) => (
         <Swiper.Item key={i} className={styles.pageItem}>
           <div className={styles.pageScroll} data-question-page={i}>
-            {page}
+            {Math.abs(i - shown) <= DRAWN_AROUND && page}
           </div>
         </Swiper.Item>
       ))}
