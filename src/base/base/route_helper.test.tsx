@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Popup } from 'antd-mobile';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { openModal } from '../../utils/dialog_view';
@@ -141,5 +141,25 @@ it.each<{ how: string; tryClose: () => Promise<unknown> }>([
   openSheet(true);
   await tryClose();
   expect(screen.queryByText('关闭')).toBeNull();
+  expect(shown()).toBe(1);
+});
+
+it('a page drawn ahead stays hidden with its effects unstarted; opening it reveals what was drawn', () => {
+  const started = vi.fn();
+  let made = 0;
+  function Ahead() {
+    const [drawing] = useState(() => ++made);
+    useEffect(() => started(), []);
+    return <span>{`ahead:${drawing}`}</span>;
+  }
+  const ahead = <Ahead />;
+  act(() => RouteHelper.prepareWidget(ahead));
+  expect(screen.getByText('ahead:1')).not.toBeVisible();
+  expect(started).not.toHaveBeenCalled();
+  expect(shown()).toBe(1);
+  act(() => void RouteHelper.pushWidget(ahead, { replaceRoot: true }));
+  expect(screen.getByText('ahead:1')).toBeVisible();
+  expect(started).toHaveBeenCalledTimes(1);
+  expect(made).toBe(1);
   expect(shown()).toBe(1);
 });
