@@ -70,6 +70,8 @@ const screenCount = (page) => page.evaluate(() => document.querySelectorAll('[da
 /** Opens the walk's screen and closes it with the back button; false when it opens none. */
 async function openAndClose(page, [tab, tabScreen, text]) {
   await page.locator('.adm-tab-bar').getByText(tab, { exact: true }).click({ timeout: 5000 });
+  // A tab first shown draws once its code is there: count its screen in.
+  await page.locator(`[data-screen="${tabScreen}"]`).waitFor({ timeout: 5000 });
   const before = await screenCount(page);
   const entry = page.locator(`[data-screen="${tabScreen}"]`).getByText(text, { exact: true }).first();
   try {

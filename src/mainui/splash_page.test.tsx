@@ -47,10 +47,12 @@ it.each([
     requested.length = 0;
     await openScreen(splash, seed, { asRoot: true });
     holdClock();
+    // The launch image's first frame.
+    await advance(20);
     await untilReal(() => requested.length > 0);
     expect(requested).toEqual([next]);
     // Drawn ahead, hidden, under the launch image.
-    await advance(delay - 200);
+    await advance(delay - 220);
     expect(screen.getByText(next)).not.toBeVisible();
     expect(screen.getByTestId('launch-image')).toBeVisible();
     await advance(200);

@@ -7,9 +7,12 @@ import { SearchDomianPage } from './screens';
 /** The first screen on iOS and in a browser: the launch image for 3 s, then the start's route. */
 export function SplashPage() {
   useEffect(() => {
-    const ahead = prepareAfterSplash(SearchDomianPage);
+    const { ahead, stop } = prepareAfterSplash(SearchDomianPage);
     const timer = setTimeout(() => callUI(ahead), SPLASH_DELAY_OTHER);
-    return () => clearTimeout(timer);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, []);
   return <LaunchImage />;
 }

@@ -8,9 +8,12 @@ import { prepareAfterSplash, routeAfterSplash } from './splash_route';
 export function AppSplashPage() {
   useEffect(() => {
     const { SearchDomianPage2 } = ScreenRegistry.get();
-    const ahead = prepareAfterSplash(SearchDomianPage2);
+    const { ahead, stop } = prepareAfterSplash(SearchDomianPage2);
     const timer = setTimeout(() => callUI(ahead), SPLASH_DELAY_ANDROID);
-    return () => clearTimeout(timer);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, []);
   return _buildSplashBg();
 }

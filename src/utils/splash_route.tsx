@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { afterNextPaint } from '../base/after_paint';
 import { RouteHelper } from '../base/base/route_helper';
 import type { LoadableScreen } from '../base/loadable_screen';
 import { ScreenRegistry } from '../base/screen_registry';
@@ -27,14 +28,15 @@ function nextScreen(schoolSearch: LoadableScreen): LoadableScreen {
 }
 
 /**
- * While the launch image shows: the screen the start will go to is loaded and drawn ahead, hidden.
- * Answers its element, for `routeAfterSplash`.
+ * While the launch image shows: the screen the start will go to is loaded and drawn ahead, hidden,
+ * from the moment the image is on screen (its first frame waits for none of it). Answers the
+ * screen's element, for `routeAfterSplash`, and what stops the loading when the splash goes first.
  */
-export function prepareAfterSplash(schoolSearch: LoadableScreen): ReactElement {
+export function prepareAfterSplash(schoolSearch: LoadableScreen): { ahead: ReactElement; stop: () => void } {
   const Next = nextScreen(schoolSearch);
   const ahead = <Next />;
-  RouteHelper.prepareWidget(ahead);
-  return ahead;
+  const stop = afterNextPaint(() => RouteHelper.prepareWidget(ahead));
+  return { ahead, stop };
 }
 
 /**
