@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppLook, useStrings } from '../base/app_look';
 import { RouteHelper } from '../base/base/route_helper';
-import { loadWhenIdle } from '../base/after_paint';
+import { loadWhenIdle } from '../base/idle_load';
 import { loadableScreen, loadBefore } from '../base/loadable_screen';
 import { assetUrl } from '../base/res/assets';
 import { MARK_TILE_DELAY } from '../timing';
