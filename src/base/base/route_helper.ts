@@ -74,7 +74,7 @@ export const AppNavigator = {
    * element later only reveals it.
    */
   prepare(element: ReactElement): void {
-    const [route, done] = makeRoute('page', element);
+    const [route, done] = makeRoute('page', element, true);
     ahead = { route, done };
     publish(stack);
   },
