@@ -18,6 +18,17 @@ test.describe('home shell', () => {
       await bar.getByText(label, { exact: true }).waitFor();
     await screen(page, 'MarkPage').waitFor();
 
+    // The notice shows 5 s after its check, with "知道了"; the clock runs on by itself, so this comes
+    // first, before checks that take time of their own.
+    await noticeAnswered;
+    const shown = dialog(page).getByText(NOTICE);
+    await page.clock.runFor(4000);
+    await expect(shown).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await shown.waitFor();
+    await dialog(page).getByText('知道了').click();
+    await expect(dialog(page)).toHaveCount(0);
+
     const notice = await control.waitForRequest('app-teacher-two/app-operation-notice');
     expect(notice.base).toBe('central');
     expect(notice.fields).toEqual([
@@ -49,16 +60,6 @@ test.describe('home shell', () => {
     await expect
       .poll(async () => (await control.relay()).messages.map((m) => m.text))
       .toContain('{"code":"10001","type":"MOBILE","cmd":"XT"}');
-
-    // The notice shows 5 s after its check, with "知道了".
-    await noticeAnswered;
-    const shown = dialog(page).getByText(NOTICE);
-    await page.clock.runFor(4000);
-    await expect(shown).toHaveCount(0);
-    await page.clock.runFor(1500);
-    await shown.waitFor();
-    await dialog(page).getByText('知道了').click();
-    await expect(dialog(page)).toHaveCount(0);
 
     await bar.getByText('我的', { exact: true }).click();
     await screen(page, 'MyPage').waitFor();
