@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { useAppLook, useStrings } from '../../base/app_look';
+import { useOnOpen } from '../../base/use_on_open';
 import { eventBus, useEventBus } from '../../utils/eventbus_helper';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController, type TextController } from '../widget/text_controller';
@@ -101,7 +102,7 @@ export function MarkSearchTab<T>({
     onRefresh();
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     base.setState(() => {
       base.enablePullDown = false;
     });
@@ -109,9 +110,7 @@ export function MarkSearchTab<T>({
       blurField();
       startSearch();
     }
-    // Once, when the tab is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<SearchBean>(SearchBean, (event) => {
     if (event.index === index && event.keyword !== '') {

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useStrings } from '../../../base/app_look';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { Json } from '../../../bean/json_reader';
 import { QuizResultBean, QuizResultSimpleBean } from '../../../bean/quiz/quiz_stu_result_bean';
@@ -74,7 +75,7 @@ export function QuizMarked2Page({
     return state;
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     base.callRefresh(
       QuizDao.getQuizResultWithStu(courseId, resultId, userId),
       (data) => {
@@ -87,9 +88,7 @@ export function QuizMarked2Page({
       null,
       defaultHandlingTokenInvalid,
     );
-    // The paper is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { pages, pageIndex } = base;
   const onTap = (next: boolean) => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { QuizStuQInfoSimpleBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
@@ -73,12 +74,10 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
     onRefresh();
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
     return () => base.dispose();
-    // The first paper is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Leaving sends what waits to be saved; only a typed comment is asked about.
   const askToLeave = useCallback(() => {

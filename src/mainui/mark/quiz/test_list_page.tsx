@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { useEventBus } from '../../../utils/eventbus_helper';
@@ -32,11 +32,9 @@ export function TestListPage({ title, type, courseId, keyword, quizId }: TestLis
     onTokenInvalid: defaultHandlingTokenInvalid,
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The first page is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<HomeTab>(HomeTab, (event) => {
     if (event.count !== 0) onRefresh();

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import type { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import { decodeReply } from '../../../dao/dao_support';
@@ -61,11 +62,9 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
     refreshList();
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // A tab asks for its first page once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<HomeTab>(HomeTab, () => {
     if (index === 1) onRefresh();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
 import { TaskDao } from '../../../dao/task_dao';
@@ -42,7 +43,7 @@ export function TaskMarked({
   });
   const [report, setReport] = useState<MarkedReport | null>(null);
 
-  useEffect(() => {
+  useOnOpen(() => {
     base.callRefresh(
       TaskDao.getTaskInfoWithStu(courseId, reportId, userId),
       (data) => {
@@ -65,9 +66,7 @@ export function TaskMarked({
       null,
       defaultHandlingTokenInvalid,
     );
-    // The report is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const r = report;
   return (

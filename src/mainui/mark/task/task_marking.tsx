@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppLook, useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { ErrorBody } from '../../../base/list_body';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { PicData } from '../../../bean/task/pic_data';
 import type { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
@@ -100,11 +101,9 @@ export function TaskMarking({
   const drawn = shown !== null && shown.index === index ? shown.report : null;
   const ready = drawn !== null && !base.isError;
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The first report is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const askToLeave = useCallback(() => {
     exitDialog(() => route.pop(), { title: '是否退出批阅' });

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { TaskList2Bean } from '../../../bean/task/task_bean';
 import { TaskStuBean } from '../../../bean/task/task_stu_bean';
@@ -40,11 +41,9 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
   const [batch, setBatch] = useState(false);
   const [ticked, toggle] = useTicked<TaskStuBean>();
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // A tab asks for its first page once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<unknown>('all', (event) => {
     if (event === RES_TASK && index === 1) onRefresh();

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { TaskList2Bean } from '../../../bean/task/task_bean';
 import { TaskDao } from '../../../dao/task_dao';
 import { commTaskListItemWidget } from '../../widget/comm_widget';
@@ -29,11 +29,9 @@ export function TaskPaper({ courseId, keyword, taskId }: TaskPaperProps) {
     onTokenInvalid: defaultHandlingTokenInvalid,
   });
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The first page is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openSearch = () =>
     void RouteHelper.pushWidget(<TaskSearchPage courseId={courseId} taskId={taskId} />);
