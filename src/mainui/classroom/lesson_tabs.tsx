@@ -1,8 +1,9 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useAppLook } from '../../base/app_look';
 import type { OnTokenInvalid } from '../../base/base_state';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { Constants } from '../../utils/constants';
@@ -128,11 +129,9 @@ export function LessonTabList<T>({
     base.callLoading(request(page), (data) => take(data, false), tokenInvalid(base), page);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // A tab asks for its first page once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<string>('text', (event) => {
     if (reloadOn(event)) onRefresh();

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
 import { ScheduleResAddChapterBean } from '../../bean/classRoom/schedule_res_addChapter_bean';
@@ -45,10 +46,9 @@ export function ResourseAddPage({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openChapter = async (chapter: ScheduleResAddChapterBean) => {
     const level = session.pushCrumb(chapterText(chapter));

@@ -1,7 +1,8 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel, type ListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
@@ -77,11 +78,10 @@ export function ResourseListPage({
     );
   };
 
-  useEffect(() => {
+  // The list is asked for once when the screen opens; later by pull-down or after an import.
+  useOnOpen(() => {
     onRefresh();
-    // The list is asked for once when the screen opens; later by pull-down or after an import.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openImport = async () => {
     await RouteHelper.pushWidget(

@@ -5,6 +5,7 @@ import { AppNavigator, RouteHelper } from '../../base/base/route_helper';
 import { useStore } from '../../base/external_store';
 import { useListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
 import { ScheduleResAddSectionBean } from '../../bean/classRoom/schedule_res_addSection_bean';
@@ -66,10 +67,9 @@ export function ResourseSectionAddPage({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const isTicked = (item: ScheduleResAddSectionBean) =>
     item.selected === 'yes' || session.isPicked(item.resourceId);

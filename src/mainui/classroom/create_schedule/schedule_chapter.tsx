@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { ScheduleResAddChapterBean } from '../../../bean/classRoom/schedule_res_addChapter_bean';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
@@ -32,10 +32,9 @@ export function ScheduleChapterPage({ courseId }: { courseId: string }) {
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = async (chapter: ScheduleResAddChapterBean) => {
     void SpUtil.putString(Constants.chapter_id, chapter.id ?? '');

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { useListModel } from '../../../base/list_model';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { ScheduleSectionBean } from '../../../bean/classRoom/schedule_section_bean';
 import { CourseDao } from '../../../dao/course_dao';
@@ -32,10 +32,9 @@ export function ScheduleSectionPage({ courseId, chapterId }: { courseId: string;
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = (section: ScheduleSectionBean) => {
     void SpUtil.putString(Constants.section_id, section.id ?? '');

@@ -1,8 +1,9 @@
 import { DatePicker, Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
+import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ClassDataBean } from '../../../bean/quiz/class_bean';
 import type { ClassTempData } from '../../../bean/signin/signin_tool_bean';
@@ -258,7 +259,7 @@ export function SignCreateForm({
       });
     }, place.courseId);
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (place.kind === 'room') onRefresh();
     if (gps) gpsFix.mapInternale();
     else {
@@ -269,9 +270,7 @@ export function SignCreateForm({
       void SpUtil.putString(Constants.qusetionClassId, '');
       void SpUtil.putString(Constants.qusetionClassName, '');
     };
-    // The form opens once; its requests and the location start then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseKind = (type: string) => {
     setForm((f) => ({ ...f, kind: type }));

@@ -1,10 +1,11 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { CommBean1 } from '../../../base/base/commbaen1';
 import type { SigninData } from '../../../bean/signin/signin_tool_bean';
@@ -137,11 +138,9 @@ export function SignHomeList({
     onRefresh(day);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The first page is asked for once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<string>('text', (event) => {
     if (event === '11') onRefresh();

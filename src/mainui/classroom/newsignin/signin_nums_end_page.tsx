@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { CommBean1 } from '../../../base/base/commbaen1';
 import type { SigninStudentData } from '../../../bean/signin/signin_student_bean';
@@ -159,7 +160,8 @@ function SigninEndScreen({
     if (room) base.callInitLoading();
   };
 
-  useEffect(() => {
+  // The screen opens once; the open and close commands frame its life.
+  useOnOpen(() => {
     if (!room) base.setState(() => (base.isShowLoading = false));
     if (noClass) base.setState(() => (base.isShowLoading = false));
     else {
@@ -179,9 +181,7 @@ function SigninEndScreen({
     return () => {
       if (room) send(ScreenCommands.signScreen({ status: 0, type: 2, url: code, signid: id }));
     };
-    // The screen opens once; the open and close commands frame its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseGroup = (signed: boolean) => {
     if (noClass) return;

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { ClassQuesDetailBean } from '../../../bean/classRoom/quiz/class_ques_detail_bean';
 import type { QuizClassQuestionBean } from '../../../bean/classRoom/quiz/quiz_class_question_list';
@@ -130,11 +131,9 @@ export function ClassQuestionDetailPage({
       defaultHandlingTokenInvalid,
     );
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The question is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = () => {
     // A press while the save is under way (a second Enter, a second click) is ignored.

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import type { ClassRoomQuizListData } from '../../../bean/classRoom/classroom_quiz_list_bean';
 import { ClassRoomQuizDao } from '../../../dao/classroom/classroom_quiz_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
@@ -24,11 +24,9 @@ export function ImportQuizPage(props: QuizImportProps) {
     readQuizRows,
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     list.onRefresh();
-    // The first page is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const quizItem = (quiz: ClassRoomQuizListData) => (
     <ActivityCard

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import {
   QuizClassQuestionBean,
@@ -178,14 +179,12 @@ export function QuizClassRepositoryPage({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     base.setState(() => {
       base.isShowLoading = false;
     });
     onRefresh();
-    // The first page is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onHeaderTap = (index: number) => {
     const count = index === 0 ? courses.length : types.length;

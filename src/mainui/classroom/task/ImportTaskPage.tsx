@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
 import { ClassroomAppBar } from '../classroom_app_bar';
 import { readTaskImportRows } from '../classroom_rows';
@@ -22,11 +23,9 @@ export function ImportTaskPage(props: TaskImportProps) {
     { onFirstPage: () => setLoaded(true) },
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     list.onRefresh();
-    // The first page is asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className={styles.page} data-screen="ImportTaskPage">
