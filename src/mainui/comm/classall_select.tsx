@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useRoute } from '../../base/base/navigator_host';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { TeacherClass } from '../../bean/quiz/class_bean';
 import { QuizDao } from '../../dao/quiz_dao';
@@ -31,11 +31,10 @@ export function ClassAllSelectPage({ courseId }: { courseId: string }) {
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );
 
-  useEffect(() => {
+  // Loaded once as the page opens; a pull-down loads again.
+  useOnOpen(() => {
     onRefresh();
-    // Loaded once as the page opens; a pull-down loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className={styles.page} data-screen="ClassAllSelectPage">

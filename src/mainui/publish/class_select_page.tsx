@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../base/app_look';
 import { useRoute, useWillPop } from '../../base/base/navigator_host';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { ClassDataBean } from '../../bean/quiz/class_bean';
 import { Create_Qusetion } from '../../dao/create_question_dao';
@@ -56,10 +56,9 @@ export function ClassSelectPage({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = (row: ClassDataBean) => {
     if (single) {

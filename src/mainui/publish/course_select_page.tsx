@@ -1,9 +1,10 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+
 import { useStrings } from '../../base/app_look';
 import { useRoute, useWillPop } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseListData } from '../../bean/demo/course_list';
 import { MainDao } from '../../dao/main_dao';
@@ -60,10 +61,9 @@ export function CourseSelectPage({ name, mode }: { name?: string; mode?: string 
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = async (course: CourseListData) => {
     await afterCoursePick(course, mode);

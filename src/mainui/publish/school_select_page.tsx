@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useRoute, useWillPop } from '../../base/base/navigator_host';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { SchoolDataBean } from '../../bean/quiz/school_bean';
 import { Create_Qusetion } from '../../dao/create_question_dao';
@@ -31,10 +31,9 @@ export function SchoolSelectPage({ tCourseId }: { tCourseId: string }) {
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = (row: SchoolDataBean) => {
     void SpUtil.putString(Constants.teachSchoolId, row.schoolId ?? '');

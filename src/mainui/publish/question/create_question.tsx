@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useScreenTimer } from '../../../base/screen_timer';
+import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
@@ -76,11 +77,9 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
   const type = types.find((t) => t.isSelect)?.id ?? QUESTION_TYPES[0].id;
   const difficulty = degrees.find((d) => d.isSelect)?.id ?? DEGREES[0].id;
 
-  useEffect(() => {
+  useOnOpen(() => {
     seedPickerKeys(course);
-    // The keys are seeded once, as the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => exitDialog(() => route.pop());
   useWillPop(() => {

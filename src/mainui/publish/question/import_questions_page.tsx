@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import type { Json } from '../../../bean/json_reader';
 import { QuestionData } from '../../../bean/question/question_list_bean';
 import { QuestionDao } from '../../../dao/question_dao';
@@ -54,7 +55,7 @@ export function ImportQuestionsPage({ courseId, courseName }: { courseId: string
     },
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     // Only load-more: this list is never pulled down.
     list.base.setState(() => {
       list.base.enablePullDown = false;
@@ -63,8 +64,7 @@ export function ImportQuestionsPage({ courseId, courseName }: { courseId: string
       ready.current = true;
     }, NEXT_PAGE_DELAY);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

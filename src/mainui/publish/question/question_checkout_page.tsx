@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { QuestionDetailData } from '../../../bean/question/question_checkout_bean';
 import { QuestionDao } from '../../../dao/question_dao';
@@ -55,15 +56,13 @@ export function QuestionCheckOutPage({
       defaultHandlingTokenInvalid,
     );
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
     void SpUtil.putString(Constants.qusetionClassId, '');
     void SpUtil.putString(Constants.qusetionClassName, NOT_CHOSEN);
     void SpUtil.putString(Constants.qusetionCourseId, courseId);
     void SpUtil.putString(Constants.qusetionCourseName, '');
-    // Loaded and seeded once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useWillPop(() => {
     exitDialog(() => route.pop());

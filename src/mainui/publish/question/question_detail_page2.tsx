@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { QuestionHistory } from '../../../bean/question/question_historyList_bean';
 import { QuestionHisDetailData, type Answer } from '../../../bean/question/question_detail_bean';
@@ -101,11 +102,10 @@ export function QuestionDetailPage2({ record }: { record: QuestionHistory }) {
       defaultHandlingTokenInvalid,
     );
 
-  useEffect(() => {
+  // Loaded once as the screen opens; a pull-down loads again.
+  useOnOpen(() => {
     onRefresh();
-    // Loaded once as the screen opens; a pull-down loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <div className={pageStyles.page} data-screen="QuestionDetailPage2">

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { Json } from '../../../bean/json_reader';
 import { QuestionHistory } from '../../../bean/question/question_historyList_bean';
@@ -97,11 +97,9 @@ export function QuestionHistoryPage({ courseId }: { courseId: string; courseName
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The first page is asked for once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const filter = async () => {
     const picked = await RouteHelper.pushResultWidget<string>(<ClassAllSelectPage courseId={courseId} />);

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useScreenTimer } from '../../../base/screen_timer';
+import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
@@ -57,11 +58,10 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
   const [grouping, setGrouping] = useState(false);
   const [subTasks, setSubTasks] = useState<subTaskBean[]>(twoSubTasks);
 
-  useEffect(() => {
+  // Seeded once, as the form opens, so a pick left unmade keeps the form's course.
+  useOnOpen(() => {
     seedPickerKeys(course);
-    // Seeded once, as the form opens, so a pick left unmade keeps the form's course.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const leave = () => exitDialog(() => route.pop());
   useWillPop(() => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { TaskImportDetail } from '../../../bean/task/task_import_detail_bean';
 import { OtherDao } from '../../../dao/other_dao';
@@ -66,13 +67,11 @@ export function TaskCheckOutPage({
       defaultHandlingTokenInvalid,
     );
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
     void SpUtil.putString(Constants.qusetionClassId, '');
     void SpUtil.putString(Constants.qusetionClassName, NOT_CHOSEN);
-    // Loaded and reset once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickCourse = async () => {
     if (course.id !== '') return;

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { Json } from '../../../bean/json_reader';
 import { UnPushData } from '../../../bean/task/unpush_bean';
@@ -54,11 +54,9 @@ export function WaitPushTaskPage() {
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // The first page is asked for once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = async (task: UnPushData) => {
     const result = await RouteHelper.pushResultWidget(
