@@ -6,6 +6,7 @@ import { API, Milieu } from '../base/net/api';
 import { RefreshList } from '../base/list_body';
 import { RefreshController } from '../base/refresh_controller';
 import { assetUrl } from '../base/res/assets';
+import { useOnOpen } from '../base/use_on_open';
 import { CacheDir } from '../platform/cache_dir';
 import { Constants } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
@@ -81,7 +82,8 @@ export function MyPage() {
 
   const onRefresh = () => refreshProfile(controller, () => mounted.current, redraw);
 
-  useEffect(() => {
+  // Start-up steps, once for the life of the tab.
+  useOnOpen(() => {
     mounted.current = true;
     if (!refreshedOnce.current) {
       refreshedOnce.current = true;
@@ -92,9 +94,7 @@ export function MyPage() {
     return () => {
       mounted.current = false;
     };
-    // Start-up steps, once for the life of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The head shows what a save stored, whether the profile page closed with it or was left before its reply.
   const onProfileSaved = () => {

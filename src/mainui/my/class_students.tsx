@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useListModel, type ListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import type { ClassDataBean } from '../../bean/quiz/class_bean';
@@ -75,11 +76,10 @@ export function useStudentList(classId: string, courseId: string, status: JoinSt
     );
   };
 
-  useEffect(() => {
+  // Each tab loads once when first shown; later loads come from its own actions.
+  useOnOpen(() => {
     onRefresh();
-    // Each tab loads once when first shown; later loads come from its own actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return { base, rows, search, writing, onRefresh, onLoading };
 }

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel, type ListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { ClassDataBean } from '../../bean/quiz/class_bean';
@@ -51,11 +51,10 @@ export function CouresClassPage({ id }: { id: string }) {
     );
   };
 
-  useEffect(() => {
+  // The list loads once on opening; the bus and the pull-down load it again.
+  useOnOpen(() => {
     onRefresh();
-    // The list loads once on opening; the bus and the pull-down load it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEventBus('text', () => onRefresh());
 
   const content = (

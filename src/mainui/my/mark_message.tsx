@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { MainTaskQuizData } from '../../bean/quiz/main_task_quiz_bean2';
@@ -50,11 +50,10 @@ export function MarkMessage() {
     );
   };
 
-  useEffect(() => {
+  // The list loads when the page opens; the pull-down and each return from marking load it again.
+  useOnOpen(() => {
     onRefresh();
-    // The list loads when the page opens; the pull-down and each return from marking load it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = async (item: MainTaskQuizData) => {
     await _switchOnTap(item);

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DatePicker, NavBar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppLook, useStrings } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useScreenTimer } from '../../base/screen_timer';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { MyInfomationData } from '../../bean/demo/my_infomation';
 import type { MajorData } from '../../bean/my/major_bean';
@@ -180,11 +181,10 @@ export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: 
     );
   };
 
-  useEffect(() => {
+  // The profile loads once when the page opens; a pull-down loads it again.
+  useOnOpen(() => {
     onRefresh();
-    // The profile loads once when the page opens; a pull-down loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const choose = (change: Partial<Choices>) => setChoices((before) => ({ ...before, ...change }));
 

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../base/app_look';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import type { SigninData } from '../../bean/signin/signin_bean';
@@ -83,11 +84,9 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // A tab loads once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const change = (student: SigninStudentData, state: Signin) => {
     SocketUtils.sendMgs(

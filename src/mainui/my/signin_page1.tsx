@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { SigninData } from '../../bean/signin/signin_bean';
@@ -67,11 +67,9 @@ export function SigninPage1({ status }: { status: string }) {
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // A tab asks for its first page once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEventBus<string>('text', (event) => {
     if (event === 'coures_signin') onRefresh();
