@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useAppLook, useStrings } from '../base/app_look';
 import { RouteHelper } from '../base/base/route_helper';
 import { useListModel } from '../base/list_model';
+import { useOnOpen } from '../base/use_on_open';
 import { useKvBaseState } from '../base/zbbasesta';
 import type { Json } from '../bean/json_reader';
 import type { CourseListData } from '../bean/demo/course_list';
@@ -56,11 +56,10 @@ export function CoursePage() {
     );
   };
 
-  useEffect(() => {
+  // The list loads once when the tab is first shown; it stays while other tabs are shown.
+  useOnOpen(() => {
     onRefresh();
-    // The list loads once when the tab is first shown; it stays while other tabs are shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const callback = (text: string) => {
     if (SpUtil.getString(Constants.projectId) === '') {

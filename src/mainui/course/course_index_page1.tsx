@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useStrings } from '../../base/app_look';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseDesBean } from '../../bean/course/course_des_bean';
 import { CourseDao } from '../../dao/course_dao';
@@ -60,11 +60,10 @@ export function CourseIndexPage1({ courseId, courseName }: { courseId: string; c
     );
   };
 
-  useEffect(() => {
+  // The outline loads once when the tab is first shown; later only by pull-down.
+  useOnOpen(() => {
     onRefresh();
-    // The outline loads once when the tab is first shown; later only by pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const body = (
     <div>

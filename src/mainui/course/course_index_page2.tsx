@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
@@ -26,11 +27,10 @@ export function CourseIndexPage2({ courseId, editable }: { courseId: string; edi
     );
   };
 
-  useEffect(() => {
+  // The catalogue loads once when the tab is first shown; later by pull-down or a change.
+  useOnOpen(() => {
     onRefresh();
-    // The catalogue loads once when the tab is first shown; later by pull-down or a change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = (entry: CourseChapterBean) =>
     crumbs.openLevel(

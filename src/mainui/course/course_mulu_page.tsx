@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useStore } from '../../base/external_store';
 import { useListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
@@ -93,11 +93,10 @@ export function CourseMuluPage({
     );
   };
 
-  useEffect(() => {
+  // The level loads once when it opens; later only by pull-down.
+  useOnOpen(() => {
     onRefresh();
-    // The level loads once when it opens; later only by pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTap = (entry: CourseChapterBean) => {
     if (entry.type === 'directory') {

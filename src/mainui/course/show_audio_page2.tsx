@@ -61,8 +61,7 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
       }
       castResource(url, 3, 0);
     };
-    // The audio plays once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the audio plays as the page opens and for a new address, not when play is redrawn
   }, [url]);
 
   const toggle = () => {

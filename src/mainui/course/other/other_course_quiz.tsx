@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { Json } from '../../../bean/json_reader';
 import type { OtherCourseActBean } from '../../../bean/course/other_course_quiz_bean';
@@ -59,11 +60,10 @@ export function OtherCourseQuizPage({ courseId }: { courseId: string }) {
     );
   };
 
-  useEffect(() => {
+  // The activities load once when the tab is first shown; later only by pull-down.
+  useOnOpen(() => {
     onRefresh();
-    // The activities load once when the tab is first shown; later only by pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = (activity: OtherCourseActBean) => {
     const id = activity.id ?? '';

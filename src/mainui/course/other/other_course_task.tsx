@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { OtherCourseTask, type OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
 import { TaskDao } from '../../../dao/task_dao';
@@ -62,11 +63,10 @@ export function OtherCourseTaskInfoPage({ taskId }: { taskId: string }) {
     );
   };
 
-  useEffect(() => {
+  // The task loads when the screen opens; later by pull-down.
+  useOnOpen(() => {
     onRefresh();
-    // The task loads when the screen opens; later by pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const help = helpShown ? (
     <button

@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { Clearable } from '../../../base/list_model';
+import { useOnOpen } from '../../../base/use_on_open';
 import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
 import type { ItemsCount, UserInfo } from '../../../bean/course/chapter_statistice';
 import type { CourseChapterBean } from '../../../bean/course/course_chapter_bean';
@@ -126,15 +127,14 @@ export function ChapterDataPage({ tcourseId }: { tcourseId: string }) {
     );
   };
 
-  useEffect(() => {
+  // The page loads once when it opens; later loads come from the filters and the pull-down.
+  useOnOpen(() => {
     base.callInitLoading();
     getCouresClass();
     getCourseCataLogF();
     setData();
     onRefresh();
-    // The page loads once when it opens; later loads come from the filters and the pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const choose = (next: (f: ChapterFilters) => ChapterFilters, clear: ListKey[] = []) =>
     base.setState(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnOpen } from '../../../base/use_on_open';
 import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
 import { assetUrl } from '../../../base/res/assets';
 import type { Json } from '../../../bean/json_reader';
@@ -65,7 +65,8 @@ export function LearningRecordDeatilsPage({
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );
 
-  useEffect(() => {
+  // The weights and the progress are asked for once; a pull-down repeats the progress only.
+  useOnOpen(() => {
     void CourseDao.teachWeightDao((code, _msg, data) => {
       if (code !== '200') return;
       let weight: TeachWeightBean;
@@ -80,9 +81,7 @@ export function LearningRecordDeatilsPage({
       });
     }, tcourseId);
     onRefresh();
-    // The weights and the progress are asked for once; a pull-down repeats the progress only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const showProgress = () => {
     const rows = base.rows;

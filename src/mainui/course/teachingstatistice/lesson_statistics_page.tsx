@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { useMemo, useRef, type SyntheticEvent } from 'react';
+import { useOnOpen } from '../../../base/use_on_open';
 import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
 import { isJsonObject } from '../../../bean/json_reader';
 import { Liveness, Quiz } from '../../../bean/course/lesson_bean';
@@ -90,12 +91,11 @@ export function LessonStatisticsPage({ tcourseId, bcourseId }: { tcourseId: stri
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );
 
-  useEffect(() => {
+  // The page loads when it opens and on a pull-down.
+  useOnOpen(() => {
     onRefresh();
     return () => cancelAnimationFrame(scrolling.current);
-    // The page loads when it opens and on a pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const activitySeries = useMemo(() => ChartSeriesBean.createSampleData2(base.activity)[0], [base.activity]);
   const ring = useMemo(() => ringOption(activitySeries), [activitySeries]);

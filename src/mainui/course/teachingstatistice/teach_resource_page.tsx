@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
+import { useOnOpen } from '../../../base/use_on_open';
 import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
 import { TeachResourceBean } from '../../../bean/course/teach_resource_bean';
 import { CourseDao } from '../../../dao/course_dao';
@@ -56,11 +57,10 @@ export function TeachResourcePage({ tcourseId }: { tcourseId: string }) {
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );
 
-  useEffect(() => {
+  // The page loads when it opens and on a pull-down.
+  useOnOpen(() => {
     onRefresh();
-    // The page loads when it opens and on a pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const head = (
     <div className={styles.resourceHead}>
