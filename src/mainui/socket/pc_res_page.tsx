@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
@@ -33,10 +34,9 @@ export function PcResPage({ courseId, courseName }: { courseId: string; courseNa
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(
     () => () => SocketUtils.sendMgs(ScreenCommands.itemScreen({ status: 0, courseid: courseId })),

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
 import { useScreenTimer } from '../../../base/screen_timer';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import { ClassDateBean, StudentBean } from '../../../bean/tool/select_class';
 import { Tool_Dao } from '../../../dao/tool/tool_dao';
@@ -53,10 +53,9 @@ export function DmZdClassManagePage({ id, courseId }: { id: string; courseId: st
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const roomDm = (ids: string) =>
     timer.later(

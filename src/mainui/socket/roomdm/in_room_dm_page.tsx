@@ -143,7 +143,7 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
       stopPreview();
       SocketUtils.sendMgs(ScreenCommands.randomCallScreen({ status: 0, id }));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the loads and the screen commands follow the room, not a redrawn loader
   }, [id]);
 
   useEventBus<string>('text', (text) => {

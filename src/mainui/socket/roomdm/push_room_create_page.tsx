@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { useListModel } from '../../../base/list_model';
+import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ClassDataBean } from '../../../bean/quiz/class_bean';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
@@ -73,10 +74,9 @@ export function PushRoomCreatePage({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const busy = (on: boolean) =>
     base.setState(() => {

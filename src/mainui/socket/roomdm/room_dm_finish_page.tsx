@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { DmUserList } from '../../../bean/tool/dm_userlist';
 import { DmDao } from '../../../dao/tool/dm_dao';
@@ -31,10 +31,9 @@ export function RoomDmFinishPage({
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const buildGrideItem = (student: DmUserList, index: number) => (
     <div key={`${student.userId ?? ''}-${index}`} className={styles.tile}>

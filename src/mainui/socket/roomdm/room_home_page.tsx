@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
+import { useOnOpen } from '../../../base/use_on_open';
 import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { Dmlistdata } from '../../../bean/tool/dm_bean';
 import { DmDao } from '../../../dao/tool/dm_dao';
@@ -55,10 +56,9 @@ export function RoomHomePage({ courseId }: { courseId: string }) {
     );
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = async (screen: ReactElement) => {
     if ((await RouteHelper.pushWidget(screen)) === 'yes') onRefresh();
