@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
 import { useListModel } from '../../base/list_model';
+import { useOnOpen } from '../../base/use_on_open';
 import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
 import type { DomData } from '../../bean/my/domian_bean';
 import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
@@ -106,13 +107,11 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
     return setTimeout(firstdefaultDialog, 0);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     onRefresh();
     const timer = startTime();
     return () => clearTimeout(timer);
-    // The directory and the consent are asked for once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const searchWith = (text: string) => {
     setKeyword(text);

@@ -150,7 +150,7 @@ export function QrcodeReaderView({
     return () => {
       cancelled = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a pass or a look starts the camera, not a redrawn handler
   }, [look, pass]);
 
   useEffect(() => {

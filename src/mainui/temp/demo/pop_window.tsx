@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
+import { useOnOpen } from '../../../base/use_on_open';
 import { openModal, type DialogHandle } from '../../../utils/dialog_view';
 import styles from './pop_window.module.css';
 
@@ -72,14 +73,13 @@ export function PopupWindow({ text, anchor, direction, child, gap }: PopupWindow
   const box = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState({ left: -100, top: -100 });
 
-  useEffect(() => {
+  // Placed once, after the first frame.
+  useOnOpen(() => {
     const target = anchor.current?.getBoundingClientRect();
     const own = box.current?.getBoundingClientRect();
     if (!target || !own) return;
     setPlace(popPlacement(direction, target, own, gap, window.innerWidth));
-    // Placed once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSurface = (e: MouseEvent) => {
     const control = e.target instanceof Element ? e.target.closest(CONTROLS) : null;
