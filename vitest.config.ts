@@ -14,5 +14,8 @@ export default defineConfig({
     // work on an idle core, 4-5 s when every core is busy, which the default 5 s leaves no room for;
     // and a test that runs out of time goes on beside the next one and breaks it too.
     testTimeout: 15_000,
+    // Each file's set-up loads the screen registry, the whole app's module graph: well under a second
+    // on an idle machine, over 10 s on one whose every core is busy.
+    hookTimeout: 30_000,
   },
 });
