@@ -362,6 +362,10 @@ describe('faults', () => {
         expect(() => JSON.parse(text)).toThrow();
       },
     ],
+    [
+      'wrongtype',
+      async (response) => expect(await response.json()).toEqual({ code: 200, msg: '成功', data: '成功' }),
+    ],
     ['code404', async (response) => expect(await response.json()).toMatchObject({ code: '404', data: {} })],
     [
       'code900',

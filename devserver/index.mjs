@@ -45,6 +45,8 @@ const FAULT_REPLIES = {
   http500: (reply) => reply.code(500).send(envelope('500', '服务器内部错误', {})),
   http204: (reply) => reply.code(204).send(),
   nonjson: (reply) => reply.type('text/html; charset=utf-8').send('<html><body>服务器维护中</body></html>'),
+  // JSON of the envelope's shape whose code is a number and whose data is a text.
+  wrongtype: (reply) => reply.send(envelope(200, '成功', '成功')),
   code404: (reply) => reply.send(noData('暂无数据', {})),
   code900: (reply) => reply.send(expired()),
 };
