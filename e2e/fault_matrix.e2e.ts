@@ -1,0 +1,79 @@
+// Every write request of the app under every fault: no script error, no busy veil left, the teacher
+// told, every typed value kept, and a retry that lands once the fault lifts ("900": the login-expired
+// dialog instead).
+import type { Page } from '@playwright/test';
+import { HTTP_RECEIVE_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
+import { dialog, dialogButton, expect, screen, test } from './fixtures';
+import { CONNECTIVITY, KINDS, type Kind, type Row } from './fault_kit';
+import { ROWS } from './fault_rows';
+import { MARKING_ROWS } from './fault_rows_marking';
+import { openApp } from './ways_in';
+
+/** How much later than the app's reply limit the delayed fault answers, in real time. */
+const LATE_MS = 4000;
+const LOGIN_EXPIRED = '登录已过期，请重新登录';
+
+const busy = (page: Page) => page.locator('[data-testid="loading-veil"], img[alt="加载中"]');
+/** Script errors; failed loads are the network's, and failing loads are what this suite makes. */
+const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const faultOf = (row: Row, kind: Kind) =>
+  kind === 'noreply'
+    ? { route: row.route, kind, hold: true }
+    : kind === 'delay'
+      ? { route: row.route, kind, ms: LATE_MS }
+      : { route: row.route, kind };
+
+for (const row of [...ROWS, ...MARKING_ROWS]) {
+  for (const kind of KINDS) {
+    test(`${row.name} × ${kind}`, async ({ openApp: open, control, server }) => {
+      const reason = row.fixme?.[kind];
+      test.fixme(reason !== undefined, reason);
+      const { page, context, errors } = await openApp(open, server, row.homeindex);
+      const ctx = { page, context, control, server };
+      await row.open(ctx);
+      const before = (await control.requests(row.route)).length;
+      await control.fault(faultOf(row, kind));
+      await row.send(ctx);
+      const late = kind === 'noreply' || kind === 'delay';
+      // A write that repeats itself stops at its first reply that is not a failure.
+      const tries = kind === 'code900' ? 1 : (row.tries ?? 1);
+      for (let i = 1; i <= tries; i++) {
+        await expect
+          .poll(async () => (await control.requests(row.route)).length)
+          .toBeGreaterThanOrEqual(before + i);
+        await page.clock.runFor(late ? HTTP_RECEIVE_TIMEOUT + 1 : FIRST_PAGE_DELAY);
+      }
+
+      if (kind === 'code900' && row.expiredAsMessage === undefined) {
+        await expect(dialog(page)).toHaveCount(1);
+        await expect(dialog(page)).toContainText(LOGIN_EXPIRED);
+        await dialogButton(page, '确定').click();
+        await screen(page, 'VideoLoginPage').waitFor();
+        expect(scriptErrors(errors)).toEqual([]);
+        return;
+      }
+      if (kind === 'code900') {
+        await expect(dialog(page)).toContainText(LOGIN_EXPIRED);
+        await dialogButton(page, '确定').click();
+        await expect(busy(page)).toHaveCount(0);
+        await row.kept(ctx);
+        expect(scriptErrors(errors)).toEqual([]);
+        return;
+      }
+      if (row.silent?.[kind] === undefined)
+        await expect(page.getByText(row.told ?? CONNECTIVITY).first()).toBeVisible();
+      await control.clearFaults();
+      if (row.dismiss) await row.dismiss(ctx);
+      else if ((await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
+      await expect(busy(page)).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      await row.kept(ctx);
+
+      await (row.retry ?? row.send)(ctx);
+      await page.clock.runFor(FIRST_PAGE_DELAY);
+      await row.landed(ctx);
+      expect(scriptErrors(errors)).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,142 @@
+// The rows of the fault matrix: the account area's writes.
+import { createHash } from 'node:crypto';
+import { PASSWORD_CHANGE_DELAY, PROFILE_SAVE_DELAY } from '../src/timing';
+import { dialog, expect, screen, type Control } from './fixtures';
+import { everyKind, school, type Row } from './fault_kit';
+import { LIST_DELAY, openClassStudents, openProfile, openSettingsEntry, pickFile } from './ways_in';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const FEEDBACK = '批阅页面在切换学生时偶尔会停顿一下，希望能够优化加载速度，谢谢开发团队的辛苦付出。';
+const NEW_PASSWORD = 'new-pass-99';
+
+interface User {
+  uid: string;
+  password: string;
+  pet_name: string;
+}
+const demoTeacher = async (control: Control) =>
+  ((await school(control)).users as User[]).find((user) => user.uid === '10001')!;
+
+const feedback: Row = {
+  name: 'feedback',
+  route: 'app-teacher/add-common-ques',
+  expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
+  async open({ page }) {
+    await openSettingsEntry(page, '帮助与反馈');
+    await screen(page, 'HelpPage').getByLabel('请输入文字').fill(FEEDBACK);
+  },
+  async send({ page }) {
+    await screen(page, 'HelpPage').getByRole('button', { name: '保存' }).click();
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'HelpPage').getByLabel('请输入文字')).toHaveValue(FEEDBACK);
+  },
+  async landed({ page, control }) {
+    await expect(dialog(page)).toContainText('您的问题已接收！');
+    const held = (await school(control)).feedback as { content: string }[];
+    expect(held.map((item) => item.content)).toContain(FEEDBACK);
+  },
+};
+
+const passwordFields = ['请输入原始密码', '请输入新密码', '再次输入新密码'];
+const passwordChange: Row = {
+  name: 'password change',
+  route: 'base/recover-password',
+  expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
+  async open({ page }) {
+    await openSettingsEntry(page, '账号与安全');
+    await screen(page, 'SafetySettingPage').getByText('修改密码').click();
+    const form = screen(page, 'PasswordResetPage');
+    for (const [i, label] of passwordFields.entries())
+      await form.getByLabel(label).fill(i === 0 ? '12345678' : NEW_PASSWORD);
+  },
+  async send({ page }) {
+    await screen(page, 'PasswordResetPage').getByRole('button', { name: '完成' }).click();
+    await page.clock.runFor(PASSWORD_CHANGE_DELAY);
+  },
+  async kept({ page }) {
+    const form = screen(page, 'PasswordResetPage');
+    for (const [i, label] of passwordFields.entries())
+      await expect(form.getByLabel(label)).toHaveValue(i === 0 ? '12345678' : NEW_PASSWORD);
+  },
+  // A late reply may have changed the password already; the retry is then refused as it should be.
+  async landed({ control }) {
+    await expect.poll(async () => (await demoTeacher(control)).password).toBe(md5(NEW_PASSWORD));
+  },
+};
+
+const profileSave: Row = {
+  name: 'profile save',
+  route: 'app-student/app-update-xm-profile',
+  fixme: everyKind('a save with no usable reply closes the profile and loses the edits (being mended)', [
+    'code900',
+  ]),
+  async open({ page }) {
+    const form = await openProfile(page);
+    await form.getByLabel('请输入真实姓名').fill('李老师');
+  },
+  async send({ page }) {
+    await screen(page, 'MyInfoPage').getByRole('button', { name: '保存' }).click();
+    await page.clock.runFor(PROFILE_SAVE_DELAY);
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'MyInfoPage').getByLabel('请输入真实姓名')).toHaveValue('李老师');
+  },
+  async landed({ page, control }) {
+    await expect.poll(async () => (await demoTeacher(control)).pet_name).toBe('李老师');
+    await expect(screen(page, 'MyPage').getByText('李老师')).toBeVisible();
+  },
+};
+
+const avatarUpload: Row = {
+  name: 'avatar upload',
+  route: 'app-student/app-head-images-input',
+  fixme: everyKind('a failed avatar upload shows nothing (being mended)'),
+  async open({ page }) {
+    const form = await openProfile(page);
+    await form.getByLabel('请输入真实姓名').fill('李老师');
+  },
+  async send({ page }) {
+    await screen(page, 'MyInfoPage').getByRole('button', { name: '头像' }).click();
+    await pickFile(page, () => dialog(page).getByRole('button', { name: '相册' }).click(), 'face.png');
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'MyInfoPage').getByLabel('请输入真实姓名')).toHaveValue('李老师');
+  },
+  async landed({ page, control }) {
+    const sent = await control.requests('app-student/app-head-images-input');
+    expect(sent.at(-1)?.files.map((file) => file.filename)).toEqual(['face.png']);
+    await expect(
+      screen(page, 'MyInfoPage').getByRole('button', { name: '头像' }).locator('img'),
+    ).toHaveAttribute('src', /face\.png$/);
+  },
+};
+
+const classMove: Row = {
+  name: 'class move',
+  route: 'AppApi/api/edit-class',
+  fixme: everyKind('a failed class move is silent (being mended)'),
+  async open({ page }) {
+    await openClassStudents(page);
+  },
+  async send({ page }) {
+    const student = screen(page, 'MyClassManagePage').locator('[data-student="20001"]');
+    await student.getByRole('button', { name: '调班' }).click();
+    await page.getByText('设为软件2303班').click();
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toContainText('李明');
+  },
+  async landed({ page, control }) {
+    const enrolled = (await school(control)).enrollments as {
+      course_id: string;
+      user_id: string;
+      class_id: string;
+    }[];
+    expect(enrolled.find((e) => e.course_id === '2001' && e.user_id === '20001')?.class_id).toBe('803');
+    await page.clock.runFor(LIST_DELAY);
+    await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toHaveCount(0);
+  },
+};
+
+export const ROWS: Row[] = [feedback, passwordChange, profileSave, avatarUpload, classMove];

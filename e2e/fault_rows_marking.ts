@@ -1,0 +1,267 @@
+// The rows of the fault matrix: the marking and publishing writes.
+import type { Page } from '@playwright/test';
+import { dialogButton, expect, screen, type Control } from './fixtures';
+import { CONNECTIVITY, school, type Row } from './fault_kit';
+import {
+  LIST_DELAY,
+  openMarkTile,
+  openQuizMarking,
+  openTaskMarking,
+  openTaskStudents,
+  pickCourseAndClasses,
+  pickFile,
+  pickTwoClasses,
+} from './ways_in';
+
+const WRITE_DELAY = 1000;
+
+interface Marked {
+  user_id: string;
+  quiz_id?: string;
+  task_id?: string;
+  state: string;
+  score?: string;
+  scores?: Record<string, string>;
+  appraise_content: string;
+  back_reason?: string;
+}
+const quizResult = async (control: Control, uid: string) =>
+  ((await school(control)).quizResults as Marked[]).find((r) => r.quiz_id === '6010' && r.user_id === uid)!;
+const taskReport = async (control: Control, uid: string) =>
+  ((await school(control)).taskReports as Marked[]).find((r) => r.task_id === '6012' && r.user_id === uid)!;
+
+const questionPage = (page: Page, index: number) =>
+  screen(page, 'QuizMarking2Page').locator(`[data-question-page="${index}"]`);
+const COMMENT = '布局掌握得不错，注意计算题的过程。';
+
+const quizScore: Row = {
+  name: 'quiz score save',
+  route: 'app-teacher/app-submit-review-quiz',
+  homeindex: '0',
+  tries: 4,
+  told: /未保存，重试/,
+  async open({ page }) {
+    await openQuizMarking(page);
+  },
+  async send({ page }) {
+    await questionPage(page, 0).getByLabel('请打分').fill('8');
+  },
+  async kept({ page }) {
+    await expect(questionPage(page, 0).getByLabel('请打分')).toHaveValue('8');
+  },
+  async retry({ page }) {
+    await questionPage(page, 0).getByRole('button', { name: '未保存，重试' }).click();
+  },
+  async landed({ control }) {
+    await expect.poll(async () => (await quizResult(control, '20101')).scores?.['13401']).toBe('8.0');
+  },
+};
+
+const quizReview: Row = {
+  name: 'quiz review',
+  route: 'app-teacher/app-teacher-review-quiz',
+  homeindex: '0',
+  told: /提交异常，请稍后尝试|网络差或服务器超时/,
+  async open({ page }) {
+    const marking = await openQuizMarking(page);
+    for (let i = 0; i < 6; i++) await marking.getByRole('button', { name: '下一题' }).click();
+    await questionPage(page, 6).getByLabel('评语').fill(COMMENT);
+  },
+  async send({ page }) {
+    await screen(page, 'QuizMarking2Page').getByRole('button', { name: '完成批阅', exact: true }).click();
+    await dialogButton(page, '确定').click();
+  },
+  async kept({ page }) {
+    await expect(questionPage(page, 6).getByLabel('评语')).toHaveValue(COMMENT);
+  },
+  async landed({ page, control }) {
+    await expect.poll(async () => (await quizResult(control, '20101')).appraise_content).toBe(COMMENT);
+    await expect(screen(page, 'QuizMarking2Page')).toHaveCount(0);
+  },
+};
+
+const taskScore: Row = {
+  name: 'task score save',
+  route: 'app-teacher/app-review-task',
+  homeindex: '0',
+  told: /评分提交失败|网络差或服务器超时/,
+  async open({ page }) {
+    const marking = await openTaskMarking(page);
+    await marking.getByLabel('评分').fill('90');
+  },
+  async send({ page }) {
+    await screen(page, 'TaskMarking').getByRole('button', { name: '完成当前批阅' }).click();
+    // no marking image: the teacher is asked first
+    await dialogButton(page, '确定').click();
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'TaskMarking').getByLabel('评分')).toHaveValue('90');
+  },
+  async landed({ control }) {
+    await expect
+      .poll(async () => {
+        const report = await taskReport(control, '20101');
+        return [report.state, report.score];
+      })
+      .toEqual(['review', '90']);
+  },
+};
+
+const REASON = '请补充手机截图';
+const taskReturn: Row = {
+  name: 'task return',
+  route: 'AppApi/api/task-back',
+  homeindex: '0',
+  told: /退回失败，请重新尝试！|网络差或服务器超时/,
+  async open({ page }) {
+    const tabs = await openTaskStudents(page);
+    await tabs.getByText('李一诺').click({ button: 'right' });
+    await tabs.getByRole('checkbox', { name: '选择' }).nth(1).click();
+    await tabs.getByRole('button', { name: '批量退回' }).click();
+    await page.getByLabel('退回理由').fill(REASON);
+  },
+  async send({ page }) {
+    await page.getByRole('button', { name: '保存' }).click();
+  },
+  async kept({ page }) {
+    await expect(page.getByLabel('退回理由')).toHaveValue(REASON);
+  },
+  async landed({ page, control }) {
+    await expect(page.getByText('退回成功！')).toBeVisible();
+    const report = await taskReport(control, '20102');
+    expect([report.state, report.back_reason]).toEqual(['back', REASON]);
+  },
+};
+
+const markingImage: Row = {
+  name: 'marking-image upload',
+  route: 'AppApi/api/report-upload-files',
+  homeindex: '0',
+  told: /上传图片异常，请稍后再试！|网络差或服务器超时/,
+  async open({ page, context }) {
+    await context.grantPermissions(['camera']);
+    const marking = await openTaskMarking(page);
+    await marking.getByLabel('评分').fill('90');
+  },
+  async send({ page }) {
+    await screen(page, 'TaskMarking').getByRole('button', { name: '添加' }).click();
+    await pickFile(page, () => dialogButton(page, '相册').click(), 'mark.png');
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'TaskMarking').getByLabel('评分')).toHaveValue('90');
+    await expect(screen(page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toHaveCount(0);
+  },
+  async landed({ page }) {
+    await expect(page.getByText('上传成功')).toBeVisible();
+    await expect(screen(page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toBeVisible();
+  },
+};
+
+const STEM = '以下哪个是伪类？';
+const instantQuestion: Row = {
+  name: 'instant-question publish',
+  route: 'app-teacher/app-new-ques-publish-quiz',
+  homeindex: '0',
+  told: CONNECTIVITY,
+  async open({ page }) {
+    const form = await openMarkTile(page, '新即时答', 'CreateQuestion');
+    await form.getByRole('button', { name: '所属课程' }).click();
+    await pickCourseAndClasses(page);
+    await form.getByLabel('请输入知识点').fill('选择器');
+    await form.getByLabel('请输入题干').fill(STEM);
+    await form.getByRole('textbox', { name: '选项A' }).fill(':hover');
+    await form.getByRole('textbox', { name: '选项B' }).fill('::before');
+    await form.getByRole('button', { name: '正确答案A' }).click();
+  },
+  async send({ page }) {
+    await screen(page, 'CreateQuestion').getByRole('button', { name: '发布' }).click();
+    await page.clock.runFor(WRITE_DELAY);
+  },
+  async kept({ page }) {
+    const form = screen(page, 'CreateQuestion');
+    await expect(form.getByLabel('请输入题干')).toHaveValue(STEM);
+    await expect(form.getByRole('textbox', { name: '选项A' })).toHaveValue(':hover');
+  },
+  async landed({ page, control }) {
+    await expect(screen(page, 'CreateQuestion')).toHaveCount(0);
+    const questions = (await school(control)).questions as { content: string }[];
+    expect(questions.map((q) => q.content)).toContain(STEM);
+  },
+};
+
+const TITLE = '导航栏制作';
+const taskSave: Row = {
+  name: 'task save',
+  route: 'app-teacher-two/app-add-new-task',
+  homeindex: '0',
+  async open({ page }) {
+    const form = await openMarkTile(page, '新建任务', 'CreateTaskPage');
+    await form.getByRole('button', { name: '所属课程' }).click();
+    await page.clock.runFor(LIST_DELAY);
+    await screen(page, 'CourseSelectPage').getByRole('button', { name: 'Web前端开发' }).click();
+    await form.getByLabel('任务标题').fill(TITLE);
+    await form.getByLabel('任务目标').fill('掌握列表与浮动');
+    await form.getByLabel('任务内容', { exact: true }).fill('用列表做一个横向导航栏');
+  },
+  async send({ page }) {
+    await screen(page, 'CreateTaskPage').getByRole('button', { name: '保存' }).click();
+    await page.clock.runFor(WRITE_DELAY);
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'CreateTaskPage').getByLabel('任务标题')).toHaveValue(TITLE);
+  },
+  async landed({ page, control }) {
+    await expect(page.getByText('任务保存成功,是否立即发布?')).toBeVisible();
+    const tasks = (await school(control)).tasks as { task_title: string }[];
+    expect(tasks.map((t) => t.task_title)).toContain(TITLE);
+  },
+};
+
+const taskRelease: Row = {
+  name: 'task release',
+  route: 'app-teacher-two/app-release-task',
+  homeindex: '0',
+  async open({ page }) {
+    const waiting = await openMarkTile(page, '待发布任务', 'WaitPushTaskPage');
+    await page.clock.runFor(LIST_DELAY);
+    await waiting.getByRole('button').filter({ hasText: '个人主页制作' }).first().click();
+    const detail = screen(page, 'TaskCheckOutPage');
+    await page.clock.runFor(LIST_DELAY);
+    await detail.getByRole('button', { name: '发布' }).click();
+    const release = screen(page, 'CheckoutPage');
+    await release.getByRole('button', { name: '班级选择' }).click();
+    await pickTwoClasses(page);
+  },
+  async send({ page }) {
+    await screen(page, 'CheckoutPage').getByRole('button', { name: '发布', exact: true }).click();
+    await dialogButton(page, '确定').click();
+    await page.clock.runFor(WRITE_DELAY);
+  },
+  async kept({ page }) {
+    await expect(screen(page, 'CheckoutPage').getByRole('button', { name: '班级选择' })).toContainText(
+      '软件2301班,软件2303班',
+    );
+  },
+  async landed({ page, control }) {
+    await expect(page.getByText('发布成功')).toBeVisible();
+    const tasks = (await school(control)).tasks as {
+      task_title: string;
+      status: string;
+      class_ids: string[];
+    }[];
+    expect(tasks.filter((t) => t.task_title === '个人主页制作').map((t) => t.status)).toContain(
+      'activityStatus.ongoing',
+    );
+  },
+};
+
+export const MARKING_ROWS: Row[] = [
+  quizScore,
+  quizReview,
+  taskScore,
+  taskReturn,
+  markingImage,
+  instantQuestion,
+  taskSave,
+  taskRelease,
+];
