@@ -362,10 +362,6 @@ describe('faults', () => {
         expect(() => JSON.parse(text)).toThrow();
       },
     ],
-    [
-      'wrongtype',
-      async (response) => expect(await response.json()).toEqual({ code: 200, msg: '成功', data: '成功' }),
-    ],
     ['code404', async (response) => expect(await response.json()).toMatchObject({ code: '404', data: {} })],
     [
       'code900',
@@ -392,6 +388,12 @@ describe('faults', () => {
       signal: AbortSignal.timeout(300),
     });
     await expect(request).rejects.toMatchObject({ name: errorName });
+  });
+
+  it('wrongtype answers with the code as a number and the data as a text', async () => {
+    const normal = await (await ask()).json();
+    await control('POST', 'fault', { route, kind: 'wrongtype', times: 1 });
+    expect(await (await ask()).json()).toEqual({ ...normal, code: 200, data: JSON.stringify(normal.data) });
   });
 
   it('delay answers normally after the given time', async () => {

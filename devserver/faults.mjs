@@ -1,6 +1,6 @@
 // Switchable faults: the next requests to a route get no reply, a late reply, a bad HTTP status, a
-// body that is not JSON, an envelope of the wrong JSON types, or a "404" / "900" envelope instead of
-// their normal answer.
+// body that is not JSON, their answer with its code a number and its data a text, or a "404" / "900"
+// envelope instead of their normal answer.
 
 export const FAULT_KINDS = ['noreply', 'delay', 'http500', 'http204', 'nonjson', 'wrongtype', 'code404', 'code900'];
 

@@ -41,12 +41,16 @@ function readFixtures(main) {
 
 const UPLOAD_LIMITS = { fileSize: 512 * 1024 * 1024, files: 50, fields: 1000, fieldSize: 16 * 1024 * 1024 };
 
+/** The answer as a server of loose types would send it: the code a number, the data a text. */
+const wrongTyped = (answer) =>
+  typeof answer === 'object' && answer !== null && 'code' in answer
+    ? { ...answer, code: Number(answer.code), data: JSON.stringify(answer.data ?? null) }
+    : answer;
+
 const FAULT_REPLIES = {
   http500: (reply) => reply.code(500).send(envelope('500', '服务器内部错误', {})),
   http204: (reply) => reply.code(204).send(),
   nonjson: (reply) => reply.type('text/html; charset=utf-8').send('<html><body>服务器维护中</body></html>'),
-  // JSON of the envelope's shape whose code is a number and whose data is a text.
-  wrongtype: (reply) => reply.send(envelope(200, '成功', '成功')),
   code404: (reply) => reply.send(noData('暂无数据', {})),
   code900: (reply) => reply.send(expired()),
 };
@@ -196,8 +200,9 @@ export async function startDevServer({
         else request.raw.socket.destroy();
         return reply;
       }
-      if (fault && fault.kind !== 'delay') return FAULT_REPLIES[fault.kind](reply);
+      if (fault && !['delay', 'wrongtype'].includes(fault.kind)) return FAULT_REPLIES[fault.kind](reply);
       const result = await answer(base, route, fields, files);
+      if (fault?.kind === 'wrongtype') return reply.send(wrongTyped(result));
       if (fault) await sleep(fault.ms);
       return reply.send(result);
     },

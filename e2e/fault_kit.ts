@@ -50,13 +50,21 @@ export interface Row {
   kept(ctx: Ctx): Promise<void>;
   /** The retry, when it is not pressing the write again. */
   retry?(ctx: Ctx): Promise<void>;
-  /** The server holds what the retry sent. */
+  /** The server holds what the retry sent, and the screen shows the success. */
   landed(ctx: Ctx): Promise<void>;
+  /** The server holds the write, whatever the screen shows. */
+  held?(ctx: Ctx): Promise<void>;
   /**
    * Why a "900" shows the server's message in the screen's own failure dialog and leaves the teacher
    * on the screen, where the login-expired handling is not this screen's; unset, "900" must run it.
    */
   expiredAsMessage?: string;
+  /**
+   * How the screen reads the loosely typed answer (the write done, its code a number): as the success
+   * it is, or as a failure reported with the server's message. Either way the server holds the write,
+   * and no retry follows. Unset, the answer must be reported as unreadable and the retry must land.
+   */
+  looseCode?: { takes: 'success' | 'message'; why: string };
   /** Faults the screen answers with silence on purpose, each with its reason. */
   silent?: Partial<Record<Kind, string>>;
   /** Faults whose sound handling is still being built, each with its reason. */

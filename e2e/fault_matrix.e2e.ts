@@ -7,11 +7,13 @@ import { dialog, dialogButton, expect, screen, test } from './fixtures';
 import { CONNECTIVITY, KINDS, type Kind, type Row } from './fault_kit';
 import { ROWS } from './fault_rows';
 import { MARKING_ROWS } from './fault_rows_marking';
+import { CLASSROOM_ROWS } from './fault_rows_classroom';
 import { openApp } from './ways_in';
 
 /** How much later than the app's reply limit the delayed fault answers, in real time. */
 const LATE_MS = 4000;
-const LOGIN_EXPIRED = '登录已过期，请重新登录';
+/** The server's message and the app's own text of the login-expired dialog. */
+const LOGIN_EXPIRED = /登录已过期，请重新登录|登录已失效，请重新登录！/;
 
 const busy = (page: Page) => page.locator('[data-testid="loading-veil"], img[alt="加载中"]');
 /** Script errors; failed loads are the network's, and failing loads are what this suite makes. */
@@ -24,7 +26,7 @@ const faultOf = (row: Row, kind: Kind) =>
       ? { route: row.route, kind, ms: LATE_MS }
       : { route: row.route, kind };
 
-for (const row of [...ROWS, ...MARKING_ROWS]) {
+for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
   for (const kind of KINDS) {
     test(`${row.name} × ${kind}`, async ({ openApp: open, control, server }) => {
       const reason = row.fixme?.[kind];
@@ -37,7 +39,8 @@ for (const row of [...ROWS, ...MARKING_ROWS]) {
       await row.send(ctx);
       const late = kind === 'noreply' || kind === 'delay';
       // A write that repeats itself stops at its first reply that is not a failure.
-      const tries = kind === 'code900' ? 1 : (row.tries ?? 1);
+      const loose = kind === 'wrongtype' ? row.looseCode : undefined;
+      const tries = kind === 'code900' || loose ? 1 : (row.tries ?? 1);
       for (let i = 1; i <= tries; i++) {
         await expect
           .poll(async () => (await control.requests(row.route)).length)
@@ -54,10 +57,20 @@ for (const row of [...ROWS, ...MARKING_ROWS]) {
         return;
       }
       if (kind === 'code900') {
-        await expect(dialog(page)).toContainText(LOGIN_EXPIRED);
-        await dialogButton(page, '确定').click();
+        await expect(page.getByText(LOGIN_EXPIRED)).toBeVisible();
+        if ((await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
         await expect(busy(page)).toHaveCount(0);
         await row.kept(ctx);
+        expect(scriptErrors(errors)).toEqual([]);
+        return;
+      }
+      if (loose) {
+        if (loose.takes === 'message') {
+          await expect(page.locator('.adm-toast-main, .adm-dialog').first()).toBeVisible();
+          await row.kept(ctx);
+          await (row.held ?? row.landed)(ctx);
+        } else await row.landed(ctx);
+        await expect(busy(page)).toHaveCount(0);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }

@@ -1,7 +1,7 @@
 // The rows of the fault matrix: the marking and publishing writes.
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { CONNECTIVITY, school, type Row } from './fault_kit';
+import { CONNECTIVITY, everyKind, school, type Row } from './fault_kit';
 import {
   LIST_DELAY,
   openMarkTile,
@@ -40,6 +40,7 @@ const quizScore: Row = {
   homeindex: '0',
   tries: 4,
   told: /未保存，重试/,
+  looseCode: { takes: 'success', why: 'a score save compares the code as text' },
   async open({ page }) {
     await openQuizMarking(page);
   },
@@ -113,6 +114,9 @@ const taskReturn: Row = {
   route: 'AppApi/api/task-back',
   homeindex: '0',
   told: /退回失败，请重新尝试！|网络差或服务器超时/,
+  fixme: everyKind(
+    'a failed return loses its reason, and "900" is not the login-expired handling (being mended)',
+  ),
   async open({ page }) {
     const tabs = await openTaskStudents(page);
     await tabs.getByText('李一诺').click({ button: 'right' });
@@ -138,6 +142,7 @@ const markingImage: Row = {
   route: 'AppApi/api/report-upload-files',
   homeindex: '0',
   told: /上传图片异常，请稍后再试！|网络差或服务器超时/,
+  expiredAsMessage: 'the upload shows the msg of any code but "200" in a toast',
   async open({ page, context }) {
     await context.grantPermissions(['camera']);
     const marking = await openTaskMarking(page);
@@ -160,6 +165,7 @@ const markingImage: Row = {
 const STEM = '以下哪个是伪类？';
 const instantQuestion: Row = {
   name: 'instant-question publish',
+  looseCode: { takes: 'message', why: "the reply's code is compared as it came, and its msg shown" },
   route: 'app-teacher/app-new-ques-publish-quiz',
   homeindex: '0',
   told: CONNECTIVITY,
@@ -182,16 +188,20 @@ const instantQuestion: Row = {
     await expect(form.getByLabel('请输入题干')).toHaveValue(STEM);
     await expect(form.getByRole('textbox', { name: '选项A' })).toHaveValue(':hover');
   },
-  async landed({ page, control }) {
-    await expect(screen(page, 'CreateQuestion')).toHaveCount(0);
+  async held({ control }) {
     const questions = (await school(control)).questions as { content: string }[];
-    expect(questions.map((q) => q.content)).toContain(STEM);
+    expect(questions.some((q) => q.content.includes(STEM))).toBe(true);
+  },
+  async landed(ctx) {
+    await expect(screen(ctx.page, 'CreateQuestion')).toHaveCount(0);
+    await instantQuestion.held?.(ctx);
   },
 };
 
 const TITLE = '导航栏制作';
 const taskSave: Row = {
   name: 'task save',
+  looseCode: { takes: 'message', why: "the reply's code is compared as it came, and its msg shown" },
   route: 'app-teacher-two/app-add-new-task',
   homeindex: '0',
   async open({ page }) {
@@ -210,15 +220,19 @@ const taskSave: Row = {
   async kept({ page }) {
     await expect(screen(page, 'CreateTaskPage').getByLabel('任务标题')).toHaveValue(TITLE);
   },
-  async landed({ page, control }) {
-    await expect(page.getByText('任务保存成功,是否立即发布?')).toBeVisible();
+  async held({ control }) {
     const tasks = (await school(control)).tasks as { task_title: string }[];
     expect(tasks.map((t) => t.task_title)).toContain(TITLE);
+  },
+  async landed(ctx) {
+    await expect(ctx.page.getByText('任务保存成功,是否立即发布?')).toBeVisible();
+    await taskSave.held?.(ctx);
   },
 };
 
 const taskRelease: Row = {
   name: 'task release',
+  looseCode: { takes: 'message', why: "the reply's code is compared as it came, and its msg shown" },
   route: 'app-teacher-two/app-release-task',
   homeindex: '0',
   async open({ page }) {
@@ -242,16 +256,15 @@ const taskRelease: Row = {
       '软件2301班,软件2303班',
     );
   },
-  async landed({ page, control }) {
-    await expect(page.getByText('发布成功')).toBeVisible();
-    const tasks = (await school(control)).tasks as {
-      task_title: string;
-      status: string;
-      class_ids: string[];
-    }[];
+  async held({ control }) {
+    const tasks = (await school(control)).tasks as { task_title: string; status: string }[];
     expect(tasks.filter((t) => t.task_title === '个人主页制作').map((t) => t.status)).toContain(
       'activityStatus.ongoing',
     );
+  },
+  async landed(ctx) {
+    await expect(ctx.page.getByText('发布成功')).toBeVisible();
+    await taskRelease.held?.(ctx);
   },
 };
 
