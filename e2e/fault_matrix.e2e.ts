@@ -85,7 +85,8 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
 
       await (row.retry ?? row.send)(ctx);
       await page.clock.runFor(FIRST_PAGE_DELAY);
-      await row.landed(ctx);
+      // The late reply followed a write the server did: a retry may be refused as done already.
+      await (kind === 'delay' ? (row.held ?? row.landed) : row.landed)(ctx);
       expect(scriptErrors(errors)).toEqual([]);
     });
   }

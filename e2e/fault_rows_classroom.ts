@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { RELEASE_DEBOUNCE, ROLLCALL_TAP_DELAY } from '../src/timing';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { everyKind, lastSent, school, type Row } from './fault_kit';
+import { everyKind, lastSent, school, type Ctx, type Row } from './fault_kit';
 import {
   grantLocation,
   LIST_DELAY,
@@ -61,9 +61,15 @@ const quizRelease: Row = {
 const digitBoxes = (page: Page) =>
   screen(page, 'ClassRoomSignCreatePage').locator('input[inputmode="numeric"]');
 /** A number sign-in typed into the form of today's first lesson, then published at once. */
+const signinPublished = async ({ control }: Ctx) =>
+  expect
+    .poll(async () => (await signins(control)).filter((s) => s.code === '1234').map((s) => s.status))
+    .toContain('signinType.ongoing');
 const numberSignin = (name: string, route: string): Row => ({
   name,
   route,
+  expiredAsMessage: 'the sign-in form shows the message of every code but "200" and stays',
+  looseCode: { takes: 'message', why: 'the code is compared as it came, and the message shown' },
   async open({ page, context, server }) {
     await grantLocation(context, server);
     const list = await openLessonSignins(page);
@@ -78,11 +84,10 @@ const numberSignin = (name: string, route: string): Row => ({
     for (const [i, digit] of ['1', '2', '3', '4'].entries())
       await expect(digitBoxes(page).nth(i)).toHaveValue(digit);
   },
-  async landed({ page, control }) {
-    await expect
-      .poll(async () => (await signins(control)).filter((s) => s.code === '1234').map((s) => s.status))
-      .toContain('signinType.ongoing');
-    await expect(screen(page, 'ClassRoomSignCreatePage')).toHaveCount(0);
+  held: signinPublished,
+  async landed(ctx) {
+    await signinPublished(ctx);
+    await expect(screen(ctx.page, 'ClassRoomSignCreatePage')).toHaveCount(0);
   },
 });
 
@@ -116,7 +121,7 @@ const signinEnd: Row = {
 const firstClass = (page: Page) => screen(page, 'PushRoomCreatePage').locator('button[aria-pressed]').first();
 const rollcallSave: Row = {
   name: 'roll-call save',
-  looseCode: { takes: 'message', why: 'the code is compared as it came, and the message shown' },
+  looseCode: { takes: 'success', why: 'the roll call compares the code as text' },
   route: 'app-teacher-two/save-rollcall',
   async open({ page }) {
     await openCourseHome(page);
