@@ -31,6 +31,12 @@ export const school = async (control: Control) =>
 /** The connectivity texts and the form request's own failure text. */
 export const CONNECTIVITY = /网络差或服务器超时|访问异常，请检查网络或稍后尝试！/;
 
+/** The screen compares the code as it came: the loosely typed answer is a failure with its message. */
+export const MESSAGE_ON_LOOSE_CODE = {
+  takes: 'message',
+  why: 'the code is compared as it came, and the message shown',
+} as const;
+
 export interface Row {
   name: string;
   route: string;

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { RELEASE_DEBOUNCE, ROLLCALL_TAP_DELAY } from '../src/timing';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { everyKind, lastSent, school, type Ctx, type Row } from './fault_kit';
+import { everyKind, lastSent, MESSAGE_ON_LOOSE_CODE, school, type Ctx, type Row } from './fault_kit';
 import {
   grantLocation,
   LIST_DELAY,
@@ -28,7 +28,7 @@ const quizRelease: Row = {
   // The release form reports a missing reply so, and shows the server's message of any other code.
   told: /服务器异常/,
   expiredAsMessage: 'the release form shows the message of every code but "200" and stays',
-  looseCode: { takes: 'message', why: 'the code is compared as it came, and the message shown' },
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page }) {
     const lesson = await openLesson(page);
     await lesson.getByRole('tab', { name: '课中' }).click();
@@ -61,15 +61,22 @@ const quizRelease: Row = {
 const digitBoxes = (page: Page) =>
   screen(page, 'ClassRoomSignCreatePage').locator('input[inputmode="numeric"]');
 /** A number sign-in typed into the form of today's first lesson, then published at once. */
-const signinPublished = async ({ control }: Ctx) =>
-  expect
-    .poll(async () => (await signins(control)).filter((s) => s.code === '1234').map((s) => s.status))
-    .toContain('signinType.ongoing');
-const numberSignin = (name: string, route: string): Row => ({
+/** The server holds the typed sign-in, in the given state when one is given. */
+const signinHeld =
+  (status?: string) =>
+  async ({ control }: Ctx) =>
+    expect
+      .poll(async () =>
+        (await signins(control)).some(
+          (s) => s.code === '1234' && (status === undefined || s.status === status),
+        ),
+      )
+      .toBe(true);
+const numberSignin = (name: string, route: string, held: (ctx: Ctx) => Promise<void>): Row => ({
   name,
   route,
   expiredAsMessage: 'the sign-in form shows the message of every code but "200" and stays',
-  looseCode: { takes: 'message', why: 'the code is compared as it came, and the message shown' },
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page, context, server }) {
     await grantLocation(context, server);
     const list = await openLessonSignins(page);
@@ -84,9 +91,9 @@ const numberSignin = (name: string, route: string): Row => ({
     for (const [i, digit] of ['1', '2', '3', '4'].entries())
       await expect(digitBoxes(page).nth(i)).toHaveValue(digit);
   },
-  held: signinPublished,
+  held,
   async landed(ctx) {
-    await signinPublished(ctx);
+    await signinHeld('signinType.ongoing')(ctx);
     await expect(screen(ctx.page, 'ClassRoomSignCreatePage')).toHaveCount(0);
   },
 });
@@ -154,7 +161,7 @@ const rollcallSave: Row = {
 const castCode = (page: Page) => screen(page, 'ToolPage').getByTestId('cast-code');
 const pairingCode: Row = {
   name: 'pairing code',
-  looseCode: { takes: 'message', why: 'the code is compared as it came, and the message shown' },
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   route: 'app-teacher-two/bind-code',
   async open({ page }) {
     await openCourseHome(page);
@@ -187,8 +194,8 @@ const pairingCode: Row = {
 
 export const CLASSROOM_ROWS: Row[] = [
   quizRelease,
-  numberSignin('sign-in save', 'AppClassroom/sign/save-sign'),
-  numberSignin('sign-in publish', 'AppClassroom/sign/publish-sign'),
+  numberSignin('sign-in save', 'AppClassroom/sign/save-sign', signinHeld()),
+  numberSignin('sign-in publish', 'AppClassroom/sign/publish-sign', signinHeld('signinType.ongoing')),
   signinEnd,
   rollcallSave,
   pairingCode,

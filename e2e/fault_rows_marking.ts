@@ -1,7 +1,7 @@
 // The rows of the fault matrix: the marking and publishing writes.
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { CONNECTIVITY, everyKind, school, type Row } from './fault_kit';
+import { CONNECTIVITY, everyKind, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
 import {
   LIST_DELAY,
   openMarkTile,
@@ -165,7 +165,7 @@ const markingImage: Row = {
 const STEM = '以下哪个是伪类？';
 const instantQuestion: Row = {
   name: 'instant-question publish',
-  looseCode: { takes: 'message', why: "the reply's code is compared as it came, and its msg shown" },
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   route: 'app-teacher/app-new-ques-publish-quiz',
   homeindex: '0',
   told: CONNECTIVITY,
@@ -201,7 +201,7 @@ const instantQuestion: Row = {
 const TITLE = '导航栏制作';
 const taskSave: Row = {
   name: 'task save',
-  looseCode: { takes: 'message', why: "the reply's code is compared as it came, and its msg shown" },
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   route: 'app-teacher-two/app-add-new-task',
   homeindex: '0',
   async open({ page }) {
@@ -232,7 +232,7 @@ const taskSave: Row = {
 
 const taskRelease: Row = {
   name: 'task release',
-  looseCode: { takes: 'message', why: "the reply's code is compared as it came, and its msg shown" },
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   route: 'app-teacher-two/app-release-task',
   homeindex: '0',
   async open({ page }) {
