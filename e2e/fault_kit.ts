@@ -6,10 +6,6 @@ import type { Control, Server } from './fixtures';
 export const KINDS = ['noreply', 'delay', 'http500', 'http204', 'nonjson', 'wrongtype', 'code900'] as const;
 export type Kind = (typeof KINDS)[number];
 
-/** The same reason for every fault but the ones left out. */
-export const everyKind = (reason: string, except: Kind[] = []): Partial<Record<Kind, string>> =>
-  Object.fromEntries(KINDS.filter((kind) => !except.includes(kind)).map((kind) => [kind, reason]));
-
 export interface Ctx {
   page: Page;
   context: BrowserContext;
@@ -52,6 +48,8 @@ export interface Row {
   told?: RegExp;
   /** Makes way for the retry once the teacher was told: by default the open dialog's "确定". */
   dismiss?(ctx: Ctx): Promise<void>;
+  /** The failure leaves the write's own dialog open again, as it was left, for the retry. */
+  reopens?: boolean;
   /** Every typed value is still on screen. */
   kept(ctx: Ctx): Promise<void>;
   /** The retry, when it is not pressing the write again. */
@@ -73,6 +71,4 @@ export interface Row {
   looseCode?: { takes: 'success' | 'message'; why: string };
   /** Faults the screen answers with silence on purpose, each with its reason. */
   silent?: Partial<Record<Kind, string>>;
-  /** Faults whose sound handling is still being built, each with its reason. */
-  fixme?: Partial<Record<Kind, string>>;
 }

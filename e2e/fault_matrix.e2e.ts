@@ -29,8 +29,6 @@ const faultOf = (row: Row, kind: Kind) =>
 for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
   for (const kind of KINDS) {
     test(`${row.name} × ${kind}`, async ({ openApp: open, control, server }) => {
-      const reason = row.fixme?.[kind];
-      test.fixme(reason !== undefined, reason);
       const { page, context, errors } = await openApp(open, server, row.homeindex);
       const ctx = { page, context, control, server };
       await row.open(ctx);
@@ -78,9 +76,9 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await expect(page.getByText(row.told ?? CONNECTIVITY).first()).toBeVisible();
       await control.clearFaults();
       if (row.dismiss) await row.dismiss(ctx);
-      else if ((await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
+      else if (!row.reopens && (await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
       await expect(busy(page)).toHaveCount(0);
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(row.reopens ? 1 : 0);
       await row.kept(ctx);
 
       await (row.retry ?? row.send)(ctx);

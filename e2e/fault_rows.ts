@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { PASSWORD_CHANGE_DELAY, PROFILE_SAVE_DELAY } from '../src/timing';
 import { dialog, expect, screen, type Control } from './fixtures';
-import { everyKind, school, type Row } from './fault_kit';
+import { MESSAGE_ON_LOOSE_CODE, school, type Ctx, type Row } from './fault_kit';
 import { LIST_DELAY, openClassStudents, openProfile, openSettingsEntry, pickFile } from './ways_in';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -65,12 +65,12 @@ const passwordChange: Row = {
   },
 };
 
+const profileHeld = async ({ control }: Ctx) =>
+  expect.poll(async () => (await demoTeacher(control)).pet_name).toBe('李老师');
 const profileSave: Row = {
   name: 'profile save',
   route: 'app-student/app-update-xm-profile',
-  fixme: everyKind('a save with no usable reply closes the profile and loses the edits (being mended)', [
-    'code900',
-  ]),
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page }) {
     const form = await openProfile(page);
     await form.getByLabel('请输入真实姓名').fill('李老师');
@@ -82,16 +82,16 @@ const profileSave: Row = {
   async kept({ page }) {
     await expect(screen(page, 'MyInfoPage').getByLabel('请输入真实姓名')).toHaveValue('李老师');
   },
-  async landed({ page, control }) {
-    await expect.poll(async () => (await demoTeacher(control)).pet_name).toBe('李老师');
-    await expect(screen(page, 'MyPage').getByText('李老师')).toBeVisible();
+  async landed(ctx) {
+    await profileHeld(ctx);
+    await expect(screen(ctx.page, 'MyPage').getByText('李老师')).toBeVisible();
   },
+  held: profileHeld,
 };
 
 const avatarUpload: Row = {
   name: 'avatar upload',
   route: 'app-student/app-head-images-input',
-  fixme: everyKind('a failed avatar upload shows nothing (being mended)'),
   async open({ page }) {
     const form = await openProfile(page);
     await form.getByLabel('请输入真实姓名').fill('李老师');
@@ -115,7 +115,6 @@ const avatarUpload: Row = {
 const classMove: Row = {
   name: 'class move',
   route: 'AppApi/api/edit-class',
-  fixme: everyKind('a failed class move is silent (being mended)'),
   async open({ page }) {
     await openClassStudents(page);
   },

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { RELEASE_DEBOUNCE, ROLLCALL_TAP_DELAY } from '../src/timing';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { everyKind, lastSent, MESSAGE_ON_LOOSE_CODE, school, type Ctx, type Row } from './fault_kit';
+import { lastSent, MESSAGE_ON_LOOSE_CODE, school, type Ctx, type Row } from './fault_kit';
 import {
   grantLocation,
   LIST_DELAY,
@@ -98,10 +98,14 @@ const numberSignin = (name: string, route: string, held: (ctx: Ctx) => Promise<v
   },
 });
 
+const signinEnded = ({ control }: Ctx) =>
+  expect
+    .poll(async () => (await signins(control)).find((s) => s.id === '9101')?.status)
+    .toBe('signinType.over');
 const signinEnd: Row = {
   name: 'sign-in end',
   route: 'app-teacher-two/app-end-sign',
-  fixme: everyKind('ending a sign-in with no usable reply is silent (being mended)', ['code900']),
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   expiredAsMessage: 'the running page shows the message of every code but "200" and stays',
   async open({ page, context, server }) {
     await grantLocation(context, server);
@@ -117,12 +121,11 @@ const signinEnd: Row = {
   async kept({ page }) {
     await expect(screen(page, 'ClassSigninNumsEndPage')).toContainText('班级：软件2301班');
   },
-  async landed({ page, control }) {
-    await expect
-      .poll(async () => (await signins(control)).find((s) => s.id === '9101')?.status)
-      .toBe('signinType.over');
-    await expect(screen(page, 'ClassSigninNumsEndPage')).toHaveCount(0);
+  async landed(ctx) {
+    await signinEnded(ctx);
+    await expect(screen(ctx.page, 'ClassSigninNumsEndPage')).toHaveCount(0);
   },
+  held: signinEnded,
 };
 
 const firstClass = (page: Page) => screen(page, 'PushRoomCreatePage').locator('button[aria-pressed]').first();

@@ -1,7 +1,7 @@
 // The rows of the fault matrix: the marking and publishing writes.
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { CONNECTIVITY, everyKind, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
+import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
 import {
   LIST_DELAY,
   openMarkTile,
@@ -114,9 +114,7 @@ const taskReturn: Row = {
   route: 'AppApi/api/task-back',
   homeindex: '0',
   told: /退回失败，请重新尝试！|网络差或服务器超时/,
-  fixme: everyKind(
-    'a failed return loses its reason, and "900" is not the login-expired handling (being mended)',
-  ),
+  reopens: true,
   async open({ page }) {
     const tabs = await openTaskStudents(page);
     await tabs.getByText('李一诺').click({ button: 'right' });
