@@ -154,6 +154,17 @@ export function LoadingVeil({ show, children }: { show: boolean; children: React
   );
 }
 
+/** The empty body: a screen's own empty text, drawn in the error body's centred box. */
+export function EmptyBody({ text }: { text: string }) {
+  return (
+    <div className={styles.errorWrap}>
+      <div className={styles.errorBox} data-testid="empty-body">
+        {text}
+      </div>
+    </div>
+  );
+}
+
 /** The error body: the text in a centred box; a tap asks for a refresh. */
 export function ErrorBody({
   text,

@@ -1,4 +1,5 @@
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
+import { EmptyBody } from '../../../base/list_body';
 import { useListModel } from '../../../base/list_model';
 import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
@@ -48,7 +49,7 @@ export function ScheduleSectionPage({ courseId, chapterId }: { courseId: string;
       <div className={styles.body}>
         {base.bodyWidget(
           model.items.length === 0 ? (
-            <div className={styles.empty}>暂无节内容</div>
+            <EmptyBody text="暂无节内容" />
           ) : (
             <div>
               {model.items.map((section, index) => (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
+import { EmptyBody } from '../../../base/list_body';
 import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
 import { useOnOpen } from '../../../base/use_on_open';
@@ -327,7 +328,7 @@ function SigninEndScreen({
     listShown && !noClass ? (
       <div>{students.items.map(row)}</div>
     ) : (
-      <div className={styles.empty}>暂无数据</div>
+      <EmptyBody text="暂无数据" />
     );
 
   const scroll = (status: Flag) => send(ScreenCommands.rollScroll({ status }));
