@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-
-const LIST_DELAY = 2000;
+import { LIST_DELAY, openProfile, openSettingsEntry } from './ways_in';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
 
@@ -23,21 +22,6 @@ async function openMyTab(openApp: Open, server: Server) {
   await opened.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
   await screen(opened.page, 'MyPage').getByText('设置').waitFor();
   return opened;
-}
-
-/** From the "我的" tab's head to the loaded profile form. */
-async function openProfile(page: Page) {
-  await screen(page, 'MyPage').getByText('所属院校:').click();
-  const form = screen(page, 'MyInfoPage');
-  await form.waitFor();
-  await page.clock.runFor(LIST_DELAY);
-  await expect(form.getByLabel('请输入教工号')).toHaveValue('T2020001');
-  return form;
-}
-
-async function openSettingsEntry(page: Page, entry: string) {
-  await screen(page, 'MyPage').getByText('设置').click();
-  await screen(page, 'MainSettingPage').getByText(entry).click();
 }
 
 test('the teacher picks a new avatar, renames himself and saves; the 我的 tab shows the new name', async ({

@@ -1,9 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
-const LIST_DELAY = 2000;
 const WRITE_DELAY = 1000;
-const TILE_DELAY = 500;
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -39,34 +37,6 @@ const schoolOf = async (control: Control) =>
 
 const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
 
-async function openTile(page: Page, label: string, name: string): Promise<Locator> {
-  await screen(page, 'MarkPage').getByText(label, { exact: true }).click();
-  await page.clock.runFor(TILE_DELAY);
-  const opened = screen(page, name);
-  await opened.waitFor();
-  return opened;
-}
-
-/** Picks the demo course and its two classes 软件2301班 and 软件2303班 through the two pickers. */
-async function pickCourseAndClasses(page: Page): Promise<void> {
-  const courses = screen(page, 'CourseSelectPage');
-  await courses.waitFor();
-  await page.clock.runFor(LIST_DELAY);
-  await courses.getByRole('button', { name: 'Web前端开发' }).click();
-  await pickTwoClasses(page);
-  await expect(courses).toHaveCount(0);
-}
-
-async function pickTwoClasses(page: Page): Promise<void> {
-  const classes = screen(page, 'ClassSelectPage');
-  await classes.waitFor();
-  await page.clock.runFor(LIST_DELAY);
-  await classes.getByRole('button', { name: '软件2301班' }).click();
-  await classes.getByRole('button', { name: '软件2303班' }).click();
-  await classes.getByRole('button', { name: '确定' }).click();
-  await expect(classes).toHaveCount(0);
-}
-
 test('an instant question with a picture published to two classes shows in the records with its shares', async ({
   openApp,
   control,
@@ -74,7 +44,7 @@ test('an instant question with a picture published to two classes shows in the r
 }) => {
   const { page, context, errors } = await openApp({ store: store(server), clock: true });
   await context.grantPermissions(['camera']);
-  const form = await openTile(page, '新即时答', 'CreateQuestion');
+  const form = await openMarkTile(page, '新即时答', 'CreateQuestion');
 
   await form.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('请先选择课程')).toBeVisible();
@@ -144,7 +114,7 @@ test('an instant question with a picture published to two classes shows in the r
   mine[0].picks = { A: 3, B: 1 };
   await control.set({ school: { publishedQuestions: published } });
 
-  const records = await openTile(page, '即时答', 'QuestionHistoryPage');
+  const records = await openMarkTile(page, '即时答', 'QuestionHistoryPage');
   await page.clock.runFor(LIST_DELAY);
   expect(fieldsOf((await control.waitForRequest('app-teacher/app-get-ques-quiz')).fields)).toMatchObject({
     classId: '',
@@ -177,7 +147,7 @@ test('a bank question found by a word of its stem is published to two classes', 
   server,
 }) => {
   const { page, errors } = await openApp({ store: store(server), clock: true });
-  const bank = await openTile(page, '导即时答', 'ImportQuestionsPage');
+  const bank = await openMarkTile(page, '导即时答', 'ImportQuestionsPage');
   await bank.getByLabel('请输入题干关键字').fill('超链接');
   await bank.getByRole('button', { name: '搜索', exact: true }).click();
   await page.clock.runFor(LIST_DELAY);
@@ -224,7 +194,7 @@ test('a task composed with sub-tasks is released with a start time and a deadlin
   server,
 }) => {
   const { page, errors } = await openApp({ store: store(server), clock: true });
-  const form = await openTile(page, '新建任务', 'CreateTaskPage');
+  const form = await openMarkTile(page, '新建任务', 'CreateTaskPage');
   await form.getByRole('button', { name: '所属课程' }).click();
   const courses = screen(page, 'CourseSelectPage');
   await page.clock.runFor(LIST_DELAY);
@@ -254,7 +224,7 @@ test('a task composed with sub-tasks is released with a start time and a deadlin
   await dialogButton(page, '取消').click();
   await expect(form).toHaveCount(0);
 
-  const waiting = await openTile(page, '待发布任务', 'WaitPushTaskPage');
+  const waiting = await openMarkTile(page, '待发布任务', 'WaitPushTaskPage');
   await page.clock.runFor(LIST_DELAY);
   expect(
     fieldsOf((await control.waitForRequest('app-teacher-two/app-unpublish-task-list')).fields),
@@ -331,7 +301,7 @@ test('a bank task found by the import search is imported into the course and rel
   server,
 }) => {
   const { page, errors } = await openApp({ store: store(server), clock: true });
-  const list = await openTile(page, '导任务', 'ImportTask2Page');
+  const list = await openMarkTile(page, '导任务', 'ImportTask2Page');
   await expect(list.getByRole('button', { name: '搜索' })).toHaveCount(0);
   await list.getByRole('button', { name: '课程选择' }).click();
   const courses = screen(page, 'CourseSelectPage');
