@@ -14,6 +14,8 @@ import { ensureChromium, ensurePackages } from './ensure.mjs';
 const OUT = 'dist-bench';
 const BARE = path.join(OUT, 'bare');
 const ENTRY_RATIO_AIM = 1.25;
+// `node scripts/bench.mjs next-paper` measures only the next paper in marking.
+const ONLY = process.argv[2];
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -164,6 +166,10 @@ async function main() {
     `Bench: production build, headless Chromium ${browser.version()}, 390×844, ${cpus().length}× ${cpus()[0]?.model.trim()}`,
   );
   try {
+    if (ONLY === 'next-paper') {
+      await section('Next paper', async () => printNextPaper(await nextPaperFigures(browser, urls)));
+      return;
+    }
     await section('Chunk sizes', async () => printSizes());
     await section('Start-up', async () => {
       const figures = await startUpFigures(browser, urls);
