@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { sanitizeHtml } from '../../utils/safe_html';
 import styles from './html_content.module.css';
 
@@ -12,11 +12,13 @@ export function HtmlContent({
   background?: CSSProperties['background'];
   className?: string;
 }) {
+  // A screen redraws on every keystroke; the same HTML is not sanitised again.
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div
       className={`${styles.html} ${className ?? ''}`}
       style={background === undefined ? undefined : { background }}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      dangerouslySetInnerHTML={{ __html: safe }}
     />
   );
 }

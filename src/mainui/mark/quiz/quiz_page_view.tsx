@@ -133,7 +133,8 @@ const DRAWN_AROUND = 1;
 
 /**
  * The questions one page each, swiped sideways; reports each page it settles on. Only the page shown
- * and its neighbours are drawn, so a long paper opens as fast as a short one.
+ * and its neighbours are drawn, and only the slides near it exist, so a long paper opens as fast as a
+ * short one.
  */
 export const QuestionPager = forwardRef<
   PagerHandle,
@@ -155,14 +156,15 @@ export const QuestionPager = forwardRef<
       defaultIndex={0}
       onIndexChange={settled}
       stuckAtBoundary
+      total={pages.length}
     >
-      {pages.map((page, i) => (
-        <Swiper.Item key={i} className={styles.pageItem}>
+      {(i: number) => (
+        <Swiper.Item className={styles.pageItem}>
           <div className={styles.pageScroll} data-question-page={i}>
-            {Math.abs(i - shown) <= DRAWN_AROUND && page}
+            {Math.abs(i - shown) <= DRAWN_AROUND && pages[i]}
           </div>
         </Swiper.Item>
-      ))}
+      )}
     </Swiper>
   );
 });
