@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScheduleTimeBean } from '../../bean/classRoom/schedule_list_bean';
-import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
-import { classDaysOf, readRows } from './lesson_records';
+import { classDaysOf } from './lesson_records';
 
 const mark = (time: string, status: string) => Object.assign(new ScheduleTimeBean(), { time, status });
 
@@ -16,18 +15,5 @@ describe('class days', () => {
     const days = classDaysOf(day, marks);
     expect(days.map((d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`)).toEqual(expected);
     expect(days.every((d) => d.getHours() === 0)).toBe(true);
-  });
-});
-
-describe('reply rows', () => {
-  it('leaves out a row the reader refuses and keeps the rest in order', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const rows = readRows(
-      [{ id: '1', title: 'a' }, 'broken', { id: '2', title: { no: 1 } }, { id: '3' }],
-      ScheduleResBean.fromJson3,
-      'res',
-    );
-    expect(rows.map((r) => r.id)).toEqual(['1', '3']);
-    expect(readRows('', ScheduleResBean.fromJson3, 'res')).toEqual([]);
   });
 });

@@ -1,22 +1,4 @@
-import type { Json } from '../../bean/json_reader';
 import type { ScheduleTimeBean } from '../../bean/classRoom/schedule_list_bean';
-
-/**
- * The rows of a reply's list, read with a bean's list reader; a row the reader refuses is left out
- * and logged, so one bad row never loses the page. Anything but a list gives no rows.
- */
-export function readRows<T>(data: Json | undefined, readList: (json: unknown) => T[], what: string): T[] {
-  if (!Array.isArray(data)) return [];
-  const rows: T[] = [];
-  for (const item of data) {
-    try {
-      rows.push(...readList([item]));
-    } catch (e) {
-      console.warn(`${what} row unreadable`, e);
-    }
-  }
-  return rows;
-}
 
 /**
  * The class days of the month of `day` ("yyyy-MM-dd"): one local midnight for each day mark whose

@@ -10,7 +10,7 @@ import type { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bea
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from './classroom_app_bar';
-import { readRows } from './lesson_records';
+import { readRows } from '../widget/read_rows';
 import { createResourseName, importClassRes } from './res_import_parts';
 import { ResImportSession } from './res_import_session';
 import { ResourseSectionAddPage } from './resourse_section_add_page';
@@ -40,7 +40,7 @@ export function ResourseAddPage({
   const onRefresh = () => {
     base.callRefresh(
       ScheduleDao.getMyScheduleResAddChapterList(tCourseId),
-      (data) => model.replace(readRows(data, ScheduleResAddChapterBean.fromJson3, 'chapter')),
+      (data) => model.replace(readRows(data, { list: ScheduleResAddChapterBean.fromJson3 }, 'chapter')),
       model,
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );

@@ -11,7 +11,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useLongPress } from '../widget/long_press';
 import { ClassroomAppBar } from './classroom_app_bar';
-import { readRows } from './lesson_records';
+import { readRows } from '../widget/read_rows';
 import { KindPicture, RES_KIND_PICTURES, callUI2 } from './res_open';
 import { ResourseAddPage } from './resourse_add_page';
 import styles from './classroom.module.css';
@@ -72,7 +72,7 @@ export function ResourseListPage({
   const onRefresh = () => {
     base.callRefresh(
       ScheduleDao.getMyScheduleResList(tCourseId, scheduleId, studyType),
-      (data) => model.replace(readRows(data, ScheduleResBean.fromJson3, 'lesson resource')),
+      (data) => model.replace(readRows(data, { list: ScheduleResBean.fromJson3 }, 'lesson resource')),
       model,
       defaultHandlingTokenInvalid,
     );

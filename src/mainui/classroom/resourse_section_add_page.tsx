@@ -13,7 +13,7 @@ import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { BarTextButton, ClassroomAppBar } from './classroom_app_bar';
-import { readRows } from './lesson_records';
+import { readRows } from '../widget/read_rows';
 import { IMPORT_KIND_PICTURES, KindPicture, callUI2 } from './res_open';
 import { countedName, createResourseName, importClassRes } from './res_import_parts';
 import type { ResImportSession } from './res_import_session';
@@ -58,7 +58,7 @@ export function ResourseSectionAddPage({
       ScheduleDao.getMyScheduleResSectionList(chapterId, tCourseId, scheduleId, studyType),
       (data) =>
         model.replace(
-          readRows(data, ScheduleResAddSectionBean.fromJson3, 'catalogue item').map((item) =>
+          readRows(data, { list: ScheduleResAddSectionBean.fromJson3 }, 'catalogue item').map((item) =>
             session.isPicked(item.resourceId) ? withSelected(item, 'yes') : item,
           ),
         ),

@@ -5,7 +5,7 @@ import { useKvBaseState } from '../../base/zbbasesta';
 import { TeacherClass } from '../../bean/quiz/class_bean';
 import { QuizDao } from '../../dao/quiz_dao';
 import { ClassroomAppBar } from '../classroom/classroom_app_bar';
-import { readRows } from '../classroom/lesson_records';
+import { readRows } from '../widget/read_rows';
 import styles from '../publish/pickers.module.css';
 
 /** The id the "全部班级" entry stands for. */
@@ -13,7 +13,7 @@ export const ALL_CLASSES = '-2';
 
 /** The rows of a reply: "全部班级" first, then the teacher's classes in reply order. */
 export function classAllRows(data: unknown): TeacherClass[] {
-  const classes = readRows(data as never, (list) => (list as unknown[]).map(TeacherClass.fromJson), 'class');
+  const classes = readRows(data as never, TeacherClass.fromJson, 'class');
   return [new TeacherClass(ALL_CLASSES, '全部班级'), ...classes];
 }
 

@@ -4,4 +4,4 @@ import { readRows } from '../widget/read_rows';
 
 /** The courses of a list reply; an unreadable course is skipped, never the whole page. */
 export const readCourseList = (data: Json | undefined): CourseListData[] =>
-  readRows(data, (item) => CourseListData.fromJson2([item])[0], 'course record');
+  readRows(data, { list: CourseListData.fromJson2 }, 'course record');

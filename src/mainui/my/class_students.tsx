@@ -20,8 +20,7 @@ import styles from './class_manage.module.css';
 const PAGE_SIZE = 10;
 const CARD_HEIGHT = 110;
 
-const readStudents = (data: Json) =>
-  readRows(data, (item) => ClassStudentDataBean.fromJson2([item])[0], 'student');
+const readStudents = (data: Json) => readRows(data, { list: ClassStudentDataBean.fromJson2 }, 'student');
 
 /** Which students a tab lists: the class's own ("yes") or the course's others ("no"). */
 export type JoinStatus = 'yes' | 'no';

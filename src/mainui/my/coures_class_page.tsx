@@ -18,7 +18,7 @@ import { ClassHomePage } from './class_home_page';
 import { SettingAppBar } from './setting_app_bar';
 import styles from './class_manage.module.css';
 
-const readClasses = (data: Json) => readRows(data, (item) => ClassDataBean.fromJson2([item])[0], 'class');
+const readClasses = (data: Json) => readRows(data, { list: ClassDataBean.fromJson2 }, 'class');
 
 /** Opens a class, unless the account lacks its project. */
 function checkUser(item: ClassDataBean, courseId: string, classList: ListModel<ClassDataBean>) {

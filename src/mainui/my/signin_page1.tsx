@@ -9,7 +9,7 @@ import { SigninDao } from '../../dao/signin_dao';
 import { useEventBus } from '../../utils/eventbus_helper';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { ToastHelper } from '../../utils/toast_helper';
-import { readRows } from '../classroom/lesson_records';
+import { readRows } from '../widget/read_rows';
 import {
   KIND_COMMON,
   STATE_ONGOING,
@@ -28,7 +28,7 @@ export const BADGES: Record<string, { text: string; color: string }> = {
 };
 
 export const readSignins = (data: Json | undefined): SigninData[] =>
-  readRows(data, SigninData.fromJson, 'sign-in');
+  readRows(data, { list: SigninData.fromJson }, 'sign-in');
 
 /** The running screen of a row: the number screen for a number sign-in, the QR screen for any other. */
 export const runningScreenOf = (row: SigninData) =>

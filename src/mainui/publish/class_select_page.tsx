@@ -9,7 +9,7 @@ import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
-import { readRows } from '../classroom/lesson_records';
+import { readRows } from '../widget/read_rows';
 import { PICKER_DONE, joinedClasses, pickedIdsOf } from './picker_keys';
 import { PickerRow } from './picker_parts';
 import styles from './pickers.module.css';
@@ -46,7 +46,7 @@ export function ClassSelectPage({
       (data) => {
         const given = pickedIdsOf(classIds);
         model.replace(
-          readRows(data, ClassDataBean.fromJson2, 'class').map((row) =>
+          readRows(data, { list: ClassDataBean.fromJson2 }, 'class').map((row) =>
             given.has(row.classId ?? '') ? withPicked(row, true) : row,
           ),
         );

@@ -9,7 +9,7 @@ import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseListData } from '../../bean/demo/course_list';
 import { MainDao } from '../../dao/main_dao';
 import { ClassroomAppBar } from '../classroom/classroom_app_bar';
-import { readRows } from '../classroom/lesson_records';
+import { readRows } from '../widget/read_rows';
 import { afterCoursePick } from './course_pick';
 import { PICKER_DONE } from './picker_keys';
 import { PickerRow } from './picker_parts';
@@ -35,7 +35,7 @@ export function CourseSelectPage({ name, mode }: { name?: string; mode?: string 
   });
 
   const rowsOf = (data: unknown) => {
-    const rows = readRows(data as never, CourseListData.fromJson2, 'course');
+    const rows = readRows(data as never, { list: CourseListData.fromJson2 }, 'course');
     base.setState(() => {
       base.enablePullUp = rows.length >= PICKER_PAGE_SIZE;
     });

@@ -7,7 +7,7 @@ import { Create_Qusetion } from '../../dao/create_question_dao';
 import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
 import { ClassroomAppBar } from '../classroom/classroom_app_bar';
-import { readRows } from '../classroom/lesson_records';
+import { readRows } from '../widget/read_rows';
 import { PICKER_DONE } from './picker_keys';
 import { PickerRow } from './picker_parts';
 import styles from './pickers.module.css';
@@ -25,7 +25,7 @@ export function SchoolSelectPage({ tCourseId }: { tCourseId: string }) {
   const onRefresh = () => {
     base.callRefresh(
       Create_Qusetion.getCourseSchoolList(tCourseId),
-      (data) => model.replace(readRows(data, SchoolDataBean.fromJson2, 'school')),
+      (data) => model.replace(readRows(data, { list: SchoolDataBean.fromJson2 }, 'school')),
       model,
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );

@@ -8,7 +8,7 @@ import { CourseDao } from '../../dao/course_dao';
 import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { Constants } from '../../utils/constants';
 import { ToastHelper } from '../../utils/toast_helper';
-import { readRows } from '../classroom/lesson_records';
+import { readRows } from '../widget/read_rows';
 import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
@@ -64,7 +64,7 @@ export function SelectSearchCoursePage({
     }
     base.callRefresh(
       CourseDao.searchCourse2(base.keyword),
-      (data) => model.replace(readRows(data, CourseListData.fromJson2, 'course')),
+      (data) => model.replace(readRows(data, { list: CourseListData.fromJson2 }, 'course')),
       model,
       defaultHandlingTokenInvalid,
     );

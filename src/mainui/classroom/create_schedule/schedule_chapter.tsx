@@ -8,7 +8,7 @@ import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ClassroomAppBar } from '../classroom_app_bar';
-import { readRows } from '../lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { countedName } from '../res_import_parts';
 import { ChapterRow } from './schedule_rows';
 import { ScheduleSectionPage } from './schedule_section';
@@ -26,7 +26,7 @@ export function ScheduleChapterPage({ courseId }: { courseId: string }) {
   const onRefresh = () => {
     base.callRefresh(
       ScheduleDao.getMyScheduleResAddChapterList(courseId),
-      (data) => model.replace(readRows(data, ScheduleResAddChapterBean.fromJson3, 'chapter')),
+      (data) => model.replace(readRows(data, { list: ScheduleResAddChapterBean.fromJson3 }, 'chapter')),
       model,
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );

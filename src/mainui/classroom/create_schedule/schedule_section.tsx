@@ -9,7 +9,7 @@ import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ClassroomAppBar } from '../classroom_app_bar';
-import { readRows } from '../lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { countedName } from '../res_import_parts';
 import { ChapterRow } from './schedule_rows';
 import styles from '../classroom.module.css';
@@ -27,7 +27,7 @@ export function ScheduleSectionPage({ courseId, chapterId }: { courseId: string;
   const onRefresh = () => {
     base.callRefresh(
       CourseDao.getCourseCatalogS(courseId, chapterId),
-      (data) => model.replace(readRows(data, ScheduleSectionBean.fromJson3, 'section')),
+      (data) => model.replace(readRows(data, { list: ScheduleSectionBean.fromJson3 }, 'section')),
       model,
       defaultHandlingTokenInvalid,
     );

@@ -3,7 +3,7 @@
 import type { Json } from '../../../bean/json_reader';
 import { SigninData as ToolSignin } from '../../../bean/signin/signin_tool_bean';
 import { SigninStudentData } from '../../../bean/signin/signin_student_bean';
-import { readRows } from '../lesson_records';
+import { readRows } from '../../widget/read_rows';
 
 export const KIND_COMMON = 'signinType.common';
 export const KIND_CODE = 'signinType.code';
@@ -77,14 +77,10 @@ export const shortName = (name: string | undefined): string =>
   name === undefined ? '' : name.length > 5 ? `${name.slice(0, 5)}...` : name;
 
 export const readToolSignins = (data: Json | undefined): ToolSignin[] =>
-  readRows(data, ToolSignin.fromJson, 'sign-in');
+  readRows(data, { list: ToolSignin.fromJson }, 'sign-in');
 
 export const readSigninStudents = (data: Json | undefined): SigninStudentData[] =>
-  readRows(
-    data,
-    (list) => (Array.isArray(list) ? list.map((item) => SigninStudentData.fromJson(item)) : []),
-    'sign-in student',
-  );
+  readRows(data, SigninStudentData.fromJson, 'sign-in student');
 
 /** The counts and students of a student-list reply's data. */
 export function readStudentPage(data: Json | undefined): {

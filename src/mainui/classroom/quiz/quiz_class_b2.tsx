@@ -10,7 +10,7 @@ import {
   QuizClassQuestionBean,
   ScheduleCourseBean,
 } from '../../../bean/classRoom/quiz/quiz_class_question_list';
-import { isJsonObject, requiredListOf, type Json } from '../../../bean/json_reader';
+import { isJsonObject, type Json } from '../../../bean/json_reader';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { ArrowDownIcon, ArrowUpIcon, TickIcon } from '../../widget/comm_icons';
 import { HtmlContent } from '../../widget/html_content';
@@ -19,7 +19,7 @@ import { RvqDropDownMenu, RvqDropdownMenuBuilder } from '../../widget/rvq_dropdo
 import { RvqDropdownMenuController } from '../../widget/rvq_dropdown/rvq_dropdown_menu_controller';
 import { ClassroomAppBar } from '../classroom_app_bar';
 import { useFirstTime } from '../import_list';
-import { readRows } from '../lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { ClassQuestionDetailPage } from './class_qeustion_detail';
 import styles from './quiz_bank.module.css';
 
@@ -61,7 +61,7 @@ const DIFFICULTY_ICONS: Record<string, string> = {
 /** The bank page's questions; a page without a readable "list" adds none. */
 export function readBankQuestions(data: Json): QuizClassQuestionBean[] {
   if (!isJsonObject(data)) return [];
-  return readRows(data.list, (list) => requiredListOf(list, QuizClassQuestionBean.fromJson), 'bank question');
+  return readRows(data.list, QuizClassQuestionBean.fromJson, 'bank question');
 }
 
 /** The bank's courses, as the course panel lists them after "全部"; null when the reply names none. */

@@ -8,7 +8,7 @@ import { QuestionDao } from '../../../dao/question_dao';
 import { NEXT_PAGE_DELAY } from '../../../timing';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../classroom/import_list';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { commSearchWidget2 } from '../../widget/comm_widget';
 import { HtmlContent } from '../../widget/html_content';
 import { useTextController } from '../../widget/text_controller';
@@ -21,8 +21,7 @@ import pageStyles from '../pickers.module.css';
 /** The history shared with the two task imports. */
 export const BANK_HISTORY_KEY = 'temp';
 
-const readQuestions = (data: Json): QuestionData[] =>
-  readRows(data, (list) => (list as unknown[]).map(QuestionData.fromJson), 'question');
+const readQuestions = (data: Json): QuestionData[] => readRows(data, QuestionData.fromJson, 'question');
 
 /** One found question: its type, difficulty mark and stem. */
 function QuestionRow({ question, onTap }: { question: QuestionData; onTap: () => void }) {

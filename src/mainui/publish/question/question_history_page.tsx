@@ -8,7 +8,7 @@ import { QuestionHistory } from '../../../bean/question/question_historyList_bea
 import { QuestionDao } from '../../../dao/question_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { ClassAllSelectPage } from '../../comm/classall_select';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
@@ -19,7 +19,7 @@ import styles from './publish.module.css';
 import pageStyles from '../pickers.module.css';
 
 const readRecords = (data: Json): QuestionHistory[] =>
-  readRows(data, QuestionHistory.fromJson2, 'question record');
+  readRows(data, { list: QuestionHistory.fromJson2 }, 'question record');
 
 function ClassIcon() {
   return (

@@ -8,14 +8,13 @@ import type { Json } from '../../../bean/json_reader';
 import { UnPushData } from '../../../bean/task/unpush_bean';
 import { TaskDao } from '../../../dao/task_dao';
 import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { TaskCheckOutPage } from './task_checkout_page';
 import { commTaskItemWidget } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import pageStyles from '../pickers.module.css';
 
-const readUnpublished = (data: Json): UnPushData[] =>
-  readRows(data, (list) => (list as unknown[]).map(UnPushData.fromJson), 'unpublished task');
+const readUnpublished = (data: Json): UnPushData[] => readRows(data, UnPushData.fromJson, 'unpublished task');
 
 /** "待发布任务": the teacher's tasks not yet released; a task released from its detail leaves the list. */
 export function WaitPushTaskPage() {

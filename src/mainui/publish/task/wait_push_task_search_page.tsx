@@ -6,7 +6,7 @@ import { TaskImportBean } from '../../../bean/task/task_import_bean';
 import { TaskDao } from '../../../dao/task_dao';
 import { FIRST_PAGE_DELAY } from '../../../timing';
 import { useImportList, useKeywordSearch } from '../../classroom/import_list';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { commSearchWidget2 } from '../../widget/comm_widget';
 import { useTextController } from '../../widget/text_controller';
 import { SearchHistoryView } from '../search_history_view';
@@ -15,7 +15,7 @@ import { TaskImportCard } from './task_import_card';
 import pageStyles from '../pickers.module.css';
 
 export const readBankTasks = (data: Json): TaskImportBean[] =>
-  readRows(data, TaskImportBean.fromJson, 'bank task');
+  readRows(data, { list: TaskImportBean.fromJson }, 'bank task');
 
 /** The tasks of one course's bank found by a keyword, with the course searches' shared history. */
 export function WaitPushTaskSearchPage({ courseId, courseName }: { courseId: string; courseName: string }) {

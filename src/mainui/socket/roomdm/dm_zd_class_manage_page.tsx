@@ -10,7 +10,7 @@ import { ROLLCALL_TAP_DELAY } from '../../../timing';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
 import styles from './roomdm.module.css';
@@ -42,7 +42,9 @@ export function DmZdClassManagePage({ id, courseId }: { id: string; courseId: st
     base.callRefresh(
       Tool_Dao.getClassSIntudent(courseId, id),
       (data) => {
-        const left = readRows(data, ClassDateBean.fromJson, 'class').filter((c) => c.userList.length > 0);
+        const left = readRows(data, { list: ClassDateBean.fromJson }, 'class').filter(
+          (c) => c.userList.length > 0,
+        );
         classes.replace(left);
         base.setState(() => {
           base.isError = left.length === 0;

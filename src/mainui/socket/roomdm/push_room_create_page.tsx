@@ -10,7 +10,7 @@ import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { ROLLCALL_TAP_DELAY } from '../../../timing';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 import { commSubmitWidget2 } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { NUMBER_CHOICES, classIdText } from './rollcall_records';
@@ -61,7 +61,7 @@ export function PushRoomCreatePage({
       (data) => {
         const wanted = new Set(classNames);
         classes.replace(
-          readRows(data, ClassDataBean.fromJson2, 'class').map((row) =>
+          readRows(data, { list: ClassDataBean.fromJson2 }, 'class').map((row) =>
             wanted.has(row.className ?? '') ? toggled(row, true) : row,
           ),
         );

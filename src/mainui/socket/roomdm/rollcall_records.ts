@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Json } from '../../../bean/json_reader';
 import { DmUserList } from '../../../bean/tool/dm_userlist';
 import { Dmlistdata } from '../../../bean/tool/dm_bean';
-import { readRows } from '../../classroom/lesson_records';
+import { readRows } from '../../widget/read_rows';
 
 export const NOT_STARTED = '1';
 export const RUNNING = '2';
@@ -28,10 +28,10 @@ export const classNamesOf = (row: Dmlistdata): string[] =>
   (row.className ?? '').split('、').filter((name) => name !== '');
 
 export const readRollcalls = (data: Json | undefined): Dmlistdata[] =>
-  readRows(data, Dmlistdata.fromJson2, 'roll call');
+  readRows(data, { list: Dmlistdata.fromJson2 }, 'roll call');
 
 export const readStudents = (data: Json | undefined): DmUserList[] =>
-  readRows(data, DmUserList.fromJson2, 'roll-call student');
+  readRows(data, { list: DmUserList.fromJson2 }, 'roll-call student');
 
 /** The numbers per pick a teacher can choose ("1" only as a new roll call's start). */
 export const NUMBER_CHOICES = ['2', '3', '4', '5', '6', '7', '8', '9', '10'];
