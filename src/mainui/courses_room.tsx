@@ -12,7 +12,7 @@ import { RCalendarWidget } from './calendar/r_calendar';
 import { RCalendarController } from './calendar/r_calendar_controller';
 import { DefaultRCalendarCustomWidget } from './calendar/r_calendar_custom_widget';
 import { BackClassPage } from './classroom/back_class_page';
-import { BarTextButton, ClassroomAppBar } from './classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from './widget/classroom_app_bar';
 import { CreateSchedulePage } from './classroom/create_schedule/create_schedule';
 import { classDaysOf } from './classroom/lesson_records';
 import { ImageBuilder } from './widget/image_builder';

@@ -13,7 +13,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { LESSON_WRITE_DELAY } from '../../timing';
 import { useLongPress } from '../widget/long_press';
-import { ClassroomAppBar } from './classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import styles from './lesson_tabs.module.css';
 
 export const PENDING_STATUS = 'activityStatus.checked';

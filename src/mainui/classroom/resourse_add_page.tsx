@@ -9,7 +9,7 @@ import { ScheduleResAddChapterBean } from '../../bean/classRoom/schedule_res_add
 import type { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from './classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { createResourseName, importClassRes } from './res_import_parts';
 import { ResImportSession } from './res_import_session';

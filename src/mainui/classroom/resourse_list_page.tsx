@@ -10,7 +10,7 @@ import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useLongPress } from '../widget/long_press';
-import { ClassroomAppBar } from './classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { KindPicture, RES_KIND_PICTURES, callUI2 } from './res_open';
 import { ResourseAddPage } from './resourse_add_page';

@@ -12,7 +12,7 @@ import { ScheduleResAddSectionBean } from '../../bean/classRoom/schedule_res_add
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
-import { BarTextButton, ClassroomAppBar } from './classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { IMPORT_KIND_PICTURES, KindPicture, callUI2 } from './res_open';
 import { countedName, createResourseName, importClassRes } from './res_import_parts';

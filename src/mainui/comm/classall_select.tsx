@@ -4,7 +4,7 @@ import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { TeacherClass } from '../../bean/quiz/class_bean';
 import { QuizDao } from '../../dao/quiz_dao';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import styles from '../publish/pickers.module.css';
 

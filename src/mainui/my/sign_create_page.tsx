@@ -13,7 +13,7 @@ import { openModal } from '../../utils/dialog_view';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { KIND_CODE, KIND_COMMON } from '../classroom/newsignin/signin_states';
 import { ClassSelectPage } from '../publish/class_select_page';
 import { CourseSelectPage } from '../publish/course_select_page';

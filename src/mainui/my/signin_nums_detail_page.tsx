@@ -7,7 +7,7 @@ import { SocketUtils } from '../../socket/socket_utils';
 import { StoreKeys } from '../../utils/constants';
 import { useEventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import {
   GROUP_SIGNED,
   GROUP_UNSIGNED,

@@ -8,7 +8,7 @@ import { Create_Qusetion } from '../../dao/create_question_dao';
 import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { PICKER_DONE, joinedClasses, pickedIdsOf } from './picker_keys';
 import { PickerRow } from './picker_parts';

@@ -8,7 +8,7 @@ import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseListData } from '../../bean/demo/course_list';
 import { MainDao } from '../../dao/main_dao';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { afterCoursePick } from './course_pick';
 import { PICKER_DONE } from './picker_keys';

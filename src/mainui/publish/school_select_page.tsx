@@ -6,7 +6,7 @@ import { SchoolDataBean } from '../../bean/quiz/school_bean';
 import { Create_Qusetion } from '../../dao/create_question_dao';
 import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { PICKER_DONE } from './picker_keys';
 import { PickerRow } from './picker_parts';

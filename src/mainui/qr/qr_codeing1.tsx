@@ -3,7 +3,7 @@ import { useRoute } from '../../base/base/navigator_host';
 import { assetUrl } from '../../base/res/assets';
 import { MainDao } from '../../dao/main_dao';
 import { ToastHelper } from '../../utils/toast_helper';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { commSubmitWidget } from '../widget/comm_widget';
 import { loginTokenOf } from './qr_dispatch';
 import styles from './qr_codeing1.module.css';

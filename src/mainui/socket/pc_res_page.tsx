@@ -6,7 +6,7 @@ import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
 import { SocketUtils } from '../../socket/socket_utils';
 import { ScreenCommands } from '../../socket/screen_command';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { askDisplay, isShown } from '../course/catalogue_display';
 import { readCatalogue } from '../course/catalogue_records';
 import { CatalogueRow } from '../course/catalogue_row';

@@ -8,7 +8,7 @@ import { Constants, StoreKeys } from '../../utils/constants';
 import { eventBus, useEventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import { ClassroomAppBar } from '../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import styles from './live.module.css';
 
 /**

@@ -14,7 +14,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassSelectPage } from '../../publish/class_select_page';
 import { CourseSelectPage } from '../../publish/course_select_page';
 import { useText, useTextController, type TextController } from '../../widget/text_controller';
-import { BarTextButton, ClassroomAppBar } from '../classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { ScheduleChapterPage } from './schedule_chapter';
 import { ScheduleSectionPage } from './schedule_section';
 import {

@@ -7,7 +7,7 @@ import { ScheduleResAddChapterBean } from '../../../bean/classRoom/schedule_res_
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { countedName } from '../res_import_parts';
 import { ChapterRow } from './schedule_rows';

@@ -8,7 +8,7 @@ import { CourseDao } from '../../../dao/course_dao';
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { countedName } from '../res_import_parts';
 import { ChapterRow } from './schedule_rows';

@@ -15,7 +15,7 @@ import { openModal } from '../../../utils/dialog_view';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { goWeekUI } from '../../mark/quiz/search/sigin_weeb_onthen_select';
 import { classIdText } from '../../socket/roomdm/rollcall_records';
 import { buildTaskMenu, exitDialog } from '../../widget/comm_widget';

@@ -18,7 +18,7 @@ import { connectivityText } from '../../../utils/connectivity';
 import { openModal } from '../../../utils/dialog_view';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar, BarTextButton } from '../classroom_app_bar';
+import { ClassroomAppBar, BarTextButton } from '../../widget/classroom_app_bar';
 import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';

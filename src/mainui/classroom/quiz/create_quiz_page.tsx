@@ -11,7 +11,7 @@ import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { exitDialog } from '../../widget/dialog_widget';
-import { ClassroomAppBar, BarTextButton } from '../classroom_app_bar';
+import { ClassroomAppBar, BarTextButton } from '../../widget/classroom_app_bar';
 import {
   addOption,
   answerInfo,

@@ -6,7 +6,7 @@ import { ClassRoomQuizDao } from '../../../dao/classroom/classroom_quiz_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { QuizComm } from '../../comm/quiz_comm';
 import { exitDialog } from '../../widget/dialog_widget';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readQuizRows } from '../classroom_rows';
 import { useImportList } from '../import_list';
 import { ActivityCard } from '../lesson_tabs';

@@ -17,7 +17,7 @@ import { HtmlContent } from '../../widget/html_content';
 import { RvqDropDownHeader, RvqDropDownHeaderItem } from '../../widget/rvq_dropdown/rvq_dropdown_header';
 import { RvqDropDownMenu, RvqDropdownMenuBuilder } from '../../widget/rvq_dropdown/rvq_dropdown_menu';
 import { RvqDropdownMenuController } from '../../widget/rvq_dropdown/rvq_dropdown_menu_controller';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { useFirstTime } from '../import_list';
 import { readRows } from '../../widget/read_rows';
 import { ClassQuestionDetailPage } from './class_qeustion_detail';

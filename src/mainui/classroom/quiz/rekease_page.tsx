@@ -14,7 +14,7 @@ import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
 import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { useDebounce } from '../import_list';
 import { durationValue, releaseRefusal } from './release_checks';
 import styles from './quiz_forms.module.css';

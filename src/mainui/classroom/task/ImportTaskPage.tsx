@@ -4,7 +4,7 @@ import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useOnOpen } from '../../../base/use_on_open';
 import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
-import { ClassroomAppBar } from '../classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readTaskImportRows } from '../classroom_rows';
 import { useImportList } from '../import_list';
 import { SearchIcon } from '../search_icon';

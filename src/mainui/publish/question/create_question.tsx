@@ -8,7 +8,7 @@ import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import {
   addOption,
   answerInfo,

@@ -9,7 +9,7 @@ import { QuestionDao } from '../../../dao/question_dao';
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { ShowAudioPage2 } from '../../course/show_audio_page2';
 import { AudioWidget } from '../../widget/audio_widget';
 import { TickIcon } from '../../widget/comm_icons';

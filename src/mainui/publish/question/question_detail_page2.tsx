@@ -5,7 +5,7 @@ import { useKvBaseState } from '../../../base/zbbasesta';
 import type { QuestionHistory } from '../../../bean/question/question_historyList_bean';
 import { QuestionHisDetailData, type Answer } from '../../../bean/question/question_detail_bean';
 import { QuestionDao } from '../../../dao/question_dao';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { TickIcon } from '../../widget/comm_icons';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';

@@ -7,7 +7,7 @@ import type { Json } from '../../../bean/json_reader';
 import { QuestionHistory } from '../../../bean/question/question_historyList_bean';
 import { QuestionDao } from '../../../dao/question_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { ClassAllSelectPage } from '../../comm/classall_select';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';

@@ -11,7 +11,7 @@ import { LESSON_WRITE_DELAY } from '../../../timing';
 import { connectivityText } from '../../../utils/connectivity';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
 import { exitDialog } from '../../widget/dialog_widget';

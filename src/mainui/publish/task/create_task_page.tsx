@@ -9,7 +9,7 @@ import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import {
   addSubTask,
   isNullDate,

@@ -8,7 +8,7 @@ import { TaskDao } from '../../../dao/task_dao';
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { SearchIcon } from '../../classroom/search_icon';
 import { CourseSelectPage } from '../course_select_page';
 import { PickRow } from '../question/pick_row';

@@ -14,7 +14,7 @@ import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
-import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
 import { CourseSelectPage } from '../course_select_page';

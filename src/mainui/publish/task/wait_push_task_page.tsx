@@ -7,7 +7,7 @@ import { useKvBaseState } from '../../../base/zbbasesta';
 import type { Json } from '../../../bean/json_reader';
 import { UnPushData } from '../../../bean/task/unpush_bean';
 import { TaskDao } from '../../../dao/task_dao';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { TaskCheckOutPage } from './task_checkout_page';
 import { commTaskItemWidget } from '../../widget/comm_widget';

@@ -6,7 +6,7 @@ import { assetUrl } from '../../../base/res/assets';
 import { settings } from '../../../settings';
 import { AmapLocationClient, reverseGeocode, type LocationResult } from '../../../socket/map/amap_location';
 import { cameraTarget, coordinatesText, mapResultText } from '../../../socket/map/map_text';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import styles from './map_page.module.css';
 
 const FIRST_CAMERA: [number, number] = [39.909187, 116.397451];

@@ -9,7 +9,7 @@ import { Tool_Dao } from '../../../dao/tool/tool_dao';
 import { ROLLCALL_TAP_DELAY } from '../../../timing';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';

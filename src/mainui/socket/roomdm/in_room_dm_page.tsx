@@ -11,7 +11,7 @@ import { ScreenCommands } from '../../../socket/screen_command';
 import { ROLLCALL_ACTION_DELAY, ROLLCALL_PREVIEW_PERIOD, ROLLCALL_TAP_DELAY } from '../../../timing';
 import { useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { BarTextButton, ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { commSubmitWidget } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';

@@ -9,7 +9,7 @@ import { DmDao } from '../../../dao/tool/dm_dao';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { ROLLCALL_TAP_DELAY } from '../../../timing';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { commSubmitWidget2 } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';

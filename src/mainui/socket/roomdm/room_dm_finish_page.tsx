@@ -4,7 +4,7 @@ import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
 import type { DmUserList } from '../../../bean/tool/dm_userlist';
 import { DmDao } from '../../../dao/tool/dm_dao';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { readStudents } from './rollcall_records';
 import styles from './roomdm.module.css';

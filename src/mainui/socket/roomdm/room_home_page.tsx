@@ -8,7 +8,7 @@ import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { Dmlistdata } from '../../../bean/tool/dm_bean';
 import { DmDao } from '../../../dao/tool/dm_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { ClassroomAppBar } from '../../classroom/classroom_app_bar';
+import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { InRoomDmPage } from './in_room_dm_page';
 import { LeftSlideActions } from './left_slide_actions';

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useAppLook } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
-import styles from './classroom.module.css';
+import styles from './classroom_app_bar.module.css';
 
 /**
  * The top bar of the classroom screens in the theme colour: back closes the screen unless the
