@@ -14,7 +14,7 @@ import { openModal } from '../../../utils/dialog_view';
 import { useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
-import { LeftSlideActions } from '../../socket/roomdm/left_slide_actions';
+import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import {
   KIND_COMMON,

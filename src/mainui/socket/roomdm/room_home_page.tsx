@@ -11,7 +11,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { InRoomDmPage } from './in_room_dm_page';
-import { LeftSlideActions } from './left_slide_actions';
+import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { PushRoomCreatePage } from './push_room_create_page';
 import { NOT_STARTED, RUNNING, classNamesOf, monthOf, readRollcalls, rowLook } from './rollcall_records';
 import { RoomDmFinishPage } from './room_dm_finish_page';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { SLIDE_ROW_DURATION } from '../../../timing';
-import { DRAG_SLOP } from '../../widget/drag_slop';
-import { clampOffset, slideEnd } from './slide_motion';
-import styles from './roomdm.module.css';
+import { SLIDE_ROW_DURATION } from '../../timing';
+import { DRAG_SLOP } from './drag_slop';
+import { clampOffset, slideEnd } from './left_slide_motion';
+import styles from './left_slide_actions.module.css';
 
 interface Drag {
   startX: number;

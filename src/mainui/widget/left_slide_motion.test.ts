@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampOffset, slideEnd } from './slide_motion';
+import { clampOffset, slideEnd } from './left_slide_motion';
 
 describe('swipe row', () => {
   it.each([
