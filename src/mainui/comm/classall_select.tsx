@@ -6,7 +6,7 @@ import { TeacherClass } from '../../bean/quiz/class_bean';
 import { QuizDao } from '../../dao/quiz_dao';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
-import styles from '../publish/pickers.module.css';
+import styles from '../widget/pickers.module.css';
 
 /** The id the "全部班级" entry stands for. */
 export const ALL_CLASSES = '-2';

@@ -12,7 +12,7 @@ import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { PICKER_DONE, joinedClasses, pickedIdsOf } from './picker_keys';
 import { PickerRow } from './picker_parts';
-import styles from './pickers.module.css';
+import styles from '../widget/pickers.module.css';
 
 const withPicked = (row: ClassDataBean, isSelect: boolean): ClassDataBean =>
   Object.assign(new ClassDataBean(), row, { isSelect });

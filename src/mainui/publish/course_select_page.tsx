@@ -14,7 +14,7 @@ import { afterCoursePick } from './course_pick';
 import { PICKER_DONE } from './picker_keys';
 import { PickerRow } from './picker_parts';
 import { SelectSearchCoursePage } from './select_search_course_page';
-import styles from './pickers.module.css';
+import styles from '../widget/pickers.module.css';
 import barStyles from '../classroom/classroom.module.css';
 
 /** The course picker's pages hold 30 courses. */

@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import styles from './pickers.module.css';
+import styles from '../widget/pickers.module.css';
 
 /** One picker row: the name on one line and a check mark, shown or not. */
 export function PickerRow({

@@ -10,7 +10,7 @@ import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { PICKER_DONE } from './picker_keys';
 import { PickerRow } from './picker_parts';
-import styles from './pickers.module.css';
+import styles from '../widget/pickers.module.css';
 
 /** The schools of a teaching course's students; a tap stores one and closes with "blak". */
 export function SchoolSelectPage({ tCourseId }: { tCourseId: string }) {

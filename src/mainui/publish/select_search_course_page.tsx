@@ -14,7 +14,7 @@ import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
 import { afterCoursePick } from './course_pick';
 import { PickerRow } from './picker_parts';
-import styles from './pickers.module.css';
+import styles from '../widget/pickers.module.css';
 
 /** The search's page state: it opens empty, without the loading veil, with the stored history. */
 class CourseSearchState extends KvBaseState {

@@ -16,7 +16,7 @@ import { SearchHistoryView } from '../search_history_view';
 import { QuestionCheckOutPage } from './question_checkout_page';
 import { difficultyMark, typeLabel } from './question_labels';
 import styles from './publish.module.css';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 /** The history shared with the two task imports. */
 export const BANK_HISTORY_KEY = 'temp';

@@ -22,7 +22,7 @@ import { PickRow } from './pick_row';
 import { NOT_CHOSEN, readPickedClasses } from './question_form';
 import { difficultyText, typeLabel } from './question_labels';
 import styles from './publish.module.css';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 /**
  * "导即时答": one bank question before it is published, with the course (fixed when given) and the

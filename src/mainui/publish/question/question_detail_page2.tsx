@@ -13,7 +13,7 @@ import { HeadedCard } from './headed_card';
 import { difficultyText, typeLabel } from './question_labels';
 import { sharePercent, shareSegments } from './share_bar';
 import styles from './share_bar.module.css';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 const RADIUS = 8;
 

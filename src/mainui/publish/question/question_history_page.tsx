@@ -16,7 +16,7 @@ import { QuestionDetailPage2 } from './question_detail_page2';
 import { difficultyColour, difficultyText, typeLabel } from './question_labels';
 import { filterByClass } from './question_records';
 import styles from './publish.module.css';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 const readRecords = (data: Json): QuestionHistory[] =>
   readRows(data, { list: QuestionHistory.fromJson2 }, 'question record');

@@ -21,7 +21,7 @@ import { NOT_CHOSEN, readPickedClasses } from '../question/question_form';
 import { pickDateTime } from './date_time_sheet';
 import { checkoutRefusal } from './release_checks';
 import styles from '../question/publish.module.css';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 /** What the release screen closes with after a release. */
 export const RELEASED = 'finsh';

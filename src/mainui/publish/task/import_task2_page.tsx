@@ -17,7 +17,7 @@ import { TaskCheckOutPage } from './task_checkout_page';
 import { TaskImportCard } from './task_import_card';
 import { readBankTasks, WaitPushTaskSearchPage } from './wait_push_task_search_page';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 /** Nothing is asked before a course is picked: no overlay at first, pull-down allowed. */
 function idleList(): KvBaseState {

@@ -23,7 +23,7 @@ import { NOT_CHOSEN } from '../question/question_form';
 import { CheckoutPage } from './checkout_page';
 import { attachmentIcon, isLargeIcon } from './task_files';
 import styles from '../question/publish.module.css';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 export interface TaskCheckOutProps {
   taskId: string;

@@ -12,7 +12,7 @@ import { readRows } from '../../widget/read_rows';
 import { TaskCheckOutPage } from './task_checkout_page';
 import { commTaskItemWidget } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 const readUnpublished = (data: Json): UnPushData[] => readRows(data, UnPushData.fromJson, 'unpublished task');
 

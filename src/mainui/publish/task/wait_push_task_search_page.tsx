@@ -12,7 +12,7 @@ import { useTextController } from '../../widget/text_controller';
 import { SearchHistoryView } from '../search_history_view';
 import { TaskCheckOutPage } from './task_checkout_page';
 import { TaskImportCard } from './task_import_card';
-import pageStyles from '../pickers.module.css';
+import pageStyles from '../../widget/pickers.module.css';
 
 export const readBankTasks = (data: Json): TaskImportBean[] =>
   readRows(data, { list: TaskImportBean.fromJson }, 'bank task');
