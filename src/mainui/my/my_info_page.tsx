@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { DatePicker, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppLook, useStrings } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
@@ -41,6 +41,7 @@ import {
 import { SearchMajorPage } from './search_major_page';
 import { SearchSchoolPage } from './search_school_page';
 import styles from './my_info_page.module.css';
+import { pickDate } from '../widget/date_wheel_sheet';
 
 /** The kinds of form row. */
 export enum ItemType {
@@ -200,19 +201,13 @@ export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: 
   const pickBirthday = async () => {
     const now = new Date();
     const range = birthdayRange(choices.birthday, now);
-    const picked = await openModal('sheet', (sheet) => (
-      <DatePicker
-        visible
-        precision="day"
-        min={range.min}
-        max={range.max}
-        defaultValue={range.initial}
-        getContainer={null}
-        onConfirm={(value) => sheet.close(value)}
-        onClose={() => sheet.close()}
-      />
-    )).closed;
-    if (!(picked instanceof Date)) return;
+    const picked = await pickDate({
+      precision: 'day',
+      min: range.min,
+      max: range.max,
+      defaultValue: range.initial,
+    });
+    if (!picked) return;
     if (!isPastDay(picked, new Date())) return ToastHelper.showOKToast('不能选择当前日期');
     choose({ birthday: dayjs(picked).format('YYYY-MM-DD') });
   };

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { useStrings } from '../../base/app_look';
@@ -9,7 +8,6 @@ import { SigninDao } from '../../dao/signin_dao';
 import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
 import { connectivityText } from '../../utils/connectivity';
 import { Constants } from '../../utils/constants';
-import { openModal } from '../../utils/dialog_view';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
@@ -21,6 +19,7 @@ import { PICKER_DONE } from '../publish/picker_keys';
 import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { mySignRefusal } from './sign_create_checks';
 import styles from './signin_my.module.css';
+import { pickDate } from '../widget/date_wheel_sheet';
 
 const UNCHOSEN = '请选择';
 
@@ -30,19 +29,8 @@ interface Moment {
 }
 
 async function pickMoment(): Promise<Moment | null> {
-  const picked = await openModal('sheet', (sheet) => (
-    <DatePicker
-      visible
-      precision="second"
-      defaultValue={new Date()}
-      getContainer={null}
-      onConfirm={(value) => sheet.close(value)}
-      onClose={() => sheet.close()}
-    />
-  )).closed;
-  return picked instanceof Date
-    ? { text: dayjs(picked).format('YYYY-MM-DD HH:mm:ss'), ms: picked.getTime() }
-    : null;
+  const picked = await pickDate({ precision: 'second' });
+  return picked ? { text: dayjs(picked).format('YYYY-MM-DD HH:mm:ss'), ms: picked.getTime() } : null;
 }
 
 /** A number or QR sign-in of the "我的" area for classes of a course, then published or kept. */

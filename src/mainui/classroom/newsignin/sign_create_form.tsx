@@ -1,4 +1,4 @@
-import { DatePicker, Picker } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactElement } from 'react';
 import { useStrings } from '../../../base/app_look';
@@ -39,6 +39,7 @@ import { useGpsFix } from './sign_gps';
 import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sign_position';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from './signin_states';
 import styles from './sign_create.module.css';
+import { pickDate } from '../../widget/date_wheel_sheet';
 
 /** The values a list hands over to edit a saved, unpublished sign-in. */
 export interface SignEditValues {
@@ -144,19 +145,6 @@ function saveValues(form: SignForm, place: FormPlace, signId: string, address: s
     ? { by_cycle: form.repeat ? '1' : '0', week: form.weekNumber, keep_weeks: form.weeksText }
     : {};
   return { values, repeat };
-}
-
-function pickDateTime(): Promise<unknown> {
-  return openModal('sheet', (sheet) => (
-    <DatePicker
-      visible
-      precision="second"
-      defaultValue={new Date()}
-      getContainer={null}
-      onConfirm={(value) => sheet.close(value)}
-      onClose={() => sheet.close()}
-    />
-  )).closed;
 }
 
 /** The moment of a press. */
@@ -382,8 +370,8 @@ export function SignCreateForm({
   };
 
   const pickStart = async () => {
-    const picked = await pickDateTime();
-    if (!(picked instanceof Date)) return;
+    const picked = await pickDate({ precision: 'second' });
+    if (!picked) return;
     setForm((f) => ({
       ...f,
       chosenStart: picked.getTime(),

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactElement } from 'react';
 import { useAppLook } from '../../../base/app_look';
@@ -10,7 +9,6 @@ import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { CommBean1 } from '../../../base/base/commbaen1';
 import type { SigninData } from '../../../bean/signin/signin_tool_bean';
 import { SigninDao } from '../../../dao/signin_dao';
-import { openModal } from '../../../utils/dialog_view';
 import { useEventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
@@ -27,6 +25,7 @@ import {
 import type { SignEditValues } from './sign_create_form';
 import list from '../../socket/roomdm/roomdm.module.css';
 import styles from './signin.module.css';
+import { pickDate } from '../../widget/date_wheel_sheet';
 
 /** Where a list's sign-ins belong: one lesson, or a course's live room. */
 export type SignPlace =
@@ -162,19 +161,13 @@ export function SignHomeList({
 
   const pickDay = async () => {
     const today = new Date();
-    const picked = await openModal('sheet', (sheet) => (
-      <DatePicker
-        visible
-        precision="day"
-        defaultValue={today}
-        min={new Date(today.getTime() - PAST_DAYS * DAY_MS)}
-        max={new Date(today.getTime() + FUTURE_DAYS * DAY_MS)}
-        getContainer={null}
-        onConfirm={(value) => sheet.close(value)}
-        onClose={() => sheet.close()}
-      />
-    )).closed;
-    if (!(picked instanceof Date)) return;
+    const picked = await pickDate({
+      precision: 'day',
+      defaultValue: today,
+      min: new Date(today.getTime() - PAST_DAYS * DAY_MS),
+      max: new Date(today.getTime() + FUTURE_DAYS * DAY_MS),
+    });
+    if (!picked) return;
     const day = dayjs(picked).format('YYYY-MM-DD');
     setFilter(day);
     reloadWithVeil(day);

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
@@ -7,11 +6,11 @@ import { assetUrl } from '../../../base/res/assets';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ClassRoomQuizDao } from '../../../dao/classroom/classroom_quiz_dao';
 import { RELEASE_DEBOUNCE } from '../../../timing';
-import { openModal } from '../../../utils/dialog_view';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
+import { pickAnyTime } from '../../widget/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
@@ -21,8 +20,6 @@ import styles from './quiz_forms.module.css';
 
 const NOT_SET = '可选填';
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
-const EARLIEST = new Date(1970, 0, 1);
-const LATEST = new Date(2099, 11, 31, 23, 59, 59);
 
 /** A picked time: ms since the epoch (0 when unset) and its text. */
 interface PickedTime {
@@ -30,27 +27,6 @@ interface PickedTime {
   text: string;
 }
 const UNSET: PickedTime = { time: 0, text: NOT_SET };
-
-/** The date-and-time picker, starting at now; completes with the picked date, or null when cancelled. */
-function pickDateTime(): Promise<Date | null> {
-  const sheet = openModal('sheet', (dialog) => (
-    <DatePicker
-      visible
-      precision="second"
-      defaultValue={new Date()}
-      // Any time may be picked, past ones too; only the order of the two is checked.
-      min={EARLIEST}
-      max={LATEST}
-      title="选择时间"
-      confirmText="确定"
-      cancelText="取消"
-      getContainer={null}
-      onConfirm={(value) => dialog.close(value)}
-      onClose={() => dialog.close()}
-    />
-  ));
-  return sheet.closed.then((value) => (value instanceof Date ? value : null));
-}
 
 /**
  * The release form of one classroom quiz: its duration (0 to 500, 0 without limit), an optional
@@ -88,7 +64,7 @@ export function RekeasePage({
   });
 
   const callUI = (set: (t: PickedTime) => void) => {
-    void pickDateTime().then((date) => {
+    void pickAnyTime('选择时间').then((date) => {
       if (date && base.mounted) set({ time: date.getTime(), text: dayjs(date).format(STAMP) });
     });
   };

@@ -1,24 +1,6 @@
-import { DatePicker } from 'antd-mobile';
-import { openModal } from '../../../utils/dialog_view';
+import { pickDate } from '../../widget/date_wheel_sheet';
 import { pickerBounds } from './trajectory_dates';
 
 /** A day picker opening on today; completes with the picked day, or null when closed without one. */
-export async function pickDay(title: string): Promise<Date | null> {
-  const { min, max } = pickerBounds();
-  const sheet = openModal('sheet', (handle) => (
-    <DatePicker
-      visible
-      title={title}
-      min={min}
-      max={max}
-      defaultValue={new Date()}
-      precision="day"
-      getContainer={null}
-      onConfirm={(value) => handle.close(value)}
-      onCancel={() => handle.close()}
-      onClose={() => handle.close()}
-    />
-  ));
-  const picked = await sheet.closed;
-  return picked instanceof Date ? picked : null;
-}
+export const pickDay = (title: string): Promise<Date | null> =>
+  pickDate({ precision: 'day', title, ...pickerBounds() });

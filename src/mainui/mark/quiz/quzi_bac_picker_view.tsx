@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { openModal, type DialogHandle } from '../../../utils/dialog_view';
 import styles from './quzi_bac_picker_view.module.css';
+import { pickDate } from '../../widget/date_wheel_sheet';
 
 export const DEADLINE_PLACEHOLDER = '请选择';
 
@@ -17,20 +17,14 @@ const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', h
 /** The day, hour and minute wheel from now on; resolves with the picked moment, seconds 00, or null. */
 export async function pickDeadline(): Promise<string | null> {
   const now = new Date();
-  const picked = await openModal('sheet', (sheet) => (
-    <DatePicker
-      visible
-      precision="minute"
-      defaultValue={now}
-      min={now}
-      max={dayjs(now).add(10, 'year').toDate()}
-      renderLabel={(type, value) => `${value}${UNITS[type] ?? ''}`}
-      getContainer={null}
-      onConfirm={(value) => sheet.close(value)}
-      onClose={() => sheet.close()}
-    />
-  )).closed;
-  return picked instanceof Date ? dayjs(picked).format('YYYY-MM-DD HH:mm:00') : null;
+  const picked = await pickDate({
+    precision: 'minute',
+    defaultValue: now,
+    min: now,
+    max: dayjs(now).add(10, 'year').toDate(),
+    renderLabel: (type, value) => `${value}${UNITS[type] ?? ''}`,
+  });
+  return picked ? dayjs(picked).format('YYYY-MM-DD HH:mm:00') : null;
 }
 
 function BackPicker({ sheet, kept }: { sheet: DialogHandle; kept?: BackChoice }) {

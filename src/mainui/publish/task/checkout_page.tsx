@@ -14,11 +14,11 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
+import { pickAnyTime } from '../../widget/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { PickRow } from '../question/pick_row';
 import { NOT_CHOSEN, readPickedClasses } from '../question/question_form';
-import { pickDateTime } from './date_time_sheet';
 import { checkoutRefusal } from './release_checks';
 import styles from '../question/publish.module.css';
 import pageStyles from '../../widget/pickers.module.css';
@@ -113,7 +113,7 @@ export function CheckoutPage({
   };
 
   const pickTime = async (label: string, set: (value: PickedTime) => void) => {
-    const picked = await pickDateTime(label);
+    const picked = await pickAnyTime(label);
     if (!picked || !base.mounted) return;
     set({ time: picked.getTime(), text: dayjs(picked).format('YYYY-MM-DD HH:mm:ss') });
   };
