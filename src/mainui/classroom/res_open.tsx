@@ -7,6 +7,7 @@ import { Constants, StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { handleUrl, resOpening } from '../course/course_res_open';
+import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
 import styles from './classroom.module.css';
 
 const CourseResImage = lazy(() =>
@@ -30,30 +31,9 @@ const ShowAudioPage2 = lazy(() =>
 
 /** The leading picture of a lesson resource by its kind; a kind not listed has none. */
 export const RES_KIND_PICTURES: Readonly<Record<string, string>> = {
-  'resourceType.web': 'assets/images/web.png',
-  'resourceType.document': 'assets/images/doc.png',
-  'resourceType.pdf': 'assets/images/pdf.png',
-  'resourceType.audio': 'assets/images/audio.png',
-  'resourceType.ppt': 'assets/images/ppt.png',
+  ...CATALOGUE_KIND_ICONS,
   'resourceType.mulate': 'assets/images/mutual.png',
-  'resourceType.mutual': 'assets/images/mutual.png',
-  'resourceType.other': 'assets/images/other.png',
-  'resourceType.cartoon': 'assets/images/cartoon.png',
-  'resourceType.emulate': 'assets/images/emulate.png',
-  'resourceType.weblink': 'assets/images/weblink.png',
-  'resourceType.image': 'assets/images/image.png',
-  'resourceType.video': 'assets/images/video.png',
-  quiz: 'assets/images/res_icon_quiz.png',
-  exam: 'assets/images/res_icon_quiz.png',
-  task: 'assets/images/res_icon_quiz.png',
-  'activityType.discussion': 'assets/images/res_icon_forum.png',
-  'activityType.vote': 'assets/images/res_icon_forum.png',
 };
-
-/** The import pages' table: the list's, without "resourceType.mulate". */
-export const IMPORT_KIND_PICTURES: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(RES_KIND_PICTURES).filter(([kind]) => kind !== 'resourceType.mulate'),
-);
 
 /** A leading kind picture, or a blank of its size for a kind without one. */
 export function KindPicture({

@@ -14,7 +14,8 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
-import { IMPORT_KIND_PICTURES, KindPicture, callUI2 } from './res_open';
+import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
+import { KindPicture, callUI2 } from './res_open';
 import { countedName, createResourseName, importClassRes } from './res_import_parts';
 import type { ResImportSession } from './res_import_session';
 import styles from './classroom.module.css';
@@ -147,7 +148,7 @@ export function ResourseSectionAddPage({
       <div key={item.id ?? index} className={styles.row} data-item-id={item.id}>
         <button type="button" className={styles.rowOpen} onClick={() => onTapItem(item)}>
           {LEAF_TYPES.has(item.type ?? '') ? (
-            <KindPicture kind={item.mime} table={IMPORT_KIND_PICTURES} />
+            <KindPicture kind={item.mime} table={CATALOGUE_KIND_ICONS} />
           ) : chapterPicture ? (
             <img className={styles.kind} src={chapterPicture} alt="" />
           ) : (

@@ -6,6 +6,7 @@ import { useKvBaseState } from '../../base/zbbasesta';
 import { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
 import { askDisplay, isShown } from './catalogue_display';
 import { callUI2 } from './catalogue_open';
@@ -14,34 +15,13 @@ import { readCatalogue } from './catalogue_records';
 import { crumbText, type CrumbTrail } from './crumb_trail';
 import styles from './catalogue.module.css';
 
-/** The kind icon of a catalogue resource, by its mime. */
-export const MIME_ICONS: Readonly<Record<string, string>> = {
-  'resourceType.web': 'assets/images/web.png',
-  'resourceType.document': 'assets/images/doc.png',
-  'resourceType.pdf': 'assets/images/pdf.png',
-  'resourceType.audio': 'assets/images/audio.png',
-  'resourceType.ppt': 'assets/images/ppt.png',
-  'resourceType.mutual': 'assets/images/mutual.png',
-  'resourceType.other': 'assets/images/other.png',
-  'resourceType.cartoon': 'assets/images/cartoon.png',
-  'resourceType.emulate': 'assets/images/emulate.png',
-  'resourceType.weblink': 'assets/images/weblink.png',
-  'resourceType.image': 'assets/images/image.png',
-  'resourceType.video': 'assets/images/video.png',
-  quiz: 'assets/images/res_icon_quiz.png',
-  exam: 'assets/images/res_icon_quiz.png',
-  task: 'assets/images/res_icon_quiz.png',
-  'activityType.discussion': 'assets/images/res_icon_forum.png',
-  'activityType.vote': 'assets/images/res_icon_forum.png',
-};
-
 // Entries of these types are drawn as resources: their kind icon and their bare title.
 const RESOURCE_TYPES = ['resources', 'quiz', 'forum', 'exam ', 'task'];
 
 /** How a catalogue entry is drawn: its icon and its title. */
 export function entryLook(entry: CourseChapterBean): { icon: string | undefined; title: string } {
   if (RESOURCE_TYPES.includes(entry.type ?? '')) {
-    return { icon: MIME_ICONS[entry.mime ?? ''], title: entry.title ?? '' };
+    return { icon: CATALOGUE_KIND_ICONS[entry.mime ?? ''], title: entry.title ?? '' };
   }
   return { icon: 'assets/images/chapter.png', title: crumbText(entry.title, entry.fNum) };
 }

@@ -9,22 +9,13 @@ import { StoreKeys } from '../../../utils/constants';
 import { DialogHelper } from '../../../utils/dialog_helper';
 import { SpUtil } from '../../../utils/sp_util';
 import { HelpIcon } from '../../widget/comm_icons';
+import { RES_KIND_ICONS } from '../../widget/res_kind_icons';
 import { fileKind, listedFiles, taskContentText } from './other_course_records';
 import styles from './other_course.module.css';
 import { ThemeNavBar } from '../../widget/theme_nav_bar';
 
 const KIND_ICONS: Readonly<Record<string, string>> = {
-  'resourceType.web': 'assets/images/web.png',
-  'resourceType.document': 'assets/images/doc.png',
-  'resourceType.audio': 'assets/images/audio.png',
-  'resourceType.ppt': 'assets/images/ppt.png',
-  'resourceType.mutual': 'assets/images/mutual.png',
-  'resourceType.other': 'assets/images/other.png',
-  'resourceType.cartoon': 'assets/images/cartoon.png',
-  'resourceType.emulate': 'assets/images/emulate.png',
-  'resourceType.weblink': 'assets/images/weblink.png',
-  'resourceType.image': 'assets/images/image.png',
-  'resourceType.video': 'assets/images/video.png',
+  ...RES_KIND_ICONS,
   'resourceType.xlsx': 'assets/images/xlsx.png',
 };
 

@@ -1,16 +1,9 @@
+import { RES_KIND_ICONS } from '../../widget/res_kind_icons';
+
 /** The icon of a task attachment by its resource type; "" for a type without one. */
-const ICONS: Record<string, string> = {
-  'resourceType.web': 'assets/images/web.png',
+const ICONS: Readonly<Record<string, string>> = {
+  ...RES_KIND_ICONS,
   'resourceType.document': 'assets/images/taskfile.png',
-  'resourceType.audio': 'assets/images/audio.png',
-  'resourceType.ppt': 'assets/images/ppt.png',
-  'resourceType.mutual': 'assets/images/mutual.png',
-  'resourceType.other': 'assets/images/other.png',
-  'resourceType.cartoon': 'assets/images/cartoon.png',
-  'resourceType.emulate': 'assets/images/emulate.png',
-  'resourceType.weblink': 'assets/images/weblink.png',
-  'resourceType.image': 'assets/images/image.png',
-  'resourceType.video': 'assets/images/video.png',
 };
 
 /** Web pages, documents and videos show their icon larger. */
