@@ -1,15 +1,6 @@
-import { NavBar } from 'antd-mobile';
-import { useAppLook } from '../../base/app_look';
-import { useRoute } from '../../base/base/navigator_host';
-import styles from './account_app_bar.module.css';
+import { ClassroomAppBar } from '../widget/classroom_app_bar';
 
 /** The top bar of the account pages: back closes the page, the title in the theme colour's bar. */
 export function AccountAppBar({ title }: { title: string }) {
-  const route = useRoute();
-  const { themeColor } = useAppLook();
-  return (
-    <NavBar className={styles.bar} style={{ background: themeColor }} onBack={() => route.pop()}>
-      {title}
-    </NavBar>
-  );
+  return <ClassroomAppBar title={title} />;
 }
