@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readUploadReply, testPickedFile, type taskFileBean } from './task_files';
+import { readUploadReply, testPickedFile, type taskFileBean } from './classroom_task_files';
 import {
   addSubTask,
   editSubTask,

@@ -10,7 +10,7 @@ import {
   shownTaskContent,
   taskAttachments,
   type ReportFile,
-} from './task_files';
+} from './mark_task_files';
 import styles from './task_report_view.module.css';
 
 export interface ReportHeader {

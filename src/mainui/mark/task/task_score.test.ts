@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PicData } from '../../../bean/task/pic_data';
 import { isTaskBatchModeEvent, taskBatchModeEvent } from './task_events';
-import { _setResourceType, kindIcon, shownTaskContent } from './task_files';
+import { _setResourceType, kindIcon, shownTaskContent } from './mark_task_files';
 import { joinedUserIds } from './task_pager';
 import { fileIds, scoreFieldChange, scoreRefusal, submitStep } from './task_score';
 

@@ -21,7 +21,7 @@ import { CourseSelectPage } from '../course_select_page';
 import { HeadedCard } from '../question/headed_card';
 import { NOT_CHOSEN } from '../question/question_form';
 import { CheckoutPage } from './checkout_page';
-import { attachmentIcon, isLargeIcon } from './task_files';
+import { attachmentIcon, isLargeIcon } from './publish_task_files';
 import styles from '../question/publish.module.css';
 import pageStyles from '../../widget/pickers.module.css';
 
