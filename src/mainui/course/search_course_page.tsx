@@ -10,8 +10,8 @@ import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
 import { buildCourseItem } from './comm_course_item';
 import { readCourseList } from './course_records';
-import { _buildHistory, useCourseHistory } from './search_history';
-import styles from './search_history.module.css';
+import { _buildHistory, useCourseHistory } from './course_search_history';
+import styles from './course_search_history.module.css';
 
 /** A search screen's state: no overlay and no pull-down until a search runs. */
 export function quietSearchState(): KvBaseState {

@@ -6,8 +6,8 @@ import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
 import { readRows } from '../widget/read_rows';
 import { useSearchWords } from '../widget/search_words';
-import { SearchHistory } from './search_history';
-import styles from './search_history.module.css';
+import { SearchHistory } from './mark_search_history';
+import styles from './mark_search_history.module.css';
 
 /**
  * The student searches of a paper or a task: one request per keyword, no paging; while there are

@@ -12,8 +12,8 @@ import { useTextController } from '../../widget/text_controller';
 import { buildCourseItem } from '../comm_course_item';
 import { readCourseList } from '../course_records';
 import { dropFocus, quietSearchState } from '../search_course_page';
-import { _buildHistory, useCourseHistory } from '../search_history';
-import styles from '../search_history.module.css';
+import { _buildHistory, useCourseHistory } from '../course_search_history';
+import styles from '../course_search_history.module.css';
 
 /** The search of other teachers' courses of the school, with the shared search history. */
 export function OtherCoursePage() {

@@ -1,7 +1,7 @@
 import { useStrings } from '../../base/app_look';
 import { Constants } from '../../utils/constants';
 import { useSearchWords } from '../widget/search_words';
-import styles from './search_history.module.css';
+import styles from './course_search_history.module.css';
 
 /** The course-search history that several search screens share. */
 export function useCourseHistory() {

@@ -1,5 +1,5 @@
 import { DeleteIcon } from './mark_icons';
-import styles from './search_history.module.css';
+import styles from './mark_search_history.module.css';
 
 /** The search history: "历史记录" with the delete icon (a tap clears it), then one chip per keyword. */
 export function SearchHistory({
