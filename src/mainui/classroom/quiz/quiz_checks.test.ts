@@ -22,7 +22,7 @@ import {
   YES,
   type AnswerBean,
 } from './quiz_composer';
-import { durationValue, releaseRefusal } from './release_checks';
+import { durationValue, releaseRefusal } from './quiz_release_checks';
 
 const T = 1_700_000_000_000;
 

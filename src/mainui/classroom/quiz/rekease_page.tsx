@@ -15,7 +15,7 @@ import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { useDebounce } from '../import_list';
-import { durationValue, releaseRefusal } from './release_checks';
+import { durationValue, releaseRefusal } from './quiz_release_checks';
 import styles from './quiz_forms.module.css';
 
 const NOT_SET = '可选填';

@@ -19,7 +19,7 @@ import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { PickRow } from '../question/pick_row';
 import { NOT_CHOSEN, readPickedClasses } from '../question/question_form';
-import { checkoutRefusal } from './release_checks';
+import { checkoutRefusal } from './task_release_checks';
 import styles from '../question/publish.module.css';
 import pageStyles from '../../widget/pickers.module.css';
 
