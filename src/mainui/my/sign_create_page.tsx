@@ -17,7 +17,7 @@ import { ClassSelectPage } from '../publish/class_select_page';
 import { CourseSelectPage } from '../publish/course_select_page';
 import { PICKER_DONE } from '../publish/picker_keys';
 import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widget';
-import { mySignRefusal } from './sign_create_checks';
+import { mySignRefusal } from './my_sign_create_checks';
 import styles from './signin_my.module.css';
 import { pickDate } from '../widget/date_wheel_sheet';
 

@@ -7,7 +7,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { initHttp } from '../../test/app_store';
 import { startFormServer, type FormServer, type Received } from '../../test/form_server';
 import { advance, openScreen, tap, tapInDialog, withScreens } from '../../test/screen_kit';
-import { mySignRefusal } from './sign_create_checks';
+import { mySignRefusal } from './my_sign_create_checks';
 import { SignCreatePage } from './sign_create_page';
 import { SignMessagePage } from './sign_message_page';
 import { SigninNumsDetailPage } from './signin_nums_detail_page';
