@@ -5,7 +5,7 @@ import { musicbackPresets } from '../../base/res/def_data';
 import { SpUtil } from '../../utils/sp_util';
 import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
 import { DragLikePage } from './drag_like_page';
-import { ContainerState } from './slide_motion';
+import { ContainerState } from './card_slide_motion';
 
 withScreens({ fakeClock: true });
 

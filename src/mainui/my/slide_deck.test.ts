@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clampDrag, heartLook, nextAbove, nextBelow, slideEnd, SlideDirection } from './slide_deck';
+import { clampDrag, heartLook, nextAbove, nextBelow, cardSlideEnd, SlideDirection } from './slide_deck';
 
-describe('slideEnd', () => {
+describe('cardSlideEnd', () => {
   it.each<[string, number, number, 'complete' | 'cancel']>([
     ['a short fast fling along the drag', 20, 601, 'complete'],
     ['a far fast fling against the drag', 300, -601, 'cancel'],
@@ -10,7 +10,7 @@ describe('slideEnd', () => {
     ['a leftward fling', -20, -700, 'complete'],
     ['exactly the fling speed', 20, 600, 'cancel'],
   ])('%s', (_, offset, velocity, end) => {
-    expect(slideEnd(offset, velocity, 350)).toBe(end);
+    expect(cardSlideEnd(offset, velocity, 350)).toBe(end);
   });
 });
 

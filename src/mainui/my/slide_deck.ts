@@ -18,7 +18,7 @@ export const clampDrag = (offset: number, delta: number, distance: number): numb
   Math.min(distance, Math.max(-distance, offset + delta));
 
 /** How a released card ends: a fling decides by its direction, a slow release by the distance travelled. */
-export function slideEnd(shownOffset: number, velocity: number, distance: number): 'complete' | 'cancel' {
+export function cardSlideEnd(shownOffset: number, velocity: number, distance: number): 'complete' | 'cancel' {
   const s = sign(shownOffset);
   if (velocity * s > FLING_VELOCITY) return 'complete';
   if (velocity * s < -FLING_VELOCITY) return 'cancel';

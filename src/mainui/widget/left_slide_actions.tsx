@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { SLIDE_ROW_DURATION } from '../../timing';
 import { DRAG_SLOP } from './drag_slop';
-import { clampOffset, slideEnd } from './left_slide_motion';
+import { clampOffset, rowSlideEnd } from './left_slide_motion';
 import styles from './left_slide_actions.module.css';
 
 interface Drag {
@@ -88,7 +88,7 @@ export function LeftSlideActions({
     if (!d?.moved) return;
     swallowClick.current = true;
     const now = clampOffset(d.startOffset + e.clientX - d.startX, actionsWidth);
-    if (slideEnd(now, d.velocity, actionsWidth) === 'open') _show();
+    if (rowSlideEnd(now, d.velocity, actionsWidth) === 'open') _show();
     else _hide();
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampOffset, slideEnd } from './left_slide_motion';
+import { clampOffset, rowSlideEnd } from './left_slide_motion';
 
 describe('swipe row', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('swipe row', () => {
     [-59, 200, 'open'],
     [0, -200, 'close'],
   ] as const)('offset %i at speed %i settles %s', (offset, velocity, end) => {
-    expect(slideEnd(offset, velocity, 60)).toBe(end);
+    expect(rowSlideEnd(offset, velocity, 60)).toBe(end);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 export const FLING_SPEED = 200;
 
 /** Where a dragged row settles: a fling by its direction, else open past half the action width. */
-export function slideEnd(offset: number, velocity: number, actionWidth: number): 'open' | 'close' {
+export function rowSlideEnd(offset: number, velocity: number, actionWidth: number): 'open' | 'close' {
   if (velocity > FLING_SPEED) return 'close';
   if (velocity < -FLING_SPEED) return 'open';
   return Math.abs(offset) > actionWidth / 2 ? 'open' : 'close';

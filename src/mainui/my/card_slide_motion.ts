@@ -1,6 +1,6 @@
 import { ExternalStore } from '../../base/external_store';
 import { SWIPE_CARD_DURATION } from '../../timing';
-import { clampDrag, ROTATE_RATE, sign, slideEnd, SlideDirection } from './slide_deck';
+import { clampDrag, ROTATE_RATE, sign, cardSlideEnd, SlideDirection } from './slide_deck';
 
 /** Runs a value from `from` to `to` over `ms`, one step per animation frame; the result cancels it. */
 export function animate(from: number, to: number, ms: number, step: (v: number) => void, done: () => void) {
@@ -119,7 +119,7 @@ export class ContainerState extends ExternalStore {
     cancelAnimationFrame(this.ticker);
     this.shownOffset = this.dragOffset;
     this.setValue(Math.abs(this.shownOffset) / this.maxDragDistance);
-    if (slideEnd(this.shownOffset, velocity, this.maxDragDistance) === 'complete') this._completeSlide();
+    if (cardSlideEnd(this.shownOffset, velocity, this.maxDragDistance) === 'complete') this._completeSlide();
     else this._cancelSlide();
   }
 
