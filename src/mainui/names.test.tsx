@@ -9,7 +9,7 @@ import { TaskDao } from '../dao/task_dao';
 import { advance, openScreen, tap, withScreens } from '../test/screen_kit';
 import { ItemList, SubTaskRow, TaskInput, TestPagesWidget } from './classroom/task/sub_task_rows';
 import { SignScopeUI, SignToGps } from './classroom/newsignin/sign_position';
-import { QuestionTypeWidget } from './classroom/quiz/composer_parts';
+import { QuestionTypeWidget } from './classroom/quiz/composer_widgets';
 import { QuestionTypeBean } from './classroom/quiz/quiz_composer';
 import {
   SiginRate,

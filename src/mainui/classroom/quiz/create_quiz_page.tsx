@@ -28,7 +28,9 @@ import {
   type AnswerBean,
   type QuestionTypeBean,
 } from './quiz_composer';
-import { ChipRow, OptionsEditor, PictureRow, selectOnly, usePictureUpload } from './composer_parts';
+import { selectOnly } from './composer_helpers';
+import { ChipRow, OptionsEditor, PictureRow } from './composer_widgets';
+import { usePictureUpload } from './picture_upload';
 import styles from './create_quiz.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';

@@ -19,7 +19,8 @@ import {
   type AnswerBean,
   type QuestionTypeBean,
 } from '../../classroom/quiz/quiz_composer';
-import { ChipRow, OptionsEditor, selectOnly } from '../../classroom/quiz/composer_parts';
+import { selectOnly } from '../../classroom/quiz/composer_helpers';
+import { ChipRow, OptionsEditor } from '../../classroom/quiz/composer_widgets';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { CourseSelectPage } from '../course_select_page';

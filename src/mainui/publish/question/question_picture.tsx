@@ -5,7 +5,8 @@ import { ImagePicker, pictureExtension, type PictureSource } from '../../../plat
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
-import { PictureRow, usePictureUpload } from '../../classroom/quiz/composer_parts';
+import { PictureRow } from '../../classroom/quiz/composer_widgets';
+import { usePictureUpload } from '../../classroom/quiz/picture_upload';
 import { isRefusedPicture } from '../../classroom/quiz/quiz_composer';
 import { myselectDialog } from '../../widget/dialog_widget';
 import styles from '../../classroom/quiz/create_quiz.module.css';

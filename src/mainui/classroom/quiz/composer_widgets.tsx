@@ -1,23 +1,12 @@
 import { ProgressBar } from 'antd-mobile';
-import { useState } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
-import type { HttpResponse } from '../../../base/net/net';
-import type { KvBaseState } from '../../../base/zbbasesta';
-import { isJsonObject } from '../../../bean/json_reader';
-import { Create_Qusetion } from '../../../dao/create_question_dao';
-import { ToastHelper } from '../../../utils/toast_helper';
 import { CourseResImage } from '../../course/course_res_image';
 import { ClearIcon, TickIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
 import { TRUE_FALSE, YES, type AnswerBean, type QuestionTypeBean } from './quiz_composer';
 import styles from './create_quiz.module.css';
 
-/** The pieces both question composers (the in-class quiz and the instant question) draw alike. */
-
-export const selectOnly = <T extends QuestionTypeBean>(chips: readonly T[], id: string): T[] =>
-  chips.map((c) =>
-    Object.assign(Object.create(Object.getPrototypeOf(c) as object) as T, c, { isSelect: c.id === id }),
-  );
+// The pieces both question composers (the in-class quiz and the instant question) draw alike.
 
 /** A row of chips (question types or difficulties); the selected ones are filled. */
 export function QuestionTypeWidget({
@@ -65,52 +54,6 @@ export function ChipRow({
   );
 }
 
-/** The reply of the picture upload: its address, or the text to show. */
-export function readPictureUpload(response: HttpResponse | null): { url: string } | { text: string } {
-  if (!response) return { text: '上传图片异常，请稍后再试！' };
-  let reply: unknown;
-  try {
-    reply = JSON.parse(response.body);
-  } catch {
-    return { text: '上传图片异常，请稍后再试！' };
-  }
-  if (!isJsonObject(reply)) return { text: '上传图片异常，请稍后再试！' };
-  if (reply.code === '200' && isJsonObject(reply.data) && typeof reply.data.url === 'string')
-    return { url: reply.data.url };
-  return { text: typeof reply.msg === 'string' ? reply.msg : '服务器异常' };
-}
-
-/**
- * The composer's one picture, uploaded under the form's overlay with its progress shown. A failed
- * upload keeps the picture held before.
- */
-export function usePictureUpload(base: KvBaseState) {
-  const [picture, setPicture] = useState('');
-  const [progress, setProgress] = useState<number | null>(null);
-
-  const upload = async (courseId: string, content: Blob, path: string) => {
-    base.callInitLoading();
-    setProgress(0);
-    await Create_Qusetion.createrQusetionUpdatImage(
-      courseId,
-      (response) => {
-        const result = readPictureUpload(response);
-        if ('url' in result) {
-          ToastHelper.showOKToast('上传成功');
-          setPicture(result.url);
-        } else ToastHelper.showOKToast(result.text);
-      },
-      { content, path },
-      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
-    );
-    setProgress(null);
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
-  };
-
-  return { picture, progress, upload, clear: () => setPicture('') };
-}
 
 /** The picture block: the add tile and, while one is held, the picture with its clear mark. */
 export function PictureRow({

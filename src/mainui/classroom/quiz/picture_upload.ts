@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import type { KvBaseState } from '../../../base/zbbasesta';
+import { Create_Qusetion } from '../../../dao/create_question_dao';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { readPictureUpload } from './composer_helpers';
+
+/**
+ * The composer's one picture, uploaded under the form's overlay with its progress shown. A failed
+ * upload keeps the picture held before.
+ */
+export function usePictureUpload(base: KvBaseState) {
+  const [picture, setPicture] = useState('');
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const upload = async (courseId: string, content: Blob, path: string) => {
+    base.callInitLoading();
+    setProgress(0);
+    await Create_Qusetion.createrQusetionUpdatImage(
+      courseId,
+      (response) => {
+        const result = readPictureUpload(response);
+        if ('url' in result) {
+          ToastHelper.showOKToast('上传成功');
+          setPicture(result.url);
+        } else ToastHelper.showOKToast(result.text);
+      },
+      { content, path },
+      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
+    );
+    setProgress(null);
+    base.setState(() => {
+      base.isShowLoading = false;
+    });
+  };
+
+  return { picture, progress, upload, clear: () => setPicture('') };
+}
