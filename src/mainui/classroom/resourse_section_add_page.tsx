@@ -16,7 +16,9 @@ import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
 import { KindPicture, callUI2 } from './res_open';
-import { countedName, createResourseName, importClassRes } from './res_import_parts';
+import { importClassRes } from './class_res_import';
+import { countedName } from './counted_name';
+import { createResourseName } from './res_crumbs';
 import type { ResImportSession } from './res_import_session';
 import styles from './classroom.module.css';
 

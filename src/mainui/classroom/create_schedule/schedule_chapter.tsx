@@ -9,7 +9,7 @@ import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
-import { countedName } from '../res_import_parts';
+import { countedName } from '../counted_name';
 import { ChapterRow } from './schedule_rows';
 import { ScheduleSectionPage } from './schedule_section';
 import styles from '../classroom.module.css';

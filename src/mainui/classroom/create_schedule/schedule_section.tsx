@@ -10,7 +10,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
-import { countedName } from '../res_import_parts';
+import { countedName } from '../counted_name';
 import { ChapterRow } from './schedule_rows';
 import styles from '../classroom.module.css';
 
