@@ -11,7 +11,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { PICKER_DONE, joinedClasses, pickedIdsOf } from './picker_keys';
-import { PickerRow } from './picker_parts';
+import { PickerRow } from './picker_row';
 import styles from '../widget/pickers.module.css';
 
 const withPicked = (row: ClassDataBean, isSelect: boolean): ClassDataBean =>

@@ -9,7 +9,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { PICKER_DONE } from './picker_keys';
-import { PickerRow } from './picker_parts';
+import { PickerRow } from './picker_row';
 import styles from '../widget/pickers.module.css';
 
 /** The schools of a teaching course's students; a tap stores one and closes with "blak". */

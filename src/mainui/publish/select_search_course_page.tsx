@@ -13,7 +13,7 @@ import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
 import { afterCoursePick } from './course_pick';
-import { PickerRow } from './picker_parts';
+import { PickerRow } from './picker_row';
 import styles from '../widget/pickers.module.css';
 
 /** The search's page state: it opens empty, without the loading veil, with the stored history. */
