@@ -1,5 +1,6 @@
 import { RouteHelper } from '../../../base/base/route_helper';
-import { SignCreateForm, type SignEditValues } from './sign_create_form';
+import type { SignEditValues } from './sign_create_checks';
+import { SignCreateForm } from './sign_create_form';
 import { NewSignCreateGpsPage } from './sign_create_gps_page';
 
 /** The live room's sign-in form: new, or a saved sign-in's values to edit. */

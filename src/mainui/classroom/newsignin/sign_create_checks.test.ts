@@ -2,10 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   durationLabel,
   newSignForm,
+  openingForm,
   parseDuration,
   randomDigits,
+  saveValues,
   signCreateRefusal,
+  startsLocation,
+  UNCHOSEN,
   withTimes,
+  type SignEditValues,
   type SignForm,
 } from './sign_create_checks';
 
@@ -147,5 +152,130 @@ describe('the checks, in order', () => {
       '位置信息为空，请先获取位置信息!',
     );
     expect(signCreateRefusal(form, '2001', 'publish', { gps: true, locationText: '定位成功' })).toBeNull();
+  });
+});
+
+describe('the form a sign-in opens with', () => {
+  const place = { address: '图书馆', latitude: '30.1', longitude: '120.2' };
+  it.each<[string, SignEditValues, Partial<SignForm>]>([
+    ['a new sign-in', {}, { kind: 'signinType.common', digits: ['', '', '', ''], refresh: false, fixed: false }],
+    [
+      'a number sign-in with a short code',
+      { type: 'signinType.common', code: '12', isRefresh: '1', refreshDuration: '10' },
+      { kind: 'signinType.common', digits: ['1', '2', '', ''], refresh: true, interval: '10' },
+    ],
+    [
+      'a QR sign-in without an interval',
+      { type: 'signinType.code', isRefresh: '2', refreshDuration: '' },
+      { kind: 'signinType.code', refresh: false, interval: '' },
+    ],
+    [
+      'an appointed place without a radius',
+      { type: 'signinType.position', is_location: '1', location_address: '图书馆', latitude: '30.1', longitude: '120.2' },
+      { kind: 'signinType.position', position: { appointed: true, radius: '500', ...place } },
+    ],
+    [
+      'an appointed place of 300 m',
+      { type: 'signinType.position', is_location: '1', code: '300' },
+      { position: { appointed: true, radius: '300', address: '', latitude: '', longitude: '' } },
+    ],
+    [
+      'a place not appointed',
+      { type: 'signinType.position', is_location: '0' },
+      { kind: 'signinType.position', position: { appointed: false, address: '', radius: '500' } },
+    ],
+    [
+      'a fixed start and a duration',
+      { duration: '1,2,3', is_fixed: '1', start_time: '2026-05-06 09:00:00' },
+      {
+        duration: [1, 2, 3],
+        fixed: true,
+        startText: '2026-05-06 09:00:00',
+        chosenStart: new Date(2026, 4, 6, 9, 0, 0).getTime(),
+      },
+    ],
+    [
+      'a fixed start that does not read',
+      { is_fixed: '1', start_time: '明天' },
+      { fixed: true, startText: UNCHOSEN, chosenStart: null },
+    ],
+  ])('%s', (_case, edit, expected) => {
+    expect(openingForm(edit)).toMatchObject(expected);
+  });
+
+  it.each<[SignEditValues, boolean]>([
+    [{}, true],
+    [{ type: 'signinType.common' }, false],
+    [{ type: 'signinType.code' }, false],
+    [{ type: 'signinType.position', is_location: '0' }, true],
+    [{ type: 'signinType.position', is_location: '1' }, false],
+    [{ type: 'signinType.position' }, false],
+  ])('%j starts the location client: %s', (edit, starts) => {
+    expect(startsLocation(edit)).toBe(starts);
+  });
+});
+
+describe('the fields of a save', () => {
+  const lesson = { kind: 'lesson', classId: '801', courseId: '2001', scheduleId: '9' } as const;
+  const room = { kind: 'room', courseId: '2001' } as const;
+  const timed = ready({ refresh: true, interval: '10' });
+
+  it.each<[string, Parameters<typeof saveValues>, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "a lesson's number sign-in",
+      [timed, lesson, '', '', false],
+      {
+        class_id: '801',
+        course_id: '2001',
+        sign_type: 'signinType.common',
+        start_time: timed.startText,
+        end_time: timed.endText,
+        code: '1234',
+        fw: '500',
+        duration: '0,0,30',
+        is_fixed: '2',
+        sign_id: '',
+        is_location: '0',
+        location_address: '',
+        latitude: null,
+        longitude: null,
+        is_refresh: '1',
+        refresh_duration: '10',
+      },
+      {},
+    ],
+    [
+      "a room's appointed place, saved before",
+      [ready({ ...position({}), fixed: true }), room, '77', '图书馆', false],
+      {
+        class_id: '801,',
+        code: '',
+        fw: '500',
+        is_fixed: '1',
+        sign_id: '77',
+        is_location: '1',
+        location_address: '图书馆',
+        latitude: '32.06',
+        longitude: '118.79',
+        is_refresh: '2',
+      },
+      {},
+    ],
+    [
+      "a room's repeated sign-in",
+      [{ ...timed, repeat: true, weekNumber: 3, weeksText: '4周' }, room, '', '', true],
+      { class_id: '801,' },
+      { by_cycle: '1', week: 3, keep_weeks: '4周' },
+    ],
+    [
+      "a room's sign-in without repeat",
+      [timed, room, '', '', true],
+      {},
+      { by_cycle: '0', week: 1, keep_weeks: UNCHOSEN },
+    ],
+  ])('%s', (_case, args, values, repeat) => {
+    const fields = saveValues(...args);
+    expect(fields.values).toMatchObject(values);
+    expect(fields.repeat).toEqual(repeat);
   });
 });

@@ -1,6 +1,7 @@
-// What the sign-in creation forms decide: the duration label, the random code, the times of a save
-// and the checks of "保存" and "立即发布", in their order.
+// What the sign-in creation forms decide: the duration label, the random code, the form a saved
+// sign-in opens with, the times and fields of a save and the checks of "保存" and "立即发布", in their order.
 import dayjs from 'dayjs';
+import type { ClassTempData } from '../../../bean/signin/signin_tool_bean';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from './signin_states';
 
 export const UNCHOSEN = '请选择';
@@ -162,3 +163,104 @@ export function signCreateRefusal(
 
 /** The radius list of the picker, in metres. */
 export const RADIUS_LIST = ['100', '300', '500', '1000', '2000', '3000', '5000', '10000'];
+
+/** The values a list hands over to edit a saved, unpublished sign-in. */
+export interface SignEditValues {
+  classNames?: ClassTempData[];
+  code?: string;
+  duration?: string;
+  isRefresh?: string;
+  is_fixed?: string;
+  is_location?: string;
+  latitude?: string;
+  location_address?: string;
+  longitude?: string;
+  refreshDuration?: string;
+  sigId?: string;
+  start_time?: string;
+  type?: string;
+}
+
+export type FormPlace =
+  | { kind: 'lesson'; classId: string; courseId: string; scheduleId: string }
+  | { kind: 'room'; courseId: string };
+
+
+/** The form as it opens for a new sign-in or for the values of a saved one. */
+export function openingForm(edit: SignEditValues): SignForm {
+  const form = newSignForm();
+  const type = edit.type ?? '';
+  const refreshOf = () => ({
+    refresh: edit.isRefresh === '1',
+    interval: edit.refreshDuration ? edit.refreshDuration : form.interval,
+  });
+  if (type === '' || type === KIND_COMMON) {
+    form.kind = KIND_COMMON;
+    if (type !== '') {
+      const code = edit.code ?? '';
+      // A code shorter than four characters fills only its boxes.
+      form.digits = [0, 1, 2, 3].map((i) => code.charAt(i));
+      Object.assign(form, refreshOf());
+    }
+  } else if (type === KIND_CODE) {
+    form.kind = KIND_CODE;
+    Object.assign(form, refreshOf());
+  } else {
+    form.kind = KIND_POSITION;
+    if (edit.is_location === '1') {
+      form.position = {
+        appointed: true,
+        address: edit.location_address ?? '',
+        latitude: edit.latitude ?? '',
+        longitude: edit.longitude ?? '',
+        radius: edit.code ? edit.code : '500',
+      };
+    }
+  }
+  form.duration = edit.duration ? parseDuration(edit.duration) : form.duration;
+  if (edit.is_fixed === '1') {
+    form.fixed = true;
+    const start = edit.start_time ?? '';
+    const parsed = dayjs(start.replace(' ', 'T'));
+    if (start !== '' && parsed.isValid()) {
+      form.startText = start;
+      form.chosenStart = parsed.valueOf();
+    }
+  }
+  return form;
+}
+
+/** Whether the form starts the location client as it opens. */
+export const startsLocation = (edit: SignEditValues) =>
+  (edit.type ?? '') === '' ||
+  (edit.type !== KIND_COMMON &&
+    edit.type !== KIND_CODE &&
+    (edit.is_location ?? '') !== '' &&
+    edit.is_location !== '1');
+
+/** The form's values for the save request. */
+export function saveValues(form: SignForm, place: FormPlace, signId: string, address: string, repeatable: boolean) {
+  const p = form.position;
+  const values = {
+    class_id: place.kind === 'lesson' ? place.classId : form.classIdText,
+    course_id: place.courseId,
+    end_time: form.endText,
+    sign_type: form.kind,
+    start_time: form.startText,
+    code: form.kind === KIND_COMMON ? form.digits.join('') : '',
+    fw: p.radius,
+    duration: form.duration.join(','),
+    is_fixed: form.fixed ? '1' : '2',
+    sign_id: signId,
+    is_location: p.appointed ? '1' : '0',
+    location_address: address,
+    latitude: p.latitude ?? null,
+    longitude: p.longitude ?? null,
+    is_refresh: form.refresh ? '1' : '2',
+    refresh_duration: form.interval,
+  };
+  const repeat = repeatable
+    ? { by_cycle: form.repeat ? '1' : '0', week: form.weekNumber, keep_weeks: form.weeksText }
+    : {};
+  return { values, repeat };
+}

@@ -1,14 +1,13 @@
 import { Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ClassDataBean } from '../../../bean/quiz/class_bean';
-import type { ClassTempData } from '../../../bean/signin/signin_tool_bean';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
-import { SigninDao, type SaveCallback, type PublishCallback } from '../../../dao/signin_dao';
+import { SigninDao } from '../../../dao/signin_dao';
 import { connectivityText } from '../../../utils/connectivity';
 import { Constants } from '../../../utils/constants';
 import { openModal } from '../../../utils/dialog_view';
@@ -24,128 +23,31 @@ import { useTextController } from '../../widget/text_controller';
 import { showDurationPicker } from '../../widget/tiem_select';
 import {
   durationLabel,
-  newSignForm,
-  parseDuration,
+  openingForm,
   randomDigits,
+  saveValues,
   signCreateRefusal,
+  startsLocation,
   TIME_FORMAT,
   UNCHOSEN,
   withTimes,
+  type FormPlace,
   type PositionFields,
-  type SignForm,
+  type SignEditValues,
   type SubmitKind,
 } from './sign_create_checks';
 import { useGpsFix } from './sign_gps';
 import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sign_position';
+import { SignSubmits, type SignSubmitPorts } from './sign_submits';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from './signin_states';
 import styles from './sign_create.module.css';
 import { pickDate } from '../../widget/date_wheel_sheet';
-
-/** The values a list hands over to edit a saved, unpublished sign-in. */
-export interface SignEditValues {
-  classNames?: ClassTempData[];
-  code?: string;
-  duration?: string;
-  isRefresh?: string;
-  is_fixed?: string;
-  is_location?: string;
-  latitude?: string;
-  location_address?: string;
-  longitude?: string;
-  refreshDuration?: string;
-  sigId?: string;
-  start_time?: string;
-  type?: string;
-}
-
-export type FormPlace =
-  | { kind: 'lesson'; classId: string; courseId: string; scheduleId: string }
-  | { kind: 'room'; courseId: string };
 
 const KINDS = [
   { name: '数字签到', label: 'numSignin', type: KIND_COMMON },
   { name: '二维码签到', label: 'qrSignin', type: KIND_CODE },
   { name: '位置签到', label: '', type: KIND_POSITION },
 ];
-
-/** The form as it opens for a new sign-in or for the values of a saved one. */
-export function openingForm(edit: SignEditValues): SignForm {
-  const form = newSignForm();
-  const type = edit.type ?? '';
-  const refreshOf = () => ({
-    refresh: edit.isRefresh === '1',
-    interval: edit.refreshDuration ? edit.refreshDuration : form.interval,
-  });
-  if (type === '' || type === KIND_COMMON) {
-    form.kind = KIND_COMMON;
-    if (type !== '') {
-      const code = edit.code ?? '';
-      // A code shorter than four characters fills only its boxes.
-      form.digits = [0, 1, 2, 3].map((i) => code.charAt(i));
-      Object.assign(form, refreshOf());
-    }
-  } else if (type === KIND_CODE) {
-    form.kind = KIND_CODE;
-    Object.assign(form, refreshOf());
-  } else {
-    form.kind = KIND_POSITION;
-    if (edit.is_location === '1') {
-      form.position = {
-        appointed: true,
-        address: edit.location_address ?? '',
-        latitude: edit.latitude ?? '',
-        longitude: edit.longitude ?? '',
-        radius: edit.code ? edit.code : '500',
-      };
-    }
-  }
-  form.duration = edit.duration ? parseDuration(edit.duration) : form.duration;
-  if (edit.is_fixed === '1') {
-    form.fixed = true;
-    const start = edit.start_time ?? '';
-    const parsed = dayjs(start.replace(' ', 'T'));
-    if (start !== '' && parsed.isValid()) {
-      form.startText = start;
-      form.chosenStart = parsed.valueOf();
-    }
-  }
-  return form;
-}
-
-/** Whether the form starts the location client as it opens. */
-const startsLocation = (edit: SignEditValues) =>
-  (edit.type ?? '') === '' ||
-  (edit.type !== KIND_COMMON &&
-    edit.type !== KIND_CODE &&
-    (edit.is_location ?? '') !== '' &&
-    edit.is_location !== '1');
-
-/** The form's values for the save request. */
-function saveValues(form: SignForm, place: FormPlace, signId: string, address: string, repeatable: boolean) {
-  const p = form.position;
-  const values = {
-    class_id: place.kind === 'lesson' ? place.classId : form.classIdText,
-    course_id: place.courseId,
-    end_time: form.endText,
-    sign_type: form.kind,
-    start_time: form.startText,
-    code: form.kind === KIND_COMMON ? form.digits.join('') : '',
-    fw: p.radius,
-    duration: form.duration.join(','),
-    is_fixed: form.fixed ? '1' : '2',
-    sign_id: signId,
-    is_location: p.appointed ? '1' : '0',
-    location_address: address,
-    latitude: p.latitude ?? null,
-    longitude: p.longitude ?? null,
-    is_refresh: form.refresh ? '1' : '2',
-    refresh_duration: form.interval,
-  };
-  const repeat = repeatable
-    ? { by_cycle: form.repeat ? '1' : '0', week: form.weekNumber, keep_weeks: form.weeksText }
-    : {};
-  return { values, repeat };
-}
 
 /** The moment of a press. */
 const currentTime = (): number => Date.now();
@@ -220,8 +122,7 @@ export function SignCreateForm({
   ];
   const editing = (edit.sigId ?? '') !== '';
   const repeatable = place.kind === 'room' && !gps;
-  const savedId = useRef<string | null>(null);
-  const busy = useRef(false);
+  const [submits] = useState(() => new SignSubmits());
 
   const setPosition = (change: (p: PositionFields) => PositionFields) =>
     setForm((f) => ({ ...f, position: change(f.position) }));
@@ -278,84 +179,39 @@ export function SignCreateForm({
     setForm((f) => ({ ...f, classIdText: classIdText(next) }));
   };
 
-  const finish = () => {
-    busy.current = false;
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
-  };
-
-  const closeSaved = () => {
-    if (gps) eventBus.fire('11');
-    route.pop('yes');
-  };
-
-  const toastOrConnectivity = (msg: unknown) => {
-    if (msg !== null && msg !== undefined) ToastHelper.showOKToast(msg);
-    else void connectivityText().then((text) => ToastHelper.showOKToast(text));
-  };
-
-  const send = (timed: SignForm, callback: SaveCallback) => {
-    const signId = savedId.current ?? (gps ? '' : (edit.sigId ?? ''));
-    const address = gps ? gpsFix.address : timed.position.address;
-    const { values, repeat } = saveValues(timed, place, signId, address, repeatable);
-    if (place.kind === 'lesson')
-      return SigninDao.saveClassRoomSigninEvent(callback, { ...values, scheduleId: place.scheduleId });
-    const { class_id, course_id, end_time, sign_type, start_time, ...named } = values;
-    return SigninDao.saveSigninEvent(callback, class_id, course_id, end_time, sign_type, start_time, {
-      ...named,
-      ...repeat,
-    });
-  };
-
-  const saveSigninEvent = (timed: SignForm) => {
-    base.setState(() => {
-      base.isShowLoading = true;
-    });
-    void send(timed, (code, id, msg) => {
-      finish();
-      toastOrConnectivity(msg);
-      if (code === '200') {
-        savedId.current = id;
-        closeSaved();
-      }
-    }).finally(finish);
-  };
-
-  const postSigninEvent = (signId: string) => {
-    savedId.current = signId;
-    base.setState(() => {
-      base.isShowLoading = true;
-    });
-    const onPublished: PublishCallback = (code, msg) => {
-      finish();
-      if (code === '200') closeSaved();
-      else ToastHelper.showOKToast(msg);
-    };
-    const publish = place.kind === 'lesson' ? SigninDao.classRoomPostSigninEvent : SigninDao.postSigninEvent;
-    void publish(onPublished, place.courseId, signId)
-      .then((answered) => {
-        if (!answered) toastOrConnectivity(null);
-      })
-      .finally(finish);
-  };
-
-  const savePushSigninEvent = (timed: SignForm) => {
-    // A sign-in saved by an earlier press is published, not saved once more.
-    if (savedId.current !== null) return postSigninEvent(savedId.current);
-    let publishing = false;
-    void send(timed, (code, id, msg) => {
-      if (code === '200' && id) {
-        publishing = true;
-        postSigninEvent(id);
-      } else toastOrConnectivity(msg);
-    }).finally(() => {
-      if (!publishing) finish();
-    });
+  const ports: SignSubmitPorts = {
+    save: (timed, savedId, done) => {
+      const signId = savedId ?? (gps ? '' : (edit.sigId ?? ''));
+      const address = gps ? gpsFix.address : timed.position.address;
+      const { values, repeat } = saveValues(timed, place, signId, address, repeatable);
+      if (place.kind === 'lesson')
+        return SigninDao.saveClassRoomSigninEvent(done, { ...values, scheduleId: place.scheduleId });
+      const { class_id, course_id, end_time, sign_type, start_time, ...named } = values;
+      return SigninDao.saveSigninEvent(done, class_id, course_id, end_time, sign_type, start_time, {
+        ...named,
+        ...repeat,
+      });
+    },
+    publish: (signId, done) =>
+      (place.kind === 'lesson' ? SigninDao.classRoomPostSigninEvent : SigninDao.postSigninEvent)(
+        done,
+        place.courseId,
+        signId,
+      ),
+    loading: (on) =>
+      base.setState(() => {
+        base.isShowLoading = on;
+      }),
+    toast: (msg) => ToastHelper.showOKToast(msg),
+    toastOffline: () => void connectivityText().then((text) => ToastHelper.showOKToast(text)),
+    closeSaved: () => {
+      if (gps) eventBus.fire('11');
+      route.pop('yes');
+    },
   };
 
   const submit = (kind: SubmitKind) => {
-    if (busy.current) return;
+    if (submits.busy) return;
     const timed = withTimes({ ...form, digits: boxes.map((b) => b.text) }, currentTime());
     setForm(timed);
     const source = gps
@@ -364,9 +220,7 @@ export function SignCreateForm({
     const refusal = signCreateRefusal(timed, place.courseId, kind, source);
 
     if (refusal) return ToastHelper.showOKToast(refusal);
-    busy.current = true;
-    if (kind === 'save') saveSigninEvent(timed);
-    else savePushSigninEvent(timed);
+    submits.submit(kind, timed, ports);
   };
 
   const pickStart = async () => {

@@ -22,7 +22,7 @@ import {
   STATE_ONGOING,
   STATE_UNPUBLISH,
 } from './signin_states';
-import type { SignEditValues } from './sign_create_form';
+import type { SignEditValues } from './sign_create_checks';
 import list from '../../socket/roomdm/roomdm.module.css';
 import styles from './signin.module.css';
 import { pickDate } from '../../widget/date_wheel_sheet';
