@@ -58,7 +58,7 @@ describe('the lesson sign-in form', () => {
     tap(screen.getByRole('button', { name: '立即发布' }));
     // A second press while the save is under way sends nothing.
     tap(screen.getByRole('button', { name: '立即发布' }));
-    await server.waitFor(2);
+    await act(() => server.waitFor(2));
     await advance(10);
     expect(view.toasts()).toEqual(['发布失败']);
     expect(sent('AppClassroom/sign/save-sign')).toHaveLength(1);
@@ -69,8 +69,8 @@ describe('the lesson sign-in form', () => {
     });
 
     tap(screen.getByRole('button', { name: '立即发布' }));
-    await server.waitFor(3);
-    expect(await view.done).toBe('yes');
+    await act(() => server.waitFor(3));
+    expect(await act(() => view.done)).toBe('yes');
     expect(sent('AppClassroom/sign/save-sign')).toHaveLength(1);
     expect(sent('AppClassroom/sign/publish-sign').map((f) => f.signId)).toEqual(['77', '77']);
   });
@@ -81,7 +81,7 @@ describe('the lesson sign-in form', () => {
     typeCode('4321');
     tap(screen.getByRole('button', { name: /定时发放/ }));
     tap(screen.getByRole('button', { name: '保存' }));
-    await server.waitFor(1);
+    await act(() => server.waitFor(1));
     await advance(10);
     expect(view.toasts()).toEqual(['签到时间冲突']);
     expect(
@@ -117,7 +117,7 @@ describe('the lesson sign-in form', () => {
     expect(screen.getByRole('button', { name: /指定范围/ }).textContent).toContain('300米');
     expect(screen.getByRole('button', { name: /活动时长/ }).textContent).toContain('1天2小时');
     tap(screen.getByRole('button', { name: '保存' }));
-    await server.waitFor(1);
+    await act(() => server.waitFor(1));
     expect(sent('AppClassroom/sign/save-sign')[0]).toMatchObject({
       sign_id: '9103',
       sign_type: 'signinType.position',
@@ -128,7 +128,7 @@ describe('the lesson sign-in form', () => {
       longitude: '118.79',
       duration: '1,2,0',
     });
-    expect(await view.done).toBe('yes');
+    expect(await act(() => view.done)).toBe('yes');
     expect(view.toasts()).toEqual(['保存成功']);
   });
 });
@@ -176,7 +176,7 @@ describe('the live room running sign-in', () => {
 
     tap(screen.getByRole('button', { name: /欧阳小明同/ }));
     tap(screen.getByRole('button', { name: '设为迟到' }));
-    await server.waitFor(3);
+    await act(() => server.waitFor(3));
     await advance(10);
     expect(screen.getByRole('button', { name: '已签到(0)' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '未签到(5)' })).toBeInTheDocument();
@@ -189,7 +189,7 @@ describe('the live room running sign-in', () => {
     tap(screen.getByRole('button', { name: '未签到(5)' }));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '三班' }));
-    await server.waitFor(7);
+    await act(() => server.waitFor(7));
     act(() => void AppNavigator.pop());
     expect(await view.done).toBeNull();
     expect(commands()).toEqual([
@@ -241,8 +241,8 @@ describe('the live room running sign-in', () => {
     await tapInDialog('确定');
     tap(screen.getByRole('button', { name: '结束' }));
     await tapInDialog('确定');
-    await server.waitFor(3);
-    expect(await view.done).toBe('yes');
+    await act(() => server.waitFor(3));
+    expect(await act(() => view.done)).toBe('yes');
     expect(view.toasts()).toEqual(['签到已结束']);
   });
 
@@ -277,14 +277,14 @@ describe('the live room sign-in list', () => {
       { ...ok([row]), totalCount: '1' },
     ];
     await open(<RoomSignHomePage courseId="2001" />);
-    await server.waitFor(1);
+    await act(() => server.waitFor(1));
     await advance(2000);
     expect(await screen.findByText('签到0次')).toBeInTheDocument();
     expect(screen.getByText('开始时间:2026-05-06 08:00:00')).toBeInTheDocument();
     expect(screen.getByText('执行中')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '选择日期' }));
     tap(screen.getByRole('button', { name: '确定' }));
-    await server.waitFor(2);
+    await act(() => server.waitFor(2));
     await advance(2000);
     const day = new Date();
     const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
