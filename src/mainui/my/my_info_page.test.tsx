@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MyDao, type AvatarUpload, type ProfileInput } from '../../dao/my_dao';
 import { OtherDao } from '../../dao/other_dao';
@@ -248,8 +248,8 @@ describe('a save over the wire', () => {
     type('请输入真实姓名', '李老师');
     tapButton('保存');
     await advance(500);
-    await server.waitFor(1);
-    await vi.waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('网络差或服务器超时'));
+    await act(() => server.waitFor(1));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveTextContent('网络差或服务器超时'));
     await tapInDialog('确定');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.querySelector('[data-screen="MyInfoPage"]')).not.toBeNull();
@@ -259,8 +259,8 @@ describe('a save over the wire', () => {
     server.answer({ body: { code: '200', msg: '保存成功' } });
     tapButton('保存');
     await advance(500);
-    await server.waitFor(2);
-    expect(await done).toBe(true);
+    await act(() => server.waitFor(2));
+    expect(await act(() => done)).toBe(true);
     expect(server.requests[1].fields).toContainEqual(['pet_name', '李老师']);
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { MainDao } from '../../dao/main_dao';
@@ -93,7 +93,7 @@ describe('PasswordResetPage', () => {
     await openScreen(<PasswordResetPage />);
     fill('old-pass', 'abcdefgh');
     tapButton('完成');
-    AppNavigator.pop();
+    act(() => void AppNavigator.pop());
     await advance(2000);
     expect(change).not.toHaveBeenCalled();
   });

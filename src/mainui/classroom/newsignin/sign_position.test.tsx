@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceLocation, fakeLocationService } from '../../../platform/location';
 import { initHttp } from '../../../test/app_store';
@@ -76,7 +76,7 @@ describe('the position rows of the lesson form', () => {
     expect(screen.queryByText('若频繁无法定位，点击前往GPS定位发布位置签到')).toBeNull();
     expect(screen.getByText('江苏省南京市图书馆')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '立即发布' }));
-    await server.waitFor(1);
+    await act(() => server.waitFor(1));
     expect(saved()).toMatchObject({
       sign_type: 'signinType.position',
       code: '500',
@@ -85,7 +85,7 @@ describe('the position rows of the lesson form', () => {
       longitude: '118.79',
       location_address: '江苏省南京市图书馆',
     });
-    await server.waitFor(2);
+    await act(() => server.waitFor(2));
     expect(server.requests.map((r) => r.route)).toEqual([
       'AppClassroom/sign/save-sign',
       'AppClassroom/sign/publish-sign',
@@ -116,7 +116,7 @@ describe('the lesson GPS page', () => {
     await advance(10);
     expect(screen.getByText('定位成功')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '保存' }));
-    await server.waitFor(1);
+    await act(() => server.waitFor(1));
     expect(saved()).toMatchObject({
       sign_id: '',
       class_id: '801',
@@ -126,7 +126,7 @@ describe('the lesson GPS page', () => {
       longitude: '118.79',
       location_address: '江苏省南京市学府路1号',
     });
-    expect(await view.done).toBe('yes');
+    expect(await act(() => view.done)).toBe('yes');
     await advance(10);
     expect(heard).toContain('11');
     off();
