@@ -99,7 +99,7 @@ export function makeFormState(): KvBaseState {
 }
 
 /** One state per screen, redrawing the screen when it changes and inert once the screen has closed. */
-function useListState<S extends ListStateCore>(make: () => S): S {
+export function useListState<S extends ListStateCore>(make: () => S): S {
   const [state] = useState(make);
   useStore(state);
   useEffect(() => {

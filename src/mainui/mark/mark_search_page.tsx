@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { usePagedRows } from '../../base/paged_rows';
+import { readRows } from '../widget/read_rows';
 import { Tabs } from 'antd-mobile';
 import { useAppLook, useStrings } from '../../base/app_look';
 import { useOnOpen } from '../../base/use_on_open';
 import { eventBus, useEventBus } from '../../utils/eventbus_helper';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController, type TextController } from '../widget/text_controller';
-import { usePagedRows } from './paged_rows';
 import { SearchBean } from './quiz/quiz_events';
 import { SearchFieldBar } from './search_field_bar';
 import styles from './mark_list.module.css';
@@ -89,7 +90,7 @@ export function MarkSearchTab<T>({
   const keywordRef = useRef(keyword);
   const { base, model, onRefresh, onLoading } = usePagedRows({
     request: (page) => searchTab.request(page, keywordRef.current),
-    read,
+    read: (data) => readRows(data, read),
     onTokenInvalid: defaultHandlingTokenInvalid,
     loadingAtStart: false,
   });

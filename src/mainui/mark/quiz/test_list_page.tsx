@@ -1,5 +1,6 @@
+import { usePagedRows } from '../../../base/paged_rows';
+import { readRows } from '../../widget/read_rows';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useOnOpen } from '../../../base/use_on_open';
 import { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { useEventBus } from '../../../utils/eventbus_helper';
@@ -7,7 +8,6 @@ import { commQuizListItem } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
 import { SearchIcon } from '../mark_icons';
-import { usePagedRows } from '../paged_rows';
 import { HomeTab } from './quiz_events';
 import { QuizStuListHomePage } from './quiz_stu_list_home_page';
 import { QuizSearchPage } from './search/quiz_search_page';
@@ -28,12 +28,9 @@ export function TestListPage({ title, type, courseId, keyword, quizId }: TestLis
     request: (page) =>
       // An absent keyword is left out of the form, as an absent course or quiz id is.
       QuizDao.getQuizListWithType(courseId, String(page), quizId, quizType, { keyword: keyword ?? null }),
-    read: QuizDataBean.fromJson,
+    read: (data) => readRows(data, QuizDataBean.fromJson),
     onTokenInvalid: defaultHandlingTokenInvalid,
-  });
-
-  useOnOpen(() => {
-    onRefresh();
+    loadOnOpen: true,
   });
 
   useEventBus<HomeTab>(HomeTab, (event) => {

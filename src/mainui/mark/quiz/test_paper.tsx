@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { usePagedRows } from '../../../base/paged_rows';
+import { readRows } from '../../widget/read_rows';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useOnOpen } from '../../../base/use_on_open';
 import type { QuizDataBean } from '../../../bean/quiz/quiz_bean';
@@ -11,7 +13,6 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
-import { usePagedRows } from '../paged_rows';
 import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { AllIsNoe, HomeTab } from './quiz_events';
 import { batchIds, isOverByInfo, sendQuizBack, tabTag } from './quiz_back';
@@ -39,7 +40,7 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
       QuizDao.getMarkStuList(bean.classId, courseId, bean.id, LIST_KIND[index], {
         page: index === 0 && page === 1 ? undefined : String(page),
       }),
-    read: MarkDataBean.fromJson,
+    read: (data) => readRows(data, MarkDataBean.fromJson),
     onTokenInvalid: (msg) =>
       index === 0 ? base.defaultHandlingTokenInvalid(msg) : defaultHandlingTokenInvalid(msg),
     pullUpAtStart: index !== 0,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { usePagedRows } from '../../../base/paged_rows';
+import { readRows } from '../../widget/read_rows';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useOnOpen } from '../../../base/use_on_open';
 import { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { TaskList2Bean } from '../../../bean/task/task_bean';
 import { TaskStuBean } from '../../../bean/task/task_stu_bean';
@@ -12,7 +13,6 @@ import { DialogTarvo, type ReturnInput } from '../../../socket/roomsign/qe_dialo
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
 import { BACK_FAILED, tellBackFailure } from '../back_failure';
-import { usePagedRows } from '../paged_rows';
 import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
 import { TaskMarked } from './task_marked';
@@ -35,15 +35,12 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
       TaskDao.getTaskStuListWithType(bean.classId, bean.tCourseId, bean.id, REPORT_STATE[index], {
         page: index === 1 || page > 1 ? String(page) : undefined,
       }),
-    read: (value) => TaskStuBean.fromJson2([value])[0],
+    read: (data) => readRows(data, (value) => TaskStuBean.fromJson2([value])[0]),
     onTokenInvalid: defaultHandlingTokenInvalid,
+    loadOnOpen: true,
   });
   const [batch, setBatch] = useState(false);
   const [ticked, toggle] = useTicked<TaskStuBean>();
-
-  useOnOpen(() => {
-    onRefresh();
-  });
 
   useEventBus<unknown>('all', (event) => {
     if (event === RES_TASK && index === 1) onRefresh();

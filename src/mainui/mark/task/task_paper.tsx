@@ -1,13 +1,13 @@
+import { usePagedRows } from '../../../base/paged_rows';
+import { readRows } from '../../widget/read_rows';
 import { useStrings } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useOnOpen } from '../../../base/use_on_open';
 import { TaskList2Bean } from '../../../bean/task/task_bean';
 import { TaskDao } from '../../../dao/task_dao';
 import { commTaskListItemWidget } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
 import { SearchIcon } from '../mark_icons';
-import { usePagedRows } from '../paged_rows';
 import { TaskSearchPage } from './search/task_search_page';
 import { TaskStuListHomePage } from './task_stu_list_home_page';
 import styles from '../mark_list.module.css';
@@ -25,12 +25,9 @@ export function TaskPaper({ courseId, keyword, taskId }: TaskPaperProps) {
   const s = useStrings();
   const { base, model, onRefresh, onLoading } = usePagedRows({
     request: (page) => TaskDao.getTaskList(courseId, String(page), { keyword, taskId }),
-    read: TaskList2Bean.fromJson,
+    read: (data) => readRows(data, TaskList2Bean.fromJson),
     onTokenInvalid: defaultHandlingTokenInvalid,
-  });
-
-  useOnOpen(() => {
-    onRefresh();
+    loadOnOpen: true,
   });
 
   const openSearch = () =>
