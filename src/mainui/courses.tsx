@@ -1,11 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useAppLook, useStrings } from '../base/app_look';
 import { RouteHelper } from '../base/base/route_helper';
-import { useListModel } from '../base/list_model';
-import { useOnOpen } from '../base/use_on_open';
-import { useKvBaseState } from '../base/zbbasesta';
-import type { Json } from '../bean/json_reader';
-import type { CourseListData } from '../bean/demo/course_list';
+import { usePagedRows } from '../base/paged_rows';
 import { MainDao } from '../dao/main_dao';
 import { Constants } from '../utils/constants';
 import { DialogHelper } from '../utils/dialog_helper';
@@ -23,43 +19,19 @@ const callMyUI = () => void RouteHelper.pushWidget<boolean>(<MyInfoPage urlImage
 
 /** The "课程" tab: the teacher's courses, ten to a page, as cards. */
 export function CoursePage() {
-  const base = useKvBaseState();
-  const courses = useListModel<CourseListData>();
+  const {
+    base,
+    model: courses,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => MainDao.getCourseList(page, { pageSize: '10' }),
+    read: readCourseList,
+    onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
+    loadOnOpen: true,
+  });
   const s = useStrings();
   const { themeColor } = useAppLook();
-
-  /** Takes a page of courses in; pull-up stays on only after a full page. */
-  const takePage = (data: Json, add: (records: CourseListData[]) => void) => {
-    const records = readCourseList(data);
-    base.setState(() => {
-      base.enablePullUp = records.length >= base.pageSize;
-      add(records);
-    });
-  };
-
-  const onRefresh = () => {
-    base.callRefresh(
-      MainDao.getCourseList(1, { pageSize: '10' }),
-      (data) => takePage(data, (records) => courses.replace(records)),
-      courses,
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-    );
-  };
-
-  const onLoading = () => {
-    const next = base.nextPage();
-    base.callLoading(
-      MainDao.getCourseList(next, { pageSize: '10' }),
-      (data) => takePage(data, (records) => courses.append(records)),
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-      next,
-    );
-  };
-
-  // The list loads once when the tab is first shown; it stays while other tabs are shown.
-  useOnOpen(() => {
-    onRefresh();
-  });
 
   const callback = (text: string) => {
     if (SpUtil.getString(Constants.projectId) === '') {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListModel, type ListModel } from '../../base/list_model';
-import { KvBaseState, useKvBaseState } from '../../base/zbbasesta';
+import type { ListModel } from '../../base/list_model';
+import { usePagedRows } from '../../base/paged_rows';
+import type { KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { ToastHelper } from '../../utils/toast_helper';
@@ -13,15 +14,6 @@ export interface ImportList<T> {
   onLoading: () => void;
 }
 
-/** A search screen's state: no loading view until the first search. */
-function idleState(): KvBaseState {
-  const state = new KvBaseState();
-  state.setState(() => {
-    state.isShowLoading = false;
-  });
-  return state;
-}
-
 /**
  * The pages of a bank list (quizzes or tasks to import): the first page replaces the rows, a further
  * page of 10 is offered after each full page. `idle` starts without the loading view; `onFirstPage`
@@ -32,36 +24,20 @@ export function useImportList<T>(
   read: (data: Json) => T[],
   { idle = false, onFirstPage }: { idle?: boolean; onFirstPage?: () => void } = {},
 ): ImportList<T> {
-  const base = useKvBaseState(idle ? idleState : undefined);
-  const rows = useListModel<T>();
-
-  const take = (data: Json, replace: boolean) => {
-    const found = read(data);
-    base.setState(() => {
-      base.enablePullUp = found.length >= base.pageSize;
-      base.isShowLoading = false;
-    });
-    if (replace) rows.replace(found);
-    else rows.append(found);
-  };
-
-  const onRefresh = () =>
-    base.callRefresh(
-      request(1),
-      (data) => {
-        onFirstPage?.();
-        take(data, true);
-      },
-      rows,
-      defaultHandlingTokenInvalid,
-    );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(request(page), (data) => take(data, false), defaultHandlingTokenInvalid, page);
-  };
-
-  return { base, rows, onRefresh, onLoading };
+  const { base, model, onRefresh, onLoading } = usePagedRows({
+    request,
+    read,
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    onPage: (_data, _rows, first) => {
+      if (first) onFirstPage?.();
+      base.setState(() => {
+        base.isShowLoading = false;
+      });
+    },
+    // A search screen shows no loading view until its first search.
+    loadingAtStart: !idle,
+  });
+  return { base, rows: model, onRefresh, onLoading };
 }
 
 export const HISTORY_KEY = 'type_course';

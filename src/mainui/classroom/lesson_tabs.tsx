@@ -1,10 +1,9 @@
 import { Tabs } from 'antd-mobile';
-import { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLook } from '../../base/app_look';
 import type { OnTokenInvalid } from '../../base/base_state';
-import { useListModel } from '../../base/list_model';
-import { useOnOpen } from '../../base/use_on_open';
-import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
+import { usePagedRows } from '../../base/paged_rows';
+import type { KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { Constants } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
@@ -110,27 +109,16 @@ export function LessonTabList<T>({
   reloadOn: (event: string) => boolean;
   renderRow: (item: T, tab: TabListHandle) => ReactNode;
 }) {
-  const base = useKvBaseState();
-  const rows = useListModel<T>();
-
-  const take = (data: Json, replace: boolean) => {
-    const found = read(data);
-    base.setState(() => {
-      base.enablePullUp = found.length >= base.pageSize;
-    });
-    if (replace) rows.replace(found);
-    else rows.append(found);
-  };
-
-  const onRefresh = () => base.callRefresh(request(1), (data) => take(data, true), rows, tokenInvalid(base));
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(request(page), (data) => take(data, false), tokenInvalid(base), page);
-  };
-
-  useOnOpen(() => {
-    onRefresh();
+  const {
+    base,
+    model: rows,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request,
+    read,
+    onTokenInvalid: (msg) => tokenInvalid(base)(msg),
+    loadOnOpen: true,
   });
 
   useEventBus<string>('text', (event) => {

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { useListModel, type ListModel } from '../../base/list_model';
-import { useOnOpen } from '../../base/use_on_open';
-import { useKvBaseState, type KvBaseState } from '../../base/zbbasesta';
+import type { ListModel } from '../../base/list_model';
+import { usePagedRows } from '../../base/paged_rows';
+import type { KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import type { ClassDataBean } from '../../bean/quiz/class_bean';
 import { ClassStudentDataBean } from '../../bean/quiz/class_student_bean';
@@ -37,47 +37,25 @@ export interface StudentListState {
 
 /** One tab's paged students: page 1 on each refresh, the same search text with every page. */
 export function useStudentList(classId: string, courseId: string, status: JoinStatus): StudentListState {
-  const base = useKvBaseState();
-  const rows = useListModel<ClassStudentDataBean>();
   const search = useTextController();
   const writing = useRef(false);
-
-  const onRefresh = () => {
-    base.callRefresh(
-      Create_Qusetion.getClassStudent(classId, courseId, 1, status, { search: search.text }),
-      (data) => {
-        const students = readStudents(data);
-        rows.replace(students);
-        base.setState(() => {
-          base.enablePullUp = students.length >= PAGE_SIZE;
-          // The class's own list shows the error view when it is empty.
-          if (status === 'yes' && students.length === 0) base.isError = true;
-        });
-      },
-      rows,
-      defaultHandlingTokenInvalid,
-    );
-  };
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
+  const {
+    base,
+    model: rows,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request: (page) =>
       Create_Qusetion.getClassStudent(classId, courseId, page, status, { search: search.text }),
-      (data) => {
-        const students = readStudents(data);
-        rows.append(students);
-        base.setState(() => {
-          base.enablePullUp = students.length >= PAGE_SIZE;
-        });
-      },
-      defaultHandlingTokenInvalid,
-      page,
-    );
-  };
-
-  // Each tab loads once when first shown; later loads come from its own actions.
-  useOnOpen(() => {
-    onRefresh();
+    read: readStudents,
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    pageSize: PAGE_SIZE,
+    onPage: (_data, students, first) =>
+      base.setState(() => {
+        // The class's own list shows the error view when it is empty.
+        if (first && status === 'yes' && students?.length === 0) base.isError = true;
+      }),
+    loadOnOpen: true,
   });
 
   return { base, rows, search, writing, onRefresh, onLoading };

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useStrings } from '../../base/app_look';
-import { useListModel } from '../../base/list_model';
+import { usePagedRows } from '../../base/paged_rows';
 import { useOnOpen } from '../../base/use_on_open';
-import { useKvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import type { SigninData } from '../../bean/signin/signin_bean';
 import type { SigninStudentData } from '../../bean/signin/signin_student_bean';
@@ -32,8 +31,6 @@ export class SigninDetail {
 /** The students of one group of a "我的" sign-in: "yesOrNo.yes" signed, "yesOrNo.no" not signed. */
 export function SignMessagePage({ signin, status }: { signin: SigninData; status: string }) {
   const s = useStrings();
-  const base = useKvBaseState();
-  const students = useListModel<SigninStudentData>();
   const [counts, setCounts] = useState<SignCounts>({ signed: '', unsigned: '' });
 
   const request = (page: number, group: string) =>
@@ -48,40 +45,24 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
 
   const tokenInvalid = (msg: string | undefined) => base.defaultHandlingTokenInvalid(msg);
 
+  const {
+    base,
+    model: students,
+    onRefresh: refreshList,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => request(page, status),
+    read: report,
+    onTokenInvalid: tokenInvalid,
+  });
+
   const onRefresh = () => {
     // The two count requests go out with the page number as it stands, before the list's reset. They
     // share the list's error view; as channels of their own the list's refresh does not supersede them.
     const page = base.page;
     base.callRefresh(request(page, '1'), report, null, tokenInvalid, { channel: 'signed' });
     base.callRefresh(request(page, '0'), report, null, tokenInvalid, { channel: 'unsigned' });
-    base.callRefresh(
-      request(1, status),
-      (data) => {
-        const found = report(data);
-        base.setState(() => {
-          base.enablePullUp = found.length >= 10;
-        });
-        students.replace(found);
-      },
-      students,
-      tokenInvalid,
-    );
-  };
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      request(page, status),
-      (data) => {
-        const found = report(data);
-        base.setState(() => {
-          base.enablePullUp = found.length >= 10;
-        });
-        students.append(found);
-      },
-      tokenInvalid,
-      page,
-    );
+    refreshList();
   };
 
   useOnOpen(() => {

@@ -1,8 +1,6 @@
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
-import { useListModel } from '../../base/list_model';
-import { useOnOpen } from '../../base/use_on_open';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { usePagedRows } from '../../base/paged_rows';
 import type { Json } from '../../bean/json_reader';
 import { SigninData } from '../../bean/signin/signin_bean';
 import { SigninDao } from '../../dao/signin_dao';
@@ -37,38 +35,16 @@ export const runningScreenOf = (row: SigninData) =>
 /** One tab of the "我的" sign-ins: those of one state, page by page. */
 export function SigninPage1({ status }: { status: string }) {
   const s = useStrings();
-  const base = useKvBaseState();
-  const rows = useListModel<SigninData>();
-
-  const take = (data: Json, replace: boolean) => {
-    const found = readSignins(data);
-    base.setState(() => {
-      base.enablePullUp = found.length >= 10;
-    });
-    if (replace) rows.replace(found);
-    else rows.append(found);
-  };
-
-  const onRefresh = () =>
-    base.callRefresh(
-      SigninDao.getSigninList(1, status),
-      (data) => take(data, true),
-      rows,
-      defaultHandlingTokenInvalid,
-    );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      SigninDao.getSigninList(page, status),
-      (data) => take(data, false),
-      defaultHandlingTokenInvalid,
-      page,
-    );
-  };
-
-  useOnOpen(() => {
-    onRefresh();
+  const {
+    base,
+    model: rows,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => SigninDao.getSigninList(page, status),
+    read: readSignins,
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    loadOnOpen: true,
   });
 
   useEventBus<string>('text', (event) => {

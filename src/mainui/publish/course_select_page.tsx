@@ -1,11 +1,8 @@
 import { SearchOutline } from 'antd-mobile-icons';
-
 import { useStrings } from '../../base/app_look';
 import { useRoute, useWillPop } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
-import { useListModel } from '../../base/list_model';
-import { useOnOpen } from '../../base/use_on_open';
-import { useKvBaseState } from '../../base/zbbasesta';
+import { usePagedRows } from '../../base/paged_rows';
 import { CourseListData } from '../../bean/demo/course_list';
 import { MainDao } from '../../dao/main_dao';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
@@ -27,42 +24,16 @@ const PICKER_PAGE_SIZE = 30;
 export function CourseSelectPage({ name, mode }: { name?: string; mode?: string }) {
   const s = useStrings();
   const route = useRoute();
-  const base = useKvBaseState();
-  const model = useListModel<CourseListData>();
+  const { base, model, onRefresh, onLoading } = usePagedRows({
+    request: (page) => MainDao.getCourseList(page, { pageSize: String(PICKER_PAGE_SIZE) }),
+    read: (data) => readRows(data, { list: CourseListData.fromJson2 }, 'course'),
+    onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
+    pageSize: PICKER_PAGE_SIZE,
+    loadOnOpen: true,
+  });
   useWillPop(() => {
     route.pop(PICKER_DONE);
     return false;
-  });
-
-  const rowsOf = (data: unknown) => {
-    const rows = readRows(data as never, { list: CourseListData.fromJson2 }, 'course');
-    base.setState(() => {
-      base.enablePullUp = rows.length >= PICKER_PAGE_SIZE;
-    });
-    return rows;
-  };
-
-  const onRefresh = () => {
-    base.callRefresh(
-      MainDao.getCourseList(1, { pageSize: String(PICKER_PAGE_SIZE) }),
-      (data) => model.replace(rowsOf(data)),
-      model,
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-    );
-  };
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      MainDao.getCourseList(page, { pageSize: String(PICKER_PAGE_SIZE) }),
-      (data) => model.append(rowsOf(data)),
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-      page,
-    );
-  };
-
-  useOnOpen(() => {
-    onRefresh();
   });
 
   const onTap = async (course: CourseListData) => {

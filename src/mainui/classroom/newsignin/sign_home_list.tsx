@@ -2,10 +2,8 @@ import dayjs from 'dayjs';
 import { useRef, useState, type ReactElement } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
-import { useOnOpen } from '../../../base/use_on_open';
-import { useKvXBaseState } from '../../../base/zbbasesta';
+import { usePagedRows } from '../../../base/paged_rows';
 import type { CommBean1 } from '../../../base/base/commbaen1';
 import type { SigninData } from '../../../bean/signin/signin_tool_bean';
 import { SigninDao } from '../../../dao/signin_dao';
@@ -94,8 +92,6 @@ export function SignHomeList({
   name: string;
 }) {
   const { themeColor } = useAppLook();
-  const base = useKvXBaseState();
-  const rows = useListModel<SigninData>();
   const [count, setCount] = useState('');
   const [month] = useState(() => String(new Date().getMonth() + 1));
   // Every later request of the screen sends the chosen day.
@@ -107,39 +103,28 @@ export function SignHomeList({
       ? SigninDao.getclassSigninToolList(place.courseId, page, place.scheduleId)
       : SigninDao.getSigninToolList(place.courseId, page, day);
 
-  const take = (bean: CommBean1, replace: boolean) => {
-    const found = readToolSignins(bean.data);
-    base.setState(() => {
-      base.enablePullUp = found.length >= 10;
-    });
-    if (replace) rows.replace(found);
-    else rows.append(found);
-  };
+  const {
+    base,
+    model: rows,
+    refreshWith,
+    onLoading,
+  } = usePagedRows({
+    envelope: 'whole',
+    request: (page) => request(page),
+    read: (bean) => readToolSignins(bean.data),
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    onPage: (bean, _rows, first) => {
+      if (first) setCount(countText(bean));
+    },
+    loadOnOpen: true,
+  });
 
-  const onRefresh = (day = filter) =>
-    base.callRefresh1(
-      request(1, day),
-      (bean) => {
-        setCount(countText(bean));
-        take(bean, true);
-      },
-      rows,
-      defaultHandlingTokenInvalid,
-    );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading1(request(page), (bean) => take(bean, false), defaultHandlingTokenInvalid, page);
-  };
+  const onRefresh = (day = filter) => refreshWith((page) => request(page, day));
 
   const reloadWithVeil = (day = filter) => {
     base.callInitLoading();
     onRefresh(day);
   };
-
-  useOnOpen(() => {
-    onRefresh();
-  });
 
   useEventBus<string>('text', (event) => {
     if (event === '11') onRefresh();

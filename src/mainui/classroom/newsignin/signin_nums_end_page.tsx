@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { EmptyBody } from '../../../base/list_body';
-import { useListModel } from '../../../base/list_model';
+import { usePagedRows } from '../../../base/paged_rows';
 import { assetUrl } from '../../../base/res/assets';
 import { useOnOpen } from '../../../base/use_on_open';
 import { useKvXBaseState } from '../../../base/zbbasesta';
@@ -87,9 +87,7 @@ function SigninEndScreen({
   className?: string;
 }) {
   const route = useRoute();
-  const base = useKvXBaseState();
   const counter = useKvXBaseState();
-  const students = useListModel<SigninStudentData>();
   const classes = signin.classList;
   const [chosen, setChosen] = useState(0);
   const [listShown, setListShown] = useState(true);
@@ -113,21 +111,28 @@ function SigninEndScreen({
     return page;
   };
 
-  const onRefresh = (status = group, index = chosen) =>
-    base.callRefresh1(
-      request(1, status, index),
-      (bean) => {
-        if (bean.code !== '200') return setListShown(false);
-        const page = takeCounts(bean);
-        setListShown(true);
-        base.setState(() => {
-          base.enablePullUp = page.students.length >= 10;
-        });
-        students.replace(page.students);
-      },
-      students,
-      defaultHandlingTokenInvalid,
-    );
+  const {
+    base,
+    model: students,
+    refreshWith,
+    onLoading,
+  } = usePagedRows({
+    envelope: 'whole',
+    request: (page) => request(page, group, chosen),
+    // Only a "200" brings students; any other reply leaves the list as it is.
+    read: (bean) => (bean.code === '200' ? readStudentPage(bean.data).students : null),
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    onPage: (bean, found, first) => {
+      if (!found) {
+        if (first) setListShown(false);
+        return;
+      }
+      if (first) takeCounts(bean);
+      setListShown(true);
+    },
+  });
+
+  const onRefresh = (status = group, index = chosen) => refreshWith((page) => request(page, status, index));
 
   const onRefreshHave = (index = chosen) =>
     counter.callRefresh1(
@@ -138,24 +143,6 @@ function SigninEndScreen({
       null,
       defaultHandlingTokenInvalid,
     );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading1(
-      request(page, group, chosen),
-      (bean) => {
-        if (bean.code !== '200') return;
-        const found = readStudentPage(bean.data).students;
-        setListShown(true);
-        base.setState(() => {
-          base.enablePullUp = found.length >= 10;
-        });
-        students.append(found);
-      },
-      defaultHandlingTokenInvalid,
-      page,
-    );
-  };
 
   const withVeil = () => {
     if (room) base.callInitLoading();

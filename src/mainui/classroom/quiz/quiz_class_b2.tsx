@@ -2,10 +2,8 @@ import { useRef, useState } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
-import { useOnOpen } from '../../../base/use_on_open';
-import { useKvBaseState } from '../../../base/zbbasesta';
+import { usePagedRows } from '../../../base/paged_rows';
 import {
   QuizClassQuestionBean,
   ScheduleCourseBean,
@@ -129,8 +127,6 @@ export function QuizClassRepositoryPage({
   timeLimit: string;
 }) {
   const route = useRoute();
-  const base = useKvBaseState();
-  const rows = useListModel<QuizClassQuestionBean>();
   const [controller] = useState(() => new RvqDropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
   const firstLoad = useFirstTime();
@@ -147,44 +143,26 @@ export function QuizClassRepositoryPage({
       ? ScheduleDao.getClassRepositoryList(course, type, { page })
       : ScheduleDao.getClassMineQuizList(course, type, { page });
 
-  const take = (data: Json, replace: boolean) => {
-    const found = readBankQuestions(data);
-    base.setState(() => {
-      base.enablePullUp = found.length >= base.pageSize;
-    });
-    if (replace) rows.replace(found);
-    else rows.append(found);
-  };
+  const {
+    base,
+    model: rows,
+    refreshWith,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => request(courseFilter, typeFilter, page),
+    read: readBankQuestions,
+    onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
+    onPage: (data, _rows, first) => {
+      if (!first || !firstLoad()) return;
+      const panel = readBankCourses(data);
+      if (panel) setCourses(panel);
+    },
+    loadOnOpen: true,
+    loadingAtStart: false,
+  });
 
   const onRefresh = (course = courseFilter, type = typeFilter) =>
-    base.callRefresh(
-      request(course, type, 1),
-      (data) => {
-        take(data, true);
-        if (!firstLoad()) return;
-        const panel = readBankCourses(data);
-        if (panel) setCourses(panel);
-      },
-      rows,
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-    );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      request(courseFilter, typeFilter, page),
-      (data) => take(data, false),
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-      page,
-    );
-  };
-
-  useOnOpen(() => {
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
-    onRefresh();
-  });
+    refreshWith((page) => request(course, type, page));
 
   const onHeaderTap = (index: number) => {
     const count = index === 0 ? courses.length : types.length;

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
-import { useOnOpen } from '../../../base/use_on_open';
-import { useKvBaseState } from '../../../base/zbbasesta';
-import type { Json } from '../../../bean/json_reader';
+import { usePagedRows } from '../../../base/paged_rows';
 import type { OtherCourseActBean } from '../../../bean/course/other_course_quiz_bean';
 import { CourseDao } from '../../../dao/course_dao';
 import { Constants } from '../../../utils/constants';
@@ -29,40 +26,18 @@ const ACTIVITY_PAGE = 20;
 
 /** The activities of another teacher's course, as a tab of its home. */
 export function OtherCourseQuizPage({ courseId }: { courseId: string }) {
-  const base = useKvBaseState();
-  const activities = useListModel<OtherCourseActBean>();
   const [projectId] = useState(() => SpUtil.getString(Constants.projectId));
-
-  const takePage = (data: Json, add: (rows: OtherCourseActBean[]) => void) => {
-    const rows = readActivities(data);
-    base.setState(() => {
-      base.enablePullUp = rows.length >= ACTIVITY_PAGE;
-      add(rows);
-    });
-  };
-
-  const onRefresh = () => {
-    base.callRefresh(
-      CourseDao.getAthorCourseActivitylist(courseId, 1, projectId),
-      (data) => takePage(data, (rows) => activities.replace(rows)),
-      activities,
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-    );
-  };
-
-  const onLoading = () => {
-    const next = base.nextPage();
-    base.callLoading(
-      CourseDao.getAthorCourseActivitylist(courseId, next, projectId),
-      (data) => takePage(data, (rows) => activities.append(rows)),
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-      next,
-    );
-  };
-
-  // The activities load once when the tab is first shown; later only by pull-down.
-  useOnOpen(() => {
-    onRefresh();
+  const {
+    base,
+    model: activities,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => CourseDao.getAthorCourseActivitylist(courseId, page, projectId),
+    read: readActivities,
+    onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
+    pageSize: ACTIVITY_PAGE,
+    loadOnOpen: true,
   });
 
   const open = (activity: OtherCourseActBean) => {

@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { useStrings } from '../../../base/app_look';
-import { useListModel } from '../../../base/list_model';
-import { useKvBaseState } from '../../../base/zbbasesta';
-import type { Json } from '../../../bean/json_reader';
-import type { CourseListData } from '../../../bean/demo/course_list';
+import { usePagedRows } from '../../../base/paged_rows';
 import { CourseDao } from '../../../dao/course_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { commSearchWidget2 } from '../../widget/comm_widget';
@@ -17,12 +14,6 @@ import styles from '../course_search_history.module.css';
 
 /** The search of other teachers' courses of the school, with the shared search history. */
 export function OtherCoursePage() {
-  const base = useKvBaseState(() => {
-    const state = quietSearchState();
-    state.enablePullDown = true;
-    return state;
-  });
-  const courses = useListModel<CourseListData>();
   const controller = useTextController();
   const s = useStrings();
   // The word of the last search action or chip, and the word of the last refresh.
@@ -30,13 +21,21 @@ export function OtherCoursePage() {
   const [searchWord, setSearchWord] = useState('');
   const { history, saveHistory, clear } = useCourseHistory();
 
-  const takePage = (data: Json, add: (records: CourseListData[]) => void) => {
-    const records = readCourseList(data);
-    base.setState(() => {
-      base.enablePullUp = records.length >= base.pageSize;
-      add(records);
-    });
-  };
+  const {
+    base,
+    model: courses,
+    refreshWith,
+    onLoading,
+  } = usePagedRows({
+    state: () => {
+      const state = quietSearchState();
+      state.enablePullDown = true;
+      return state;
+    },
+    request: (page) => CourseDao.searchOtherCourse(searchWord, page),
+    read: readCourseList,
+    onTokenInvalid: defaultHandlingTokenInvalid,
+  });
 
   const refresh = (word: string) => {
     dropFocus();
@@ -45,22 +44,7 @@ export function OtherCoursePage() {
       ToastHelper.showOKToast('请输入关键字后下拉刷新!');
       return base.callRefreshFailed();
     }
-    base.callRefresh(
-      CourseDao.searchOtherCourse(word, 1),
-      (data) => takePage(data, (records) => courses.replace(records)),
-      courses,
-      defaultHandlingTokenInvalid,
-    );
-  };
-
-  const onLoading = () => {
-    const next = base.nextPage();
-    base.callLoading(
-      CourseDao.searchOtherCourse(searchWord, next),
-      (data) => takePage(data, (records) => courses.append(records)),
-      defaultHandlingTokenInvalid,
-      next,
-    );
+    refreshWith((page) => CourseDao.searchOtherCourse(word, page));
   };
 
   const onRefresh = () => refresh(typed);

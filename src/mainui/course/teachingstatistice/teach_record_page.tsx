@@ -1,5 +1,5 @@
-import { useListModel } from '../../../base/list_model';
-import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
+import { usePagedRows } from '../../../base/paged_rows';
+import { KvBaseState } from '../../../base/zbbasesta';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { TeachRecordBean } from '../../../bean/course/teach_record_bean';
 import type { Json } from '../../../bean/json_reader';
@@ -19,21 +19,23 @@ class TeachRecordState extends KvBaseState {
   classId = '';
 }
 
-/** Nothing is asked for until a class is chosen. */
-function makeRecordState(): TeachRecordState {
-  const state = new TeachRecordState();
-  state.setState(() => {
-    state.isShowLoading = false;
-  });
-  return state;
-}
-
 const readRecords = (data: Json) => readRows(data, TeachRecordBean.fromJson, 'learning record');
 
 /** The "学习备案" tab: the learning records of one class, ten a page, each total against the pass line. */
 export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; bcourseId: string }) {
-  const base = useKvBaseState(makeRecordState);
-  const records = useListModel<TeachRecordBean>();
+  const {
+    base,
+    model: records,
+    onRefresh: refreshList,
+    onLoading,
+  } = usePagedRows<TeachRecordBean, TeachRecordState>({
+    state: () => new TeachRecordState(),
+    request: (page): Promise<unknown> => CourseDao.teachRecordDao(bcourseId, base.classId, tcourseId, page),
+    read: readRecords,
+    onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
+    // Nothing is asked for until a class is chosen.
+    loadingAtStart: false,
+  });
 
   const onRefresh = () => {
     if (base.classId === '') {
@@ -41,35 +43,7 @@ export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; b
       base.callRefreshCompleted();
       return;
     }
-    base.callRefresh(
-      CourseDao.teachRecordDao(bcourseId, base.classId, tcourseId, 1),
-      (data) => {
-        const rows = readRecords(data);
-        records.replace(rows);
-        base.setState(() => {
-          base.enablePullUp = rows.length >= base.pageSize;
-          base.isShowLoading = false;
-        });
-      },
-      records,
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-    );
-  };
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      CourseDao.teachRecordDao(bcourseId, base.classId, tcourseId, page),
-      (data) => {
-        const rows = readRecords(data);
-        records.append(rows);
-        base.setState(() => {
-          base.enablePullUp = rows.length >= base.pageSize;
-        });
-      },
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-      page,
-    );
+    refreshList();
   };
 
   const chooseClass = async () => {

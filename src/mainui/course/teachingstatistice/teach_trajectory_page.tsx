@@ -1,7 +1,7 @@
-import { useListModel } from '../../../base/list_model';
+import { usePagedRows } from '../../../base/paged_rows';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
-import { KvBaseState, useKvBaseState } from '../../../base/zbbasesta';
+import { KvBaseState } from '../../../base/zbbasesta';
 import type { Json } from '../../../bean/json_reader';
 import { TeachTrajtoryBean } from '../../../bean/course/teach_trajectory_bean';
 import { CourseDao } from '../../../dao/course_dao';
@@ -33,22 +33,30 @@ class TeachTrajectoryState extends KvBaseState {
   schoolName = UNCHOSEN;
 }
 
-function makeTrajectoryState(): TeachTrajectoryState {
-  const state = new TeachTrajectoryState();
-  state.setState(() => {
-    state.isShowLoading = false;
-  });
-  return state;
-}
-
 const readPaths = (data: Json) => readRows(data, TeachTrajtoryBean.fromJson, 'learning path');
 
 /** The "学习轨迹" tab: a class's students with their activity, narrowed to a date range and a school. */
 export function TeachTrajectoryPage({ tcourseId }: { tcourseId: string }) {
-  const base = useKvBaseState(makeTrajectoryState);
-  const rows = useListModel<TeachTrajtoryBean>();
+  const {
+    base,
+    model: rows,
+    onRefresh: refreshList,
+    onLoading,
+  } = usePagedRows<TeachTrajtoryBean, TeachTrajectoryState>({
+    state: () => new TeachTrajectoryState(),
+    request: (page) => request(page),
+    read: readPaths,
+    onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
+    // After a first page load-more is offered, however short the page.
+    onPage: (_data, _rows, first) =>
+      base.setState(() => {
+        if (first) base.enablePullUp = true;
+      }),
+    clearOnFailure: false,
+    loadingAtStart: false,
+  });
 
-  const request = (page: number) =>
+  const request = (page: number): Promise<unknown> =>
     CourseDao.teachTrajectoryDao(
       base.classId,
       tcourseId,
@@ -65,34 +73,7 @@ export function TeachTrajectoryPage({ tcourseId }: { tcourseId: string }) {
       return;
     }
     base.callInitLoading();
-    base.callRefresh(
-      request(1),
-      (data) => {
-        rows.replace(readPaths(data));
-        base.setState(() => {
-          base.enablePullUp = true;
-          base.isShowLoading = false;
-        });
-      },
-      null,
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-    );
-  };
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      request(page),
-      (data) => {
-        const more = readPaths(data);
-        rows.append(more);
-        base.setState(() => {
-          base.enablePullUp = more.length >= base.pageSize;
-        });
-      },
-      (msg) => base.defaultHandlingTokenInvalid(msg),
-      page,
-    );
+    refreshList();
   };
 
   const chooseStart = async () => {

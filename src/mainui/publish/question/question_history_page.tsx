@@ -1,8 +1,7 @@
 import { useStrings } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useListModel } from '../../../base/list_model';
-import { useOnOpen } from '../../../base/use_on_open';
-import { useKvBaseState } from '../../../base/zbbasesta';
+import { usePagedRows } from '../../../base/paged_rows';
 import type { Json } from '../../../bean/json_reader';
 import { QuestionHistory } from '../../../bean/question/question_historyList_bean';
 import { QuestionDao } from '../../../dao/question_dao';
@@ -60,45 +59,23 @@ function RecordRow({ row, onTap }: { row: QuestionHistory; onTap: () => void }) 
  */
 export function QuestionHistoryPage({ courseId }: { courseId: string; courseName?: string }) {
   const s = useStrings();
-  const base = useKvBaseState();
+  // Every row loaded, and those the class filter lets through.
   const loaded = useListModel<QuestionHistory>();
-  const shown = useListModel<QuestionHistory>();
-
-  const take = (rows: QuestionHistory[]) =>
-    base.setState(() => {
-      base.enablePullUp = rows.length >= base.pageSize;
-    });
-
-  const onRefresh = () =>
-    base.callRefresh(
-      QuestionDao.getOutQuestionList('', 1, { courseId }),
-      (data) => {
-        const rows = readRecords(data);
-        take(rows);
-        loaded.replace(rows);
-        shown.replace(rows);
-      },
-      shown,
-      defaultHandlingTokenInvalid,
-    );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      QuestionDao.getOutQuestionList('', page, { courseId }),
-      (data) => {
-        const rows = readRecords(data);
-        take(rows);
-        loaded.append(rows);
-        shown.append(rows);
-      },
-      defaultHandlingTokenInvalid,
-      page,
-    );
-  };
-
-  useOnOpen(() => {
-    onRefresh();
+  const {
+    base,
+    model: shown,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => QuestionDao.getOutQuestionList('', page, { courseId }),
+    read: readRecords,
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    onPage: (_data, rows, first) => {
+      if (!rows) return;
+      if (first) loaded.replace(rows);
+      else loaded.append(rows);
+    },
+    loadOnOpen: true,
   });
 
   const filter = async () => {

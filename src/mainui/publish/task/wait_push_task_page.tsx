@@ -1,9 +1,7 @@
 import { useStrings } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
-import { useListModel } from '../../../base/list_model';
 import { assetUrl } from '../../../base/res/assets';
-import { useOnOpen } from '../../../base/use_on_open';
-import { useKvBaseState } from '../../../base/zbbasesta';
+import { usePagedRows } from '../../../base/paged_rows';
 import type { Json } from '../../../bean/json_reader';
 import { UnPushData } from '../../../bean/task/unpush_bean';
 import { TaskDao } from '../../../dao/task_dao';
@@ -19,42 +17,16 @@ const readUnpublished = (data: Json): UnPushData[] => readRows(data, UnPushData.
 /** "待发布任务": the teacher's tasks not yet released; a task released from its detail leaves the list. */
 export function WaitPushTaskPage() {
   const s = useStrings();
-  const base = useKvBaseState();
-  const rows = useListModel<UnPushData>();
-
-  const take = (found: UnPushData[]) =>
-    base.setState(() => {
-      base.enablePullUp = found.length >= base.pageSize;
-    });
-
-  const onRefresh = () =>
-    base.callRefresh(
-      TaskDao.unpublishTaskList(1),
-      (data) => {
-        const found = readUnpublished(data);
-        take(found);
-        rows.replace(found);
-      },
-      rows,
-      defaultHandlingTokenInvalid,
-    );
-
-  const onLoading = () => {
-    const page = base.nextPage();
-    base.callLoading(
-      TaskDao.unpublishTaskList(page),
-      (data) => {
-        const found = readUnpublished(data);
-        take(found);
-        rows.append(found);
-      },
-      defaultHandlingTokenInvalid,
-      page,
-    );
-  };
-
-  useOnOpen(() => {
-    onRefresh();
+  const {
+    base,
+    model: rows,
+    onRefresh,
+    onLoading,
+  } = usePagedRows({
+    request: (page) => TaskDao.unpublishTaskList(page),
+    read: readUnpublished,
+    onTokenInvalid: defaultHandlingTokenInvalid,
+    loadOnOpen: true,
   });
 
   const open = async (task: UnPushData) => {
