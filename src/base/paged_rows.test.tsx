@@ -63,7 +63,7 @@ describe('a page and what it allows next', () => {
   ])('$name', async ({ first, size, more }) => {
     const { paged } = openPayload(async () => ok(first), { pageSize: size, loadOnOpen: true });
     await advance(2000);
-    expect(paged().model.items).toEqual(first);
+    expect(paged().rows.items).toEqual(first);
     expect(paged().base.enablePullUp).toBe(more);
   });
 });
@@ -92,7 +92,7 @@ it('a load-more appends the next page; a failed one is asked for again, not skip
     await advance(1000);
   }
   expect(request.mock.calls).toEqual([[1], [2], [2], [3]]);
-  expect(paged().model.items).toEqual([...rowsOf(20), 'last']);
+  expect(paged().rows.items).toEqual([...rowsOf(20), 'last']);
   expect(paged().base.page).toBe(3);
   expect(paged().base.enablePullUp).toBe(false);
 });
@@ -108,7 +108,7 @@ it('only the newest of two overlapping refreshes is applied, and a load-more ask
   await advance(2000);
   releaseOld(ok(['old']));
   await advance(2000);
-  expect(paged().model.items).toEqual(['new']);
+  expect(paged().rows.items).toEqual(['new']);
   expect(paged().base.page).toBe(1);
 });
 
@@ -121,7 +121,7 @@ it.each([
   await advance(2000);
   act(() => paged().onRefresh());
   await advance(2000);
-  expect(paged().model.items).toEqual(after);
+  expect(paged().rows.items).toEqual(after);
 });
 
 it('an expired login goes to the screen’s own step', async () => {
@@ -154,7 +154,7 @@ describe('a list that reads the whole envelope', () => {
     const paged = openEnvelope(async () => replies.shift()!, read);
     await advance(2000);
     expect(read.mock.calls.map(([bean]) => bean.code)).toEqual(['404']);
-    expect(paged().model.items).toEqual(['none']);
+    expect(paged().rows.items).toEqual(['none']);
   });
 
   it('a reader that finds no rows leaves the list and its load-more as they were', async () => {
@@ -166,7 +166,7 @@ describe('a list that reads the whole envelope', () => {
     await advance(2000);
     act(() => paged().onLoading());
     await advance(1000);
-    expect(paged().model.items).toEqual(rowsOf(10));
+    expect(paged().rows.items).toEqual(rowsOf(10));
     expect(paged().base.enablePullUp).toBe(true);
   });
 });

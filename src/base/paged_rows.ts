@@ -44,7 +44,7 @@ export interface EnvelopePaging<T, S extends KvXBaseState> extends PagingOptions
 
 export interface PagedRows<T, S> {
   base: S;
-  model: ListModel<T>;
+  rows: ListModel<T>;
   /** Page 1 again, replacing the rows. */
   onRefresh: () => void;
   /** Page 1 by a request of the moment (a filter the screen has only just chosen); later pages keep `request`. */
@@ -102,7 +102,8 @@ export function usePagedRows<T>(
 ): PagedRows<T, KvBaseState | KvXBaseState> {
   const model = useListModel<T>();
   const base = useListState<KvBaseState | KvXBaseState>(() => {
-    const state = options.state?.() ?? (options.envelope === 'whole' ? new KvXBaseState() : new KvBaseState());
+    const state =
+      options.state?.() ?? (options.envelope === 'whole' ? new KvXBaseState() : new KvBaseState());
     state.setState(() => {
       if (options.pullUpAtStart !== undefined) state.enablePullUp = options.pullUpAtStart;
       if (options.loadingAtStart !== undefined) state.isShowLoading = options.loadingAtStart;
@@ -116,7 +117,7 @@ export function usePagedRows<T>(
   useOnOpen(() => {
     if (options.loadOnOpen) paging.onRefresh();
   });
-  return { base, model, ...paging };
+  return { base, rows: model, ...paging };
 }
 
 const payloadDoor = (base: KvBaseState, onTokenInvalid: OnTokenInvalid): Door<Json> => ({

@@ -21,7 +21,7 @@ const callMyUI = () => void RouteHelper.pushWidget<boolean>(<MyInfoPage urlImage
 export function CoursePage() {
   const {
     base,
-    model: courses,
+    rows: courses,
     onRefresh,
     onLoading,
   } = usePagedRows({

@@ -24,7 +24,7 @@ export function useImportList<T>(
   read: (data: Json) => T[],
   { idle = false, onFirstPage }: { idle?: boolean; onFirstPage?: () => void } = {},
 ): ImportList<T> {
-  const { base, model, onRefresh, onLoading } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request,
     read,
     onTokenInvalid: defaultHandlingTokenInvalid,
@@ -37,7 +37,7 @@ export function useImportList<T>(
     // A search screen shows no loading view until its first search.
     loadingAtStart: !idle,
   });
-  return { base, rows: model, onRefresh, onLoading };
+  return { base, rows, onRefresh, onLoading };
 }
 
 export const HISTORY_KEY = 'type_course';

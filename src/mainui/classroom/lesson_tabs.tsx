@@ -109,12 +109,7 @@ export function LessonTabList<T>({
   reloadOn: (event: string) => boolean;
   renderRow: (item: T, tab: TabListHandle) => ReactNode;
 }) {
-  const {
-    base,
-    model: rows,
-    onRefresh,
-    onLoading,
-  } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request,
     read,
     onTokenInvalid: (msg) => tokenInvalid(base)(msg),

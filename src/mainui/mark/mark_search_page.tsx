@@ -88,7 +88,7 @@ export function MarkSearchTab<T>({
   const [keyword, setKeyword] = useState(() => controller.text);
   // The keyword the requests carry; it only ever takes non-empty texts.
   const keywordRef = useRef(keyword);
-  const { base, model, onRefresh, onLoading } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) => searchTab.request(page, keywordRef.current),
     read: (data) => readRows(data, read),
     onTokenInvalid: defaultHandlingTokenInvalid,
@@ -122,10 +122,10 @@ export function MarkSearchTab<T>({
     base.setState(() => {
       base.enablePullDown = false;
     });
-    model.clear();
+    rows.clear();
   });
 
-  return base.bodyWidget(<div className={styles.rows}>{model.items.map(renderRow)}</div>, {
+  return base.bodyWidget(<div className={styles.rows}>{rows.items.map(renderRow)}</div>, {
     onRefresh: keyword === '' ? undefined : onRefresh,
     onLoading,
   });

@@ -39,12 +39,7 @@ export interface StudentListState {
 export function useStudentList(classId: string, courseId: string, status: JoinStatus): StudentListState {
   const search = useTextController();
   const writing = useRef(false);
-  const {
-    base,
-    model: rows,
-    onRefresh,
-    onLoading,
-  } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) =>
       Create_Qusetion.getClassStudent(classId, courseId, page, status, { search: search.text }),
     read: readStudents,

@@ -47,7 +47,7 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
 
   const {
     base,
-    model: students,
+    rows: students,
     onRefresh: refreshList,
     onLoading,
   } = usePagedRows({

@@ -35,12 +35,7 @@ export const runningScreenOf = (row: SigninData) =>
 /** One tab of the "我的" sign-ins: those of one state, page by page. */
 export function SigninPage1({ status }: { status: string }) {
   const s = useStrings();
-  const {
-    base,
-    model: rows,
-    onRefresh,
-    onLoading,
-  } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) => SigninDao.getSigninList(page, status),
     read: readSignins,
     onTokenInvalid: defaultHandlingTokenInvalid,

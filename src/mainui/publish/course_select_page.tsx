@@ -24,7 +24,7 @@ const PICKER_PAGE_SIZE = 30;
 export function CourseSelectPage({ name, mode }: { name?: string; mode?: string }) {
   const s = useStrings();
   const route = useRoute();
-  const { base, model, onRefresh, onLoading } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) => MainDao.getCourseList(page, { pageSize: String(PICKER_PAGE_SIZE) }),
     read: (data) => readRows(data, { list: CourseListData.fromJson2 }, 'course'),
     onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),
@@ -59,7 +59,7 @@ export function CourseSelectPage({ name, mode }: { name?: string; mode?: string 
       <div className={styles.body}>
         {base.bodyWidget(
           <div>
-            {model.items.map((course, index) => (
+            {rows.items.map((course, index) => (
               <PickerRow
                 key={course.id ?? index}
                 name={course.name ?? ''}
@@ -68,7 +68,7 @@ export function CourseSelectPage({ name, mode }: { name?: string; mode?: string 
               />
             ))}
           </div>,
-          { modelList: model, onRefresh, onLoading },
+          { modelList: rows, onRefresh, onLoading },
         )}
       </div>
     </div>

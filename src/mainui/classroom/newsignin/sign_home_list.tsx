@@ -103,12 +103,7 @@ export function SignHomeList({
       ? SigninDao.getclassSigninToolList(place.courseId, page, place.scheduleId)
       : SigninDao.getSigninToolList(place.courseId, page, day);
 
-  const {
-    base,
-    model: rows,
-    refreshWith,
-    onLoading,
-  } = usePagedRows({
+  const { base, rows, refreshWith, onLoading } = usePagedRows({
     envelope: 'whole',
     request: (page) => request(page),
     read: (bean) => readToolSignins(bean.data),

@@ -113,7 +113,7 @@ function SigninEndScreen({
 
   const {
     base,
-    model: students,
+    rows: students,
     refreshWith,
     onLoading,
   } = usePagedRows({

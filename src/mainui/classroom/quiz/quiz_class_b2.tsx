@@ -143,12 +143,7 @@ export function QuizClassRepositoryPage({
       ? ScheduleDao.getClassRepositoryList(course, type, { page })
       : ScheduleDao.getClassMineQuizList(course, type, { page });
 
-  const {
-    base,
-    model: rows,
-    refreshWith,
-    onLoading,
-  } = usePagedRows({
+  const { base, rows, refreshWith, onLoading } = usePagedRows({
     request: (page) => request(courseFilter, typeFilter, page),
     read: readBankQuestions,
     onTokenInvalid: (msg) => base.defaultHandlingTokenInvalid(msg),

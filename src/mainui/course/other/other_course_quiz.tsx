@@ -29,7 +29,7 @@ export function OtherCourseQuizPage({ courseId }: { courseId: string }) {
   const [projectId] = useState(() => SpUtil.getString(Constants.projectId));
   const {
     base,
-    model: activities,
+    rows: activities,
     onRefresh,
     onLoading,
   } = usePagedRows({

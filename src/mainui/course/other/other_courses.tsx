@@ -23,7 +23,7 @@ export function OtherCoursePage() {
 
   const {
     base,
-    model: courses,
+    rows: courses,
     refreshWith,
     onLoading,
   } = usePagedRows({

@@ -25,7 +25,7 @@ const readRecords = (data: Json) => readRows(data, TeachRecordBean.fromJson, 'le
 export function TeachRecordPage({ tcourseId, bcourseId }: { tcourseId: string; bcourseId: string }) {
   const {
     base,
-    model: records,
+    rows: records,
     onRefresh: refreshList,
     onLoading,
   } = usePagedRows<TeachRecordBean, TeachRecordState>({

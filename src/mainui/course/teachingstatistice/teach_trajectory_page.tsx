@@ -39,7 +39,7 @@ const readPaths = (data: Json) => readRows(data, TeachTrajtoryBean.fromJson, 'le
 export function TeachTrajectoryPage({ tcourseId }: { tcourseId: string }) {
   const {
     base,
-    model: rows,
+    rows,
     onRefresh: refreshList,
     onLoading,
   } = usePagedRows<TeachTrajtoryBean, TeachTrajectoryState>({

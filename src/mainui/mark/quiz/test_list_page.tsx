@@ -24,7 +24,7 @@ export interface TestListPageProps {
 /** The quiz papers of one kind that wait for marking, one card per paper of one class. */
 export function TestListPage({ title, type, courseId, keyword, quizId }: TestListPageProps) {
   const quizType = type ?? 'quizType.quiz';
-  const { base, model, onRefresh, onLoading } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) =>
       // An absent keyword is left out of the form, as an absent course or quiz id is.
       QuizDao.getQuizListWithType(courseId, String(page), quizId, quizType, { keyword: keyword ?? null }),
@@ -50,7 +50,7 @@ export function TestListPage({ title, type, courseId, keyword, quizId }: TestLis
       />
       {base.bodyWidget(
         <div className={styles.rows}>
-          {model.items.map((paper, i) => (
+          {rows.items.map((paper, i) => (
             <div key={`${paper.id}-${paper.classId}-${i}`}>
               {commQuizListItem(
                 paper,

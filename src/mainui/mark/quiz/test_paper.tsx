@@ -32,7 +32,7 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
   const courseId = bean.tCourseId;
   const {
     base,
-    model,
+    rows: model,
     onRefresh: refreshList,
     onLoading,
   } = usePagedRows({

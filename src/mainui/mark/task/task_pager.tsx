@@ -30,7 +30,7 @@ export const joinedUserIds = (ticked: readonly { userId?: string }[]): string =>
 
 /** One tab of a task's students, by index; `TaskPager1` to `TaskPager3` below are the three. */
 export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab }) {
-  const { base, model, onRefresh, onLoading } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) =>
       TaskDao.getTaskStuListWithType(bean.classId, bean.tCourseId, bean.id, REPORT_STATE[index], {
         page: index === 1 || page > 1 ? String(page) : undefined,
@@ -52,11 +52,11 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
       <TaskMarking
         mode="all"
         bean={new SimpleTaskDataBean(row.userId, bean.tCourseId, bean.id)}
-        rows={model.items}
+        rows={rows.items}
       />,
     );
     if (!marked || marked.length === 0) return;
-    model.replace(model.items.filter((row) => !marked.includes(row.userId ?? '')));
+    rows.replace(rows.items.filter((row) => !marked.includes(row.userId ?? '')));
   };
 
   const mainAction = (row: TaskStuBean) => {
@@ -111,7 +111,7 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     }, kept);
 
   const allBackButtn = () => {
-    const ids = joinedUserIds(model.items.filter((row) => ticked.has(row) && row.resultStatus !== BACKED));
+    const ids = joinedUserIds(rows.items.filter((row) => ticked.has(row) && row.resultStatus !== BACKED));
     if (ids === '') return ToastHelper.showOKToast('请勾选后，请重新尝试！');
     _handleTaskBack(ids, 'batch');
   };
@@ -133,7 +133,7 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
     <div className={styles.tab} data-tab={taskTabType(index)}>
       {base.bodyWidget(
         <StudentRows
-          items={model.items}
+          items={rows.items}
           rowKey={(row, i) => `${row.reportId}-${i}`}
           batch={batch}
           isBacked={(row) => row.resultStatus === BACKED}

@@ -23,7 +23,7 @@ export interface TaskPaperProps {
 /** The published tasks whose reports wait for marking, one card per task of one class. */
 export function TaskPaper({ courseId, keyword, taskId }: TaskPaperProps) {
   const s = useStrings();
-  const { base, model, onRefresh, onLoading } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) => TaskDao.getTaskList(courseId, String(page), { keyword, taskId }),
     read: (data) => readRows(data, TaskList2Bean.fromJson),
     onTokenInvalid: defaultHandlingTokenInvalid,
@@ -41,11 +41,11 @@ export function TaskPaper({ courseId, keyword, taskId }: TaskPaperProps) {
       />
       {base.bodyWidget(
         <div className={styles.rows}>
-          {model.items.map((task, i) => (
+          {rows.items.map((task, i) => (
             <div key={`${task.id}-${task.classId}-${i}`}>
               {commTaskListItemWidget(
                 task,
-                () => void RouteHelper.pushWidget(<TaskStuListHomePage bean={task} list={model.items} />),
+                () => void RouteHelper.pushWidget(<TaskStuListHomePage bean={task} list={rows.items} />),
               )}
             </div>
           ))}

@@ -63,7 +63,7 @@ export function QuestionHistoryPage({ courseId }: { courseId: string; courseName
   const loaded = useListModel<QuestionHistory>();
   const {
     base,
-    model: shown,
+    rows: shown,
     onRefresh,
     onLoading,
   } = usePagedRows({

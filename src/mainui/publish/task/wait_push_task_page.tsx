@@ -17,12 +17,7 @@ const readUnpublished = (data: Json): UnPushData[] => readRows(data, UnPushData.
 /** "待发布任务": the teacher's tasks not yet released; a task released from its detail leaves the list. */
 export function WaitPushTaskPage() {
   const s = useStrings();
-  const {
-    base,
-    model: rows,
-    onRefresh,
-    onLoading,
-  } = usePagedRows({
+  const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) => TaskDao.unpublishTaskList(page),
     read: readUnpublished,
     onTokenInvalid: defaultHandlingTokenInvalid,
