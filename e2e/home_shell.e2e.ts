@@ -8,18 +8,24 @@ test.describe('home shell', () => {
     control,
     server,
   }) => {
-    const { page, console } = await openApp({ store: { ...loggedIn(server), homeindex: '3' }, clock: true });
+    const { page, console } = await openApp({
+      store: { ...loggedIn(server), homeindex: '3' },
+      clock: 'paused',
+    });
     // The shell is drawn ahead and its requests leave the moment the launch image ends.
     const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
     await pastSplash(page);
+    // The paused clock steps on, a frame at a time, until the notice check is answered.
+    let answered = false;
+    void noticeAnswered.then(() => (answered = true));
+    while (!answered) await page.clock.runFor(16);
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     const bar = page.locator('.adm-tab-bar');
     for (const label of ['功能', '课堂教学', '课程', '我的'])
       await bar.getByText(label, { exact: true }).waitFor();
     await screen(page, 'MarkPage').waitFor();
 
-    // The notice shows 5 s after its check, with "知道了"; the clock runs on by itself, so this comes
-    // first, before checks that take time of their own.
+    // The notice shows 5 s after its check, with "知道了".
     await noticeAnswered;
     const shown = dialog(page).getByText(NOTICE);
     await page.clock.runFor(4000);
@@ -28,6 +34,7 @@ test.describe('home shell', () => {
     await shown.waitFor();
     await dialog(page).getByText('知道了').click();
     await expect(dialog(page)).toHaveCount(0);
+    await page.clock.resume();
 
     const notice = await control.waitForRequest('app-teacher-two/app-operation-notice');
     expect(notice.base).toBe('central');
@@ -101,7 +108,13 @@ test.describe('home shell', () => {
     server,
   }) => {
     const { page } = await openApp({
-      store: { ...loggedIn(server), homeindex: '0', petName: '王老师', token: 'expired-token' },
+      store: {
+        ...loggedIn(server),
+        homeindex: '0',
+        petName: '王老师',
+        token: 'expired-token',
+        domiancode: '1',
+      },
     });
     await pastSplash(page);
     const bar = page.locator('.adm-tab-bar');

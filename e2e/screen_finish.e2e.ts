@@ -29,8 +29,9 @@ async function overflow(view: Locator) {
   });
 }
 
-/** The back target of a top bar: its box and whether it draws the app's arrow. */
+/** The back target of a top bar, once its screen has slid in: its box and whether it draws the app's arrow. */
 async function backOf(view: Locator) {
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
   const back = view.locator('.adm-nav-bar-back').first();
   const box = (await back.boundingBox())!;
   const arrow = await back.locator('path[d="M15 5l-7 7 7 7"]').count();
