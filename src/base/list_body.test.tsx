@@ -88,3 +88,26 @@ it('asks for a further page when the footer scrolls into view, once per load, ho
   footerInView();
   expect(onLoading).toHaveBeenCalledTimes(2);
 });
+
+it.each([
+  { name: 'a requested refresh', requested: true, open: '60px' },
+  { name: 'a load no pull opened', requested: false, open: '0px' },
+])('after $name the indicator is $open high until it settles', ({ requested, open }) => {
+  vi.useFakeTimers();
+  try {
+    const controller = new RefreshController();
+    render(<List controller={controller} />);
+    const indicator = () => screen.getByTestId('refresh-list').firstElementChild as HTMLElement;
+    if (requested) act(() => controller.requestRefresh());
+    expect(indicator().style.height).toBe(open);
+    act(() => controller.refreshCompleted());
+    expect(indicator().style.height).toBe(open);
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(controller.header).toBe('idle');
+    expect(indicator().style.height).toBe('0px');
+  } finally {
+    vi.useRealTimers();
+  }
+});

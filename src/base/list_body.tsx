@@ -20,7 +20,7 @@ export interface RefreshListProps {
 function useController(controller: RefreshController) {
   return useSyncExternalStore(
     (l) => controller.subscribe(l),
-    () => `${controller.header}/${controller.footer}`,
+    () => `${controller.header}/${controller.footer}/${controller.indicatorOpen}`,
   );
 }
 
@@ -85,7 +85,7 @@ export function RefreshList(props: RefreshListProps) {
   };
 
   const header = controller.header;
-  const headerHeight = header === 'idle' ? pull : HEADER_HEIGHT;
+  const headerHeight = controller.indicatorOpen ? HEADER_HEIGHT : header === 'idle' ? pull : 0;
   return (
     <div
       ref={scroller}

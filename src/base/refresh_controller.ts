@@ -7,6 +7,11 @@ type Listener = () => void;
 export class RefreshController {
   header: HeaderState = 'idle';
   footer: FooterState = 'idle';
+  /**
+   * Whether the indicator is open: from a requested refresh until it settles. A load that no pull
+   * or request opened ends without opening it, so the rows never jump down and back.
+   */
+  indicatorOpen = false;
   private readonly listeners = new Set<Listener>();
   private readonly refreshRequests = new Set<Listener>();
 
@@ -30,6 +35,7 @@ export class RefreshController {
 
   /** Shows the refresh indicator and runs the list's refresh. */
   requestRefresh(): void {
+    this.indicatorOpen = true;
     this.set('refreshing', this.footer);
     for (const l of this.refreshRequests) l();
   }
@@ -60,6 +66,8 @@ export class RefreshController {
 
   /** The indicator has shown its end and folds away. */
   settleHeader(): void {
-    if (this.header === 'completed' || this.header === 'failed') this.set('idle', this.footer);
+    if (this.header !== 'completed' && this.header !== 'failed') return;
+    this.indicatorOpen = false;
+    this.set('idle', this.footer);
   }
 }
