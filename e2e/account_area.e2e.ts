@@ -16,7 +16,7 @@ type Open = (o: object) => Promise<{ page: Page; errors: string[] }>;
 /** The app on the "我的" tab of the logged-in demo teacher. */
 async function openMyTab(openApp: Open, server: Server) {
   const opened = await openApp({
-    store: { ...loggedIn(server), petName: '王老师', domiancode: '1' },
+    store: { ...loggedIn(server), petName: '王老师' },
     clock: true,
   });
   await opened.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
@@ -130,7 +130,7 @@ test('the teacher opens a class of a course and moves a student to the other cla
   server,
   control,
 }) => {
-  const { page } = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const { page } = await openApp({ store: loggedIn(server), clock: true });
   await page.locator('.adm-tab-bar').getByText('课程', { exact: true }).click();
   await page.clock.runFor(LIST_DELAY);
   await screen(page, 'CoursePage').getByText('Web前端开发').click();

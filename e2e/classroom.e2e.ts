@@ -12,7 +12,7 @@ async function openTimetable(
   openApp: (o: object) => Promise<{ page: Page; errors: string[] }>,
   server: Server,
 ) {
-  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const opened = await openApp({ store: loggedIn(server), clock: true });
   const { page } = opened;
   await page.locator('.adm-tab-bar').getByText('课堂教学', { exact: true }).click();
   const timetable = screen(page, 'ClassRoomPage');

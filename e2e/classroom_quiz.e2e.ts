@@ -19,7 +19,7 @@ async function openTile(
   tab: string,
   tile: string,
 ) {
-  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const opened = await openApp({ store: loggedIn(server), clock: true });
   const { page } = opened;
   await page.locator('.adm-tab-bar').getByText('课堂教学', { exact: true }).click();
   const timetable = screen(page, 'ClassRoomPage');

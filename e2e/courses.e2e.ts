@@ -11,7 +11,7 @@ async function openCourseTab(
   { paired = false } = {},
 ) {
   const opened = await openApp({
-    store: { ...loggedIn(server), domiancode: '1', bbsIp: `${server.url}/forum/`, isTP: paired },
+    store: { ...loggedIn(server), bbsIp: `${server.url}/forum/`, isTP: paired },
     clock: true,
   });
   const { page } = opened;

@@ -9,7 +9,7 @@ const PAGE_DELAY = 1000;
 type Open = (o: object) => Promise<{ page: Page; errors: string[] }>;
 
 async function openTab(openApp: Open, server: Server, tab: string) {
-  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const opened = await openApp({ store: loggedIn(server), clock: true });
   await opened.page.locator('.adm-tab-bar').getByText(tab, { exact: true }).click();
   return opened;
 }

@@ -6,7 +6,7 @@ test('the login-expired dialog stays on the browser back and a tap outside; only
   server,
 }) => {
   const { page, errors } = await openApp({
-    store: { ...loggedIn(server), domiancode: '1', token: 'expired-token' },
+    store: { ...loggedIn(server), token: 'expired-token' },
   });
   await pastSplash(page);
   // The course tab opens with its lists, each answered "900".

@@ -291,6 +291,8 @@ export async function replyFor(page: Page, route: string): Promise<void> {
 /** A store with the demo school chosen and nobody logged in. */
 export const schoolChosen = (server: Server): Record<string, Stored> => ({
   isFirst: true,
+  // The demo's notice already seen: it shows 5 s after the shell opens, over whatever a test does.
+  domiancode: '1',
   apiIp: `${server.url}/school/index.php?r=`,
   updataapiIp: `${server.url}/upload/index.php?r=`,
   apiIp1: `${server.url}/school/index.php`,

@@ -9,7 +9,7 @@ test.describe('home shell', () => {
     server,
   }) => {
     const { page, console } = await openApp({
-      store: { ...loggedIn(server), homeindex: '3' },
+      store: { ...loggedIn(server), homeindex: '3', domiancode: '' },
       clock: 'paused',
     });
     // The shell is drawn ahead and its requests leave the moment the launch image ends.
@@ -87,7 +87,7 @@ test.describe('home shell', () => {
       await control.set({ central: { version: { client_version: '2.0.0', update_desc: '新版本说明' } } });
       const { page } = await openApp({
         platform,
-        store: { ...loggedIn(server), homeindex: '3', domiancode: '1' },
+        store: { ...loggedIn(server), homeindex: '3' },
         clock: true,
       });
       const noticeAnswered = replyFor(page, 'app-teacher-two/app-operation-notice');
@@ -113,7 +113,6 @@ test.describe('home shell', () => {
         homeindex: '0',
         petName: '王老师',
         token: 'expired-token',
-        domiancode: '1',
       },
     });
     await pastSplash(page);

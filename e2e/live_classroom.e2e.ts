@@ -76,7 +76,7 @@ async function pcTypes(server: Server, code: string): Promise<number> {
 /** The home of the demo course "Web前端开发", reached from the "课程" tab. */
 async function openCourseHome(openApp: Opener, server: Server, store: object = {}) {
   const opened = await openApp({
-    store: { ...loggedIn(server), domiancode: '1', isTP: false, pcIp: PC_WEB, ...store },
+    store: { ...loggedIn(server), isTP: false, pcIp: PC_WEB, ...store },
     clock: true,
   });
   const { page } = opened;

@@ -11,7 +11,6 @@ const PNG = Buffer.from(
 const store = (server: Parameters<typeof loggedIn>[0]) => ({
   ...loggedIn(server),
   homeindex: '0',
-  domiancode: '1',
 });
 
 interface Published {
@@ -79,12 +78,15 @@ test('an instant question with a picture published to two classes shows in the r
   await form.getByText('C.', { exact: true }).click();
   await form.getByRole('textbox', { name: '选项B' }).click();
 
+  // The save goes out a second after the tap, not before; the clock stops so that it moves only
+  // as it is moved on.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await form.getByRole('button', { name: '发布' }).click();
-  // The save goes out a second after the tap, not before.
   await page.clock.runFor(WRITE_DELAY - 100);
   expect(await control.requests('app-teacher/app-new-ques-publish-quiz')).toHaveLength(0);
   await page.clock.runFor(100);
   const saved = await control.waitForRequest('app-teacher/app-new-ques-publish-quiz');
+  await page.clock.resume();
   const fields = fieldsOf(saved.fields);
   expect(fields).toMatchObject({
     courseId: '2001',

@@ -22,7 +22,7 @@ async function results(control: Control): Promise<Result[]> {
 
 /** The demo teacher's store, opening on the 功能 tab. */
 const onMarkTab = (server: Server) => ({
-  store: { ...loggedIn(server), homeindex: '0', domiancode: '1' },
+  store: { ...loggedIn(server), homeindex: '0' },
   clock: true,
 });
 

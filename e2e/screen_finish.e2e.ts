@@ -8,7 +8,7 @@ const LIST_DELAY = 2000;
 type Open = (o: object) => Promise<{ page: Page; errors: string[] }>;
 
 async function openMyTab(openApp: Open, server: Server) {
-  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const opened = await openApp({ store: loggedIn(server), clock: true });
   await opened.page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
   await screen(opened.page, 'MyPage').getByText('设置').waitFor();
   return opened;

@@ -30,7 +30,7 @@ function redPixels(page: Page, shot: Buffer): Promise<number> {
 
 /** The sign-ins of today's first lesson, loaded. */
 async function openLessonSignins(openApp: Opener, server: Server, located = true) {
-  const opened = await openApp({ store: { ...loggedIn(server), domiancode: '1' }, clock: true });
+  const opened = await openApp({ store: loggedIn(server), clock: true });
   const { page, context } = opened;
   if (located) await grantLocation(context, server);
   await page.locator('.adm-tab-bar').getByText('课堂教学', { exact: true }).click();
@@ -49,7 +49,7 @@ async function openLessonSignins(openApp: Opener, server: Server, located = true
 /** The sign-ins of the live room of "Web前端开发", loaded. */
 async function openRoomSignins(openApp: Opener, server: Server, located: boolean, casting = false) {
   const opened = await openApp({
-    store: { ...loggedIn(server), domiancode: '1', isTP: casting },
+    store: { ...loggedIn(server), isTP: casting },
     clock: true,
   });
   const { page, context } = opened;

@@ -1,12 +1,10 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test, type Server } from './fixtures';
+import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test } from './fixtures';
 import { touchSwipe } from './touch';
 
 // The demo's statistics course: 软件2304班 (30 students) and 软件2305班 (8).
 const COURSE = 'Java面向对象编程';
 const TCOURSE = '2005';
-
-const store = (server: Server) => ({ ...loggedIn(server), domiancode: '1' });
 
 /** Runs the action, waits for the route's reply and passes the list's fixed delay. */
 async function answered(page: Page, route: string, action: () => Promise<unknown>, delay = 2100) {
@@ -54,7 +52,7 @@ test.describe('teaching statistics', () => {
     control,
     server,
   }, info) => {
-    const { page } = await openApp({ store: store(server), clock: true });
+    const { page } = await openApp({ store: loggedIn(server), clock: true });
     await openStatistics(page);
     const home = screen(page, 'TeachingHomePage');
     const progress = screen(page, 'ChapterDataPage');
@@ -128,7 +126,7 @@ test.describe('teaching statistics', () => {
     control,
     server,
   }) => {
-    const { page } = await openApp({ store: store(server), clock: true });
+    const { page } = await openApp({ store: loggedIn(server), clock: true });
     await openStatistics(page);
     // A swipe to the left brings the second tab, and the search icon goes once it has settled.
     await swipe(page, 330, 40);
@@ -220,7 +218,7 @@ test.describe('teaching statistics', () => {
     control,
     server,
   }) => {
-    const { page } = await openApp({ store: store(server), clock: true });
+    const { page } = await openApp({ store: loggedIn(server), clock: true });
     await openStatistics(page);
     await tab(page, '学习轨迹').click();
     const paths = screen(page, 'TeachTrajectoryPage');
@@ -282,7 +280,7 @@ test.describe('teaching statistics', () => {
     control,
     server,
   }, info) => {
-    const { page } = await openApp({ store: store(server), clock: true });
+    const { page } = await openApp({ store: loggedIn(server), clock: true });
     await openStatistics(page);
     await answered(page, 'app-teacher-two/resource-count', () => tab(page, '资源引用').click());
     const resources = screen(page, 'TeachResourcePage');

@@ -32,7 +32,6 @@ async function reports(control: Control): Promise<Report[]> {
 const store = (server: Parameters<typeof loggedIn>[0]) => ({
   ...loggedIn(server),
   homeindex: '0',
-  domiancode: '1',
 });
 
 /** From the 功能 tab to the submitted tab of the demo task. */

@@ -17,7 +17,6 @@ export const PNG = Buffer.from(
 export const teacher = (server: Server, homeindex = '3') => ({
   ...loggedIn(server),
   homeindex,
-  domiancode: '1',
   petName: '王老师',
 });
 
