@@ -3,7 +3,7 @@
 // dialog instead).
 import type { Page } from '@playwright/test';
 import { HTTP_RECEIVE_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
-import { dialog, dialogButton, expect, screen, test } from './fixtures';
+import { dialog, dialogButton, expect, expectTold, screen, test, toastsShown } from './fixtures';
 import { CONNECTIVITY, KINDS, type Kind, type Row } from './fault_kit';
 import { ROWS } from './fault_rows';
 import { MARKING_ROWS } from './fault_rows_marking';
@@ -33,6 +33,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       const ctx = { page, context, control, server };
       await row.open(ctx);
       const before = (await control.requests(row.route)).length;
+      const toastsBefore = (await toastsShown(page)).length;
       await control.fault(faultOf(row, kind));
       await row.send(ctx);
       const late = kind === 'noreply' || kind === 'delay';
@@ -64,7 +65,11 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       }
       if (loose) {
         if (loose.takes === 'message') {
-          await expect(page.locator('.adm-toast-main, .adm-dialog').first()).toBeVisible();
+          await expect
+            .poll(
+              async () => (await toastsShown(page)).length > toastsBefore || (await dialog(page).count()) > 0,
+            )
+            .toBe(true);
           await row.kept(ctx);
           await (row.held ?? row.landed)(ctx);
         } else await row.landed(ctx);
@@ -72,8 +77,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
-      if (row.silent?.[kind] === undefined)
-        await expect(page.getByText(row.told ?? CONNECTIVITY).first()).toBeVisible();
+      if (row.silent?.[kind] === undefined) await expectTold(page, row.told ?? CONNECTIVITY, toastsBefore);
       await control.clearFaults();
       if (row.dismiss) await row.dismiss(ctx);
       else if (!row.reopens && (await dialog(page).count()) > 0) await dialogButton(page, '确定').click();

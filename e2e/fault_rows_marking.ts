@@ -1,6 +1,6 @@
 // The rows of the fault matrix: the marking and publishing writes.
 import type { Page } from '@playwright/test';
-import { dialogButton, expect, screen, type Control } from './fixtures';
+import { dialogButton, expect, expectTold, screen, type Control } from './fixtures';
 import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
 import {
   LIST_DELAY,
@@ -129,7 +129,7 @@ const taskReturn: Row = {
     await expect(page.getByLabel('退回理由')).toHaveValue(REASON);
   },
   async landed({ page, control }) {
-    await expect(page.getByText('退回成功！')).toBeVisible();
+    await expectTold(page, '退回成功！');
     const report = await taskReport(control, '20102');
     expect([report.state, report.back_reason]).toEqual(['back', REASON]);
   },
@@ -155,7 +155,7 @@ const markingImage: Row = {
     await expect(screen(page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toHaveCount(0);
   },
   async landed({ page }) {
-    await expect(page.getByText('上传成功')).toBeVisible();
+    await expectTold(page, '上传成功');
     await expect(screen(page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toBeVisible();
   },
 };
@@ -261,7 +261,7 @@ const taskRelease: Row = {
     );
   },
   async landed(ctx) {
-    await expect(ctx.page.getByText('发布成功')).toBeVisible();
+    await expectTold(ctx.page, '发布成功');
     await taskRelease.held?.(ctx);
   },
 };

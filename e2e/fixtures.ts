@@ -179,6 +179,43 @@ function controlOf(url: string): Control {
   };
 }
 
+type ToastLog = Window & { __toasts?: string[] };
+
+/**
+ * Keeps the text of every toast the page shows. A toast lasts 2.3 s on a clock that runs on by
+ * itself, so a check that follows a step moving the clock on may come after it has gone.
+ */
+function recordToasts() {
+  const log: string[] = [];
+  (window as ToastLog).__toasts = log;
+  const last = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('.adm-toast-main')) {
+      const text = toast.textContent ?? '';
+      if (text === '' || last.get(toast) === text) continue;
+      last.set(toast, text);
+      log.push(text);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** The texts of the toasts the page has shown, oldest first. */
+export const toastsShown = (page: Page) => page.evaluate(() => (window as ToastLog).__toasts ?? []);
+
+/**
+ * Waits until the app has told the text: in a toast shown since `since` toasts had been shown, or
+ * on screen (a dialog, a line of the page).
+ */
+export async function expectTold(page: Page, text: string | RegExp, since = 0): Promise<void> {
+  const matches = (said: string) => (typeof text === 'string' ? said.includes(text) : text.test(said));
+  await expect
+    .poll(
+      async () =>
+        (await toastsShown(page)).slice(since).some(matches) || (await page.getByText(text).count()) > 0,
+    )
+    .toBe(true);
+}
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
@@ -217,6 +254,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         const context = await browser.newContext();
         contexts.push(context);
         const page = await context.newPage();
+        await page.addInitScript(recordToasts);
         const lines: string[] = [];
         const errors: string[] = [];
         page.on('console', (message) => {
