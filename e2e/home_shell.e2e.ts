@@ -108,12 +108,7 @@ test.describe('home shell', () => {
     server,
   }) => {
     const { page } = await openApp({
-      store: {
-        ...loggedIn(server),
-        homeindex: '0',
-        petName: '王老师',
-        token: 'expired-token',
-      },
+      store: { ...loggedIn(server), homeindex: '0', petName: '王老师', token: 'expired-token' },
     });
     await pastSplash(page);
     const bar = page.locator('.adm-tab-bar');
