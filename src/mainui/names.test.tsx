@@ -7,10 +7,10 @@ import { HostoryBean, SearchHistoryHelper } from '../dao/db/hostory_db_helper';
 import { QuizDao } from '../dao/quiz_dao';
 import { TaskDao } from '../dao/task_dao';
 import { advance, openScreen, tap, withScreens } from '../test/screen_kit';
-import { ItemList, SubTaskRow, TaskInput, TestPagesWidget } from './classroom/task/sub_task_rows';
+import { ItemList, SubTaskRow, TaskInput, TestPagesWidget } from './widget/task_form/sub_task_rows';
 import { SignScopeUI, SignToGps } from './classroom/newsignin/sign_position';
-import { QuestionTypeWidget } from './classroom/quiz/composer_widgets';
-import { QuestionTypeBean } from './classroom/quiz/quiz_composer';
+import { QuestionTypeWidget } from './widget/composer/composer_widgets';
+import { QuestionTypeBean } from './widget/composer/quiz_composer';
 import {
   SiginRate,
   SiginRate1,

@@ -10,7 +10,7 @@ import { BlocProvider } from '../base/bloc/bloc_provider';
 import { NavigatorHost } from '../base/base/navigator_host';
 import { AppNavigator, RouteHelper } from '../base/base/route_helper';
 import type { AppLocale } from '../base/res/intl';
-import { RememberedPassword } from '../mainui/login/remembered_password';
+import { RememberedPassword } from '../mainui/widget/remembered_password';
 import { memorySecretStore } from '../platform/secret_store';
 import { ToastHelper } from '../utils/toast_helper';
 import { openTestStore, quietLog, type StoreSeed } from './app_store';

@@ -6,7 +6,7 @@ import { OtherDao } from '../../dao/other_dao';
 import { Constants, StoreKeys } from '../../utils/constants';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SpUtil } from '../../utils/sp_util';
-import { handleUrl, resOpening } from '../course/course_res_open';
+import { handleUrl, resOpening } from '../widget/resource/course_res_open';
 import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
 import styles from './classroom.module.css';
 

@@ -28,7 +28,7 @@ import { CourseIndexPage2 } from './course_index_page2';
 import { bbsIsShow, withForumPermissions } from './course_forum';
 import { initMenuData, menuKeyOf } from './course_home_menu';
 import { CourseHeader, CourseTabPages, useCollapsingHeader } from './course_tab_pages';
-import { castToPc, isCasting } from './res_cast';
+import { castToPc, isCasting } from '../widget/resource/res_cast';
 import styles from './course_home.module.css';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
 

@@ -5,11 +5,11 @@ import { useKvBaseState } from '../../base/zbbasesta';
 import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
-import { askDisplay, isShown } from './catalogue_display';
-import { readCatalogue } from './catalogue_records';
-import { CatalogueRow } from './catalogue_row';
+import { askDisplay, isShown } from '../widget/catalogue/catalogue_display';
+import { readCatalogue } from '../widget/catalogue/catalogue_records';
+import { CatalogueRow } from '../widget/catalogue/catalogue_row';
 import { CourseMuluPage } from './course_mulu_page';
-import { CrumbTrail, crumbText } from './crumb_trail';
+import { CrumbTrail, crumbText } from '../widget/catalogue/crumb_trail';
 import styles from './course_tabs.module.css';
 
 /** The top level of a course's catalogue ("学习目录"); `editable` allows hiding and showing chapters. */

@@ -8,12 +8,12 @@ import { CourseDao } from '../../dao/course_dao';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
-import { askDisplay, isShown } from './catalogue_display';
-import { callUI2 } from './catalogue_open';
-import { CatalogueRow } from './catalogue_row';
-import { readCatalogue } from './catalogue_records';
-import { crumbText, type CrumbTrail } from './crumb_trail';
-import styles from './catalogue.module.css';
+import { askDisplay, isShown } from '../widget/catalogue/catalogue_display';
+import { callUI2 } from '../widget/catalogue/catalogue_open';
+import { CatalogueRow } from '../widget/catalogue/catalogue_row';
+import { readCatalogue } from '../widget/catalogue/catalogue_records';
+import { crumbText, type CrumbTrail } from '../widget/catalogue/crumb_trail';
+import styles from '../widget/catalogue/catalogue.module.css';
 
 // Entries of these types are drawn as resources: their kind icon and their bare title.
 const RESOURCE_TYPES = ['resources', 'quiz', 'forum', 'exam ', 'task'];

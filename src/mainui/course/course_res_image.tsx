@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScreenCommands } from '../../socket/screen_command';
 import { ImageBuilder } from '../widget/image_builder';
 import { RotateTrans, type TurnAnimation } from '../widget/rotate_trans';
-import { castResource, castToPc } from './res_cast';
+import { castResource, castToPc } from '../widget/resource/res_cast';
 import { resTitle } from './res_title';
 import { ViewerBar } from './viewer_bar';
 import styles from './viewers.module.css';

@@ -3,7 +3,7 @@ import { isAndroid } from '../../platform/identity';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { isWebAddress } from '../../utils/web_address';
 import { defaultVideoPageActions } from '../widget/comm_actions';
-import { castResource } from './res_cast';
+import { castResource } from '../widget/resource/res_cast';
 import { resTitle } from './res_title';
 import { NotShown, ViewerBar } from './viewer_bar';
 import styles from './viewers.module.css';

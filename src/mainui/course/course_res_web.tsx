@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { castResource } from './res_cast';
+import { castResource } from '../widget/resource/res_cast';
 import { resTitle } from './res_title';
 import { ViewerBar } from './viewer_bar';
 import { WebFrame } from './web_frame';

@@ -6,7 +6,7 @@ import { DialogHelper } from '../../utils/dialog_helper';
 import { isWebAddress } from '../../utils/web_address';
 import { ImageBuilder } from '../widget/image_builder';
 import { durationText, seekTarget, sliderValue, startPosition } from './audio_clock';
-import { castResource } from './res_cast';
+import { castResource } from '../widget/resource/res_cast';
 import styles from './show_audio_page2.module.css';
 
 type PlayStatus = 'stopped' | 'playing' | 'paused';

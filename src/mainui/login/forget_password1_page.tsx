@@ -10,7 +10,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground } from './account_form';
+import { blurOnBackground } from '../widget/account_form';
 import { ForgetPassword2Page } from './forget_password2_page';
 import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';

@@ -9,7 +9,7 @@ import { commPasswordWidget } from '../widget/comm_input_widget';
 import { buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, DARK_ON_LIGHT } from './account_form';
+import { blurOnBackground, DARK_ON_LIGHT } from '../widget/account_form';
 import styles from './account_form.module.css';
 
 /** Password recovery, second step: the new password for the proven account. Closes with it as typed. */

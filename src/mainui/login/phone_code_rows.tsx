@@ -2,7 +2,7 @@ import { Utils } from '../../utils/utils';
 import { PhoneIcon } from '../widget/comm_icons';
 import { commCheckCodeWidget, commSmsCodeWidget, commUserWidget } from '../widget/comm_input_widget';
 import type { TextController } from '../widget/text_controller';
-import { DARK_ON_LIGHT } from './account_form';
+import { DARK_ON_LIGHT } from '../widget/account_form';
 import type { SmsCodeSteps } from './sms_code_steps';
 
 /** The phone, check-code and SMS-code fields of the account forms that prove a phone. */

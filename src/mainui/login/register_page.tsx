@@ -10,7 +10,7 @@ import { commPasswordWidget } from '../widget/comm_input_widget';
 import { agreementWidget, buildHaveBezierBackground, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
 import { AccountAppBar } from './account_app_bar';
-import { blurOnBackground, DARK_ON_LIGHT } from './account_form';
+import { blurOnBackground, DARK_ON_LIGHT } from '../widget/account_form';
 import { phoneCodeRefusal, phoneCodeRows } from './phone_code_rows';
 import { useSmsCodeSteps } from './sms_code_steps';
 import { TempUser } from './temp_user';

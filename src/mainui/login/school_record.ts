@@ -5,7 +5,7 @@ import { Constants, StoreKeys } from '../../utils/constants';
 import { clearStoreKeeping } from '../../utils/login_reset';
 import { SpUtil } from '../../utils/sp_util';
 import { hasScheme, RELAY_SCHEMES, WEB_SCHEMES } from '../../utils/web_address';
-import { RememberedPassword } from './remembered_password';
+import { RememberedPassword } from '../widget/remembered_password';
 
 /**
  * How a chosen school is stored: `first` by the iOS first-start choice, `chosen` by the choice

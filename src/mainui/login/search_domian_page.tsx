@@ -5,7 +5,7 @@ import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { useTextController } from '../widget/text_controller';
-import { openLoginAfterReset } from './login_after_reset';
+import { openLoginAfterReset } from '../widget/login_after_reset';
 import { SchoolList } from './school_list';
 import { readDirectoryPage, storeSchoolRecord } from './school_record';
 import { SchoolSearchHead } from './school_search_head';

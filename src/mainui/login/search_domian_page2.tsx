@@ -14,7 +14,7 @@ import { startAnalytics } from '../../utils/splash_route';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
-import { openLoginAfterReset } from './login_after_reset';
+import { openLoginAfterReset } from '../widget/login_after_reset';
 import { SchoolList } from './school_list';
 import { isUsableSchool, readSchoolList, storeSchoolRecord } from './school_record';
 import { SchoolSearchHead } from './school_search_head';

@@ -33,7 +33,7 @@ import {
   type,
   withScreens,
 } from '../../test/screen_kit';
-import { RememberedPassword } from './remembered_password';
+import { RememberedPassword } from '../widget/remembered_password';
 import { TempUser } from './temp_user';
 import { VideoLoginPage } from './video_login_page';
 

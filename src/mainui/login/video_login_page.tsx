@@ -23,11 +23,11 @@ import {
 } from '../widget/comm_input_widget';
 import { agreementWidget, commSubmitWidget } from '../widget/comm_widget';
 import { useTextController } from '../widget/text_controller';
-import { blurOnBackground } from './account_form';
+import { blurOnBackground } from '../widget/account_form';
 import { readLoginUser, REFUSED_RECORD, storeIdentity } from './login_identity';
 import { ForgetPassword1Page } from './forget_password1_page';
 import { RegisterPage } from './register_page';
-import { RememberedPassword } from './remembered_password';
+import { RememberedPassword } from '../widget/remembered_password';
 import { SearchDomianPage2 } from './search_domian_page2';
 import { useSmsCodeSteps } from './sms_code_steps';
 import { TempUser } from './temp_user';

@@ -14,7 +14,7 @@ const CreateQuestion = loadableScreen(() =>
   import('../publish/question/create_question').then((m) => m.CreateQuestion),
 );
 const CreateTaskPage = loadableScreen(() =>
-  import('../publish/task/create_task_page').then((m) => m.CreateTaskPage),
+  import('../publish/task/course_create_task_page').then((m) => m.CreateTaskPage),
 );
 const ImportTask2Page = loadableScreen(() =>
   import('../publish/task/import_task2_page').then((m) => m.ImportTask2Page),

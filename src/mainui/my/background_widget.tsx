@@ -5,7 +5,7 @@ import { assetUrl } from '../../base/res/assets';
 import { ABOUT_SKY_PERIOD } from '../../timing';
 import { Utils } from '../../utils/utils';
 import { fallingStarOffset, HeaderPainter } from '../widget/header_painter';
-import { CloseIcon } from './account_icons';
+import { CloseIcon } from '../widget/account_icons';
 import styles from './background_widget.module.css';
 
 const HEADER_HEIGHT = 320;

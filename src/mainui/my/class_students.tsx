@@ -14,7 +14,7 @@ import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget
 import { useText, useTextController, type TextController } from '../widget/text_controller';
 import { VirtualRows } from '../widget/virtual_rows';
 import { readRows } from '../widget/read_rows';
-import { RefreshIcon, SearchIcon } from './account_icons';
+import { RefreshIcon, SearchIcon } from '../widget/account_icons';
 import styles from './class_manage.module.css';
 
 const PAGE_SIZE = 10;

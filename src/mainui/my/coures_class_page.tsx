@@ -12,7 +12,7 @@ import { useEventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ChevronRightIcon } from '../widget/comm_icons';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
-import { PeopleIcon } from './account_icons';
+import { PeopleIcon } from '../widget/account_icons';
 import { readRows } from '../widget/read_rows';
 import { ClassHomePage } from './class_home_page';
 import { SettingAppBar } from './setting_app_bar';

@@ -8,7 +8,7 @@ import { openOutside } from '../../platform/outside';
 import { settings } from '../../settings';
 import { AlertFrame, openModal } from '../../utils/dialog_view';
 import { ToastHelper } from '../../utils/toast_helper';
-import { blurOnBackground } from '../login/account_form';
+import { blurOnBackground } from '../widget/account_form';
 import { commSubmitWidget } from '../widget/comm_widget';
 import { useText, useTextController } from '../widget/text_controller';
 import { SettingAppBar } from './setting_app_bar';

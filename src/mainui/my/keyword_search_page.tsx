@@ -8,7 +8,7 @@ import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useSearchWords } from '../widget/search_words';
 import { useTextController } from '../widget/text_controller';
-import { DeleteIcon } from './account_icons';
+import { DeleteIcon } from '../widget/account_icons';
 import styles from './keyword_search_page.module.css';
 
 function searchState(): KvBaseState {

@@ -13,7 +13,7 @@ import { DialogHelper } from '../../utils/dialog_helper';
 import { LOGOUT_KEPT_KEYS, resetStoreKeeping } from '../../utils/login_reset';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import { openLoginAfterReset } from '../login/login_after_reset';
+import { openLoginAfterReset } from '../widget/login_after_reset';
 import { SearchDomianPage2 } from '../screens';
 import { ShowAgreementPage } from '../login/show_agreement_page';
 import { commSubmitWidget } from '../widget/comm_widget';

@@ -3,7 +3,7 @@ import type { ClassStudentDataBean } from '../../bean/quiz/class_student_bean';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { exitDialog } from '../widget/dialog_widget';
-import { AddCircleIcon } from './account_icons';
+import { AddCircleIcon } from '../widget/account_icons';
 import {
   StudentTab,
   moveToClass,

@@ -7,7 +7,7 @@ import { Utils } from '../../utils/utils';
 import { myselectDialog } from '../widget/dialog_widget';
 
 // The scanner's reader library is large: it loads when the scanner first opens.
-const QRCodeing = loadableScreen(() => import('./qr_codeing').then((m) => m.QRCodeing));
+const QRCodeing = loadableScreen(() => import('../qr/qr_codeing').then((m) => m.QRCodeing));
 
 /** The reason shown before the camera permission is asked for, in the prompt and in the notice card. */
 export const SCAN_PERMISSION_TEXT = '为了正常扫描二维码,需开启相机、相册、存储权限!';

@@ -17,7 +17,7 @@ import {
   stateOf,
   type SignCounts,
   type Signin,
-} from '../classroom/newsignin/signin_states';
+} from '../widget/signin_states';
 import styles from './signin_my.module.css';
 
 /** A sign-in's two counts, as a student list reports them to the running screen. */

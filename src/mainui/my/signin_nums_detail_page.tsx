@@ -14,7 +14,7 @@ import {
   STATE_ONGOING,
   STATE_OVER,
   STATE_UNPUBLISH,
-} from '../classroom/newsignin/signin_states';
+} from '../widget/signin_states';
 import { CastScrollPanel } from '../widget/cast_scroll_panel';
 import { ImageBuilder } from '../widget/image_builder';
 import { SigninDetail, SignMessagePage } from './sign_message_page';

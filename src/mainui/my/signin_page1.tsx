@@ -8,12 +8,7 @@ import { useEventBus } from '../../utils/eventbus_helper';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { readRows } from '../widget/read_rows';
-import {
-  KIND_COMMON,
-  STATE_ONGOING,
-  STATE_OVER,
-  STATE_UNPUBLISH,
-} from '../classroom/newsignin/signin_states';
+import { KIND_COMMON, STATE_ONGOING, STATE_OVER, STATE_UNPUBLISH } from '../widget/signin_states';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { SigninNumsDetailPage, SigninQrDetailPage } from './signin_nums_detail_page';
 import styles from './signin_my.module.css';

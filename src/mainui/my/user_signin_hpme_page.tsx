@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useStrings } from '../../base/app_look';
 import { RouteHelper } from '../../base/base/route_helper';
 import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
-import { STATE_ONGOING, STATE_OVER, STATE_UNPUBLISH } from '../classroom/newsignin/signin_states';
+import { STATE_ONGOING, STATE_OVER, STATE_UNPUBLISH } from '../widget/signin_states';
 import { SignCreatePage } from './sign_create_page';
 import { SigninPage1 } from './signin_page1';
 import styles from './signin_my.module.css';

@@ -10,7 +10,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
-import { PICKER_DONE, joinedClasses, pickedIdsOf } from './picker_keys';
+import { PICKER_DONE, joinedClasses, pickedIdsOf } from '../widget/picker_keys';
 import { PickerRow } from './picker_row';
 import styles from '../widget/pickers.module.css';
 

@@ -1,7 +1,7 @@
 import { RouteHelper } from '../../base/base/route_helper';
 import type { CourseListData } from '../../bean/demo/course_list';
 import { ClassSelectPage } from './class_select_page';
-import { storePickedCourse } from './picker_keys';
+import { storePickedCourse } from '../widget/picker_keys';
 
 /**
  * After a course is picked: with a mode the picker is done at once; without one the class picker

@@ -8,7 +8,7 @@ import { MainDao } from '../../dao/main_dao';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { afterCoursePick } from './course_pick';
-import { PICKER_DONE } from './picker_keys';
+import { PICKER_DONE } from '../widget/picker_keys';
 import { PickerRow } from './picker_row';
 import { SelectSearchCoursePage } from './select_search_course_page';
 import styles from '../widget/pickers.module.css';

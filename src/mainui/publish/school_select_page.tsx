@@ -8,7 +8,7 @@ import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
-import { PICKER_DONE } from './picker_keys';
+import { PICKER_DONE } from '../widget/picker_keys';
 import { PickerRow } from './picker_row';
 import styles from '../widget/pickers.module.css';
 

@@ -7,7 +7,7 @@ import { initHttp } from '../../test/app_store';
 import { startFormServer, type FormServer, type Received } from '../../test/form_server';
 import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
 import { Utils } from '../../utils/utils';
-import { QRCodeing } from '../my/qr_codeing';
+import { QRCodeing } from './qr_codeing';
 import { QRCodeing1 } from './qr_codeing1';
 
 const PC = 'http://web.school.test';

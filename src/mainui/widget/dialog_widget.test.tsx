@@ -4,7 +4,7 @@ import { AppNavigator } from '../../base/base/route_helper';
 import { NavigatorHost } from '../../base/base/navigator_host';
 import { memorySecretStore } from '../../platform/secret_store';
 import { openTestStore } from '../../test/app_store';
-import { RememberedPassword } from '../login/remembered_password';
+import { RememberedPassword } from './remembered_password';
 import {
   defaultDialog,
   defaultHandlingTokenInvalid,

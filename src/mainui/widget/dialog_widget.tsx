@@ -2,7 +2,7 @@ import { RouteHelper } from '../../base/base/route_helper';
 import { AlertFrame, openModal } from '../../utils/dialog_view';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { SHARED_KEPT_KEYS, resetStoreKeeping } from '../../utils/login_reset';
-import { RememberedPassword } from '../login/remembered_password';
+import { RememberedPassword } from './remembered_password';
 import { VideoLoginPage } from '../screens';
 import styles from './dialog_widget.module.css';
 

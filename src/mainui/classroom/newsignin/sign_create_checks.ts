@@ -2,7 +2,7 @@
 // sign-in opens with, the times and fields of a save and the checks of "保存" and "立即发布", in their order.
 import dayjs from 'dayjs';
 import type { ClassTempData } from '../../../bean/signin/signin_tool_bean';
-import { KIND_CODE, KIND_COMMON, KIND_POSITION } from './signin_states';
+import { KIND_CODE, KIND_COMMON, KIND_POSITION } from '../../widget/signin_states';
 
 export const UNCHOSEN = '请选择';
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

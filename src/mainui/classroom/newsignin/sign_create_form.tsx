@@ -16,7 +16,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { goWeekUI } from '../../mark/quiz/search/sigin_weeb_onthen_select';
-import { classIdText } from '../../socket/roomdm/rollcall_records';
+import { classIdText } from '../../widget/rollcall/rollcall_records';
 import { buildTaskMenu, exitDialog } from '../../widget/comm_widget';
 import { OtpInput } from '../../widget/otpinput';
 import { useTextController } from '../../widget/text_controller';
@@ -39,7 +39,7 @@ import {
 import { useGpsFix } from './sign_gps';
 import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sign_position';
 import { SignSubmits, type SignSubmitPorts } from './sign_submits';
-import { KIND_CODE, KIND_COMMON, KIND_POSITION } from './signin_states';
+import { KIND_CODE, KIND_COMMON, KIND_POSITION } from '../../widget/signin_states';
 import styles from './sign_create.module.css';
 import { pickDate } from '../../widget/date_wheel_sheet';
 

@@ -19,9 +19,9 @@ import {
   readToolSignins,
   STATE_ONGOING,
   STATE_UNPUBLISH,
-} from './signin_states';
+} from '../../widget/signin_states';
 import type { SignEditValues } from './sign_create_checks';
-import list from '../../socket/roomdm/roomdm.module.css';
+import list from '../../widget/rollcall/rollcall.module.css';
 import styles from './signin.module.css';
 import { pickDate } from '../../widget/date_wheel_sheet';
 

@@ -37,7 +37,7 @@ import {
   STATE_OVER,
   type SignCounts,
   type Signin,
-} from './signin_states';
+} from '../../widget/signin_states';
 import styles from './signin_end.module.css';
 
 /** The dialog with a QR sign-in's picture. */

@@ -27,11 +27,11 @@ import {
   startOptions,
   type AnswerBean,
   type QuestionTypeBean,
-} from './quiz_composer';
-import { selectOnly } from './composer_helpers';
-import { ChipRow, OptionsEditor, PictureRow } from './composer_widgets';
-import { usePictureUpload } from './picture_upload';
-import styles from './create_quiz.module.css';
+} from '../../widget/composer/quiz_composer';
+import { selectOnly } from '../../widget/composer/composer_helpers';
+import { ChipRow, OptionsEditor, PictureRow } from '../../widget/composer/composer_widgets';
+import { usePictureUpload } from '../../widget/composer/picture_upload';
+import styles from '../../widget/composer/composer.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
 const SWITCH_TYPE = '请先选择题型,再进行答案填写，否则切换题型会清空选中答案(真假题切换会清空选项内容)!';

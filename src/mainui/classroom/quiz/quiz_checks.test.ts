@@ -21,7 +21,7 @@ import {
   TRUE_FALSE,
   YES,
   type AnswerBean,
-} from './quiz_composer';
+} from '../../widget/composer/quiz_composer';
 import { durationValue, releaseRefusal } from './quiz_release_checks';
 
 const T = 1_700_000_000_000;

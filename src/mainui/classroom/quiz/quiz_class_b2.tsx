@@ -16,7 +16,7 @@ import { RvqDropDownHeader, RvqDropDownHeaderItem } from '../../widget/rvq_dropd
 import { RvqDropDownMenu, RvqDropdownMenuBuilder } from '../../widget/rvq_dropdown/rvq_dropdown_menu';
 import { RvqDropdownMenuController } from '../../widget/rvq_dropdown/rvq_dropdown_menu_controller';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
-import { useFirstTime } from '../import_list';
+import { useFirstTime } from '../../widget/import_list';
 import { readRows } from '../../widget/read_rows';
 import { ClassQuestionDetailPage } from './class_qeustion_detail';
 import styles from './quiz_bank.module.css';

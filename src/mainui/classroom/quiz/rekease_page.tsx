@@ -14,7 +14,7 @@ import { pickAnyTime } from '../../widget/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
-import { useDebounce } from '../import_list';
+import { useDebounce } from '../../widget/import_list';
 import { durationValue, releaseRefusal } from './quiz_release_checks';
 import styles from './quiz_forms.module.css';
 

@@ -18,9 +18,9 @@ import {
   String2Json,
   twoSubTasks,
   type subTaskBean,
-} from './task_form';
-import { AddSubTaskButton, SubTaskRow, TaskInput } from './sub_task_rows';
-import styles from './create_task.module.css';
+} from '../../widget/task_form/task_form';
+import { AddSubTaskButton, SubTaskRow, TaskInput } from '../../widget/task_form/sub_task_rows';
+import styles from '../../widget/task_form/task_form.module.css';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

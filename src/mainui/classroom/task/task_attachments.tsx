@@ -13,7 +13,7 @@ import { CourseResImage } from '../../course/course_res_image';
 import { ClearIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
 import { MAX_FILES, readUploadReply, testPickedFile, type taskFileBean } from './classroom_task_files';
-import styles from './create_task.module.css';
+import styles from '../../widget/task_form/task_form.module.css';
 
 const REFUSED = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
 

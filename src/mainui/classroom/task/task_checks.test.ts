@@ -8,7 +8,7 @@ import {
   String2Json,
   twoSubTasks,
   type subTaskBean,
-} from './task_form';
+} from '../../widget/task_form/task_form';
 
 const MB = 1024 * 1024;
 const blob = new Blob(['x']);

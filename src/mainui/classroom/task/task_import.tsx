@@ -4,7 +4,7 @@ import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { TaskCheckOutPage } from '../../publish/task/task_checkout_page';
 import { exitDialog } from '../../widget/dialog_widget';
-import type { ImportList } from '../import_list';
+import type { ImportList } from '../../widget/import_list';
 import { ActivityCard, GroupTag, lessonWrite, onWriteReply } from '../lesson_tabs';
 
 export interface TaskImportProps {

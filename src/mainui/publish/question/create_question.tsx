@@ -18,9 +18,9 @@ import {
   removeOption,
   type AnswerBean,
   type QuestionTypeBean,
-} from '../../classroom/quiz/quiz_composer';
-import { selectOnly } from '../../classroom/quiz/composer_helpers';
-import { ChipRow, OptionsEditor } from '../../classroom/quiz/composer_widgets';
+} from '../../widget/composer/quiz_composer';
+import { selectOnly } from '../../widget/composer/composer_helpers';
+import { ChipRow, OptionsEditor } from '../../widget/composer/composer_widgets';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { CourseSelectPage } from '../course_select_page';
@@ -36,7 +36,7 @@ import {
   type PickedCourse,
 } from './question_form';
 import { PictureBlock, useQuestionPicture } from './question_picture';
-import styles from '../../classroom/quiz/create_quiz.module.css';
+import styles from '../../widget/composer/composer.module.css';
 
 const SWITCH_TYPE = '请先选择题型,再进行答案填写，否则切换题型会清空选中答案(真假题切换会清空选项内容)!';
 

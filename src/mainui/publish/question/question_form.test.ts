@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AnswerBean } from '../../classroom/quiz/quiz_composer';
+import type { AnswerBean } from '../../widget/composer/quiz_composer';
 import { createQuestionRefusal, resetOptions, type QuestionFields } from './question_form';
 
 const option = (answContent: string, right = false): AnswerBean => ({

@@ -1,6 +1,6 @@
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
-import { composerRefusal, NO, TRUE_FALSE, type AnswerBean } from '../../classroom/quiz/quiz_composer';
+import { composerRefusal, NO, TRUE_FALSE, type AnswerBean } from '../../widget/composer/quiz_composer';
 
 export const NOT_CHOSEN = '请选择';
 

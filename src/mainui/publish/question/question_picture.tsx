@@ -5,11 +5,11 @@ import { ImagePicker, pictureExtension, type PictureSource } from '../../../plat
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
-import { PictureRow } from '../../classroom/quiz/composer_widgets';
-import { usePictureUpload } from '../../classroom/quiz/picture_upload';
-import { isRefusedPicture } from '../../classroom/quiz/quiz_composer';
+import { PictureRow } from '../../widget/composer/composer_widgets';
+import { usePictureUpload } from '../../widget/composer/picture_upload';
+import { isRefusedPicture } from '../../widget/composer/quiz_composer';
 import { myselectDialog } from '../../widget/dialog_widget';
-import styles from '../../classroom/quiz/create_quiz.module.css';
+import styles from '../../widget/composer/composer.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
 const REFUSED_ALBUM = '无法选择相册！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';

@@ -9,7 +9,7 @@ import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
-import { SearchIcon } from '../../classroom/search_icon';
+import { SearchIcon } from '../../widget/search_icon';
 import { CourseSelectPage } from '../course_select_page';
 import { PickRow } from '../question/pick_row';
 import { NOT_CHOSEN } from '../question/question_form';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTaskRefusal } from './create_task_page';
-import { twoSubTasks } from '../../classroom/task/task_form';
+import { createTaskRefusal } from './course_create_task_page';
+import { twoSubTasks } from '../../widget/task_form/task_form';
 import { checkoutRefusal, type CheckoutFields } from './task_release_checks';
 
 const ready: CheckoutFields = { courseId: '2001', classIds: '801', startTime: 0, deadline: 0 };

@@ -13,7 +13,7 @@ import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
-import styles from './roomdm.module.css';
+import styles from '../../widget/rollcall/rollcall.module.css';
 
 /** The selected students' ids, class by class in list order, joined by ",". */
 export const selectedIds = (classes: readonly ClassDateBean[]): string =>

@@ -25,9 +25,9 @@ import {
   tileOf,
   type Funssss,
 } from './rollcall_draws';
-import { readStudents } from './rollcall_records';
+import { readStudents } from '../../widget/rollcall/rollcall_records';
 import { pickScore } from './score_picker';
-import styles from './roomdm.module.css';
+import styles from '../../widget/rollcall/rollcall.module.css';
 
 type Mode = 'questionType.mh' | 'questionType.sj' | 'questionType.zd';
 

@@ -13,8 +13,8 @@ import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readRows } from '../../widget/read_rows';
 import { commSubmitWidget2 } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
-import { NUMBER_CHOICES, classIdText } from './rollcall_records';
-import styles from './roomdm.module.css';
+import { NUMBER_CHOICES, classIdText } from '../../widget/rollcall/rollcall_records';
+import styles from '../../widget/rollcall/rollcall.module.css';
 
 const toggled = (row: ClassDataBean, isSelect: boolean): ClassDataBean =>
   Object.assign(new ClassDataBean(), row, { isSelect });

@@ -6,8 +6,8 @@ import type { DmUserList } from '../../../bean/tool/dm_userlist';
 import { DmDao } from '../../../dao/tool/dm_dao';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
-import { readStudents } from './rollcall_records';
-import styles from './roomdm.module.css';
+import { readStudents } from '../../widget/rollcall/rollcall_records';
+import styles from '../../widget/rollcall/rollcall.module.css';
 
 /** An ended roll call, read only: its classes, its number per pick and who was picked. */
 export function RoomDmFinishPage({

@@ -13,9 +13,16 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { InRoomDmPage } from './in_room_dm_page';
 import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { PushRoomCreatePage } from './push_room_create_page';
-import { NOT_STARTED, RUNNING, classNamesOf, monthOf, readRollcalls, rowLook } from './rollcall_records';
+import {
+  NOT_STARTED,
+  RUNNING,
+  classNamesOf,
+  monthOf,
+  readRollcalls,
+  rowLook,
+} from '../../widget/rollcall/rollcall_records';
 import { RoomDmFinishPage } from './room_dm_finish_page';
-import styles from './roomdm.module.css';
+import styles from '../../widget/rollcall/rollcall.module.css';
 
 const TAG_STYLE = {
   waiting: styles.tagWaiting,

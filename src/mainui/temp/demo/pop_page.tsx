@@ -2,7 +2,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { assetUrl } from '../../../base/res/assets';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
-import { PeopleIcon } from '../../my/account_icons';
+import { PeopleIcon } from '../../widget/account_icons';
 import { AddIcon, ChatIcon, DevicesIcon, HistoryIcon, HomeIcon } from './demo_icons';
 import { PopDirection, PopupWindow } from './pop_window';
 import styles from './pop_page.module.css';

@@ -5,7 +5,7 @@ import { ClassRoomQuizDao } from '../../../../dao/classroom/classroom_quiz_dao';
 import { commSearchWidget2 } from '../../../widget/comm_widget';
 import { useTextController } from '../../../widget/text_controller';
 import { readQuizRows } from '../../classroom_rows';
-import { refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../import_list';
+import { refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../../widget/import_list';
 import { ActivityCard } from '../../lesson_tabs';
 import { classRoomImportQuiz, previewBankQuiz, quizTypeOf, type QuizImportProps } from '../quiz_import';
 import styles from '../../lesson_tabs.module.css';

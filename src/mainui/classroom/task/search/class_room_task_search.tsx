@@ -2,11 +2,16 @@ import { useStrings } from '../../../../base/app_look';
 import { useRoute } from '../../../../base/base/navigator_host';
 import { ClassRoomTaksDao } from '../../../../dao/classroom/classroom_task_dao';
 import { ToastHelper } from '../../../../utils/toast_helper';
-import { SearchHistoryView } from '../../../publish/search_history_view';
+import { SearchHistoryView } from '../../../widget/search_history/search_history_view';
 import { commSearchWidget2 } from '../../../widget/comm_widget';
 import { useTextController } from '../../../widget/text_controller';
 import { readTaskImportRows } from '../../classroom_rows';
-import { EMPTY_KEYWORD, refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../import_list';
+import {
+  EMPTY_KEYWORD,
+  refuseEmptyKeyword,
+  useImportList,
+  useKeywordSearch,
+} from '../../../widget/import_list';
 import { _testPaperItem, classRoomImportTask, type TaskImportProps } from '../task_import';
 import styles from '../../lesson_tabs.module.css';
 

@@ -13,7 +13,7 @@ import {
   type,
   withScreens,
 } from '../../../test/screen_kit';
-import { CreateTaskPage } from './create_task_page';
+import { CreateTaskPage } from './course_create_task_page';
 
 vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 

@@ -1,7 +1,7 @@
-import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
-import { CourseDao } from '../../dao/course_dao';
-import { ToastHelper } from '../../utils/toast_helper';
-import { exitDialog } from '../widget/dialog_widget';
+import type { CourseChapterBean } from '../../../bean/course/course_chapter_bean';
+import { CourseDao } from '../../../dao/course_dao';
+import { ToastHelper } from '../../../utils/toast_helper';
+import { exitDialog } from '../dialog_widget';
 
 /** An entry counts as shown only when its is_hide is "0". */
 export const isShown = (entry: CourseChapterBean): boolean => entry.isHide === '0';

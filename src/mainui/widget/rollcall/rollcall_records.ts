@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Json } from '../../../bean/json_reader';
 import { DmUserList } from '../../../bean/tool/dm_userlist';
 import { Dmlistdata } from '../../../bean/tool/dm_bean';
-import { readRows } from '../../widget/read_rows';
+import { readRows } from '../read_rows';
 
 export const NOT_STARTED = '1';
 export const RUNNING = '2';

@@ -5,7 +5,7 @@ import type { KvBaseState } from '../../base/zbbasesta';
 import type { Json } from '../../bean/json_reader';
 import { SearchHistoryHelper } from '../../dao/db/hostory_db_helper';
 import { ToastHelper } from '../../utils/toast_helper';
-import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { defaultHandlingTokenInvalid } from './dialog_widget';
 
 export interface ImportList<T> {
   base: KvBaseState;

@@ -1,19 +1,19 @@
 import { createElement, type ReactElement } from 'react';
-import { RouteHelper } from '../../base/base/route_helper';
-import type { CourseChapterBean } from '../../bean/course/course_chapter_bean';
-import { CourseDao } from '../../dao/course_dao';
-import { OtherDao } from '../../dao/other_dao';
-import { Constants, StoreKeys } from '../../utils/constants';
-import { DialogHelper } from '../../utils/dialog_helper';
-import { SpUtil } from '../../utils/sp_util';
-import { QuizDetailPage } from '../classroom/quiz/quiz_detail_page';
-import { CourseBBsWeb } from './course_bbs_web';
-import { CourseResImage } from './course_res_image';
-import { handleUrl, resOpening, type ResViewer } from './course_res_open';
-import { CourseResVideo } from './course_res_video';
-import { CourseResWeb } from './course_res_web';
-import { castResource } from './res_cast';
-import { ShowAudioPage2 } from './show_audio_page2';
+import { RouteHelper } from '../../../base/base/route_helper';
+import type { CourseChapterBean } from '../../../bean/course/course_chapter_bean';
+import { CourseDao } from '../../../dao/course_dao';
+import { OtherDao } from '../../../dao/other_dao';
+import { Constants, StoreKeys } from '../../../utils/constants';
+import { DialogHelper } from '../../../utils/dialog_helper';
+import { SpUtil } from '../../../utils/sp_util';
+import { QuizDetailPage } from '../../classroom/quiz/quiz_detail_page';
+import { CourseBBsWeb } from '../../course/course_bbs_web';
+import { CourseResImage } from '../../course/course_res_image';
+import { handleUrl, resOpening, type ResViewer } from '../resource/course_res_open';
+import { CourseResVideo } from '../../course/course_res_video';
+import { CourseResWeb } from '../../course/course_res_web';
+import { castResource } from '../resource/res_cast';
+import { ShowAudioPage2 } from '../../course/show_audio_page2';
 
 const viewers: Record<ResViewer, (name: string, url: string) => ReactElement> = {
   image: (name, url) => createElement(CourseResImage, { name, url }),

@@ -1,6 +1,6 @@
 // Icons of the account screens (password, classes, messages), drawn for this app; they take the
 // colour of their text.
-import { box, round } from '../widget/comm_icons';
+import { box, round } from './comm_icons';
 
 export const OutlinedLockIcon = () => (
   <svg {...box} aria-hidden>

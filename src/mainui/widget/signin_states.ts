@@ -1,9 +1,9 @@
 // The words every sign-in screen shares: the kinds and states of a sign-in, the eight attendance
 // states of a student, and the two groups of a sign-in's students.
-import type { Json } from '../../../bean/json_reader';
-import { SigninData as ToolSignin } from '../../../bean/signin/signin_tool_bean';
-import { SigninStudentData } from '../../../bean/signin/signin_student_bean';
-import { readRows } from '../../widget/read_rows';
+import type { Json } from '../../bean/json_reader';
+import { SigninData as ToolSignin } from '../../bean/signin/signin_tool_bean';
+import { SigninStudentData } from '../../bean/signin/signin_student_bean';
+import { readRows } from './read_rows';
 
 export const KIND_COMMON = 'signinType.common';
 export const KIND_CODE = 'signinType.code';

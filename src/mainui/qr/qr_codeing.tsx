@@ -8,14 +8,14 @@ import { Constants } from '../../utils/constants';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
-import { callDialogTemp } from '../course/catalogue_open';
+import { callDialogTemp } from '../widget/catalogue/catalogue_open';
 import { CourseResImage } from '../course/course_res_image';
 import { CourseResVideo } from '../course/course_res_video';
 import { CourseResWeb } from '../course/course_res_web';
 import { ShowAudioPage2 } from '../course/show_audio_page2';
-import { QRCodeing1 } from '../qr/qr_codeing1';
-import { NOT_OURS, qrAction } from '../qr/qr_dispatch';
-import { QrcodeReaderView } from '../qr/qrcode_reader_view';
+import { QRCodeing1 } from './qr_codeing1';
+import { NOT_OURS, qrAction } from './qr_dispatch';
+import { QrcodeReaderView } from './qrcode_reader_view';
 
 const WEB_KINDS = new Set([
   'resourceType.document',

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { InputColors } from '../widget/comm_input_widget';
+import type { InputColors } from './comm_input_widget';
 
 /** The input rows of the account pages on their light background (the check code in grey too). */
 export const DARK_ON_LIGHT: InputColors & { codeColor: string } = {

@@ -1,4 +1,4 @@
-import styles from '../classroom/task/search/class_room_task_search.module.css';
+import styles from './search_history_view.module.css';
 
 /** A search screen's history: its heading row clears it; a chip searches its word again. */
 export function SearchHistoryView({

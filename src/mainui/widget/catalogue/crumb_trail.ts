@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ExternalStore } from '../../base/external_store';
-import { AppNavigator } from '../../base/base/route_helper';
+import { ExternalStore } from '../../../base/external_store';
+import { AppNavigator } from '../../../base/base/route_helper';
 
 interface Crumb {
   readonly text: string;

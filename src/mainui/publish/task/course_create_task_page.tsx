@@ -17,14 +17,14 @@ import {
   String2Json,
   twoSubTasks,
   type subTaskBean,
-} from '../../classroom/task/task_form';
-import { AddSubTaskButton, SubTaskRow, TaskInput } from '../../classroom/task/sub_task_rows';
+} from '../../widget/task_form/task_form';
+import { AddSubTaskButton, SubTaskRow, TaskInput } from '../../widget/task_form/sub_task_rows';
 import { exitDialog } from '../../widget/dialog_widget';
 import { CourseSelectPage } from '../course_select_page';
 import { PickRow } from '../question/pick_row';
 import { NOT_CHOSEN, readPickedCourse, seedPickerKeys, type PickedCourse } from '../question/question_form';
 import { CheckoutPage } from './checkout_page';
-import styles from '../../classroom/task/create_task.module.css';
+import styles from '../../widget/task_form/task_form.module.css';
 
 const RELEASE_NOW = 'release';
 

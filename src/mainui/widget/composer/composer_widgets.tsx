@@ -1,10 +1,10 @@
 import { ProgressBar } from 'antd-mobile';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { CourseResImage } from '../../course/course_res_image';
-import { ClearIcon, TickIcon } from '../../widget/comm_icons';
-import { ImageBuilder } from '../../widget/image_builder';
+import { ClearIcon, TickIcon } from '../comm_icons';
+import { ImageBuilder } from '../image_builder';
 import { TRUE_FALSE, YES, type AnswerBean, type QuestionTypeBean } from './quiz_composer';
-import styles from './create_quiz.module.css';
+import styles from './composer.module.css';
 
 // The pieces both question composers (the in-class quiz and the instant question) draw alike.
 

@@ -1,7 +1,7 @@
-import { SocketUtils } from '../../socket/socket_utils';
-import { ScreenCommands, type Flag, type ScreenCommand } from '../../socket/screen_command';
-import { StoreKeys } from '../../utils/constants';
-import { SpUtil } from '../../utils/sp_util';
+import { SocketUtils } from '../../../socket/socket_utils';
+import { ScreenCommands, type Flag, type ScreenCommand } from '../../../socket/screen_command';
+import { StoreKeys } from '../../../utils/constants';
+import { SpUtil } from '../../../utils/sp_util';
 
 /** 1 a picture, 2 video or audio, 3 a web page or document. */
 export type CastKind = 1 | 2 | 3;

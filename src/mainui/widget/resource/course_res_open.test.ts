@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { API } from '../../base/net/api';
+import { API } from '../../../base/net/api';
 import { handleUrl, mediaAddress, previewAddress, resOpening } from './course_res_open';
 
 const player = (snippet: string) => `player:${snippet}`;

@@ -1,5 +1,5 @@
 import { editSubTask, type subTaskBean } from './task_form';
-import styles from './create_task.module.css';
+import styles from './task_form.module.css';
 
 /** The rows both task composers (a lesson's and a course's) draw alike. */
 

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../base/res/assets';
-import { useLongPress } from '../widget/long_press';
+import { assetUrl } from '../../../base/res/assets';
+import { useLongPress } from '../long_press';
 import styles from './catalogue.module.css';
 
 /** One catalogue row: its icon, its one-line title and the eye of its shown or hidden state. */

@@ -1,7 +1,7 @@
 // What opening a catalogue entry means: which viewer, at which address, and what the classroom PC is
 // told to show. Pure decisions; the catalogue browser pushes the screens.
-import { API } from '../../base/net/api';
-import { isWebAddress } from '../../utils/web_address';
+import { API } from '../../../base/net/api';
+import { isWebAddress } from '../../../utils/web_address';
 import type { CastKind } from './res_cast';
 
 export type ResViewer = 'image' | 'web' | 'video' | 'audio';
