@@ -14,6 +14,7 @@ import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { KindPicture, RES_KIND_PICTURES, callUI2 } from './res_open';
 import { ResourseAddPage } from './resourse_add_page';
+import barStyles from '../widget/classroom_app_bar.module.css';
 import styles from './classroom.module.css';
 
 /**
@@ -121,7 +122,7 @@ export function ResourseListPage({
         right={
           <button
             type="button"
-            className={styles.barIcon}
+            className={barStyles.barIcon}
             aria-label="导入资源"
             onClick={() => void openImport()}
           >

@@ -10,7 +10,8 @@ import { SpUtil } from '../../utils/sp_util';
 import { ImageBuilder } from '../widget/image_builder';
 import { HeartFilledIcon, HeartOutlinedIcon } from '../widget/account_icons';
 import { heartLook, nextAbove, nextBelow, SCALE_RATE, SlideDirection } from './slide_deck';
-import { animate, ContainerState, _StackState, type CardCallbacks } from './card_slide_motion';
+import { animate } from '../widget/frame_animation';
+import { ContainerState, _StackState, type CardCallbacks } from './card_slide_motion';
 import styles from './drag_like_page.module.css';
 
 interface ContainerProps extends CardCallbacks {

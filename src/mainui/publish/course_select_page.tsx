@@ -12,7 +12,7 @@ import { PICKER_DONE } from '../widget/picker_keys';
 import { PickerRow } from './picker_row';
 import { SelectSearchCoursePage } from './select_search_course_page';
 import styles from '../widget/pickers.module.css';
-import barStyles from '../classroom/classroom.module.css';
+import barStyles from '../widget/classroom_app_bar.module.css';
 
 /** The course picker's pages hold 30 courses. */
 const PICKER_PAGE_SIZE = 30;

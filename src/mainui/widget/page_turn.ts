@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { animate } from '../my/card_slide_motion';
+import { animate } from './frame_animation';
 
 /** How long a button-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
