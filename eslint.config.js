@@ -110,6 +110,22 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noUpperUtils] }] },
   },
   {
+    // A screen's "once, as it opens" is useOnOpen: a bare mount effect hides what it reads from the
+    // dependency check and is how loads that miss their screen's later props came about.
+    files: ['src/mainui/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useEffect'][arguments.1.type='ArrayExpression'][arguments.1.elements.length=0]:not([arguments.0.body.type='ArrowFunctionExpression'])",
+          message: 'Run what a screen does once as it opens through useOnOpen (base/use_on_open).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: {

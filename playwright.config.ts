@@ -15,7 +15,7 @@ export default defineConfig({
   forbidOnly: ci,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: ci ? [['line']] : [['list']],
+  reporter: [ci ? ['line'] : ['list'], ['./e2e/retried_reporter.ts']],
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: requireChromium(), args: CHROMIUM_ARGS },

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ReactNode } from 'react';
 import { Swiper, TabBar, type SwiperRef } from 'antd-mobile';
 import { useAppLook, useStrings } from '../base/app_look';
 import { useRoute } from '../base/base/navigator_host';
@@ -15,6 +15,7 @@ import { MarkPage } from './mark';
 import { getCurrentVersion, serachSchool } from './home_start';
 import { getNoction } from './notice_check';
 import styles from './home.module.css';
+import { useOnOpen } from '../base/use_on_open';
 
 interface Tab {
   label: (s: (key: string) => string) => string;
@@ -46,7 +47,7 @@ export function HomePage() {
   const [, setSchools] = useState<DomData[]>([]);
   const shown = useRef(true);
 
-  useEffect(() => {
+  useOnOpen(() => {
     shown.current = true;
     // The start-up work waits for the shell's first frame, so that the frame is not held up by it.
     const stopStart = afterNextPaint(() => {
@@ -65,7 +66,7 @@ export function HomePage() {
       stopStart();
       stopLoading();
     };
-  }, []);
+  });
 
   const select = (i: number) => {
     setIndex(i);

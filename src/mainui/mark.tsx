@@ -14,6 +14,7 @@ import { ScanIcon } from './mark/mark_icons';
 import { SCAN_PERMISSION_TEXT, scanWithPermission } from './my/scan_permission';
 import { commExpansionWidget, commMuneImageWidget } from './widget/comm_widget';
 import styles from './mark.module.css';
+import { useOnOpen } from '../base/use_on_open';
 
 // Opened from the bar and the profile prompt: their code loads when first opened.
 const MyInfoPage = loadableScreen(() => import('./my/my_info_page').then((m) => m.MyInfoPage));
@@ -71,7 +72,7 @@ export function MarkPage() {
 
   useEffect(() => () => guard.dispose(), [guard]);
   // The tiles' screens load in idle time once the tab is drawn.
-  useEffect(() => loadWhenIdle(tileScreens), []);
+  useOnOpen(() => loadWhenIdle(tileScreens));
 
   const onTile = (tile: MarkTile) => {
     if (hasProject()) guard.tap(tile.screen(s(tile.labelKey)));

@@ -7,6 +7,7 @@ import { RCalendarMode, type PageController, type RCalendarController } from './
 import { RCalendarUtils, SUNDAY_FIRST, getDaysInMonth } from './r_calendar_utils';
 import { RCalendarMarker, RCalendarMonthItem } from './r_calendar_widget_item';
 import styles from './r_calendar.module.css';
+import { useOnOpen } from '../../base/use_on_open';
 
 /** Rows of a month's grid: 4, 5 or 6 by the first row's offset and the month's length. */
 export function rowCountOf(month: Date): number {
@@ -157,7 +158,7 @@ export function RCalendarWidget({
   const { locale } = useAppLook();
   const [currentDate, setCurrentDate] = useState(() => new Date());
 
-  useEffect(() => {
+  useOnOpen(() => {
     let timer: ReturnType<typeof setTimeout>;
     const _updateCurrentDate = () => {
       const now = new Date();
@@ -166,7 +167,7 @@ export function RCalendarWidget({
     };
     timer = setTimeout(_updateCurrentDate, untilNextDay(new Date()));
     return () => clearTimeout(timer);
-  }, []);
+  });
 
   useEffect(() => {
     const selected = controller.selectedDate;

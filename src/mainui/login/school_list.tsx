@@ -18,6 +18,9 @@ export function SchoolList({
   onTap(school: DomData): void;
 }) {
   const rows = useRef<HTMLDivElement>(null);
+  // The virtualiser hands out fresh functions on every render, which the compiler cannot memoise;
+  // this component is drawn on every scroll anyway, so nothing is lost by skipping it here.
+  // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer = useVirtualizer({
     count: schools.length,
     getScrollElement: () => rows.current?.parentElement ?? null,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { DomData } from '../../bean/my/domian_bean';
 import { decodeReply, reported } from '../../dao/dao_support';
 import { DomainDao } from '../../dao/domain/classroom_quiz_dao';
@@ -10,6 +10,7 @@ import { SchoolList } from './school_list';
 import { readDirectoryPage, storeSchoolRecord } from './school_record';
 import { SchoolSearchHead } from './school_search_head';
 import styles from './school_choice.module.css';
+import { useOnOpen } from '../../base/use_on_open';
 
 /** The iOS first-start school choice: the directory, filtered by a keyword; a tap stores the school. */
 export function SearchDomianPage() {
@@ -39,14 +40,14 @@ export function SearchDomianPage() {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     mounted.current = true;
     serachSchool('');
     return () => {
       mounted.current = false;
     };
     // The whole directory is asked for once, when the screen opens.
-  }, []);
+  });
 
   const chooseSchool = (school: DomData) => {
     if (!storeSchoolRecord(school, 'first')) return ToastHelper.showOKToast('服务器异常');

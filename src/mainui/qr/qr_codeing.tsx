@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
@@ -16,6 +16,7 @@ import { ShowAudioPage2 } from '../course/show_audio_page2';
 import { QRCodeing1 } from './qr_codeing1';
 import { NOT_OURS, qrAction } from './qr_dispatch';
 import { QrcodeReaderView } from './qrcode_reader_view';
+import { useOnOpen } from '../../base/use_on_open';
 
 const WEB_KINDS = new Set([
   'resourceType.document',
@@ -43,9 +44,9 @@ function openResource(res: QrResBean): void {
 export function QRCodeing() {
   const route = useRoute();
 
-  useEffect(() => {
+  useOnOpen(() => {
     void Utils.requestPermiss();
-  }, []);
+  });
 
   const onScan = async (text: string): Promise<void> => {
     // The text may carry a login token: it is never written out.

@@ -5,6 +5,7 @@ import { QrReader, type QrCamera } from '../../platform/qr_reader';
 import { SCANNER_FOCUS_PERIOD, SCANNER_SHOW_DELAY } from '../../timing';
 import { paintScanBox, scanLineAt } from './qr_scan_box_painter';
 import styles from './qrcode_reader_view.module.css';
+import { useOnOpen } from '../../base/use_on_open';
 
 type Look = 'checking' | 'missing' | 'scanning';
 
@@ -115,7 +116,7 @@ export function QrcodeReaderView({
         }, SCANNER_SHOW_DELAY);
       });
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     check();
     return () => {
@@ -123,7 +124,7 @@ export function QrcodeReaderView({
       camera.current?.stop();
       camera.current = null;
     };
-  }, []);
+  });
 
   // Each pass starts the camera afresh once its view is there.
   useEffect(() => {

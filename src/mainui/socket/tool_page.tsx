@@ -10,6 +10,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import styles from './live.module.css';
+import { useOnOpen } from '../../base/use_on_open';
 
 /**
  * The pairing page ("投屏"): a fresh four-digit code registered for the course, and the two steps the
@@ -20,10 +21,10 @@ export function ToolPage({ courseId }: { courseId: string }) {
   const [digits] = useState(castCode);
   const paired = useRef(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const link = setTimeout(() => SocketUtils.initToSocet(), PAIRING_LINK_DELAY);
     return () => clearTimeout(link);
-  }, []);
+  });
 
   useEffect(() => {
     if (SpUtil.getBool(StoreKeys.isTP)) return;

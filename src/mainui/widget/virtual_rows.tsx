@@ -21,6 +21,9 @@ export function VirtualRows<T>({
   flush?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  // The virtualiser hands out fresh functions on every render, which the compiler cannot memoise;
+  // this component is drawn on every scroll anyway, so nothing is lost by skipping it here.
+  // eslint-disable-next-line react-hooks/incompatible-library -- see above
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => box.current?.parentElement ?? null,

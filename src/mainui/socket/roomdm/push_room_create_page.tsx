@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
 import { useListModel } from '../../../base/list_model';
 import { useOnOpen } from '../../../base/use_on_open';
@@ -22,10 +22,10 @@ const toggled = (row: ClassDataBean, isSelect: boolean): ClassDataBean =>
 /** Restarts a short timer on each tap, so that a burst of taps runs the action once. */
 function useTapBurst() {
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
+  useOnOpen(() => {
     const pending = timers.current;
     return () => pending.forEach((timer) => clearTimeout(timer));
-  }, []);
+  });
   return (key: string, action: () => void) => {
     clearTimeout(timers.current.get(key));
     timers.current.set(key, setTimeout(action, ROLLCALL_TAP_DELAY));

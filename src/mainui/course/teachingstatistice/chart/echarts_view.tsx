@@ -5,6 +5,7 @@ import { GridComponent, LegendComponent } from 'echarts/components';
 import { init, use as registerParts, type ECharts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import type { SelectionListener, StatChartOption } from './chart_options';
+import { useOnOpen } from '../../../../base/use_on_open';
 
 registerParts([BarChart, PieChart, GridComponent, LegendComponent, SVGRenderer]);
 
@@ -29,7 +30,7 @@ export default function EchartsView({
     listener.current = onSelect;
   }, [onSelect]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const element = box.current;
     if (!element) return;
     const instance = init(element, undefined, { renderer: 'svg' });
@@ -45,7 +46,7 @@ export default function EchartsView({
       instance.dispose();
       chart.current = null;
     };
-  }, []);
+  });
 
   useEffect(() => {
     chart.current?.setOption(option, { notMerge: true });
