@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { screensOnly } from './scripts/area_imports_rule.mjs';
 
 // Arrows point down: nothing below the screens reaches up into them.
 const noScreens = {
@@ -132,6 +133,34 @@ export default tseslint.config(
       ecmaVersion: 2023,
       sourceType: 'module',
       globals: { ...globals.node, ...globals.browser },
+    },
+  },
+  {
+    // An area of mainui/ reaches another area only through its screens; what two areas use lives in
+    // widget/ or in the other shared rooms the layout names.
+    files: ['src/mainui/**/*.{ts,tsx}'],
+    plugins: { areas: { rules: { 'screens-only': screensOnly } } },
+    rules: {
+      'areas/screens-only': [
+        'error',
+        {
+          shared: ['widget', 'comm', 'calendar', 'temp'],
+          // Screens and sheets whose names do not end in "_page".
+          screens: [
+            'classroom/quiz/class_qeustion_detail',
+            'course/course_bbs_web',
+            'course/course_res_file',
+            'course/course_res_image',
+            'course/course_res_video',
+            'course/course_res_web',
+            'mark/quiz/search/sigin_weeb_onthen_select',
+            'mark/task/task_marking',
+            'mark/task/task_paper',
+            'publish/question/create_question',
+            'qr/qr_codeing',
+          ],
+        },
+      ],
     },
   },
 );
