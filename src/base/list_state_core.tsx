@@ -116,10 +116,15 @@ export abstract class ListStateCore extends ExternalStore {
     return this.page + 1;
   }
 
-  callInitLoading(): void {
+  /** Shows or ends the loading veil. */
+  setLoading(on: boolean): void {
     this.setState(() => {
-      this.isShowLoading = true;
+      this.isShowLoading = on;
     });
+  }
+
+  callInitLoading(): void {
+    this.setLoading(true);
   }
 
   callLoadComplete(): void {

@@ -67,14 +67,10 @@ export class KvBaseState extends BaseState {
    * the error function runs, once.
    */
   normalRoadingError(text: string, onError: (text: string) => void): void {
-    this.setState(() => {
-      this.isShowLoading = true;
-    });
+    this.setLoading(true);
     const dialog = DialogHelper.defaultDialog((d) => d.close(), text, { cancel: false });
     void dialog.closed.then(() => {
-      this.setState(() => {
-        this.isShowLoading = false;
-      });
+      this.setLoading(false);
       onError(text);
     });
   }

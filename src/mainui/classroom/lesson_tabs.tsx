@@ -141,11 +141,7 @@ export function lessonWrite(base: KvBaseState, send: () => Promise<unknown>): vo
   (document.activeElement as HTMLElement | null)?.blur?.();
   setTimeout(() => {
     if (!base.mounted) return;
-    void send().finally(() =>
-      base.setState(() => {
-        base.isShowLoading = false;
-      }),
-    );
+    void send().finally(() => base.setLoading(false));
   }, LESSON_WRITE_DELAY);
 }
 

@@ -66,10 +66,7 @@ export function ResourseAddPage({
     session.popCrumb();
   };
 
-  const endBusy = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const endBusy = () => base.setLoading(false);
 
   const onImport = () => {
     // A press while the import is under way (a second Enter, a second click) is ignored.

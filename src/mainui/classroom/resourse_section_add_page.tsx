@@ -117,10 +117,7 @@ export function ResourseSectionAddPage({
     if (above !== undefined) AppNavigator.close(above);
   };
 
-  const endBusy = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const endBusy = () => base.setLoading(false);
 
   const onImport = () => {
     // A press while the import is under way (a second Enter, a second click) is ignored.

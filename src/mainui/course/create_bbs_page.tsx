@@ -65,9 +65,7 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
     base.callInitLoading();
     void CourseDao.bbsCreate(
       (code, msg) => {
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
         if (code !== '200') return ToastHelper.showOKToast(String(msg ?? '服务器异常'));
         const id = course.id ?? '';

@@ -52,9 +52,7 @@ export function ForgetLogOffPage() {
       if (reply?.code === '200') logOut();
       else ToastHelper.showOKToast(reply ? messageText(reply.msg) : '服务器异常');
     }
-    state.setState(() => {
-      state.isShowLoading = false;
-    });
+    state.setLoading(false);
   };
 
   const onRefresh = () => {

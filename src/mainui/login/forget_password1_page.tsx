@@ -45,10 +45,7 @@ export function ForgetPassword1Page() {
     if (typeof newPassword === 'string') route.pop(new TempUser(phone.text, newPassword));
   };
 
-  const onError = () =>
-    state.setState(() => {
-      state.isShowLoading = false;
-    });
+  const onError = () => state.setLoading(false);
 
   const onRefresh = () => {
     state.normalRoading(
@@ -58,9 +55,7 @@ export function ForgetPassword1Page() {
         if (userId === null) {
           return state.normalRoadingError('访问异常，请稍后尝试！', onError);
         }
-        state.setState(() => {
-          state.isShowLoading = false;
-        });
+        state.setLoading(false);
         void callUI(userId);
       },
       onError,

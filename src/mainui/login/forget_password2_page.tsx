@@ -26,10 +26,7 @@ export function ForgetPassword2Page({ userId }: { userId: string }) {
     state.normalRoading(
       MainDao.forgetPassSettingPass3(newPassword.text, repeat.text, userId),
       () => route.pop(newPassword.text),
-      () =>
-        state.setState(() => {
-          state.isShowLoading = false;
-        }),
+      () => state.setLoading(false),
       null,
     );
   };

@@ -34,10 +34,7 @@ export function RegisterPage() {
     state.normalRoading(
       MainDao.register2(smsCode.text, password.text, phone.text),
       () => route.pop(new TempUser(phone.text, password.text)),
-      () =>
-        state.setState(() => {
-          state.isShowLoading = false;
-        }),
+      () => state.setLoading(false),
       null,
     );
   };

@@ -92,9 +92,7 @@ export function SearchDomianPage2({ settings }: { settings?: string }) {
       (data) => {
         // A success without a list says no more than no reply.
         if (!Array.isArray(data)) return base.callRefreshResultNull();
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
         modelList.replace(readSchoolList(data));
       },
       modelList,

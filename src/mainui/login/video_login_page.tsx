@@ -88,9 +88,7 @@ export function VideoLoginPage() {
   };
 
   const onLoginError = (smsMode: boolean) => () => {
-    state.setState(() => {
-      state.isShowLoading = false;
-    });
+    state.setLoading(false);
     if (smsMode) sms.drawCheckCode();
   };
 

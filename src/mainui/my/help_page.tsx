@@ -36,10 +36,7 @@ export function HelpPage() {
   const feedback = useTextController();
   const text = useText(feedback);
 
-  const endWait = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const endWait = () => base.setLoading(false);
 
   const dialog11 = () =>
     openModal('dialog', (dialog) => (

@@ -13,9 +13,7 @@ import styles from './keyword_search_page.module.css';
 
 function searchState(): KvBaseState {
   const state = new KvBaseState();
-  state.setState(() => {
-    state.isShowLoading = false;
-  });
+  state.setLoading(false);
   return state;
 }
 

@@ -239,9 +239,7 @@ export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: 
     base.callInitLoading();
     const upload = await MyDao.headImagesInput2(picked.name, picked.content);
     if (!base.mounted) return;
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+    base.setLoading(false);
     // A failed upload keeps the avatar shown before it, and says so.
     if (upload.kind === 'uploaded') setUploaded(upload.address);
     else if (upload.kind === 'expired') defaultHandlingTokenInvalid(upload.msg);
@@ -273,9 +271,7 @@ export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: 
     ]);
 
   const afterSave = (result: unknown, values: ProfileValues) => {
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+    base.setLoading(false);
     if (result !== '200') return ToastHelper.showOKToast(result);
     setSaved(true);
     if (uploaded !== null) void SpUtil.putString(Constants.urlImage, fullImageAddress(uploaded));
@@ -295,10 +291,7 @@ export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: 
       (call) => MyDao.userInfoInput(call, input),
     );
     // A re-login prompt or a missing reply ends the wait too.
-    if (!called)
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+    if (!called) base.setLoading(false);
   };
 
   const submit = () => {

@@ -37,10 +37,7 @@ export function PasswordResetPage() {
         OtherDao.submitSaveLog('17010025');
         defaultHandlingTokenInvalid('修改密码成功！请使用新密码登录');
       },
-      () =>
-        state.setState(() => {
-          state.isShowLoading = false;
-        }),
+      () => state.setLoading(false),
       null,
     );
   };

@@ -79,10 +79,7 @@ export function SignCreatePage() {
   };
 
   // The loading overlay stands while a request is under way; no press counts meanwhile.
-  const finish = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const finish = () => base.setLoading(false);
 
   const publish = (id: string) => {
     base.callInitLoading();

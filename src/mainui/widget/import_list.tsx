@@ -30,9 +30,7 @@ export function useImportList<T>(
     onTokenInvalid: defaultHandlingTokenInvalid,
     onPage: (_data, _rows, first) => {
       if (first) onFirstPage?.();
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+      base.setLoading(false);
     },
     // A search screen shows no loading view until its first search.
     loadingAtStart: !idle,
@@ -93,7 +91,5 @@ export function useFirstTime(): () => boolean {
 export function refuseEmptyKeyword(base: KvBaseState): void {
   ToastHelper.showOKToast(EMPTY_KEYWORD);
   base.callRefreshFailed();
-  base.setState(() => {
-    base.isShowLoading = false;
-  });
+  base.setLoading(false);
 }

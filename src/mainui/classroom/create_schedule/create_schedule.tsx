@@ -179,11 +179,7 @@ export function CreateSchedulePage() {
       now.name,
       now.courseId,
       now.chapterId,
-    ).finally(() =>
-      base.setState(() => {
-        base.isShowLoading = false;
-      }),
-    );
+    ).finally(() => base.setLoading(false));
   };
 
   const onclickChildWidget = (content: string, label: string) => (

@@ -143,9 +143,7 @@ export function SignCreateForm({
       );
       setClasses(marked);
       setForm((f) => ({ ...f, classIdText: classIdText(marked) }));
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+      base.setLoading(false);
     }, place.courseId);
 
   useOnOpen(() => {
@@ -198,10 +196,7 @@ export function SignCreateForm({
         place.courseId,
         signId,
       ),
-    loading: (on) =>
-      base.setState(() => {
-        base.isShowLoading = on;
-      }),
+    loading: (on) => base.setLoading(on),
     toast: (msg) => ToastHelper.showOKToast(msg),
     toastOffline: () => void connectivityText().then((text) => ToastHelper.showOKToast(text)),
     closeSaved: () => {

@@ -150,8 +150,8 @@ function SigninEndScreen({
 
   // The screen opens once; the open and close commands frame its life.
   useOnOpen(() => {
-    if (!room) base.setState(() => (base.isShowLoading = false));
-    if (noClass) base.setState(() => (base.isShowLoading = false));
+    if (!room) base.setLoading(false);
+    if (noClass) base.setLoading(false);
     else {
       onRefresh();
       onRefreshHave();

@@ -155,11 +155,7 @@ export function ClassCreateQuizPage({
         type,
         quizName,
         scheduleId,
-      ).finally(() =>
-        base.setState(() => {
-          base.isShowLoading = false;
-        }),
-      );
+      ).finally(() => base.setLoading(false));
     }, LESSON_WRITE_DELAY);
   };
 

@@ -80,9 +80,7 @@ export function QuizScheduleCreatePage({
       );
     base.callInitLoading();
     void RouteHelper.pushWidget(screen).then((result) => {
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+      base.setLoading(false);
       if (result === true) route.pop(true);
     });
   };

@@ -77,9 +77,7 @@ export function RekeasePage({
       autoRead ? '1' : '0',
       (code, msg) => {
         if (msg !== null && msg !== undefined && msg !== '') ToastHelper.showOKToast(msg);
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
         if (code !== '200') return;
         eventBus.fire('relaseQuiz');

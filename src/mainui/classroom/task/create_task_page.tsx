@@ -54,10 +54,7 @@ export function ClassCreateTaskPage({
     return false;
   });
 
-  const hideLoading = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const hideLoading = () => base.setLoading(false);
 
   const switchOnclick = () => {
     if (!formEnabled) return;

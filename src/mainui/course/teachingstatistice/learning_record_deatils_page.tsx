@@ -107,9 +107,7 @@ export function LearningRecordDeatilsPage({
     base.callInitLoading();
     void CourseDao.teachCardDao(
       (code) => {
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
         ToastHelper.showOKToast(code === '200' ? '证书发放成功' : '证书发放不成功');
       },
       tcourseId,

@@ -55,9 +55,7 @@ export async function sendQuizBack(
   void QuizDao.saveBackQuizEvent(
     deadline.deadline,
     (code, _text, msg) => {
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+      base.setLoading(false);
       const shown = messageOf(msg);
       if (code === '200') {
         if (shown !== null) ToastHelper.showOKToast(shown);

@@ -118,9 +118,7 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
     if (!base.mounted) return;
     if (base.saves.failed) {
       setBusy(false);
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+      base.setLoading(false);
       return ToastHelper.showOKToast('有题目的分数未保存，请重新打分后再完成批阅');
     }
     const current = base.current;
@@ -140,9 +138,7 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
           eventBus.fire(new HomeTab(base.finished.length));
           return route.pop(base.finished);
         }
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
         if (code === '900') defaultHandlingTokenInvalid('登录已失效，请重新登录！');
         else ToastHelper.showOKToast('提交异常，请稍后尝试');
       },

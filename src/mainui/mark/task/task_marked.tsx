@@ -36,9 +36,7 @@ export function TaskMarked({
 }) {
   const base = useKvBaseState(() => {
     const state = makeFormState();
-    state.setState(() => {
-      state.isShowLoading = true;
-    });
+    state.setLoading(true);
     return state;
   });
   const [report, setReport] = useState<MarkedReport | null>(null);

@@ -121,9 +121,7 @@ export function TaskMarking({
       (code) => {
         if (!base.mounted) return;
         setSaving(false);
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
         if (code === '200') {
           OtherDao.submitSaveLog('19010019', { courseId });
           if (goOn && index < rows.length - 1) {
@@ -185,10 +183,7 @@ export function TaskMarking({
       busy: (on) => {
         setProgress(on ? 0 : null);
         if (on) base.callInitLoading();
-        else
-          base.setState(() => {
-            base.isShowLoading = false;
-          });
+        else base.setLoading(false);
       },
       progress: setProgress,
       added: (image) => setImages((list) => [...list, image]),

@@ -87,10 +87,7 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
       void TaskDao.postStuTaskBack(
         reason,
         (code) => {
-          if (index === 0)
-            base.setState(() => {
-              base.isShowLoading = false;
-            });
+          if (index === 0) base.setLoading(false);
           if (code === '200') {
             ToastHelper.showOKToast('退回成功！');
             if (batch) {

@@ -128,10 +128,7 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
     if (value.length >= 100) ToastHelper.showOKToast('答案最多输入100个字符');
   };
 
-  const hideLoading = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const hideLoading = () => base.setLoading(false);
 
   const releaseImmediatelyAnswer = () => {
     if (base.isShowLoading) return;

@@ -105,9 +105,7 @@ export function QuestionCheckOutPage({
       questionId,
       question.type,
     ).finally(() => {
-      base.setState(() => {
-        base.isShowLoading = false;
-      });
+      base.setLoading(false);
       route.pop();
     });
   };

@@ -118,10 +118,7 @@ export function CheckoutPage({
     set({ time: picked.getTime(), text: dayjs(picked).format('YYYY-MM-DD HH:mm:ss') });
   };
 
-  const endBusy = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const endBusy = () => base.setLoading(false);
 
   const onReply = (code: unknown, msg: unknown) => {
     endBusy();

@@ -80,10 +80,7 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
     setSubTasks(next);
   };
 
-  const hideLoading = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const hideLoading = () => base.setLoading(false);
 
   const askRelease = (taskId: unknown) => {
     const dialog = openModal(

@@ -22,9 +22,7 @@ import pageStyles from '../../widget/pickers.module.css';
 /** Nothing is asked before a course is picked: no overlay at first, pull-down allowed. */
 function idleList(): KvBaseState {
   const state = new KvBaseState();
-  state.setState(() => {
-    state.isShowLoading = false;
-  });
+  state.setLoading(false);
   return state;
 }
 

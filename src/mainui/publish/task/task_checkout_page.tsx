@@ -93,10 +93,7 @@ export function TaskCheckOutPage({
     if (result && base.mounted) route.pop(result);
   };
 
-  const hideLoading = () =>
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+  const hideLoading = () => base.setLoading(false);
 
   const onImported = (newTaskId: unknown) => {
     OtherDao.submitSaveLog('19010006', { courseId: course.id, bcourseId: detail?.bCourseId ?? '' });

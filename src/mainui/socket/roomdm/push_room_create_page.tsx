@@ -65,9 +65,7 @@ export function PushRoomCreatePage({
             wanted.has(row.className ?? '') ? toggled(row, true) : row,
           ),
         );
-        base.setState(() => {
-          base.isShowLoading = false;
-        });
+        base.setLoading(false);
       },
       classes,
       defaultHandlingTokenInvalid,
@@ -78,10 +76,7 @@ export function PushRoomCreatePage({
     onRefresh();
   });
 
-  const busy = (on: boolean) =>
-    base.setState(() => {
-      base.isShowLoading = on;
-    });
+  const busy = (on: boolean) => base.setLoading(on);
 
   const answered = (ok: string) => (code: string, msg: unknown) => {
     busy(false);

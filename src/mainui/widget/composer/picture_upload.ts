@@ -28,9 +28,7 @@ export function usePictureUpload(base: KvBaseState) {
       (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
     );
     setProgress(null);
-    base.setState(() => {
-      base.isShowLoading = false;
-    });
+    base.setLoading(false);
   };
 
   return { picture, progress, upload, clear: () => setPicture('') };
