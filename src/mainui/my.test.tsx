@@ -11,8 +11,6 @@ import { MyPage } from './my';
 import { OtherDao } from '../dao/other_dao';
 import { advance, followClock, openScreen, settle, tapButton, type, withScreens } from '../test/screen_kit';
 
-vi.mock('./login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const profile = {
   petName: '王老师',
   schoolName: '演示学校',

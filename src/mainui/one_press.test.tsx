@@ -2,12 +2,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuizClassQuestionBean } from '../bean/classRoom/quiz/quiz_class_question_list';
 import { CourseListData } from '../bean/demo/course_list';
-import { initHttp } from '../test/app_store';
-import { startFormServer, type FormServer } from '../test/form_server';
-import { advance, openScreen, tap, type, withScreens } from '../test/screen_kit';
+import { advance, openScreen, screenServer, tap, type, withScreens } from '../test/screen_kit';
 import { ClassQuestionDetailPage } from './classroom/quiz/class_qeustion_detail';
 import { QuizScheduleCreatePage } from './classroom/quiz/quiz_schedule_create';
 import { RekeasePage } from './classroom/quiz/rekease_page';
@@ -15,7 +13,6 @@ import { CreateBbsPage } from './course/create_bbs_page';
 import { HelpPage } from './my/help_page';
 import { MainSettingPage } from './my/main_setting_page';
 
-vi.mock('./login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 vi.mock('./classroom/quiz/create_quiz_page', () => ({
   ClassCreateQuizPage: () => <div data-screen="ClassCreateQuizPage" />,
 }));
@@ -24,12 +21,7 @@ const COURSE = CourseListData.fromJson2([
   { id: '2001', b_course_info_id: '3001', name: 'Web前端开发', image_url: '', project_id: '1' },
 ])[0];
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

@@ -3,7 +3,7 @@ import { clearInterval as clearRealInterval, setInterval as setRealInterval } fr
 import { setTimeout as realDelay } from 'node:timers/promises';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AppLookContext } from '../base/app_look';
 import { ApplicationBloc } from '../base/bloc/application_bloc';
 import { BlocProvider } from '../base/bloc/bloc_provider';
@@ -13,7 +13,8 @@ import type { AppLocale } from '../base/res/intl';
 import { RememberedPassword } from '../mainui/widget/remembered_password';
 import { memorySecretStore } from '../platform/secret_store';
 import { ToastHelper } from '../utils/toast_helper';
-import { openTestStore, quietLog, type StoreSeed } from './app_store';
+import { initHttp, openTestStore, quietLog, type StoreSeed } from './app_store';
+import { startFormServer, type FormServer } from './form_server';
 
 const ZH: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
@@ -73,6 +74,37 @@ export async function openScreen<T = unknown>(
     remembered: rememberedStore,
     /** Every toast so far, in order. */
     toasts: () => toast.mock.calls.map(([text]) => String(text)),
+  };
+}
+
+/**
+ * The file's form server: started, with the app's HTTP manager set up, before its tests and closed
+ * after them. Its waits run inside act, so the redraws of replies that arrive meanwhile are applied.
+ */
+export function screenServer(): FormServer {
+  let started: FormServer | undefined;
+  const server = () => {
+    if (!started) throw new Error('the form server is used before the tests started it');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startFormServer();
+    initHttp();
+  });
+  afterAll(() => started?.close());
+  return {
+    get url() {
+      return server().url;
+    },
+    get base() {
+      return server().base;
+    },
+    get requests() {
+      return server().requests;
+    },
+    answer: (answer) => server().answer(answer),
+    waitFor: (n) => act(() => server().waitFor(n)),
+    close: () => server().close(),
   };
 }
 

@@ -8,8 +8,6 @@ import { Utils } from '../../utils/utils';
 import { bbsIsShow, callClassroomUI } from '../widget/classroom_ui';
 import { callUI2 } from './res_open';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 withScreens();
 const top = () => AppNavigator.routes().at(-1)!;
 const forumStore = { bbsIp: 'http://forum.example/', uid: 'u1', bCourseId: '3001' };

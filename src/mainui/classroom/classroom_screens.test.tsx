@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { ListModel } from '../../base/list_model';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type Answer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, tapInDialog, withScreens } from '../../test/screen_kit';
+import { type Answer, type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, settle, tap, tapInDialog, withScreens } from '../../test/screen_kit';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ClassRoomPage } from '../courses_room';
@@ -14,8 +13,6 @@ import { ClassSelectPage } from '../publish/class_select_page';
 import { SchoolSelectPage } from '../publish/school_select_page';
 import { BackClassPage } from './back_class_page';
 import { classRoomDeletResource } from './resourse_list_page';
-
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const ok = (data: unknown) => ({ body: { code: '200', msg: '获取成功', data } });
 const lesson = {
@@ -49,12 +46,7 @@ function answers(r: Received) {
   }
 }
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;
@@ -162,6 +154,7 @@ describe('the lesson screen', () => {
     await openScreen(<BackClassPage {...ids} lessonName="课" />);
     tap(screen.getByRole('tab', { name: tab }));
     tap(screen.getByRole('button', { name: tile }));
+    await settle();
     expect(topProps()).toEqual(props);
   });
 

@@ -1,13 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type Answer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
+import { type Answer, type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
 import { ResourseAddPage } from './resourse_add_page';
-
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const ok = (data: unknown, msg = '获取成功') => ({ body: { code: '200', msg, data } });
 const file = (resourceId: string, name: string, selected = 'no') => ({
@@ -41,12 +38,7 @@ function answers(r: Received): Answer {
   }
 }
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

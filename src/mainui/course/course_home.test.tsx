@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { CourseListData } from '../../bean/demo/course_list';
 import { SocketUtils } from '../../socket/socket_utils';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
+import { type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { CourseHomePage3 } from './course_home_page3';
 import { CreateBbsPage } from './create_bbs_page';
 import { OtherCourseIndexPage } from './other/other_courses_index';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 vi.mock('../mark/quiz/test_list_page', () => ({
   TestListPage: (props: object) => <div data-testid="test-list" data-props={JSON.stringify(props)} />,
 }));
@@ -24,7 +22,7 @@ const COURSE = CourseListData.fromJson2([
   { id: '2001', b_course_info_id: '3001', name: 'Web前端开发', image_url: '', project_id: '1' },
 ])[0];
 
-let server: FormServer;
+const server = screenServer();
 let forumCode = '200';
 const ok = (data: unknown, code = '200', msg = '获取成功') => ({ body: { code, msg, data } });
 
@@ -47,11 +45,6 @@ function answers(r: Received) {
   }
 }
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   forumCode = '200';

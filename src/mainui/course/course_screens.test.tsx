@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SocketUtils } from '../../socket/socket_utils';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
+import { type FormServer, type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
 import { CoursePage } from '../courses';
 import { CourseResImage } from './course_res_image';
-
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const course = (n: number) => ({
   id: `20${String(n).padStart(2, '0')}`,
@@ -63,13 +60,8 @@ function answers(r: Received) {
 
 const routesOf = (server: FormServer) => server.requests.map((r) => r.route);
 
-let server: FormServer;
+const server = screenServer();
 let sent: MockInstance<typeof SocketUtils.sendMgs>;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
+import { type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { SearchCoursePage } from './search_course_page';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
-let server: FormServer;
+const server = screenServer();
 const found = [
   { id: '2002', name: 'Python程序设计与Python实践', major_name: '软件技术', course_type_name: '必修课' },
 ];
@@ -21,11 +18,6 @@ function answers(r: Received) {
     : { body: { code: '404', msg: '没有找到相关课程', data: [] } };
 }
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

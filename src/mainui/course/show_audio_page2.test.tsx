@@ -5,8 +5,6 @@ import { SocketUtils } from '../../socket/socket_utils';
 import { openScreen, withScreens } from '../../test/screen_kit';
 import { ShowAudioPage2 } from './show_audio_page2';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const URL = 'http://files.test/a.mp3';
 let play: ReturnType<typeof vi.fn>;
 

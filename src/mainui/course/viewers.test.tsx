@@ -9,8 +9,6 @@ import { CourseResVideo } from './course_res_video';
 import { CourseResWeb } from './course_res_web';
 import { ShowAudioPage2 } from './show_audio_page2';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const paired = { uid: '10001', isTP: true };
 const closings = () =>
   vi.mocked(SocketUtils.sendMgs).mock.calls.map(([m]) => (m as { content: unknown }).content);

@@ -39,6 +39,7 @@ import { VideoLoginPage } from './video_login_page';
 
 vi.mock('../notice_check', () => ({ getNoction: vi.fn() }));
 vi.mock('../home', () => ({ HomePage: () => <div data-testid="home-shell" /> }));
+vi.unmock('./video_login_page');
 
 const ACCOUNT = '请输入帐号';
 const PASSWORD = '请输入密码';

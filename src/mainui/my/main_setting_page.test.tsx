@@ -7,8 +7,6 @@ import { SpUtil } from '../../utils/sp_util';
 import { MainSettingPage } from './main_setting_page';
 import { openScreen, storedKeys, withScreens } from '../../test/screen_kit';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const school = {
   apiIp: 'http://school.example/index.php?r=',
   pcIp: 'http://web.example/web',

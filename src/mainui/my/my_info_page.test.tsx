@@ -1,16 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyDao, type AvatarUpload, type ProfileInput } from '../../dao/my_dao';
 import { OtherDao } from '../../dao/other_dao';
 import { ImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer } from '../../test/form_server';
 import {
   advance,
   field,
   openScreen,
+  screenServer,
   settle,
   tap,
   tapButton,
@@ -226,12 +225,7 @@ describe('MyInfoPage', () => {
 });
 
 describe('a save over the wire', () => {
-  let server: FormServer;
-  beforeAll(async () => {
-    server = await startFormServer();
-    initHttp();
-  });
-  afterAll(() => server.close());
+  const server = screenServer();
 
   it('with no usable reply keeps the page and every edit, and a retry saves them', async () => {
     vi.spyOn(MyDao, 'getUserInfo1').mockResolvedValue({ code: '200', msg: '', data: PROFILE });

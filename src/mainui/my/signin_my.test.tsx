@@ -1,27 +1,21 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SigninData } from '../../bean/signin/signin_bean';
 import { SocketUtils } from '../../socket/socket_utils';
 import { SpUtil } from '../../utils/sp_util';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, tapInDialog, withScreens } from '../../test/screen_kit';
+import { type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../test/screen_kit';
 import { mySignRefusal } from './my_sign_create_checks';
 import { SignCreatePage } from './sign_create_page';
 import { SignMessagePage } from './sign_message_page';
 import { SigninNumsDetailPage } from './signin_nums_detail_page';
 import { SigninPage1 } from './signin_page1';
 
-let server: FormServer;
+const server = screenServer();
 let routes: Record<string, unknown> = {};
 const ok = (data: unknown, msg = '成功') => ({ code: '200', msg, data });
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   routes = {};

@@ -1,13 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, type, withScreens } from '../../test/screen_kit';
+import { type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, type, withScreens } from '../../test/screen_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { CourseSelectPage } from './course_select_page';
-
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const ok = (data: unknown) => ({ body: { code: '200', msg: '获取成功', data } });
 const course = (id: string, name: string) => ({ id, name, b_course_info_id: `b${id}`, project_id: `p${id}` });
@@ -27,12 +24,7 @@ function answers(r: Received) {
   }
 }
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;
@@ -71,7 +63,7 @@ describe('the course picker', () => {
   it('with a mode, a pick stores the course, resets the classes and closes with "blak"', async () => {
     const view = await openPicker({ mode: 'create_schedule' });
     tap(screen.getByText('Python程序设计'));
-    expect(await view.done).toBe('blak');
+    expect(await act(() => view.done)).toBe('blak');
     expect(storedCourse()).toEqual(['', '请选择', '2002', 'Python程序设计', 'p2002', 'b2002']);
   });
 
@@ -80,7 +72,7 @@ describe('the course picker', () => {
     tap(screen.getByText('Python程序设计'));
     await waitFor(() => expect(screenOf('ClassSelectPage')).not.toBeNull());
     await act(() => AppNavigator.back());
-    expect(await view.done).toBe('blak');
+    expect(await act(() => view.done)).toBe('blak');
     expect(storedCourse().slice(0, 3)).toEqual(['', '请选择', '2002']);
   });
 
@@ -97,7 +89,7 @@ describe('the course picker', () => {
     expect(server.requests[1].fields).toContainEqual(['searchName', 'Py']);
     await advance(2000);
     tap(await within(search()).findByText('Python程序设计'));
-    expect(await view.done).toBe('blak');
+    expect(await act(() => view.done)).toBe('blak');
     expect(screenOf('SelectSearchCoursePage')).toBeNull();
     expect(SpUtil.getStringList('type_course')).toEqual(['Py', '旧词']);
   });

@@ -1,20 +1,20 @@
 import { screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer } from '../../test/form_server';
-import { advance, field, openScreen, tap, tapButton, type, withScreens } from '../../test/screen_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  advance,
+  field,
+  openScreen,
+  screenServer,
+  tap,
+  tapButton,
+  type,
+  withScreens,
+} from '../../test/screen_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { ImportQuestionsPage } from './question/import_questions_page';
 import { WaitPushTaskSearchPage } from './task/wait_push_task_search_page';
 
-vi.mock('../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 
 const questions = (n: number) =>

@@ -1,24 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../platform/image_picker';
 import { fakeQrReader, QrReader } from '../../platform/qr_reader';
 import { SocketUtils } from '../../socket/socket_utils';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
+import { type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
 import { Utils } from '../../utils/utils';
 import { QRCodeing } from './qr_codeing';
 import { QRCodeing1 } from './qr_codeing1';
 
 const PC = 'http://web.school.test';
-let server: FormServer;
+const server = screenServer();
 let routes: Record<string, { body: unknown; status?: number }> = {};
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   routes = {};
@@ -68,7 +62,7 @@ describe('QrcodeReaderView', () => {
     await scan(reader, 'http://news.test/');
     expect(reader.calls).toEqual(['start', 'stop']);
     expect(view.toasts()).toEqual(['不支持此二维码']);
-    expect(await view.done).toBeNull();
+    expect(await act(() => view.done)).toBeNull();
   });
 
   it.each([
@@ -142,7 +136,7 @@ describe('QRCodeing', () => {
     };
     const { view, reader } = await openScanner();
     await scan(reader, `${PC}/res?type=resourceType.image&fid=5001`);
-    expect(await view.done).toBeNull();
+    expect(await act(() => view.done)).toBeNull();
     await waitFor(() => expect(shown('CourseResImage')).not.toBeNull());
     expect(server.requests.map((r) => r.fields)).toEqual([
       [
@@ -174,7 +168,7 @@ describe('QRCodeing', () => {
       () =>
         void document.querySelector<HTMLElement>('[data-screen="CourseResWeb"] .adm-nav-bar-back')?.click(),
     );
-    expect(await view.done).toBeNull();
+    expect(await act(() => view.done)).toBeNull();
   });
 
   it('a login code of this school opens the confirmation; its "200" closes both', async () => {
@@ -183,7 +177,7 @@ describe('QRCodeing', () => {
     // The token goes as scanned: a "+" and a "%2F" in it stay as they are.
     await scan(reader, `${PC}/pc?type=qrType.login&id=tok+1%2F&id=x`);
     tap(await screen.findByRole('button', { name: '登录' }));
-    expect(await view.done).toBeNull();
+    expect(await act(() => view.done)).toBeNull();
     expect(shown('QRCodeing1')).toBeNull();
     expect(
       server.requests[0].fields.map(([k, v]) => (k === 'verification' ? [k, v.length] : [k, v])),
@@ -207,7 +201,7 @@ describe('QRCodeing1', () => {
     await waitFor(() => expect(view.toasts()).toEqual(toasts));
     expect(shown('QRCodeing1')).not.toBeNull();
     tap(screen.getByRole('button', { name: '取消登录' }));
-    expect(await view.done).toBeNull();
+    expect(await act(() => view.done)).toBeNull();
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -1,16 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SocketUtils } from '../../socket/socket_utils';
-import { initHttp } from '../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../test/screen_kit';
+import { type Received } from '../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { PcResPage } from './pc_res_page';
 import { ToolPage } from './tool_page';
 
-let server: FormServer;
+const server = screenServer();
 let bindAnswer: { code: string; msg: string } = { code: '200', msg: '绑定成功' };
 
 const answers = (r: Received) => {
@@ -29,11 +28,6 @@ const answers = (r: Received) => {
   return { body: { code: '200', msg: '', data: {} } };
 };
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   bindAnswer = { code: '200', msg: '绑定成功' };

@@ -24,7 +24,8 @@ vi.mock('../login/video_login_page', () => ({
 
 const isOpen = () => screen.queryByRole('dialog') !== null;
 const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
-const tap = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
+// A dialog button runs its action as a promise and redraws when it ends: the tap waits for that.
+const tap = (text: string) => act(async () => void fireEvent.click(screen.getByText(text)));
 
 beforeEach(() => void render(<NavigatorHost />));
 afterEach(() => act(() => AppNavigator.reset()));
@@ -88,26 +89,26 @@ it.each([
     stays: true,
     calls: { ok: 1, other: 0 },
   },
-])('$name: open afterwards $stays, calls $calls', ({ show, all, tap: label, stays, calls }) => {
+])('$name: open afterwards $stays, calls $calls', async ({ show, all, tap: label, stays, calls }) => {
   const c: Calls = { ok: vi.fn<() => void>(), other: vi.fn<() => void>() };
   act(() => show(c));
   expect(buttons()).toEqual(all);
   act(() => void fireEvent.click(document.querySelector('.adm-mask')!));
   expect(isOpen()).toBe(true);
-  tap(label);
+  await tap(label);
   expect(isOpen()).toBe(stays);
   expect({ ok: c.ok.mock.calls.length, other: c.other.mock.calls.length }).toEqual(calls);
 });
 
-it('a callback that closes runs after the dialog is gone', () => {
+it('a callback that closes runs after the dialog is gone', async () => {
   const routesAtCall: number[] = [];
   const record = () => routesAtCall.push(AppNavigator.routes().length);
   act(() => myselectDialog(record, record, '需开启相机'));
-  tap('去开启');
+  await tap('去开启');
   act(() => myselectDialog(record, record, '需开启相机'));
-  tap('以后再说');
+  await tap('以后再说');
   act(() => exitDialog(record));
-  tap('确定');
+  await tap('确定');
   expect(routesAtCall).toEqual([0, 0, 0]);
 });
 
@@ -123,9 +124,9 @@ it('exitDialog without a title asks "退出此次编辑?"; the back action close
   expect(onOk).not.toHaveBeenCalled();
 });
 
-it('the noticon and "去开启" callbacks can close their dialog', () => {
+it('the noticon and "去开启" callbacks can close their dialog', async () => {
   act(() => noticonDialog((close) => close(), '明天停课'));
-  tap('知道了');
+  await tap('知道了');
   act(() =>
     defaultDialog(
       (close) => close(),
@@ -133,7 +134,7 @@ it('the noticon and "去开启" callbacks can close their dialog', () => {
       '请开启相机',
     ),
   );
-  tap('去开启');
+  await tap('去开启');
   expect(isOpen()).toBe(false);
 });
 

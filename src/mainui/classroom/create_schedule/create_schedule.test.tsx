@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer, type Received } from '../../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../../test/screen_kit';
+import { type Answer, type Received } from '../../../test/form_server';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../../test/screen_kit';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { CreateSchedulePage } from './create_schedule';
-
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const ok = (data: unknown, msg = '获取成功') => ({ body: { code: '200', msg, data } });
 let created: Answer = ok({}, '创建成功');
@@ -36,12 +33,7 @@ function answers(r: Received): Answer {
   }
 }
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;
@@ -132,7 +124,7 @@ describe('the schedule builder', () => {
     const heard: unknown[] = [];
     const off = eventBus.on('text', (e) => heard.push(e));
     tap(row('完成'));
-    expect(await view.done).toBe('create');
+    expect(await act(() => view.done)).toBe('create');
     off();
     expect(view.toasts().at(-1)).toBe('创建成功');
     await waitFor(() => expect(heard).toEqual(['create']));

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceLocation, fakeLocationService } from '../../../platform/location';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../../test/form_server';
-import { advance, openScreen, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
+import { type Received } from '../../../test/form_server';
+import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
 import { ClassRoomSignCreateGpsPage } from './sign_create_gps_page';
@@ -20,15 +19,10 @@ vi.mock('../../../dao/map/map_dao', () => ({
   },
 }));
 
-let server: FormServer;
+const server = screenServer();
 const ok = (data: unknown, msg = '保存成功') => ({ code: '200', msg, data });
 const fix = { latitude: 32.06, longitude: 118.79 };
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

@@ -1,27 +1,21 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
 import { SigninData } from '../../../bean/signin/signin_tool_bean';
 import { DeviceLocation, fakeLocationService } from '../../../platform/location';
 import { SocketUtils } from '../../../socket/socket_utils';
-import { initHttp } from '../../../test/app_store';
 import { connectivityText } from '../../../utils/connectivity';
-import { startFormServer, type FormServer, type Received } from '../../../test/form_server';
-import { advance, openScreen, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
+import { type Received } from '../../../test/form_server';
+import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
 import { RoomSignHomePage } from './room_sign_home_page';
 import { SigninNumsEndPage } from './signin_nums_end_page';
 
-let server: FormServer;
+const server = screenServer();
 let routes: Record<string, unknown[]> = {};
 const ok = (data: unknown, msg = '成功') => ({ code: '200', msg, data });
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   routes = {};

@@ -1,21 +1,21 @@
 import { screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../../platform/image_picker';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer, type Received } from '../../../test/form_server';
-import { advance, openScreen, tapButton, tapInDialog, type, withScreens } from '../../../test/screen_kit';
+import { type Answer, type Received } from '../../../test/form_server';
+import {
+  advance,
+  openScreen,
+  screenServer,
+  tapButton,
+  tapInDialog,
+  type,
+  withScreens,
+} from '../../../test/screen_kit';
 import { ClassCreateQuizPage } from './create_quiz_page';
 
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const ok = (data: unknown, msg = '成功'): Answer => ({ body: { code: '200', msg, data } });
-let server: FormServer;
+const server = screenServer();
 let answers: (r: Received) => Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

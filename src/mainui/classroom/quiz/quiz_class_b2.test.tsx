@@ -1,19 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type FormServer } from '../../../test/form_server';
-import { advance, openScreen, tap, withScreens } from '../../../test/screen_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { advance, openScreen, screenServer, tap, withScreens } from '../../../test/screen_kit';
 import { QuizClassRepositoryPage } from './quiz_class_b2';
 
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
-let server: FormServer;
+const server = screenServer();
 let courseLists: { id: string; name: string }[][];
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

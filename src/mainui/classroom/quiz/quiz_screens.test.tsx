@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer, type Received } from '../../../test/form_server';
+import { type Answer, type Received } from '../../../test/form_server';
 import {
   advance,
   followClock,
   holdClock,
   openScreen,
+  screenServer,
   tap,
   tapButton,
   tapInDialog,
@@ -20,16 +20,9 @@ import { ClassQuestionDetailPage } from './class_qeustion_detail';
 import { QuizListPage } from './quiz_list_page';
 import { RekeasePage } from './rekease_page';
 
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const ok = (data: unknown, msg = '成功'): Answer => ({ body: { code: '200', msg, data } });
-let server: FormServer;
+const server = screenServer();
 let answers: (r: Received) => Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

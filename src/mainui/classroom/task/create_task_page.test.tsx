@@ -1,21 +1,20 @@
-import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from '../../../base/net/net';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { DocumentPickers } from '../../../platform/file_picker';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type FormServer } from '../../../test/form_server';
-import { advance, openScreen, tap, tapButton, type, withScreens } from '../../../test/screen_kit';
+import {
+  advance,
+  openScreen,
+  screenServer,
+  tap,
+  tapButton,
+  type,
+  withScreens,
+} from '../../../test/screen_kit';
 import { ClassCreateTaskPage } from './create_task_page';
 
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 afterEach(() => DocumentPickers.replace(null));
 beforeEach(() => {
@@ -33,10 +32,12 @@ async function openWithFiles(paths: string[]) {
       new Promise<void>((resolve) =>
         uploads.push({
           path: file.path,
-          reply: (response) => {
-            onReply(response);
-            resolve();
-          },
+          // A reply redraws the screen, as the network's own would inside the app's event loop.
+          reply: (response) =>
+            act(() => {
+              onReply(response);
+              resolve();
+            }),
         }),
       ),
   );
@@ -89,8 +90,10 @@ describe('the attachments of a task', () => {
     uploads[4].reply(ok('b'));
     await advance(1000);
     await server.waitFor(1);
+    await advance(50);
     expect(fileIds()).toEqual(['c,a,b']);
-    expect(toasts()).toEqual(['上传图片异常，请稍后再试！', '上传成功']);
+    // The save's own reply (this file's server refuses every save) comes last.
+    expect(toasts()).toEqual(['上传图片异常，请稍后再试！', '上传成功', '保存失败']);
   });
 
   it('keeps everything after a refused save and uploads every file again on the next', async () => {

@@ -92,7 +92,7 @@ describe('LearningRecordDeatilsPage', () => {
     await tapInDialog('确定');
     expect(card).toHaveBeenCalledWith(expect.any(Function), '2001', '20001');
     expect(screen.getByTestId('loading-veil')).toBeInTheDocument();
-    answerCard(code);
+    act(() => answerCard(code));
     await advance(0);
     expect(toasts()).toEqual([toast]);
     expect(screen.queryByTestId('loading-veil')).not.toBeInTheDocument();

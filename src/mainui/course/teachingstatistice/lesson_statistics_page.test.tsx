@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeachingStatisticeDao } from '../../../dao/teachingstatistice/teachingstatistice_dao';
 import { advance, openScreen, withScreens } from '../../../test/screen_kit';
@@ -53,17 +53,17 @@ describe('LessonStatisticsPage', () => {
     await open();
     expect(screen.queryByTestId('slice-caption')).not.toBeInTheDocument();
     const ring = charts.filter((c) => c.onSelect).at(-1)!;
-    ring.onSelect!([1]);
+    act(() => ring.onSelect!([1]));
     await advance(0);
     expect(screen.getByTestId('slice-caption').textContent).toBe('讨论:75.0%   (3)个');
-    charts.filter((c) => c.onSelect).at(-1)!.onSelect!([]);
+    act(() => charts.filter((c) => c.onSelect).at(-1)!.onSelect!([]));
     await advance(0);
     expect(screen.getByTestId('slice-caption').textContent).toBe('讨论:75.0%   (3)个');
   });
 
   it('shows an empty caption with the count 0 when the first change selects nothing', async () => {
     await open();
-    charts.filter((c) => c.onSelect).at(-1)!.onSelect!([]);
+    act(() => charts.filter((c) => c.onSelect).at(-1)!.onSelect!([]));
     await advance(0);
     expect(screen.getByTestId('slice-caption').textContent).toBe('   (0)个');
   });

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type FormServer } from '../../../test/form_server';
-import { openScreen, withScreens } from '../../../test/screen_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openScreen, screenServer, withScreens } from '../../../test/screen_kit';
 import { TestListPage, type TestListPageProps } from './test_list_page';
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../../platform/image_picker';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
+import { type Answer } from '../../../test/form_server';
 import {
   advance,
   field,
   openScreen,
+  screenServer,
   tap,
   tapButton,
   tapInDialog,
@@ -16,18 +16,11 @@ import {
 import { Utils } from '../../../utils/utils';
 import { CreateQuestion } from './create_question';
 
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
 const SAVE = 'app-teacher/app-new-ques-publish-quiz';
 const UPLOAD = 'base/ajax-upload-question';
 
-let server: FormServer;
+const server = screenServer();
 let save: Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 afterEach(() => ImagePicker.use(null));
 beforeEach(() => {

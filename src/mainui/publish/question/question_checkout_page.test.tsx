@@ -1,21 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
-import { advance, openScreen, tapButton, withScreens } from '../../../test/screen_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Answer } from '../../../test/form_server';
+import { advance, openScreen, screenServer, tapButton, withScreens } from '../../../test/screen_kit';
 import { QuestionCheckOutPage } from './question_checkout_page';
-
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const PUBLISH = 'app-teacher/app-publish-quiz-class';
 
-let server: FormServer;
+const server = screenServer();
 let publish: Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

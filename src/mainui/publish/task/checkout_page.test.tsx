@@ -1,24 +1,24 @@
 import { screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
-import { advance, openScreen, tap, tapButton, tapInDialog, withScreens } from '../../../test/screen_kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Answer } from '../../../test/form_server';
+import {
+  advance,
+  openScreen,
+  screenServer,
+  tap,
+  tapButton,
+  tapInDialog,
+  withScreens,
+} from '../../../test/screen_kit';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { CheckoutPage } from './checkout_page';
-
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const RELEASE = 'app-teacher-two/app-release-task';
 const LESSON_RELEASE = 'AppClassroom/classroom-task/app-release-task';
 const LOG = 'mongo/log-info';
 
-let server: FormServer;
+const server = screenServer();
 let release: Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
+import { type Answer } from '../../../test/form_server';
 import {
   advance,
   field,
   openScreen,
+  screenServer,
   tap,
   tapButton,
   tapInDialog,
@@ -15,15 +15,8 @@ import {
 } from '../../../test/screen_kit';
 import { CreateTaskPage } from './course_create_task_page';
 
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
-
-let server: FormServer;
+const server = screenServer();
 let saved: Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

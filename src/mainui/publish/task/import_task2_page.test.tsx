@@ -1,21 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type FormServer } from '../../../test/form_server';
-import { advance, openScreen, tap, tapButton, withScreens } from '../../../test/screen_kit';
+import { advance, openScreen, screenServer, tap, tapButton, withScreens } from '../../../test/screen_kit';
 import { ImportTask2Page } from './import_task2_page';
-
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const BANK = 'app-teacher-two/app-bcourse-task-list';
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
+const server = screenServer();
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

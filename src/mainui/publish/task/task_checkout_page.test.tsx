@@ -1,24 +1,23 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type Answer, type FormServer } from '../../../test/form_server';
-import { advance, openScreen, tapButton, tapInDialog, withScreens } from '../../../test/screen_kit';
+import { type Answer } from '../../../test/form_server';
+import {
+  advance,
+  openScreen,
+  screenServer,
+  tapButton,
+  tapInDialog,
+  withScreens,
+} from '../../../test/screen_kit';
 import { SpUtil } from '../../../utils/sp_util';
 import { TaskCheckOutPage } from './task_checkout_page';
-
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const DETAIL = 'app-teacher-two/app-get-task-info';
 const IMPORT = 'app-teacher-two/app-import-task-list';
 
-let server: FormServer;
+const server = screenServer();
 let imported: Answer;
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   server.requests.length = 0;

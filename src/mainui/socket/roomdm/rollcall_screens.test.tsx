@@ -1,19 +1,18 @@
 import type { ReactElement } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
 import { Tool_Dao } from '../../../dao/tool/tool_dao';
 import { SocketUtils } from '../../../socket/socket_utils';
-import { initHttp } from '../../../test/app_store';
-import { startFormServer, type FormServer, type Received } from '../../../test/form_server';
-import { advance, openScreen, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
+import { type Received } from '../../../test/form_server';
+import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { DmZdClassManagePage } from './dm_zd_class_manage_page';
 import { InRoomDmPage } from './in_room_dm_page';
 import { PushRoomCreatePage } from './push_room_create_page';
 import { RoomHomePage } from './room_home_page';
 
-let server: FormServer;
+const server = screenServer();
 let routes: Record<string, unknown> = {};
 const ok = (data: unknown, msg = '获取成功') => ({ code: '200', msg, data });
 const student = (id: string, name: string, score = '') => ({
@@ -23,11 +22,6 @@ const student = (id: string, name: string, score = '') => ({
   score,
 });
 
-beforeAll(async () => {
-  server = await startFormServer();
-  initHttp();
-});
-afterAll(() => server.close());
 withScreens({ fakeClock: true });
 beforeEach(() => {
   routes = {};

@@ -11,7 +11,6 @@ vi.mock('../../../base/net/api', async (original) => {
   const real = await original<typeof import('../../../base/net/api')>();
   return { ...real, API: { ...real.API, milieu: real.Milieu.test } };
 });
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 withScreens();
 beforeEach(() => CacheDir.use(memoryTempStorage()));

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CreateQuestion } from '../../publish/question/create_question';
 import { openScreen, tap, tapButton, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { ClassCreateQuizPage } from '../../classroom/quiz/create_quiz_page';
-
-vi.mock('../../login/video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 withScreens();
 
