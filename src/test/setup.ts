@@ -27,7 +27,8 @@ const ACT_WARNING = /not wrapped in act\(|not configured to support act\(/;
 const actWarnings: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  if (args.some((arg) => typeof arg === 'string' && ACT_WARNING.test(arg))) actWarnings.push(format(...args).split('\n')[0]);
+  if (args.some((arg) => typeof arg === 'string' && ACT_WARNING.test(arg)))
+    actWarnings.push(format(...args).split('\n')[0]);
   printError(...args);
 };
 beforeEach(() => {

@@ -5,7 +5,15 @@ import { ListModel } from '../../base/list_model';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { type Answer, type Received } from '../../test/form_server';
-import { advance, openScreen, screenServer, settle, tap, tapInDialog, withScreens } from '../../test/screen_kit';
+import {
+  advance,
+  openScreen,
+  screenServer,
+  settle,
+  tap,
+  tapInDialog,
+  withScreens,
+} from '../../test/screen_kit';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ClassRoomPage } from '../courses_room';
