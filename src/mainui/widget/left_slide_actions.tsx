@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { SLIDE_ROW_DURATION } from '../../timing';
+import { useOnOpen } from '../../base/use_on_open';
 import { DRAG_SLOP } from './drag_slop';
 import { clampOffset, rowSlideEnd } from './left_slide_motion';
 import styles from './left_slide_actions.module.css';
@@ -48,12 +49,12 @@ export function LeftSlideActions({
     settle(-actionsWidth);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     register.current(() => {
       setAnimated(true);
       setOffset(0);
     });
-  }, []);
+  });
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     // A touch drag ends without a click, so a flag left from it must not swallow this press's tap.
