@@ -19,7 +19,7 @@ import { PICKER_DONE } from '../publish/picker_keys';
 import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { mySignRefusal } from './my_sign_create_checks';
 import styles from './signin_my.module.css';
-import { pickDate } from '../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
 
 const UNCHOSEN = '请选择';
 
@@ -29,7 +29,7 @@ interface Moment {
 }
 
 async function pickMoment(): Promise<Moment | null> {
-  const picked = await pickDate({ precision: 'second' });
+  const picked = await pickDate({ precision: 'second', ...ANY_TIME });
   return picked ? { text: dayjs(picked).format('YYYY-MM-DD HH:mm:ss'), ms: picked.getTime() } : null;
 }
 
@@ -70,9 +70,7 @@ export function SignCreatePage() {
   };
 
   const pickClasses = async () => {
-    const closed = await RouteHelper.pushWidget(
-      <ClassSelectPage courseId={course.id} classIds={classes.ids} />,
-    );
+    const closed = await RouteHelper.pushWidget(<ClassSelectPage courseId={course.id} />);
     if (closed !== PICKER_DONE) return;
     const names = SpUtil.getString(Constants.qusetionClassName);
     setClasses({ ids: SpUtil.getString(Constants.qusetionClassId), names: names === '' ? UNCHOSEN : names });

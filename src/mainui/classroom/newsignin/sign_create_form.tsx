@@ -41,7 +41,7 @@ import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sig
 import { SignSubmits, type SignSubmitPorts } from './sign_submits';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from './signin_states';
 import styles from './sign_create.module.css';
-import { pickDate } from '../../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../../widget/date_wheel_sheet';
 
 const KINDS = [
   { name: '数字签到', label: 'numSignin', type: KIND_COMMON },
@@ -224,7 +224,7 @@ export function SignCreateForm({
   };
 
   const pickStart = async () => {
-    const picked = await pickDate({ precision: 'second' });
+    const picked = await pickDate({ precision: 'second', ...ANY_TIME });
     if (!picked) return;
     setForm((f) => ({
       ...f,
