@@ -132,6 +132,14 @@ test.describe('teaching statistics', () => {
     await swipe(page, 330, 40);
     await expect(tab(page, '学习备案')).toHaveClass(/adm-tabs-tab-active/);
     await expect(screen(page, 'TeachingHomePage').getByRole('button', { name: '搜索' })).toHaveCount(0);
+    // The selected label is in the theme colour, as the line under it; the others black at 87 %.
+    const colour = (label: string) => tab(page, label).evaluate((el) => getComputedStyle(el).color);
+    const theme = await screen(page, 'TeachingHomePage')
+      .locator('.adm-tabs-tab-line')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect([await colour('学习备案'), await colour('学习统计')]).toEqual([theme, 'rgba(0, 0, 0, 0.87)']);
+    expect(theme).not.toBe('rgba(0, 0, 0, 0.87)');
     const records = screen(page, 'TeachRecordPage');
     await answered(page, 'app-teacher/app-course-class-list', () => records.getByText('选择班级').click());
     await answered(page, 'app-teacher-two/study-standard-check', () =>
