@@ -18,6 +18,8 @@ export interface ModalOptions {
    * only its own buttons do, through the handle.
    */
   dismissible?: boolean;
+  /** How long it is still drawn, taking no taps, after it closes (its closing fade). */
+  leaveMs?: number;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface ModalOptions {
 export function openModal(
   kind: 'dialog' | 'sheet',
   build: (handle: DialogHandle) => ReactNode,
-  { dismissible = true }: ModalOptions = {},
+  { dismissible = true, leaveMs }: ModalOptions = {},
 ): DialogHandle {
   // The control that opened it keeps no focus behind it: a second Enter would press it again.
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -43,7 +45,7 @@ export function openModal(
     },
   };
   const Body = () => <>{build(handle)}</>;
-  ({ id, done: closed } = AppNavigator.open(kind, <Body />, { dismissible }));
+  ({ id, done: closed } = AppNavigator.open(kind, <Body />, { dismissible, leaveMs }));
   return handle;
 }
 
