@@ -22,7 +22,7 @@ import { ClassroomAppBar, BarTextButton } from '../../widget/classroom_app_bar';
 import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
-import { guideWanted, MaskController, MaskGuide, useMaskGuide } from '../../widget/mask_guide';
+import { guideWanted, MaskController, MaskGuide, showGuideAfterFirstFrame } from '../../widget/mask_guide';
 import {
   countsAfterChange,
   GROUP_SIGNED,
@@ -94,7 +94,10 @@ function SigninEndScreen({
   const [signedGroup, setSignedGroup] = useState(true);
   const [counts, setCounts] = useState<SignCounts>({ signed: '0', unsigned: '0' });
   const [controller] = useState(() => new MaskController());
-  const guide = useMaskGuide(room && guideWanted());
+  // Decided once as the screen is set up; the guide shows after the first frame.
+  useOnOpen(() =>
+    room && guideWanted() ? showGuideAfterFirstFrame(new MaskGuide(controller), ['scroll']) : undefined,
+  );
   const casting = SpUtil.getBool(StoreKeys.isTP);
   const group = signedGroup ? GROUP_SIGNED : GROUP_UNSIGNED;
   const noClass = room && classes.length === 0;
@@ -312,11 +315,7 @@ function SigninEndScreen({
   };
 
   const content =
-    listShown && !noClass ? (
-      <div>{students.items.map(row)}</div>
-    ) : (
-      <EmptyBody text="暂无数据" />
-    );
+    listShown && !noClass ? <div>{students.items.map(row)}</div> : <EmptyBody text="暂无数据" />;
 
   const scroll = (status: Flag) => send(ScreenCommands.rollScroll({ status }));
 
@@ -333,7 +332,6 @@ function SigninEndScreen({
         {base.bodyHeadWidget(content, head, students, onLoading, () => onRefresh())}
         {room && casting && <CastScrollPanel onScroll={scroll} />}
       </div>
-      {guide.shown && <MaskGuide controller={controller} keys={['scroll']} onFinish={guide.finish} />}
     </div>
   );
 }
