@@ -231,7 +231,10 @@ test.describe('teaching statistics', () => {
     await tab(page, '学习轨迹').click();
     const paths = screen(page, 'TeachTrajectoryPage');
     await paths.getByRole('button', { name: '开始时间' }).click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    // A calendar opening on today, with today chosen.
+    const calendar = page.locator('.adm-dialog').filter({ has: page.locator('.adm-calendar') });
+    await expect(calendar.locator('.adm-calendar-cell-selected')).toHaveClass(/adm-calendar-cell-today/);
+    await calendar.getByText('确定').click();
     // A start alone waits for its end: no class check yet, and nothing sent.
     await expect(paths.getByRole('button', { name: '开始时间' })).toHaveCount(0);
     await expect(page.getByText('请至少选择班级！')).toHaveCount(0);
@@ -258,7 +261,7 @@ test.describe('teaching statistics', () => {
     });
     await answered(page, 'app-teacher-two/learning-path', async () => {
       await paths.getByRole('button', { name: '结束时间' }).click();
-      await page.locator('.adm-picker').getByText('确定').click();
+      await calendar.getByText('确定').click();
     });
     expect(await lastFields(control, 'app-teacher-two/learning-path')).toMatchObject({
       start_time: today,
