@@ -26,7 +26,6 @@ export interface UploadHooks {
   shown: () => boolean;
   /** The upload started (true) or ended (false). */
   busy: (on: boolean) => void;
-  progress: (percent: number) => void;
   added: (image: PicData) => void;
 }
 
@@ -65,7 +64,6 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
       ToastHelper.showOKToast('上传成功');
     },
     { content: picked.content, path: picked.name },
-    (sent, total) => hooks.progress(total > 0 ? Math.round((sent / total) * 100) : 0),
   );
   if (hooks.shown()) hooks.busy(false);
 }
