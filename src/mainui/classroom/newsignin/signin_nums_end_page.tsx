@@ -4,7 +4,6 @@ import { EmptyBody } from '../../../base/list_body';
 import { usePagedRows } from '../../../base/paged_rows';
 import { assetUrl } from '../../../base/res/assets';
 import { useOnOpen } from '../../../base/use_on_open';
-import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { CommBean1 } from '../../../base/base/commbaen1';
 import type { SigninStudentData } from '../../../bean/signin/signin_student_bean';
 import type { SigninData } from '../../../bean/signin/signin_tool_bean';
@@ -87,7 +86,6 @@ function SigninEndScreen({
   className?: string;
 }) {
   const route = useRoute();
-  const counter = useKvXBaseState();
   const classes = signin.classList;
   const [chosen, setChosen] = useState(0);
   const [listShown, setListShown] = useState(true);
@@ -137,14 +135,17 @@ function SigninEndScreen({
 
   const onRefresh = (status = group, index = chosen) => refreshWith((page) => request(page, status, index));
 
+  // The counts share the list's veil and error view, as the "我的" sign-in's counts do; the list's
+  // refresh does not supersede them.
   const onRefreshHave = (index = chosen) =>
-    counter.callRefresh1(
+    base.callRefresh1(
       request(1, GROUP_UNSIGNED, index),
       (bean) => {
         if (bean.code === '200') takeCounts(bean);
       },
       null,
       defaultHandlingTokenInvalid,
+      { channel: 'counts' },
     );
 
   const withVeil = () => {
