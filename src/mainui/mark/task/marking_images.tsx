@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import { PicData } from '../../../bean/task/pic_data';
 import { decodeReply } from '../../../dao/dao_support';
 import { TaskDao } from '../../../dao/task_dao';
-import { isAndroid } from '../../../platform/identity';
+import { isAndroid, isNative } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -68,12 +68,17 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
   if (hooks.shown()) hooks.busy(false);
 }
 
+/** Asks what the pick needs: a shell's permissions; a browser's file picker, its camera included, needs none. */
+async function permitted(): Promise<boolean> {
+  if (!isNative()) return true;
+  return isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3();
+}
+
 /** The choice of the camera or the gallery; permissions first, the dialog stays when they are refused. */
 export function choosePicker(hooks: UploadHooks): void {
   openModal('dialog', (dialog) => {
     const choose = async (source: PictureSource) => {
-      const granted = await (isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3());
-      if (!granted) return ToastHelper.showOKToast(REFUSED[source]);
+      if (!(await permitted())) return ToastHelper.showOKToast(REFUSED[source]);
       dialog.close();
       await pickAndUpload(source, hooks);
     };
