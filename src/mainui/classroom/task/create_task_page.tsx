@@ -159,7 +159,6 @@ export function ClassCreateTaskPage({
       )}
       {buiidImage({
         files: attachments.files,
-        progress: attachments.progress,
         onAdd: () => void attachments.addFile(),
         onRemove: attachments.removeFile,
       })}

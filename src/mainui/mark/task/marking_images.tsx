@@ -9,6 +9,7 @@ import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { CourseResImage } from '../../course/course_res_image';
+import { AddPictureIcon } from '../../widget/add_picture_icon';
 import { ClearIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
 import styles from './marking_images.module.css';
@@ -117,7 +118,7 @@ export function MarkingImages({
             onAdd();
           }}
         >
-          <span className={styles.addIcon}>＋</span>
+          <AddPictureIcon className={styles.addIcon} />
           <span>{s('titleAdd')}</span>
         </button>
         {images.map((image, i) => (
