@@ -142,8 +142,11 @@ test('a position sign-in of the live room, its place picked on the map', async (
   const map = screen(page, 'MapPage');
   await map.waitFor();
   await page.clock.runFor(LOCATION_INTERVAL);
-  // The stand-in's tiles and the drawn blue pin are shown.
+  // The stand-in's tiles and the drawn blue pin are shown, the map under no bar, the icons drawn.
   await expect(map.getByTestId('map-pin')).toHaveJSProperty('naturalWidth', 96);
+  await expect(map.locator('.adm-nav-bar')).toHaveCount(0);
+  expect((await map.getByTestId('map').boundingBox())?.y).toBe(0);
+  await expect(map.getByRole('button', { name: '定位' }).locator('img')).toHaveJSProperty('naturalWidth', 64);
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   const box = (await map.getByTestId('map').boundingBox())!;
   const before = regeo.length;
@@ -178,6 +181,11 @@ test('a position sign-in of the live room, its place picked on the map', async (
     new URL(url).searchParams.get('location')!.split(',').map(Number).join(','),
   );
   expect(asked).toContain(`${Number(saved.longitude)},${Number(saved.latitude)}`);
+  // The point as the map names it, never a float's seventeen digits.
+  expect([saved.longitude, saved.latitude]).toEqual([
+    expect.stringMatching(/^\d+(\.\d{1,6})?$/),
+    expect.stringMatching(/^\d+(\.\d{1,6})?$/),
+  ]);
   expect(saved.location_address).toMatch(/^江苏省南京市玄武区学府路\d+号$/);
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
