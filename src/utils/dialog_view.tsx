@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { useAppLook } from '../base/app_look';
 import { AppNavigator } from '../base/base/route_helper';
+import { cupertinoLocalizationsOf } from '../base/res/localizations';
+import styles from './dialog_view.module.css';
 
 /** An open dialog or sheet: `close` removes it from the navigator's stack. */
 export interface DialogHandle {
@@ -56,7 +59,11 @@ export interface AlertButton {
   bold?: boolean;
 }
 
-/** The app's plain alert frame: content above a row of buttons; a tap outside runs `onTapOutside` if given. */
+/**
+ * The app's plain alert frame: content above a row of buttons; a tap outside runs `onTapOutside` if
+ * given. Screen readers hear it as an alert, and a barrier that closes it by its dismiss label, in
+ * the iOS-style controls' words of the language in effect.
+ */
 export function AlertFrame({
   content,
   buttons,
@@ -66,19 +73,31 @@ export function AlertFrame({
   buttons: AlertButton[];
   onTapOutside?: () => void;
 }) {
+  const labels = cupertinoLocalizationsOf(useAppLook().locale);
   const actions: Action[][] = [
     buttons.map((b) => ({ key: b.key, text: b.text, onClick: b.onClick, bold: b.bold })),
   ];
   return (
-    <Dialog
-      visible
-      content={content}
-      actions={actions}
-      closeOnMaskClick={onTapOutside !== undefined}
-      onClose={onTapOutside}
-      closeOnAction={false}
-      getContainer={null}
-      destroyOnClose
-    />
+    <>
+      {onTapOutside && (
+        <button
+          type="button"
+          className={styles.barrierLabel}
+          aria-label={labels.modalBarrierDismissLabel}
+          onClick={onTapOutside}
+        />
+      )}
+      <Dialog
+        visible
+        aria-label={labels.alertDialogLabel}
+        content={content}
+        actions={actions}
+        closeOnMaskClick={onTapOutside !== undefined}
+        onClose={onTapOutside}
+        closeOnAction={false}
+        getContainer={null}
+        destroyOnClose
+      />
+    </>
   );
 }
