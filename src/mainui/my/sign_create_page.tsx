@@ -20,6 +20,7 @@ import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widg
 import { mySignRefusal } from './my_sign_create_checks';
 import styles from './signin_my.module.css';
 import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
+import { RequiredMark } from '../widget/required_mark';
 
 const UNCHOSEN = '请选择';
 
@@ -145,7 +146,7 @@ export function SignCreatePage() {
   const row = (label: string, value: string, onTap: () => void) => (
     <button type="button" className={styles.formRow} onClick={onTap}>
       <span className={styles.formLabel}>
-        <span className={styles.star}>* </span>
+        <RequiredMark />
         {label}
       </span>
       <span className={value === UNCHOSEN ? styles.formValueGrey : styles.formValue}>{value}</span>
@@ -161,7 +162,7 @@ export function SignCreatePage() {
           <div className={styles.form}>
             <div className={styles.kindBlock}>
               <span className={styles.formLabel}>
-                <span className={styles.star}>* </span>
+                <RequiredMark />
                 {s('signinType')}
               </span>
               <div className={styles.kindChips}>

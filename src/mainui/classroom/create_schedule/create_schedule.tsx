@@ -24,6 +24,7 @@ import {
   type ScheduleFields,
 } from './schedule_form';
 import styles from './create_schedule.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 const LESSON_NAME_LIMIT = 30;
@@ -39,7 +40,7 @@ function testPagesWidget(child: ReactNode, label: string, type: ItemType) {
   return (
     <div className={styles.item} data-kind={type}>
       <span className={styles.label}>
-        {optional ? <span className={styles.blank}>{'  '}</span> : <span className={styles.star}>*</span>}
+        <RequiredMark blank={optional} />
         {label}
       </span>
       {child}

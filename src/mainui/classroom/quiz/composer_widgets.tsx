@@ -5,6 +5,7 @@ import { ClearIcon, TickIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
 import { TRUE_FALSE, YES, type AnswerBean, type QuestionTypeBean } from './quiz_composer';
 import styles from './create_quiz.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 // The pieces both question composers (the in-class quiz and the instant question) draw alike.
 
@@ -46,7 +47,7 @@ export function ChipRow({
   return (
     <div className={styles.chipRow}>
       <span className={styles.label}>
-        <span className={styles.star}>*</span>
+        <RequiredMark />
         {label}
       </span>
       <QuestionTypeWidget chips={chips} onTap={onTap} />
