@@ -67,13 +67,28 @@ describe('the pickers of the "我的" creation form', () => {
     expect(picked()).toEqual([]);
   });
 
-  it.each(['开始时间', '结束时间'])('the %s wheel reaches far past and far future years', async (label) => {
-    await openScreen(<SignCreatePage />, { uid: 'u1', token: 't1', projectId: 'p1', apiIp: server.base });
-    tap(rowOf(label));
-    const years = await waitFor(() => {
-      const column = document.querySelector('.adm-picker-view-column')!;
-      return [...column.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
-    });
-    expect([years[0], years.at(-1)]).toEqual(['1970', '2099']);
-  });
+  it.each(['开始时间', '结束时间'])(
+    'the %s wheel reaches far past and far future years, every number below the year in two digits',
+    async (label) => {
+      await openScreen(<SignCreatePage />, { uid: 'u1', token: 't1', projectId: 'p1', apiIp: server.base });
+      tap(rowOf(label));
+      const columns = await waitFor(() => {
+        const found = [...document.querySelectorAll('.adm-picker-view-column')].map((column) =>
+          [...column.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent),
+        );
+        expect(found).toHaveLength(6);
+        return found;
+      });
+      const [years, months, days, hours, minutes, seconds] = columns;
+      expect([years[0], years.at(-1)]).toEqual(['1970', '2099']);
+      expect([months[0], months.at(-1), days[0], hours[0], minutes[0], seconds[0]]).toEqual([
+        '01',
+        '12',
+        '01',
+        '00',
+        '00',
+        '00',
+      ]);
+    },
+  );
 });
