@@ -114,7 +114,7 @@ test('a number sign-in for a lesson, saved and published at once', async ({ open
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
   await expect(list).toContainText('签到4次');
-  await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ }).first()).toContainText('执行中');
+  await expect(list.getByRole('button', { name: /数字签到\s*开始时间：/ }).first()).toContainText('执行中');
   expect(errors).toEqual([]);
 });
 
@@ -247,7 +247,7 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
   control,
 }) => {
   const { page, list } = await openLessonSignins(openApp, server);
-  await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+  await list.getByRole('button', { name: /数字签到\s*开始时间：/ }).click();
   const running = screen(page, 'ClassSigninNumsEndPage');
   await running.waitFor();
   await page.clock.runFor(LIST_DELAY);
@@ -281,7 +281,7 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
   });
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
-  await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /数字签到\s*开始时间：/ })).toHaveCount(0);
 });
 
 test('a sign-in row swiped by a finger still opens on a tap, and is deleted by swiping', async ({
@@ -342,7 +342,7 @@ test('a running live-room sign-in mirrored on the classroom screen while casting
 }) => {
   const { page, list } = await openRoomSignins(openApp, server, true, true);
   await expect.poll(async () => (await control.relay()).open).toContain('10001');
-  await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+  await list.getByRole('button', { name: /数字签到\s*开始时间：/ }).click();
   const running = screen(page, 'SigninNumsEndPage');
   await running.waitFor();
   // The casting guide shows once; its tap frees the screen.

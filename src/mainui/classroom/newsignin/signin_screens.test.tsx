@@ -310,7 +310,7 @@ describe('the live room sign-in list', () => {
     await act(() => server.waitFor(1));
     await advance(2000);
     expect(await screen.findByText('签到0次')).toBeInTheDocument();
-    expect(screen.getByText('开始时间:2026-05-06 08:00:00')).toBeInTheDocument();
+    expect(screen.getByText('开始时间：2026-05-06 08:00:00')).toBeInTheDocument();
     expect(screen.getByText('执行中')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '选择日期' }));
     tap(screen.getByRole('button', { name: '确定' }));
