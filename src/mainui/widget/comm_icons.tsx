@@ -76,3 +76,10 @@ export const TickIcon = () => (
     <path d="M5 12.5l4.5 4.5L19 7.5" {...round} />
   </svg>
 );
+
+/** The picked mark of a picker row: a check stroked bold enough to read at a glance. */
+export const CheckIcon = () => (
+  <svg {...box} strokeWidth={2.6} aria-hidden>
+    <path d="M5 12.5l4.5 4.5L19 7.5" {...round} />
+  </svg>
+);
