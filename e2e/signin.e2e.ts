@@ -214,6 +214,14 @@ test('a weekly repeat without location access', async ({ openApp, server, contro
   await form.getByRole('button', { name: '随机数字' }).click();
   await form.getByRole('button', { name: '重复签到' }).click();
   await form.getByRole('button', { name: /^周期/ }).click();
+  // The weekday picker: a bar 44 high over a wheel 200 high of rows 36 high.
+  const picker = page.locator('.adm-picker');
+  const heightOf = async (selector: string) => (await picker.locator(selector).first().boundingBox())?.height;
+  expect([
+    await heightOf('.adm-picker-header'),
+    await heightOf('.adm-picker-body'),
+    await heightOf('.adm-picker-view-column-item'),
+  ]).toEqual([44, 200, 36]);
   await pickWheel(page, ['星期三']);
   await form.getByRole('button', { name: '持续周期' }).click();
   await pickWheel(page, ['4']);
