@@ -2,7 +2,7 @@
 // font, and fields that stay within a small phone's screen.
 import type { Locator, Page } from '@playwright/test';
 import { expect, loggedIn, pastSplash, schoolChosen, screen, test, type Server } from './fixtures';
-import { openCourseHome, openTab } from './ways_in';
+import { openCourseHome, openMarkTile, openTab } from './ways_in';
 
 const LIST_DELAY = 2000;
 
@@ -160,4 +160,27 @@ test("the login screen's school link lies on the screen with the school's name c
   expect(link.x).toBeGreaterThanOrEqual(0);
   expect(link.x + link.width).toBeLessThanOrEqual(390);
   expect(Math.abs(text.x + text.width / 2 - (link.x + link.width / 2))).toBeLessThan(1);
+});
+
+test('a required mark sits the same way before every label of a form', async ({ openApp, server }) => {
+  const { page } = await openApp({ store: { ...loggedIn(server), homeindex: '0' }, clock: true });
+  const form = await openMarkTile(page, '新即时答', 'CreateQuestion');
+  await expect.poll(async () => (await form.boundingBox())?.x).toBe(0);
+  const marks = await form.evaluate((root) =>
+    [...root.querySelectorAll('span')]
+      .filter((el) => el.children.length === 0 && el.textContent === '*')
+      .map((mark) => {
+        const label = mark.nextSibling!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const [m, l] = [mark.getBoundingClientRect(), range.getBoundingClientRect()];
+        return {
+          label: label.textContent,
+          gap: Math.round(l.left - m.right),
+          color: getComputedStyle(mark).color,
+        };
+      }),
+  );
+  const look = { gap: 4, color: 'rgb(244, 67, 54)' };
+  expect(marks).toEqual(['题型', '所属课程', '所属班级', '难易度'].map((label) => ({ label, ...look })));
 });

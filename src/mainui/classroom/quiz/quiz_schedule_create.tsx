@@ -107,8 +107,10 @@ export function QuizScheduleCreatePage({
           <span className={styles.counter}>{quizName.length}/30</span>
         </div>
         <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={chooseSource}>
-          <RequiredMark />
-          <span className={styles.label}>选择习题</span>
+          <span className={styles.label}>
+            <RequiredMark />
+            选择习题
+          </span>
           <span className={`${styles.value} ${styles.hint}`}>{source}</span>
           <span className={styles.rowIcon}>
             <ChevronRightIcon />

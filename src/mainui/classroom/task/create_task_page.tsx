@@ -121,8 +121,10 @@ export function ClassCreateTaskPage({
       <TaskInput label="任务标题" value={title} onChange={setTitle} enabled={formEnabled} />
       <TaskInput label="任务目标" value={goal} onChange={setGoal} enabled={formEnabled} />
       <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={switchOnclick}>
-        <RequiredMark />
-        <span>选择分组情况</span>
+        <span>
+          <RequiredMark />
+          选择分组情况
+        </span>
         <span className={styles.value}>{grouping ? '分组' : '不分组'}</span>
         <span className={styles.chevron}>
           <ChevronRightIcon />

@@ -8,8 +8,10 @@ export function PickRow({ label, value, onTap }: { label: string; value: string;
   const unset = value === '' || value === NOT_CHOSEN;
   return (
     <button type="button" className={styles.pickRow} aria-label={label} onClick={onTap}>
-      <RequiredMark />
-      <span>{label}</span>
+      <span>
+        <RequiredMark />
+        {label}
+      </span>
       <span className={`${styles.pickValue} ${unset ? styles.unset : ''}`}>
         {value === '' ? NOT_CHOSEN : value}
       </span>
