@@ -154,12 +154,19 @@ test("the login screen's school link lies on the screen with the school's name c
   await pastSplash(page);
   const login = screen(page, 'VideoLoginPage');
   await login.waitFor();
-  const name = login.getByText('课星通演示学校', { exact: true });
-  const text = (await name.boundingBox())!;
-  const link = (await login.getByRole('button', { name: '课星通演示学校' }).boundingBox())!;
-  expect(link.x).toBeGreaterThanOrEqual(0);
-  expect(link.x + link.width).toBeLessThanOrEqual(390);
-  expect(Math.abs(text.x + text.width / 2 - (link.x + link.width / 2))).toBeLessThan(1);
+  await expect.poll(async () => (await login.boundingBox())?.x).toBe(0);
+  const link = login.getByRole('button', { name: '课星通演示学校' });
+  // Both boxes at one moment, once the name's font has loaded.
+  const [text, box] = await link.evaluate(async (button) => {
+    await document.fonts.ready;
+    return [button.firstElementChild!, button].map((el) => {
+      const { left, right } = el.getBoundingClientRect();
+      return { left, right };
+    });
+  });
+  expect(box.left).toBeGreaterThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(390);
+  expect(Math.abs((text.left + text.right) / 2 - (box.left + box.right) / 2)).toBeLessThan(1);
 });
 
 test('a required mark sits the same way before every label of a form', async ({ openApp, server }) => {
