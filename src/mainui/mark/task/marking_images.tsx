@@ -69,7 +69,7 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
   if (hooks.shown()) hooks.busy(false);
 }
 
-/** Asks what the pick needs: a shell's permissions; a browser's file picker, its camera included, needs none. */
+/** Asks what the pick needs: a shell's permissions; a browser's file picker, camera or not, needs none. */
 async function permitted(): Promise<boolean> {
   if (!isNative()) return true;
   return isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3();
