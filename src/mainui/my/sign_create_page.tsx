@@ -21,6 +21,7 @@ import { mySignRefusal } from './my_sign_create_checks';
 import styles from './signin_my.module.css';
 import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
 import { RequiredMark } from '../widget/required_mark';
+import { ChevronRightIcon } from '../widget/comm_icons';
 
 const UNCHOSEN = '请选择';
 
@@ -150,7 +151,9 @@ export function SignCreatePage() {
         {label}
       </span>
       <span className={value === UNCHOSEN ? styles.formValueGrey : styles.formValue}>{value}</span>
-      <span className={styles.chevron}>›</span>
+      <span className={styles.chevron}>
+        <ChevronRightIcon />
+      </span>
     </button>
   );
 

@@ -59,6 +59,12 @@ export const HelpIcon = () => (
   </svg>
 );
 
+export const ChevronDownIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M6 9l6 6 6-6" {...round} />
+  </svg>
+);
+
 export const ArrowDownIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M12 5v14M6 13l6 6 6-6" {...round} />
@@ -73,13 +79,6 @@ export const ArrowUpIcon = () => (
 
 export const TickIcon = () => (
   <svg {...box} aria-hidden strokeWidth={3}>
-    <path d="M5 12.5l4.5 4.5L19 7.5" {...round} />
-  </svg>
-);
-
-/** The picked mark of a picker row: a check stroked bold enough to read at a glance. */
-export const CheckIcon = () => (
-  <svg {...box} strokeWidth={2.6} aria-hidden>
     <path d="M5 12.5l4.5 4.5L19 7.5" {...round} />
   </svg>
 );
