@@ -1,7 +1,7 @@
 // The school's file store, document preview and forum pages, as the course screens open them: media
 // of our own making under /files/upload/, the preview page at /preview?furl=, the forum pages under
-// /forum/, whose close button posts on the agreed close channel, the audio screens' backdrops under
-// /musicback/ and the maker's questions page.
+// /forum/, whose close button posts on the agreed close channel, the outside pages the demo links to
+// under /links/, the audio screens' backdrops under /musicback/ and the maker's questions page.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { backdropPicture, samplePicture } from './pictures.mjs';
@@ -97,8 +97,25 @@ const faqPage = () =>
     '<h1>常见问题</h1><h3>忘记密码怎么办？</h3><p>在登录页点击“忘记密码”，用绑定的手机号找回。</p>',
   );
 
+// A slide deck is shown as its first slide, as a school's file server renders one for a phone.
+const slidePage = (name) =>
+  page(
+    '幻灯片',
+    `<section style="aspect-ratio:4/3;display:flex;flex-direction:column;justify-content:center;align-items:center;` +
+      `border:1px solid #ddd;box-shadow:0 2px 6px #0002"><h2 style="overflow-wrap:anywhere">${escape(name)}</h2>` +
+      `<p>第 1 张，共 1 张</p></section>`,
+  );
+
+/** The outside web pages the demo's links name. */
+const LINKS = {
+  'css-reference': ['CSS参考手册', '选择器、盒子模型、布局与动画的属性说明。'],
+  'java-api': ['Java API文档', '标准库的包、类与方法说明。'],
+};
+
 /** The media type and bytes of a stored course file, by its ending; null for a kind not kept here. */
 function courseFile(name) {
+  if (name.endsWith('.pptx'))
+    return ['text/html; charset=utf-8', Buffer.from(slidePage(name.split('/').pop()))];
   if (name.endsWith('.mp3')) return ['audio/wav', toneWav()];
   if (name.endsWith('.mp4')) return ['video/webm', read('./media/clip.webm')];
   if (name.endsWith('.png')) return ['image/png', samplePicture()];
@@ -123,6 +140,14 @@ export function registerCoursePages(app) {
   app.get('/preview', async (request, reply) => {
     const furl = typeof request.query.furl === 'string' ? request.query.furl : '';
     return reply.type('text/html; charset=utf-8').send(previewPage(furl));
+  });
+
+  app.get('/links/:name', async (request, reply) => {
+    const link = Object.hasOwn(LINKS, request.params.name) ? LINKS[request.params.name] : null;
+    if (!link) return reply.code(404).type('text/plain').send('not found');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page(link[0], `<h1>${escape(link[0])}</h1><p>${escape(link[1])}</p>`));
   });
 
   app.get('/musicback/:name', async (request, reply) => {

@@ -80,3 +80,26 @@ describe('sample files', () => {
     expect(page).toMatch(/id="furl" style="[^"]*overflow-wrap:anywhere/);
   });
 });
+
+describe('the demo catalogue', () => {
+  // A slide deck and a web link are opened at their address as stored, so it is a full address.
+  const entries = () =>
+    server.state.school.catalogue.filter((entry) =>
+      ['resourceType.ppt', 'resourceType.weblink'].includes(entry.mime),
+    );
+
+  it('names every slide deck and web link by a full address of the stand-in', () => {
+    expect(entries().length).toBeGreaterThanOrEqual(6);
+    for (const entry of entries()) expect(entry.uri.startsWith(`${server.url}/`)).toBe(true);
+  });
+
+  it('serves each of them as a page a frame shows', async () => {
+    for (const entry of entries()) {
+      const served = await fetched(entry.uri);
+      expect([served.status, served.type]).toEqual([200, 'text/html; charset=utf-8']);
+    }
+    const css = entries().find((entry) => entry.title === 'CSS参考手册');
+    expect(text(await fetched(css.uri))).toContain('<h1>CSS参考手册</h1>');
+    expect(text(await fetched(`${server.url}/links/nothing`))).toBe('not found');
+  });
+});

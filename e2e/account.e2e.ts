@@ -66,13 +66,39 @@ test.describe('the main road in', () => {
     const { page, console } = await openApp({ platform: 'android' });
     await pastSplash(page);
     await screen(page, 'SearchDomianPage2').waitFor();
-    await dialogButton(page, '拒绝').click();
-    expect(console).toContain('[app] exit requested');
     await dialogButton(page, '同意并继续').click();
     await page.clock.runFor(FIRST_PAGE_DELAY);
     await expect.poll(async () => (await readStore(page)).first_time).toBe(true);
     expect(console.some((l) => l.startsWith('[analytics] init channel=Umeng'))).toBe(true);
     await screen(page, 'SearchDomianPage2').getByText('课星通演示学校', { exact: true }).waitFor();
+  });
+
+  test('"拒绝" in a browser closes a window a script opened, else leaves a page that says how to come back', async ({
+    openApp,
+    server,
+  }) => {
+    const { page, context, console } = await openApp({ platform: 'android' });
+    await pastSplash(page);
+    await screen(page, 'SearchDomianPage2').waitFor();
+    await context.addInitScript(() => {
+      (window as unknown as { __KXT_PLATFORM__: string }).__KXT_PLATFORM__ = 'android';
+    });
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      page.evaluate((url) => void window.open(url), server.appUrl),
+    ]);
+    await pastSplash(popup);
+    const closed = popup.waitForEvent('close');
+    await dialogButton(popup, '拒绝').click();
+    await closed;
+
+    // The window the visitor opened cannot be closed by the page: the app leaves it instead.
+    await dialogButton(page, '拒绝').click();
+    await expect(page.getByText('您已退出课星通教师版')).toBeVisible();
+    expect(console).toContain('[app] exit requested');
+    await page.getByRole('link', { name: '重新打开课星通教师版' }).click();
+    await pastSplash(page);
+    await expect(dialogButton(page, '同意并继续')).toBeVisible();
   });
 
   test('the school list shows its error replies and retries', async ({ openApp, control }) => {

@@ -93,6 +93,11 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   await expect(audioPage).toHaveAttribute('data-status', 'paused');
   await audioPage.getByRole('button', { name: '播放' }).click();
   await expect(audioPage).toHaveAttribute('data-status', 'playing');
+  // Played out, the slider stands at the end beside the whole time, and the button offers play.
+  await expect(audioPage).toHaveAttribute('data-status', 'stopped', { timeout: 10_000 });
+  await expect(audioPage.getByLabel('播放进度')).toHaveValue('1');
+  await expect(audioPage.getByTestId('audio-position')).toHaveText('00:03');
+  await expect(audioPage.getByRole('button', { name: '播放' }).locator('svg')).toBeVisible();
   await audioPage.getByRole('button', { name: '返回' }).click();
   await expect(audioPage).toHaveCount(0);
 
@@ -180,6 +185,31 @@ test('the course forum opens from the menu and closes from inside its page', asy
   await frame.getByRole('button', { name: '关闭论坛' }).click();
   await expect(forum).toHaveCount(0);
   await screen(page, 'CourseHomePage3').waitFor();
+});
+
+test("the catalogue's slide deck and web link open on the pages the school's servers serve", async ({
+  openApp,
+  server,
+}) => {
+  const { page, errors } = await openCourseTab(openApp, server);
+  await page.getByText('Web前端开发').click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await openRow(page, '第二章 CSS样式(3)');
+  await openRow(page, '2.1 选择器(2)');
+  for (const [title, shown] of [
+    ['选择器课件', 'selectors.pptx'],
+    ['CSS参考手册', 'CSS参考手册'],
+  ]) {
+    await page.getByRole('button', { name: title }).click();
+    const viewer = screen(page, 'CourseResWeb');
+    await expect(page.frameLocator('[data-screen="CourseResWeb"] iframe').locator('h1, h2')).toHaveText(
+      shown,
+    );
+    await viewer.locator('.adm-nav-bar-back').click();
+    await expect(viewer).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
 });
 
 test('a course search, then the same course again from the history', async ({ openApp, server, control }) => {

@@ -110,7 +110,7 @@ const signinEnd: Row = {
   async open({ page, context, server }) {
     await grantLocation(context, server);
     const list = await openLessonSignins(page);
-    await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+    await list.getByRole('button', { name: /数字签到\s*开始时间：/ }).click();
     await screen(page, 'ClassSigninNumsEndPage').waitFor();
     await page.clock.runFor(LIST_DELAY);
   },

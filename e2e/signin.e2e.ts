@@ -114,7 +114,7 @@ test('a number sign-in for a lesson, saved and published at once', async ({ open
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
   await expect(list).toContainText('签到4次');
-  await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ }).first()).toContainText('执行中');
+  await expect(list.getByRole('button', { name: /数字签到\s*开始时间：/ }).first()).toContainText('执行中');
   expect(errors).toEqual([]);
 });
 
@@ -142,8 +142,11 @@ test('a position sign-in of the live room, its place picked on the map', async (
   const map = screen(page, 'MapPage');
   await map.waitFor();
   await page.clock.runFor(LOCATION_INTERVAL);
-  // The stand-in's tiles and the drawn blue pin are shown.
+  // The stand-in's tiles and the drawn blue pin are shown, the map under no bar, the icons drawn.
   await expect(map.getByTestId('map-pin')).toHaveJSProperty('naturalWidth', 96);
+  await expect(map.locator('.adm-nav-bar')).toHaveCount(0);
+  expect((await map.getByTestId('map').boundingBox())?.y).toBe(0);
+  await expect(map.getByRole('button', { name: '定位' }).locator('img')).toHaveJSProperty('naturalWidth', 64);
   await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   const box = (await map.getByTestId('map').boundingBox())!;
   const before = regeo.length;
@@ -178,6 +181,11 @@ test('a position sign-in of the live room, its place picked on the map', async (
     new URL(url).searchParams.get('location')!.split(',').map(Number).join(','),
   );
   expect(asked).toContain(`${Number(saved.longitude)},${Number(saved.latitude)}`);
+  // The point as the map names it, never a float's seventeen digits.
+  expect([saved.longitude, saved.latitude]).toEqual([
+    expect.stringMatching(/^\d+(\.\d{1,6})?$/),
+    expect.stringMatching(/^\d+(\.\d{1,6})?$/),
+  ]);
   expect(saved.location_address).toMatch(/^江苏省南京市玄武区学府路\d+号$/);
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
@@ -206,6 +214,14 @@ test('a weekly repeat without location access', async ({ openApp, server, contro
   await form.getByRole('button', { name: '随机数字' }).click();
   await form.getByRole('button', { name: '重复签到' }).click();
   await form.getByRole('button', { name: /^周期/ }).click();
+  // The weekday picker: a bar 44 high over a wheel 200 high of rows 36 high.
+  const picker = page.locator('.adm-picker');
+  const heightOf = async (selector: string) => (await picker.locator(selector).first().boundingBox())?.height;
+  expect([
+    await heightOf('.adm-picker-header'),
+    await heightOf('.adm-picker-body'),
+    await heightOf('.adm-picker-view-column-item'),
+  ]).toEqual([44, 200, 36]);
   await pickWheel(page, ['星期三']);
   await form.getByRole('button', { name: '持续周期' }).click();
   await pickWheel(page, ['4']);
@@ -239,7 +255,7 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
   control,
 }) => {
   const { page, list } = await openLessonSignins(openApp, server);
-  await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+  await list.getByRole('button', { name: /数字签到\s*开始时间：/ }).click();
   const running = screen(page, 'ClassSigninNumsEndPage');
   await running.waitFor();
   await page.clock.runFor(LIST_DELAY);
@@ -273,7 +289,7 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
   });
   await list.waitFor();
   await page.clock.runFor(LIST_DELAY);
-  await expect(list.getByRole('button', { name: /数字签到\s*开始时间:/ })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /数字签到\s*开始时间：/ })).toHaveCount(0);
 });
 
 test('a sign-in row swiped by a finger still opens on a tap, and is deleted by swiping', async ({
@@ -334,7 +350,7 @@ test('a running live-room sign-in mirrored on the classroom screen while casting
 }) => {
   const { page, list } = await openRoomSignins(openApp, server, true, true);
   await expect.poll(async () => (await control.relay()).open).toContain('10001');
-  await list.getByRole('button', { name: /数字签到\s*开始时间:/ }).click();
+  await list.getByRole('button', { name: /数字签到\s*开始时间：/ }).click();
   const running = screen(page, 'SigninNumsEndPage');
   await running.waitFor();
   // The casting guide shows once; its tap frees the screen.

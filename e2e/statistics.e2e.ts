@@ -132,6 +132,14 @@ test.describe('teaching statistics', () => {
     await swipe(page, 330, 40);
     await expect(tab(page, '学习备案')).toHaveClass(/adm-tabs-tab-active/);
     await expect(screen(page, 'TeachingHomePage').getByRole('button', { name: '搜索' })).toHaveCount(0);
+    // The selected label is in the theme colour, as the line under it; the others black at 87 %.
+    const colour = (label: string) => tab(page, label).evaluate((el) => getComputedStyle(el).color);
+    const theme = await screen(page, 'TeachingHomePage')
+      .locator('.adm-tabs-tab-line')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect([await colour('学习备案'), await colour('学习统计')]).toEqual([theme, 'rgba(0, 0, 0, 0.87)']);
+    expect(theme).not.toBe('rgba(0, 0, 0, 0.87)');
     const records = screen(page, 'TeachRecordPage');
     await answered(page, 'app-teacher/app-course-class-list', () => records.getByText('选择班级').click());
     await answered(page, 'app-teacher-two/study-standard-check', () =>
@@ -223,7 +231,10 @@ test.describe('teaching statistics', () => {
     await tab(page, '学习轨迹').click();
     const paths = screen(page, 'TeachTrajectoryPage');
     await paths.getByRole('button', { name: '开始时间' }).click();
-    await page.locator('.adm-picker').getByText('确定').click();
+    // A calendar opening on today, with today chosen.
+    const calendar = page.locator('.adm-dialog').filter({ has: page.locator('.adm-calendar') });
+    await expect(calendar.locator('.adm-calendar-cell-selected')).toHaveClass(/adm-calendar-cell-today/);
+    await calendar.getByText('确定').click();
     // A start alone waits for its end: no class check yet, and nothing sent.
     await expect(paths.getByRole('button', { name: '开始时间' })).toHaveCount(0);
     await expect(page.getByText('请至少选择班级！')).toHaveCount(0);
@@ -250,7 +261,7 @@ test.describe('teaching statistics', () => {
     });
     await answered(page, 'app-teacher-two/learning-path', async () => {
       await paths.getByRole('button', { name: '结束时间' }).click();
-      await page.locator('.adm-picker').getByText('确定').click();
+      await calendar.getByText('确定').click();
     });
     expect(await lastFields(control, 'app-teacher-two/learning-path')).toMatchObject({
       start_time: today,

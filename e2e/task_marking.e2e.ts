@@ -60,8 +60,8 @@ test('marks three reports in a row with a score, a comment template and one mark
   control,
   server,
 }) => {
-  const { page, context, errors } = await openApp({ store: store(server), clock: true });
-  await context.grantPermissions(['camera']);
+  // No camera is granted: picking a file from the album needs none.
+  const { page, errors } = await openApp({ store: store(server), clock: true });
   await openTask(page);
   const marking = await openFirstReport(page);
   await expect(marking.getByText('学生的回答内容')).toBeVisible();

@@ -1,6 +1,9 @@
 // CI's check of `npm start`: it comes up on fresh ports, serves the app's page, the central
-// directory answers, and it stops when its own process is told to. Node's own modules only.
+// directory answers, and it stops when its own process is told to; between the install and the
+// address it prints one line for the build, which names the log holding the build's output. Node's
+// own modules only.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const STARTUP_LIMIT_MS = 10 * 60_000;
@@ -29,12 +32,17 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 const central = `http://127.0.0.1:${port}/central/index.php?r=app-teacher-two/app-collaborate-school-list`;
 // Its own process group, so the stop reaches npm's child as well.
 const child = spawn('npm', ['start'], {
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
   env: { ...process.env, DEVSERVER_PORT: String(port), APP_PORT: String(appPort) },
 });
 let exited = null;
 child.on('exit', (code, signal) => (exited = signal ?? code));
+let printed = '';
+child.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  printed += chunk;
+});
 
 function fail(text) {
   console.error(`npm start check: ${text}`);
@@ -52,6 +60,14 @@ while (!page?.ok) {
 }
 const html = await page.text();
 if (!html.includes('<div id="root">')) fail(`${appUrl} does not serve the app's page`);
+
+const buildLine = printed.split('\n').find((line) => line.startsWith('Building the app'));
+const log = /full output in (\S+)\)/.exec(buildLine ?? '')?.[1];
+if (!log) fail('npm start prints no build line naming its log');
+if (!existsSync(log) || !readFileSync(log, 'utf8').includes('built in')) fail(`${log} holds no build output`);
+const afterBuild = printed.slice(printed.indexOf(buildLine) + buildLine.length);
+if (/ kB|chunks are larger/.test(afterBuild)) fail("the build's chunk list reaches the terminal");
+if (!afterBuild.includes(`Open:          ${appUrl}`)) fail('npm start does not print the address to open');
 
 const reply = await answers(central, {
   method: 'POST',

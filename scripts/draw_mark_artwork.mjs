@@ -36,6 +36,17 @@ const TILES = {
 
 export const jobs = [
   ...Object.entries(TILES).map(([name, body]) => png(`${IMG}/${name}.png`, svg(96, 96, body), 96, 96)),
+  // The add tiles' picture: a framed landscape in the tiles' grey.
+  png(
+    `${IMG}/add_picture.png`,
+    svg(
+      44,
+      44,
+      `${outline('M7 9 L37 9 L37 35 L7 35 Z', '#9e9e9e', 2.6)}<circle cx="17" cy="18" r="3" fill="#9e9e9e"/>${outline('M8 31 L17 23 L24 29 L29 25 L36 31', '#9e9e9e', 2.6)}`,
+    ),
+    44,
+    44,
+  ),
   png(
     `${IMG}/kxt_msg.png`,
     svg(

@@ -25,10 +25,17 @@ const mapPin = `
   <path d="M32 62 C20 46 10 36 10 24 a22 22 0 0 1 44 0 C54 36 44 46 32 62 Z" fill="#2F7BEA" stroke="#fff" stroke-width="2.5"/>
   <circle cx="32" cy="24" r="8.5" fill="#fff"/>`;
 
+// The blue "locate me" icon of the position rows: a ring with a dot and four ticks.
+const locate = `
+  <circle cx="32" cy="32" r="17" fill="none" stroke="#2196F3" stroke-width="5"/>
+  <circle cx="32" cy="32" r="7" fill="#2196F3"/>
+  <path d="M32 4 V15 M32 49 V60 M4 32 H15 M49 32 H60" stroke="#2196F3" stroke-width="5" stroke-linecap="round"/>`;
+
 export const jobs = [
   [`${IMG}/signin_num.png`, number],
   [`${IMG}/signin_qr.png`, qr],
   [`${IMG}/location.png`, pin],
+  [`${IMG}/locate_blue.png`, locate],
 ].map(([rel, body]) => png(rel, svg(64, 64, body), 64, 64));
 jobs.push(png(`${IMG}/map_pin.png`, svg(96, 96, mapPin, '0 0 64 64'), 96, 96));
 

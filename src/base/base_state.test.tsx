@@ -271,6 +271,26 @@ describe('first page', () => {
     expect(screen.queryByTestId('loading-veil')).toBeNull();
   });
 
+  it('a missing reply redraws the body once, when the connectivity text is known', async () => {
+    let known!: (type: 'wifi') => void;
+    vi.mocked(connectionType).mockReturnValue(new Promise((resolve) => (known = resolve)));
+    const replies: Reply[] = [{ code: '404', msg: '暂无课程', data: [] }, null];
+    let probe!: Probe;
+    render(<ListScreen first={async () => replies.shift()!} probe={(p) => (probe = p)} />);
+    await advance(2000);
+    expect(screen.getByTestId('error-body')).toHaveTextContent('暂无课程');
+    const drawn: string[] = [];
+    probe.state.subscribe(() => drawn.push(probe.state.errorMsg));
+    act(() => probe.state.refreshController.requestRefresh());
+    await advance(2000);
+    expect(drawn).toEqual([]);
+    await act(async () => known('wifi'));
+    expect(drawn).toEqual(['网络差或服务器超时，请稍后重试或使用4G尝试！']);
+    expect(screen.getByTestId('error-body')).toHaveTextContent(
+      '网络差或服务器超时，请稍后重试或使用4G尝试！',
+    );
+  });
+
   it.each<{ name: string; reply: unknown }>([
     { name: 'a numeric code', reply: { code: 200, msg: 'ok', data: ['a'] } },
     { name: 'a numeric message', reply: { code: '200', msg: 5, data: ['a'] } },

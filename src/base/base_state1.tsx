@@ -12,13 +12,15 @@ const RULES: ReplyRules<CommBean1> = {
 
 /** The page state of the sign-in and roll-call lists: the screen gets the whole envelope. */
 export abstract class BaseState1 extends ListStateCore {
+  /** The reply to a first page; `channel` names a list loaded beside the main one. */
   callRefresh1(
     reply: Promise<unknown>,
     onData: OnEnvelope,
     modelList: Clearable | null,
     onTokenInvalid: OnTokenInvalid,
+    options: { channel?: string } = {},
   ): void {
-    this.handleFirstPage(RULES, reply, onData, modelList, onTokenInvalid);
+    this.handleFirstPage(RULES, reply, onData, modelList, onTokenInvalid, options.channel);
   }
 
   callLoading1(

@@ -111,3 +111,42 @@ it.each([
     vi.useRealTimers();
   }
 });
+
+it.each([
+  { name: 'completed', end: () => 'refreshCompleted' as const, mark: '刷新完成' },
+  { name: 'failed', end: () => 'refreshFailed' as const, mark: '刷新失败' },
+])('a pull shows the water drop, then the spinner, then the $name mark for 600 ms', ({ end, mark }) => {
+  vi.useFakeTimers();
+  try {
+    const controller = new RefreshController();
+    render(<List controller={controller} onRefresh={() => undefined} />);
+    const scroller = screen.getByTestId('refresh-list');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 160 }] });
+    expect(screen.getByTestId('water-drop')).toBeInTheDocument();
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 250 }] });
+    fireEvent.touchEnd(scroller);
+    expect(screen.queryByTestId('water-drop')).toBeNull();
+    expect(screen.getByTestId('activity-spinner')).toBeInTheDocument();
+    act(() => controller[end()]());
+    expect(screen.getByRole('img', { name: mark })).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(599);
+    });
+    expect(screen.getByRole('img', { name: mark })).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole('img', { name: mark })).toBeNull();
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('a further page loads under the activity spinner', () => {
+  const controller = new RefreshController();
+  render(<List controller={controller} onLoading={() => undefined} />);
+  expect(screen.queryByTestId('activity-spinner')).toBeNull();
+  footerInView();
+  expect(screen.getByTestId('activity-spinner')).toBeInTheDocument();
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { DotLoading, SpinLoading } from 'antd-mobile';
+import { ActivitySpinner } from './activity_spinner';
 import type { RefreshController } from './refresh_controller';
+import { RefreshHeader } from './refresh_header';
 import styles from './list_body.module.css';
 
 const HEADER_HEIGHT = 60;
@@ -96,16 +97,7 @@ export function RefreshList(props: RefreshListProps) {
       data-testid="refresh-list"
     >
       <div className={styles.header} style={{ height: headerHeight }} aria-live="polite">
-        {header === 'refreshing' || (header === 'idle' && pull >= HEADER_HEIGHT) ? (
-          <span className={styles.drop}>
-            <SpinLoading color="white" style={{ '--size': '18px' }} />
-          </span>
-        ) : header === 'idle' ? (
-          <span
-            className={styles.drop}
-            style={{ transform: `scale(${Math.min(1, pull / HEADER_HEIGHT)})` }}
-          />
-        ) : null}
+        {headerHeight > 0 && <RefreshHeader state={header} pull={pull} height={HEADER_HEIGHT} />}
       </div>
       {props.children}
       <div ref={footer} className={styles.footer}>
@@ -132,7 +124,7 @@ function FooterContent(props: {
     case 'idle':
       return <span />;
     case 'loading':
-      return <DotLoading />;
+      return <ActivitySpinner />;
     case 'failed':
       return (
         <button type="button" className={styles.retry} onClick={props.onRetry}>

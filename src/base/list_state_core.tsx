@@ -139,13 +139,14 @@ export abstract class ListStateCore extends ExternalStore {
     this.refreshController.refreshFailed();
   }
 
-  /** A missing reply: the error body with the connectivity text of the moment. */
+  /**
+   * A missing reply: the error body with the connectivity text of the moment. The body redraws once,
+   * when the text is known, so it never shows the previous message first.
+   */
   callRefreshResultNull(): void {
     this.contentShown = false;
-    this.setState(() => {
-      this.isShowLoading = false;
-      this.isError = true;
-    });
+    this.isShowLoading = false;
+    this.isError = true;
     this.callRefreshFailed();
     void this.checkConnectivity().then((text) =>
       this.setState(() => {

@@ -1,6 +1,6 @@
 import { API } from '../base/net/api';
 import { UploadFile, type FieldValue } from '../base/net/form';
-import { HttpManager, type HttpResponse, type ProgressCallback } from '../base/net/net';
+import { HttpManager, type HttpResponse } from '../base/net/net';
 import { idOf, isJsonObject } from '../bean/json_reader';
 import { codeMsg, codeOf, Identity, postCallback, relayReply } from './dao_support';
 
@@ -259,14 +259,13 @@ export class TaskDao {
     courseId: FieldValue,
     callback: (response: HttpResponse | null) => void,
     file: UploadSource,
-    onProgress: ProgressCallback = () => undefined,
   ): Promise<void> {
     const form = {
       courseId,
       userId: Identity.uid(),
       files: new UploadFile(file.content, file.path, 'application/octet-stream'),
     };
-    const response = await new HttpManager().post5(form, API.taskReadUploadImg, onProgress);
+    const response = await new HttpManager().post6(form, API.taskReadUploadImg);
     try {
       callback(response);
     } catch (e) {

@@ -62,11 +62,8 @@ describe('readSchoolReply', () => {
     { name: 'not JSON', text: '<html>', out: '服务器异常' },
     { name: 'a top-level list', text: '[]', out: '服务器异常' },
     { name: 'a refusal', text: JSON.stringify({ code: '404', msg: '无此学校' }), out: '无此学校' },
-    {
-      name: 'a refusal with a numeric message',
-      text: JSON.stringify({ code: '404', msg: 3 }),
-      out: '服务器异常',
-    },
+    { name: 'a refusal with a numeric message', text: JSON.stringify({ code: '404', msg: 3 }), out: '3' },
+    { name: 'a refusal without a message', text: JSON.stringify({ code: '404' }), out: '服务器异常' },
     { name: 'data that is an object', text: JSON.stringify({ code: '200', data: school() }), out: [] },
   ])('$name', ({ text, out }) => {
     expect(readSchoolReply(text)).toEqual(out);

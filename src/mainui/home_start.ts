@@ -1,3 +1,4 @@
+import { messageText } from '../base/list_state_core';
 import type { DomData } from '../bean/my/domian_bean';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';
 import { decodeReply, type Reply } from '../dao/dao_support';
@@ -56,7 +57,7 @@ export function readSchoolReply(text: string | null | undefined): DomData[] | st
   if (!text) return '服务器异常';
   const reply = decodeReply(text);
   if (!reply) return '服务器异常';
-  if (reply.code !== '200') return typeof reply.msg === 'string' ? reply.msg : '服务器异常';
+  if (reply.code !== '200') return messageText(reply.msg);
   return readSchoolList(reply.data);
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLookContext } from '../base/app_look';
 import { AppNavigator } from '../base/base/route_helper';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';
 import { MyDao } from '../dao/my_dao';
@@ -10,6 +12,20 @@ import { ToastHelper } from '../utils/toast_helper';
 import { MyPage } from './my';
 import { OtherDao } from '../dao/other_dao';
 import { advance, followClock, openScreen, settle, tapButton, type, withScreens } from '../test/screen_kit';
+
+const env = vi.hoisted(() => ({ milieu: 'Milieu.formal' }));
+vi.mock('../base/net/api', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../base/net/api')>();
+  return {
+    ...real,
+    API: {
+      ...real.API,
+      get milieu() {
+        return env.milieu;
+      },
+    },
+  };
+});
 
 const profile = {
   petName: '王老师',
@@ -31,6 +47,7 @@ function answerRefresh(...texts: string[]) {
 
 withScreens();
 beforeEach(() => {
+  env.milieu = 'Milieu.formal';
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   CacheDir.use(memoryTempStorage());
 });
@@ -156,5 +173,49 @@ describe('MyPage', () => {
     expect(document.querySelector('[data-screen="MyInfoPage"]')).toBeNull();
     act(() => answer('200'));
     expect(screen.getByText('李老师')).toBeVisible();
+  });
+
+  it('the test environment reveals its six shortcuts, in their order', async () => {
+    env.milieu = 'Milieu.test';
+    answerRefresh('200');
+    await openScreen(<MyPage />, profile, { asRoot: true });
+    fireEvent.click(screen.getByText('仅测试环境出现该条目'));
+    const titles = screen
+      .getAllByText('临时')
+      .map(
+        (extra) => extra.closest('.adm-list-item')?.querySelector('.adm-list-item-content-main')?.textContent,
+      );
+    expect(titles).toEqual([
+      '扫一扫',
+      '签到入口',
+      '新建签到入口',
+      '新建任务',
+      '导入任务入口',
+      '待发布任务入口',
+    ]);
+  });
+
+  it('the entry pictures take the theme colour at half strength and follow a change of theme', async () => {
+    answerRefresh('200');
+    let setTheme!: (color: string) => void;
+    function Themed() {
+      const [themeColor, set] = useState('#2196F3');
+      setTheme = set;
+      return (
+        <AppLookContext.Provider value={{ locale: { languageCode: 'zh', countryCode: 'CN' }, themeColor }}>
+          <MyPage />
+        </AppLookContext.Provider>
+      );
+    }
+    await openScreen(<Themed />, profile, { asRoot: true });
+    const icon = () =>
+      screen
+        .getByText('清除缓存')
+        .closest('.adm-list-item')!
+        .querySelector<HTMLElement>('.adm-list-item-content-prefix span')!;
+    expect(icon().style.backgroundColor).toBe('rgb(33, 150, 243)');
+    expect(icon().style.opacity).toBe('0.5');
+    act(() => setTheme('#E91E63'));
+    expect(icon().style.backgroundColor).toBe('rgb(233, 30, 99)');
   });
 });

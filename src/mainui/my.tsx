@@ -26,11 +26,10 @@ import { SignCreatePage } from './my/sign_create_page';
 import { UserSigninHpmePage } from './my/user_signin_hpme_page';
 import { checkVersion } from './my/version_check';
 import { WaitPushTaskPage } from './publish/task/wait_push_task_page';
-import { PopupPage } from './temp/demo/pop_page';
 import styles from './my.module.css';
 import { darkStatusBar } from '../platform/status_bar';
 
-/** The shortcuts of the test environment, in their order; the last opens the pop-up window demonstration. */
+/** The shortcuts of the test environment, in their order. */
 const TEMP_ENTRIES: readonly [string, () => ReactElement][] = [
   ['扫一扫', () => <QRCodeing />],
   ['签到入口', () => <UserSigninHpmePage />],
@@ -38,7 +37,6 @@ const TEMP_ENTRIES: readonly [string, () => ReactElement][] = [
   ['新建任务', () => <CreateTaskPage />],
   ['导入任务入口', () => <ImportTask2Page />],
   ['待发布任务入口', () => <WaitPushTaskPage />],
-  ['PopupWindow', () => <PopupPage />],
 ];
 
 /** The size of the app's temporary storage as shown; fails when the storage cannot be reached. */
@@ -110,7 +108,13 @@ export function MyPage() {
       <ChevronRightIcon />
     </span>
   );
-  const image = (path: string) => <img className={styles.entryIcon} src={assetUrl(path)} alt="" />;
+  // The picture's own shape, filled with the theme colour.
+  const image = (path: string) => (
+    <span
+      className={styles.entryIcon}
+      style={{ backgroundColor: themeColor, opacity: 0.5, maskImage: `url("${assetUrl(path)}")` }}
+    />
+  );
   const tinted = (glyph: ReactNode) => (
     <span className={styles.glyph} style={{ color: themeColor, opacity: 0.5 }}>
       {glyph}

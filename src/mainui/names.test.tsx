@@ -34,7 +34,6 @@ import { DialogHelper2 } from './mark/task/task_marking';
 import { TaskPager1, TaskPager2, TaskPager3 } from './mark/task/task_pager';
 import { paintScanBox, QrScanBoxPainter } from './qr/qr_scan_box_painter';
 import { AudioData, AudioDate } from './widget/audio_widget';
-import { MaskGuide, MaskGuideWidget } from './widget/mask_guide';
 import { TextController } from './widget/text_controller';
 
 vi.mock('./course/teachingstatistice/chart/stat_chart', () => ({ StatChart: () => <div /> }));
@@ -47,7 +46,6 @@ describe('names that stand for another component', () => {
   it.each([
     ['TestPagesWidget', TestPagesWidget, TaskInput],
     ['ItemList', ItemList, SubTaskRow],
-    ['MaskGuideWidget', MaskGuideWidget, MaskGuide],
     ['AudioData', AudioData, AudioDate],
     ['QrScanBoxPainter.paint', QrScanBoxPainter.paint, paintScanBox],
   ])('%s is that component itself', (_name, named, component) => {

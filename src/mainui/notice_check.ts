@@ -5,10 +5,10 @@ import { Constants } from '../utils/constants';
 import { SpUtil } from '../utils/sp_util';
 import { noticonDialog } from './widget/dialog_widget';
 
-/** The school notice of a directory reply: its text and its code, or null when there is none. */
+/** The school notice of a directory reply: its text and its code (null when it has none). */
 export interface Notice {
   content: string;
-  code: string;
+  code: string | null;
 }
 
 /**
@@ -21,20 +21,21 @@ export function readNotice(reply: Reply | null): Notice | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const { content, code } = data;
   if (typeof content !== 'string' || content === '') return null;
-  if (code === null || code === undefined) return { content, code: '' };
+  if (code === null || code === undefined) return { content, code: null };
   if (typeof code === 'string') return { content, code };
   return typeof code === 'number' ? { content, code: String(code) } : null;
 }
 
 /**
  * The school notice, once per notice code: a new code is stored at once and the notice shows 5 s
- * later, unless the asking screen has closed by then. The home shell and the login screen share it.
+ * later, unless the asking screen has closed by then. A notice without a code equals no stored code,
+ * so it shows each time. The home shell and the login screen share it.
  */
 export function getNoction(isShown: () => boolean): void {
   void DomainDao.getNcctonData((text) => {
     const notice = readNotice(decodeReply(text));
     if (!notice || notice.code === SpUtil.getString(Constants.domiancode)) return;
-    void SpUtil.putString(Constants.domiancode, notice.code);
+    void SpUtil.putString(Constants.domiancode, notice.code ?? '');
     shouDialog(notice.content, isShown);
   });
 }

@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+import { isNative } from './identity';
 
 export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'other';
 
@@ -15,7 +16,18 @@ export async function connectionType(): Promise<ConnectionType> {
   }
 }
 
-/** The device's own network addresses, loopback and link-local left out. Browsers expose none. */
+/**
+ * The device's own network address, as the shells' Wi-Fi plugin reads it (loopback left out); none
+ * when it has none. Browsers expose none.
+ */
 export async function networkAddresses(): Promise<string[]> {
-  return [];
+  if (!isNative()) return [];
+  try {
+    const { CapacitorWifi } = await import('@capgo/capacitor-wifi');
+    const { ipAddress } = await CapacitorWifi.getIpAddress();
+    return ipAddress ? [ipAddress] : [];
+  } catch (e) {
+    console.warn('device address unknown', e);
+    return [];
+  }
 }

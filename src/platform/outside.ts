@@ -15,8 +15,16 @@ export async function openOutside(address: string): Promise<void> {
   }
 }
 
-/** Leaves the app where the platform allows it; a browser tab stays. */
+/** The page a browser is left on where it keeps the window open. */
+const LEFT_PAGE = 'left.html';
+
+/**
+ * Leaves the app as far as the platform allows: a device ends it; a browser closes the window where
+ * it may (one a script opened), else replaces the app by a page that says how to open it again.
+ */
 export async function exitApp(): Promise<void> {
-  if (isNative()) await (await import('@capacitor/app')).App.exitApp();
-  else console.info('[app] exit requested');
+  if (isNative()) return (await import('@capacitor/app')).App.exitApp();
+  console.info('[app] exit requested');
+  window.close();
+  if (!window.closed) window.location.replace(new URL(LEFT_PAGE, window.location.href).href);
 }

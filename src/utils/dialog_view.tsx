@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
+import { useAppLook } from '../base/app_look';
 import { AppNavigator } from '../base/base/route_helper';
+import { cupertinoLocalizationsOf } from '../base/res/localizations';
+import styles from './dialog_view.module.css';
 
 /** An open dialog or sheet: `close` removes it from the navigator's stack. */
 export interface DialogHandle {
@@ -18,6 +21,8 @@ export interface ModalOptions {
    * only its own buttons do, through the handle.
    */
   dismissible?: boolean;
+  /** How long it is still drawn, taking no taps, after it closes (its closing fade). */
+  leaveMs?: number;
 }
 
 /**
@@ -27,7 +32,7 @@ export interface ModalOptions {
 export function openModal(
   kind: 'dialog' | 'sheet',
   build: (handle: DialogHandle) => ReactNode,
-  { dismissible = true }: ModalOptions = {},
+  { dismissible = true, leaveMs }: ModalOptions = {},
 ): DialogHandle {
   // The control that opened it keeps no focus behind it: a second Enter would press it again.
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -43,7 +48,7 @@ export function openModal(
     },
   };
   const Body = () => <>{build(handle)}</>;
-  ({ id, done: closed } = AppNavigator.open(kind, <Body />, { dismissible }));
+  ({ id, done: closed } = AppNavigator.open(kind, <Body />, { dismissible, leaveMs }));
   return handle;
 }
 
@@ -54,7 +59,11 @@ export interface AlertButton {
   bold?: boolean;
 }
 
-/** The app's plain alert frame: content above a row of buttons; a tap outside runs `onTapOutside` if given. */
+/**
+ * The app's plain alert frame: content above a row of buttons; a tap outside runs `onTapOutside` if
+ * given. Screen readers hear it as an alert, and a barrier that closes it by its dismiss label, in
+ * the iOS-style controls' words of the language in effect.
+ */
 export function AlertFrame({
   content,
   buttons,
@@ -64,19 +73,31 @@ export function AlertFrame({
   buttons: AlertButton[];
   onTapOutside?: () => void;
 }) {
+  const labels = cupertinoLocalizationsOf(useAppLook().locale);
   const actions: Action[][] = [
     buttons.map((b) => ({ key: b.key, text: b.text, onClick: b.onClick, bold: b.bold })),
   ];
   return (
-    <Dialog
-      visible
-      content={content}
-      actions={actions}
-      closeOnMaskClick={onTapOutside !== undefined}
-      onClose={onTapOutside}
-      closeOnAction={false}
-      getContainer={null}
-      destroyOnClose
-    />
+    <>
+      {onTapOutside && (
+        <button
+          type="button"
+          className={styles.barrierLabel}
+          aria-label={labels.modalBarrierDismissLabel}
+          onClick={onTapOutside}
+        />
+      )}
+      <Dialog
+        visible
+        aria-label={labels.alertDialogLabel}
+        content={content}
+        actions={actions}
+        closeOnMaskClick={onTapOutside !== undefined}
+        onClose={onTapOutside}
+        closeOnAction={false}
+        getContainer={null}
+        destroyOnClose
+      />
+    </>
   );
 }

@@ -70,22 +70,35 @@ function refuseMaskTap(event: MouseEvent): void {
   }
 }
 
-function RouteView({ route, index, top }: { route: Route; index: number; top: number }) {
-  const coveredByPage = AppNavigator.routes()
-    .slice(index + 1)
-    .some((r) => r.kind === 'page');
+function RouteView({
+  route,
+  index,
+  top,
+  leaving = false,
+}: {
+  route: Route;
+  index: number;
+  top: number;
+  leaving?: boolean;
+}) {
+  const coveredByPage =
+    !leaving &&
+    AppNavigator.routes()
+      .slice(index + 1)
+      .some((r) => r.kind === 'page');
   const handle: RouteHandle = {
     id: route.id,
     pop: (result) => AppNavigator.close(route.id, result),
-    isCurrent: index === top,
+    isCurrent: !leaving && index === top,
   };
   const className = route.kind === 'page' ? styles.page : styles.overlay;
   return (
     <div
-      className={`${className} ${coveredByPage ? styles.covered : ''}`}
+      className={`${className} ${coveredByPage ? styles.covered : ''} ${leaving ? styles.leaving : ''}`}
       style={{ zIndex: 10 + index }}
-      aria-hidden={coveredByPage || undefined}
+      aria-hidden={coveredByPage || leaving || undefined}
       data-route-kind={route.kind}
+      data-leaving={leaving || undefined}
       onClickCapture={route.dismissible ? undefined : refuseMaskTap}
     >
       <RouteContext.Provider value={handle}>
@@ -98,18 +111,27 @@ function RouteView({ route, index, top }: { route: Route; index: number; top: nu
 /**
  * Draws the navigator's stack: covered pages stay mounted (and keep their state) but hidden. A page
  * drawn ahead sits after them, hidden and with its effects not started, under the same key it keeps
- * when it is opened, so that opening it only reveals what is already drawn.
+ * when it is opened, so that opening it only reveals what is already drawn. A closed route that
+ * fades out keeps its place, drawn before the stack so that a route opened since in its place covers it.
  */
 export function NavigatorHost() {
   const routes = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.routes);
   const prepared = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.preparedRoute);
+  const leaving = useSyncExternalStore(AppNavigator.subscribe, AppNavigator.leavingRoutes);
   useBackActions();
   const top = routes.length - 1;
-  const shown = routes.map((route, index) => (
-    <Activity key={route.id} mode="visible">
-      <RouteView route={route} index={index} top={top} />
-    </Activity>
-  ));
+  const shown = [
+    ...leaving.map(({ route, index }) => (
+      <Activity key={route.id} mode="visible">
+        <RouteView route={route} index={index} top={top} leaving />
+      </Activity>
+    )),
+    ...routes.map((route, index) => (
+      <Activity key={route.id} mode="visible">
+        <RouteView route={route} index={index} top={top} />
+      </Activity>
+    )),
+  ];
   return (
     <div className={styles.host}>
       {prepared

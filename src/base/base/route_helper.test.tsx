@@ -163,3 +163,23 @@ it('a page drawn ahead stays hidden with its effects unstarted; opening it revea
   expect(made).toBe(1);
   expect(shown()).toBe(1);
 });
+
+it('a closed route that fades out is drawn, hidden from taps, for its time; a page opened meanwhile covers it', async () => {
+  vi.useFakeTimers();
+  let handle!: ReturnType<typeof openModal>;
+  act(() => void (handle = openModal('dialog', () => <span>菜单</span>, { leaveMs: 300 })));
+  act(() => handle.close());
+  expect(shown()).toBe(1);
+  const fading = screen.getByText('菜单').closest('[data-leaving]') as HTMLElement;
+  expect(fading).toHaveAttribute('aria-hidden', 'true');
+  void push('详情');
+  const page = screen.getByText('详情:0').closest('[data-route-kind]') as HTMLElement;
+  expect(fading.style.zIndex).toBe(page.style.zIndex);
+  expect(fading.compareDocumentPosition(page) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  act(() => void vi.advanceTimersByTime(299));
+  expect(screen.getByText('菜单')).toBeInTheDocument();
+  act(() => void vi.advanceTimersByTime(1));
+  expect(screen.queryByText('菜单')).toBeNull();
+  expect(screen.getByText('详情:0')).toBeInTheDocument();
+  vi.useRealTimers();
+});

@@ -15,12 +15,21 @@ export interface Route {
   readonly dismissible: boolean;
   /** Called once, when the route leaves the stack, with the value it closed with. */
   readonly settle: (result: unknown) => void;
+  /** How long it is still drawn, taking no taps, after it has left the stack (its closing fade). */
+  readonly leaveMs: number;
 }
 
 type Listener = () => void;
 
 let nextId = 1;
 let stack: readonly Route[] = [];
+/** A route that has left the stack and is still drawn, at the place it had, while it fades out. */
+export interface LeavingRoute {
+  readonly route: Route;
+  readonly index: number;
+}
+
+let leaving: readonly LeavingRoute[] = [];
 // A page drawn ahead, hidden, that the next opening of its element only reveals.
 let ahead: { route: Route; done: Promise<unknown> } | null = null;
 const listeners = new Set<Listener>();
@@ -30,16 +39,32 @@ function publish(next: readonly Route[]): void {
   for (const listener of listeners) listener();
 }
 
+function fadeOut(from: number): void {
+  const fading = stack
+    .map((route, index) => ({ route, index }))
+    .filter(({ route, index }) => index >= from && route.leaveMs > 0);
+  if (fading.length === 0) return;
+  leaving = [...leaving, ...fading];
+  for (const entry of fading) {
+    setTimeout(() => {
+      leaving = leaving.filter((e) => e !== entry);
+      publish(stack);
+    }, entry.route.leaveMs);
+  }
+}
+
 /** How a route is opened: as the only route, and whether anything but its own buttons may close it. */
 export interface OpenOptions {
   replaceRoot?: boolean;
   dismissible?: boolean;
+  leaveMs?: number;
 }
 
 function makeRoute<T>(
   kind: RouteKind,
   element: ReactElement,
   dismissible: boolean,
+  leaveMs = 0,
 ): [Route, Promise<T | null>] {
   let settle!: (result: unknown) => void;
   const done = new Promise<T | null>((resolve) => {
@@ -50,13 +75,18 @@ function makeRoute<T>(
       resolve((result ?? null) as T | null);
     };
   });
-  return [{ id: nextId++, kind, element, dismissible, settle }, done];
+  return [{ id: nextId++, kind, element, dismissible, settle, leaveMs }, done];
 }
 
 /** The one navigator: a stack of pages, dialogs and sheets. */
 export const AppNavigator = {
   routes(): readonly Route[] {
     return stack;
+  },
+
+  /** Routes that have left the stack and are still drawn while they fade out. */
+  leavingRoutes(): readonly LeavingRoute[] {
+    return leaving;
   },
 
   /** The page drawn ahead, not yet on the stack, or null. */
@@ -83,14 +113,14 @@ export const AppNavigator = {
   open<T>(
     kind: RouteKind,
     element: ReactElement,
-    { replaceRoot = false, dismissible = true }: OpenOptions = {},
+    { replaceRoot = false, dismissible = true, leaveMs = 0 }: OpenOptions = {},
   ): { id: number; done: Promise<T | null> } {
     const prepared = ahead?.route.element === element ? ahead : null;
     // A new root leaves no page waiting ahead that it did not take.
     if (prepared || replaceRoot) ahead = null;
     const [route, done] = prepared
       ? [prepared.route, prepared.done as Promise<T | null>]
-      : makeRoute<T>(kind, element, dismissible);
+      : makeRoute<T>(kind, element, dismissible, leaveMs);
     const removed = replaceRoot ? stack : [];
     publish(replaceRoot ? [route] : [...stack, route]);
     for (const old of removed) old.settle(null);
@@ -106,6 +136,7 @@ export const AppNavigator = {
     const at = stack.findIndex((r) => r.id === id);
     if (at < 0) return;
     const removed = stack.slice(at).reverse();
+    fadeOut(at);
     publish(stack.slice(0, at));
     removed.forEach((r, i) => r.settle(i === removed.length - 1 ? result : null));
   },
@@ -138,6 +169,7 @@ export const AppNavigator = {
   /** Empties the stack (tests). */
   reset(): void {
     ahead = null;
+    leaving = [];
     publish([]);
   },
 };

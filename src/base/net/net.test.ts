@@ -330,13 +330,14 @@ describe('HttpManager reply time-out', () => {
     expect(await reply).toEqual({ code: '200' });
   });
 
-  it('fails a reply that takes more than 20 s, and not before', async () => {
+  // A plain form's send moment cannot be seen: it has the connect and reply limits together.
+  it('fails a plain form whose reply takes more than 40 s, and not before', async () => {
     answerBoth({ body: { code: '200' }, delay: 60_000 });
     const count = api.requests.length;
     const returning = variants.post11();
     const handled = variants.post2();
     await api.waitFor(count + 2);
-    expect((await settleAfter(Promise.all([returning, handled]), 19_000)).settled).toBe(false);
+    expect((await settleAfter(Promise.all([returning, handled]), 39_000)).settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1_500);
     expect(await returning).toBeNull();
     expect(await handled).toEqual([null]);

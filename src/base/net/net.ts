@@ -93,12 +93,13 @@ export class HttpManager {
         abort.abort();
       }, ms);
     };
-    arm('connect', HTTP_CONNECT_TIMEOUT);
-    let sending = false;
+    const watched = carriesFile(config.data);
     // Watching the upload makes the browser preflight a cross-origin POST: only a body with a file,
-    // whose sending may take long, is watched; a plain form goes out at once, and its one timer
-    // runs from the start.
-    const watch = carriesFile(config.data)
+    // whose sending may take long, is watched. A plain form's send moment cannot be seen, so its
+    // one timer gives the connection and the reply their two limits together.
+    arm('connect', watched ? HTTP_CONNECT_TIMEOUT : HTTP_CONNECT_TIMEOUT + HTTP_RECEIVE_TIMEOUT);
+    let sending = false;
+    const watch = watched
       ? {
           onUploadProgress: (event: AxiosProgressEvent) => {
             const total = event.total ?? event.loaded;

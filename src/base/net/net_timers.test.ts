@@ -106,13 +106,25 @@ describe('HttpManager time-outs', () => {
     expect(exchange.aborted).toBe(true);
   });
 
-  it('fails a request that shows no sign of life for 20 s', async () => {
-    const { result, exchange, done } = await start(() => new HttpManager().post11({ a: '1' }, 'r', 'L'));
-    await vi.advanceTimersByTimeAsync(19_999);
+  it.each([
+    // A plain form's send moment cannot be seen: it gets the connect and the reply limits together.
+    ['a plain form', () => new HttpManager().post11({ a: '1' }, 'r', 'L'), 40_000],
+    ['a file upload that never starts sending', () => new HttpManager().post6(uploadForm(), 'r'), 20_000],
+  ])('fails %s that shows no sign of life for %i ms', async (_, request, limit) => {
+    const { result, exchange, done } = await start(request);
+    await vi.advanceTimersByTimeAsync(limit - 1);
     expect(done()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBeNull();
     expect(exchange.aborted).toBe(true);
+  });
+
+  it('lets a plain form answer 39 s after the call', async () => {
+    const { result, exchange } = await start(() => new HttpManager().post11({ a: '1' }, 'r', 'L'));
+    await vi.advanceTimersByTimeAsync(39_000);
+    exchange.reply('{"code":"200"}');
+    expect(await result).toEqual({ code: '200' });
+    expect(exchange.aborted).toBe(false);
   });
 
   it('calls a handler once with null after the time-out', async () => {
@@ -120,7 +132,7 @@ describe('HttpManager time-outs', () => {
     const { result } = await start(() =>
       new HttpManager().post2((r) => void calls.push(r), { a: '1' }, 'r', 'L'),
     );
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(40_000);
     await result;
     expect(calls).toEqual([null]);
   });

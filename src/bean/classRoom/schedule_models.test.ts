@@ -81,7 +81,7 @@ describe('lesson resource list readers', () => {
     });
   });
 
-  it.each(['pld', 'time', 'level', 'create_by', 'selected'])(
+  it.each(['time', 'level', 'create_by', 'selected'])(
     'a chapter with a numeric dropped "%s" fails the list',
     (key) => {
       expect(() => ScheduleResAddChapterBean.fromJson3([{ id: '1' }, { id: '2', [key]: 2 }])).toThrow(

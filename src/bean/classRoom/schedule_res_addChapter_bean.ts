@@ -15,7 +15,7 @@ export class ScheduleResAddChapterBean {
     const m = new ScheduleResAddChapterBean();
     m.id = readId(o, 'id');
     m.name = readText(o, 'name');
-    readText(o, 'pld');
+    readId(o, 'pld');
     readText(o, 'time');
     readText(o, 'level');
     readText(o, 'create_by');

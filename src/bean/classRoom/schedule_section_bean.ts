@@ -19,7 +19,7 @@ export class ScheduleSectionBean {
     const m = new ScheduleSectionBean();
     m.id = readId(o, 'id');
     readText(o, 'template_course_item');
-    readText(o, 'pid');
+    readId(o, 'pid');
     m.title = readText(o, 'title');
     readId(o, 'old_id');
     readText(o, 'sequence');

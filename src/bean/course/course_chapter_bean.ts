@@ -16,7 +16,7 @@ export class CourseChapterBean {
     const o = asObject(json);
     const m = new CourseChapterBean();
     m.id = readId(o, 'id');
-    readText(o, 'pid');
+    readId(o, 'pid');
     readId(o, 'course_id');
     m.title = readText(o, 'title');
     m.type = readText(o, 'type');

@@ -1,4 +1,4 @@
-import { asObject, readBool, readText } from '../json_reader';
+import { asObject, readBool, readId, readText } from '../json_reader';
 
 /** One student's learning record; scores, total and pass line travel as texts. */
 export class TeachRecordBean {
@@ -22,7 +22,7 @@ export class TeachRecordBean {
   static fromJson(json: unknown): TeachRecordBean {
     const o = asObject(json);
     const r = new TeachRecordBean();
-    r.userid = readText(o, 'userid');
+    r.userid = readId(o, 'userid');
     r.petName = readText(o, 'pet_name');
     r.username = readText(o, 'username');
     r.studentNo = readText(o, 'student_no');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RCalendarWidget, rowCountOf, untilNextDay } from './r_calendar';
-import { RCalendarController } from './r_calendar_controller';
+import { RCalendarController, RCalendarType } from './r_calendar_controller';
 import { DefaultRCalendarCustomWidget } from './r_calendar_custom_widget';
 
 const FIRST = new Date(1970, 0, 1);
@@ -153,5 +153,20 @@ describe('RCalendarWidget', () => {
     expect(shownDay(30).getAttribute('data-types')).not.toContain('today');
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a day cell', () => {
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, '2024年3月1日星期五'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'Friday, March 1, 2024'],
+  ])('tells its date in the full date format of %o', (localization, text) => {
+    const cell = new DefaultRCalendarCustomWidget().buildDateTime(
+      d(2024, 3, 1),
+      [RCalendarType.normal],
+      localization,
+    );
+    render(<>{cell}</>);
+    expect(screen.getByText('1')).toHaveAttribute('title', text);
   });
 });

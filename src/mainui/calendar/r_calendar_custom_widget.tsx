@@ -4,10 +4,17 @@ import type { ReactNode } from 'react';
 import { RCalendarType, type RCalendarController } from './r_calendar_controller';
 import styles from './r_calendar.module.css';
 
-/** The interface language's narrow weekday names, Sunday first. */
+/** The interface's localisation: its narrow weekday names, Sunday first, and its full date format. */
 export interface WeekNames {
   languageCode: string;
+  countryCode?: string;
 }
+
+/** A date in the localisation's full date format ("2024年3月1日星期五", "Friday, March 1, 2024"). */
+export const fullDate = (date: Date, { languageCode, countryCode }: WeekNames): string =>
+  new Intl.DateTimeFormat(countryCode ? `${languageCode}-${countryCode}` : languageCode, {
+    dateStyle: 'full',
+  }).format(date);
 
 const NARROW: Record<string, readonly string[]> = {
   zh: ['日', '一', '二', '三', '四', '五', '六'],
@@ -18,7 +25,7 @@ const NARROW: Record<string, readonly string[]> = {
 export interface RCalendarCustomWidget {
   buildTopWidget(controller: RCalendarController): ReactNode;
   buildWeekListWidget(localization: WeekNames): ReactNode[];
-  buildDateTime(date: Date, types: readonly RCalendarType[]): ReactNode;
+  buildDateTime(date: Date, types: readonly RCalendarType[], localization: WeekNames): ReactNode;
 }
 
 /** The look of a day by its kinds; a later rule that applies replaces what the earlier ones set. */
@@ -70,7 +77,7 @@ export class DefaultRCalendarCustomWidget implements RCalendarCustomWidget {
     ));
   }
 
-  buildDateTime(date: Date, types: readonly RCalendarType[]): ReactNode {
+  buildDateTime(date: Date, types: readonly RCalendarType[], localization: WeekNames): ReactNode {
     const look = dayLook(types);
     const disc =
       look.disc === 'selected' ? styles.selectedDisc : look.disc === 'today' ? styles.todayDisc : '';
@@ -78,7 +85,7 @@ export class DefaultRCalendarCustomWidget implements RCalendarCustomWidget {
       <span
         className={`${styles.day} ${disc}`}
         style={{ color: look.color }}
-        title={dayjs(date).format('YYYY年M月D日')}
+        title={fullDate(date, localization)}
       >
         {date.getDate()}
       </span>

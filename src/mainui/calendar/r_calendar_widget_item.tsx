@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useAppLook } from '../../base/app_look';
 import type { RCalendarCustomWidget } from './r_calendar_custom_widget';
 import { RCalendarType, type RCalendarController } from './r_calendar_controller';
 import { RCalendarUtils, SUNDAY_FIRST, getDaysInMonth, isSameDay } from './r_calendar_utils';
@@ -50,8 +51,9 @@ export function dayTypes(date: Date, marker: RCalendarMarkerValue): RCalendarTyp
 
 function DayCell({ date, filler }: { date: Date; filler: boolean }) {
   const marker = useRCalendarMarker();
+  const { locale } = useAppLook();
   const types = filler ? [RCalendarType.differentMonth, RCalendarType.disable] : dayTypes(date, marker);
-  const face: ReactNode = marker.customWidget.buildDateTime(date, types);
+  const face: ReactNode = marker.customWidget.buildDateTime(date, types, locale);
   if (types.includes(RCalendarType.disable))
     return (
       <span className={styles.cell} data-day={filler ? undefined : date.getDate()} data-disabled>

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { CourseDao } from '../../dao/course_dao';
 import { OtherDao } from '../../dao/other_dao';
@@ -62,6 +62,10 @@ describe('opening a lesson resource by its kind', () => {
 });
 
 describe('the lesson forum', () => {
+  afterEach(() => {
+    delete window.webkit;
+  });
+
   it.each<[unknown, unknown, string | null]>([
     [null, null, '服务器异常'],
     ['', '', '服务器异常'],
@@ -83,17 +87,20 @@ describe('the lesson forum', () => {
   });
 
   it.each([
-    [true, 1, 0],
-    [false, 0, 1],
-  ])('on iOS, camera and photos granted %s: %i checks, %i toasts', async (granted, checks, toasts) => {
+    ['in a browser, with no camera to grant', undefined, 1, 0],
+    ['in the iOS shell, camera and photos granted', true, 1, 0],
+    ['in the iOS shell, camera and photos refused', false, 0, 1],
+  ])('%s: %i checks, %i toasts', async (_, granted, checks, toasts) => {
     const view = await openScreen(<div />, forumStore);
-    vi.spyOn(Utils, 'requestPermiss3').mockResolvedValue(granted);
+    if (granted !== undefined) window.webkit = { messageHandlers: { bridge: {} } };
+    const asked = vi.spyOn(Utils, 'requestPermiss3').mockResolvedValue(granted ?? false);
     const check = vi.spyOn(CourseDao, 'bbsIsShow').mockResolvedValue(null);
     await act(async () => {
       callClassroomUI('论坛', '3001', '801', '2001', '5101', 'studyType.current');
       for (let i = 0; i < 5; i++) await Promise.resolve();
     });
     expect(check).toHaveBeenCalledTimes(checks);
+    expect(asked).toHaveBeenCalledTimes(granted === undefined ? 0 : 1);
     expect(view.toasts()).toHaveLength(toasts);
   });
 

@@ -12,6 +12,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { LESSON_WRITE_DELAY } from '../../timing';
 import { useLongPress } from '../widget/long_press';
+import { BackPicture } from '../widget/back_arrow';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import styles from './lesson_tabs.module.css';
 
@@ -36,7 +37,7 @@ export function LessonListShell({
   const { themeColor } = useAppLook();
   return (
     <div className={styles.page}>
-      <ClassroomAppBar title={title} right={plus} />
+      <ClassroomAppBar title={title} right={plus} back={<BackPicture />} />
       <Tabs
         className={styles.tabs}
         style={{ '--active-title-color': themeColor, '--active-line-color': themeColor }}

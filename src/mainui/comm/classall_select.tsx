@@ -4,9 +4,12 @@ import { useOnOpen } from '../../base/use_on_open';
 import { useKvBaseState } from '../../base/zbbasesta';
 import { TeacherClass } from '../../bean/quiz/class_bean';
 import { QuizDao } from '../../dao/quiz_dao';
+import { Constants } from '../../utils/constants';
+import { SpUtil } from '../../utils/sp_util';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
-import styles from '../widget/pickers.module.css';
+import pageStyles from '../widget/pickers.module.css';
+import styles from './classall_select.module.css';
 
 /** The id the "全部班级" entry stands for. */
 export const ALL_CLASSES = '-2';
@@ -26,7 +29,14 @@ export function ClassAllSelectPage({ courseId }: { courseId: string }) {
   const onRefresh = () =>
     base.callRefresh(
       QuizDao.getClassListWithTeacher2(courseId),
-      (data) => model.replace(classAllRows(data)),
+      (data) => {
+        const rows = classAllRows(data);
+        void SpUtil.putObjectList(
+          Constants.type_class,
+          rows.map((row) => row.toJson()),
+        );
+        model.replace(rows);
+      },
       model,
       (msg) => base.defaultHandlingTokenInvalid(msg),
     );
@@ -37,16 +47,16 @@ export function ClassAllSelectPage({ courseId }: { courseId: string }) {
   });
 
   return (
-    <div className={styles.page} data-screen="ClassAllSelectPage">
+    <div className={pageStyles.page} data-screen="ClassAllSelectPage">
       <ClassroomAppBar title="班级选择" />
-      <div className={styles.body}>
+      <div className={pageStyles.body}>
         {base.bodyWidget(
           <div>
             {model.items.map((row, index) => (
               <button
                 type="button"
                 key={`${row.classId ?? ''}-${index}`}
-                className={styles.row}
+                className={styles.card}
                 onClick={() => route.pop(row.classId ?? '')}
               >
                 <span className={styles.name}>{row.className ?? ''}</span>

@@ -25,7 +25,8 @@ import { FabCircularMenu, type FabCircularMenuState } from '../widget/fab_circul
 import { TeachingHomePage } from './teachingstatistice/teaching_home_page';
 import { CourseIndexPage1 } from './course_index_page1';
 import { CourseIndexPage2 } from './course_index_page2';
-import { bbsIsShow, withForumPermissions } from './course_forum';
+import { withForumPermissions } from '../widget/forum_permissions';
+import { bbsIsShow } from './course_forum';
 import { initMenuData, menuKeyOf } from './course_home_menu';
 import { CourseHeader, CourseTabPages, useCollapsingHeader } from './course_tab_pages';
 import { castToPc, isCasting } from '../widget/resource/res_cast';

@@ -34,7 +34,7 @@ export function CourseIndexPage2({ courseId, editable }: { courseId: string; edi
 
   const onTap = (entry: CourseChapterBean) =>
     crumbs.openLevel(
-      crumbText(entry.title, entry.fNum ?? ''),
+      crumbText(entry.title, entry.fNum),
       <CourseMuluPage
         type={entry.type ?? ''}
         courseId={courseId}
@@ -54,7 +54,7 @@ export function CourseIndexPage2({ courseId, editable }: { courseId: string; edi
         <CatalogueRow
           key={entry.id ?? index}
           icon="assets/images/chapter.png"
-          title={crumbText(entry.title, entry.fNum ?? '')}
+          title={crumbText(entry.title, entry.fNum)}
           shown={isShown(entry)}
           onTap={() => onTap(entry)}
           onLongPress={() => onLongPress(entry)}

@@ -110,7 +110,7 @@ describe('the course tab and a course', () => {
     await waitFor(() => expect(routesOf(server)).toContain('app-course/app-item-list'));
     await advance(2000);
     expect(await screen.findByText('第一章 HTML基础(2)')).toBeInTheDocument();
-    expect(screen.getByText('第二章 CSS()').parentElement?.querySelector('img[alt="隐藏"]')).not.toBeNull();
+    expect(screen.getByText('第二章 CSS').parentElement?.querySelector('img[alt="隐藏"]')).not.toBeNull();
 
     tap(screen.getByText('第一章 HTML基础(2)'));
     await waitFor(() => expect(routesOf(server)).toContain('app-course/app-resource-list'));
@@ -128,6 +128,13 @@ describe('the course tab and a course', () => {
     await act(() => Promise.resolve());
     expect(document.querySelectorAll('[data-screen="CourseMuluPage"]')).toHaveLength(0);
     expect(AppNavigator.routes().at(-1)?.element.props).toHaveProperty('course');
+  });
+
+  it('titles a chapter without a count by its bare name, on the top level and in its crumb', async () => {
+    await openCourseTab();
+    await walkTo('课程1', '第二章 CSS');
+    const crumbs = within(screen.getByRole('navigation', { name: '目录层级' }));
+    expect(crumbs.getAllByRole('button').map((b) => b.textContent)).toEqual(['目录', '第二章 CSS']);
   });
 
   it.each([false, true])(
@@ -148,7 +155,7 @@ describe('the course tab and a course', () => {
   );
 
   it.each([
-    { level: 'the top level', open: [], row: '第二章 CSS()', list: 'app-course/app-item-list' },
+    { level: 'the top level', open: [], row: '第二章 CSS', list: 'app-course/app-item-list' },
     {
       level: 'a deeper level',
       open: ['第一章 HTML基础(2)'],

@@ -9,6 +9,7 @@ import { useText, useTextController, type TextController } from '../widget/text_
 import { CourseBBsWeb } from './course_bbs_web';
 import styles from './create_bbs_page.module.css';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
+import { RequiredMark } from '../widget/required_mark';
 
 /** Why a forum cannot be created with these texts, or null when it can. */
 export function bbsRefusal(name: string, description: string): string | null {
@@ -28,7 +29,7 @@ function FormRow(props: {
   return (
     <label className={`${styles.row} ${props.tall ? styles.tall : ''}`}>
       <span className={styles.label}>
-        <span className={styles.star}>*</span>
+        <RequiredMark />
         {props.label}
       </span>
       <textarea

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../base/base/navigator_host';
 import { assetUrl } from '../../base/res/assets';
+import { box, round } from '../../base/res/line_icons';
 import { DefaultData } from '../../base/res/def_data';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { isWebAddress } from '../../utils/web_address';
@@ -10,6 +11,18 @@ import { castResource } from '../widget/resource/res_cast';
 import styles from './show_audio_page2.module.css';
 
 type PlayStatus = 'stopped' | 'playing' | 'paused';
+
+const PauseIcon = () => (
+  <svg {...box} strokeWidth={2.6} aria-hidden>
+    <path d="M9.5 7v10M14.5 7v10" {...round} />
+  </svg>
+);
+
+const PlayIcon = () => (
+  <svg {...box} fill="currentColor" strokeWidth={0} aria-hidden>
+    <path d="M9 6.5v11l9-5.5z" />
+  </svg>
+);
 
 /** The audio player: a turning cover, play and pause, the position slider and the two times. */
 export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
@@ -99,7 +112,7 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
           aria-label={pauseShown ? '暂停' : '播放'}
           onClick={toggle}
         >
-          {pauseShown ? '❚❚' : '▶'}
+          {pauseShown ? <PauseIcon /> : <PlayIcon />}
         </button>
         <div className={styles.disc} style={{ animationPlayState: pauseShown ? 'running' : 'paused' }}>
           {ImageBuilder.netImageCircle(cover.imageUrl, 155, 155)}

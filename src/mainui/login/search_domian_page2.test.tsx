@@ -15,7 +15,6 @@ import { SearchDomianPage } from './search_domian_page';
 import { SearchDomianPage2 } from './search_domian_page2';
 
 vi.mock('../../platform/outside', () => ({ exitApp: vi.fn(async () => undefined), openOutside: vi.fn() }));
-vi.mock('./video_login_page', () => ({ VideoLoginPage: () => <div data-testid="login-page" /> }));
 
 const school = (over: Record<string, unknown> = {}) => ({
   id: '1',

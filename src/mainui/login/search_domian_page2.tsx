@@ -22,7 +22,7 @@ import { ShowAgreementPage } from './show_agreement_page';
 import styles from './school_choice.module.css';
 import dialogStyles from './privacy_dialog.module.css';
 
-/** The privacy consent; "拒绝" asks the platform to close the app and leaves the dialog up. */
+/** The privacy consent; "拒绝" leaves the app as far as the platform allows. */
 function firstdefaultDialog(): void {
   openModal('dialog', (dialog) => (
     <AlertFrame

@@ -35,7 +35,8 @@ import { TestLoginButton, testLoginAccounts, testLoginPassword } from './test_lo
 import styles from './video_login_page.module.css';
 
 const SCHOOL_LINK_SHORT = 'calc(var(--su) * 300px)';
-const SCHOOL_LINK_LONG = 'calc(var(--su) * 800px)';
+// 800 units run past a narrow screen's left edge: the link takes the screen's width at most.
+const SCHOOL_LINK_LONG = 'min(calc(var(--su) * 800px), calc(100vw - 6px))';
 
 /** The teacher's login: by account and password, or by phone and SMS code. */
 export function VideoLoginPage() {

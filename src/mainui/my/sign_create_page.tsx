@@ -19,7 +19,9 @@ import { PICKER_DONE } from '../widget/picker_keys';
 import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { mySignRefusal } from './my_sign_create_checks';
 import styles from './signin_my.module.css';
-import { pickDate } from '../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
+import { RequiredMark } from '../widget/required_mark';
+import { ChevronRightIcon } from '../widget/comm_icons';
 
 const UNCHOSEN = '请选择';
 
@@ -29,7 +31,7 @@ interface Moment {
 }
 
 async function pickMoment(): Promise<Moment | null> {
-  const picked = await pickDate({ precision: 'second' });
+  const picked = await pickDate({ precision: 'second', ...ANY_TIME });
   return picked ? { text: dayjs(picked).format('YYYY-MM-DD HH:mm:ss'), ms: picked.getTime() } : null;
 }
 
@@ -70,9 +72,7 @@ export function SignCreatePage() {
   };
 
   const pickClasses = async () => {
-    const closed = await RouteHelper.pushWidget(
-      <ClassSelectPage courseId={course.id} classIds={classes.ids} />,
-    );
+    const closed = await RouteHelper.pushWidget(<ClassSelectPage courseId={course.id} />);
     if (closed !== PICKER_DONE) return;
     const names = SpUtil.getString(Constants.qusetionClassName);
     setClasses({ ids: SpUtil.getString(Constants.qusetionClassId), names: names === '' ? UNCHOSEN : names });
@@ -144,11 +144,13 @@ export function SignCreatePage() {
   const row = (label: string, value: string, onTap: () => void) => (
     <button type="button" className={styles.formRow} onClick={onTap}>
       <span className={styles.formLabel}>
-        <span className={styles.star}>* </span>
+        <RequiredMark />
         {label}
       </span>
       <span className={value === UNCHOSEN ? styles.formValueGrey : styles.formValue}>{value}</span>
-      <span className={styles.chevron}>›</span>
+      <span className={styles.chevron}>
+        <ChevronRightIcon />
+      </span>
     </button>
   );
 
@@ -160,7 +162,7 @@ export function SignCreatePage() {
           <div className={styles.form}>
             <div className={styles.kindBlock}>
               <span className={styles.formLabel}>
-                <span className={styles.star}>* </span>
+                <RequiredMark />
                 {s('signinType')}
               </span>
               <div className={styles.kindChips}>

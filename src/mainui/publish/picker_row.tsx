@@ -1,4 +1,4 @@
-import { CheckOutline } from 'antd-mobile-icons';
+import { TickIcon } from '../widget/comm_icons';
 import styles from '../widget/pickers.module.css';
 
 /** One picker row: the name on one line and a check mark, shown or not. */
@@ -17,7 +17,7 @@ export function PickerRow({
     <button type="button" className={styles.row} onClick={onTap} aria-pressed={checked}>
       <span className={styles.name}>{name}</span>
       <span className={styles.mark} style={{ color: checked ? markColor : '#fff' }} aria-hidden>
-        <CheckOutline />
+        <TickIcon />
       </span>
     </button>
   );

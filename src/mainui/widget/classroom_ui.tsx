@@ -1,10 +1,8 @@
 import { lazy } from 'react';
 import { RouteHelper } from '../../base/base/route_helper';
 import { CourseDao } from '../../dao/course_dao';
-import { isAndroid } from '../../platform/identity';
 import { ToastHelper } from '../../utils/toast_helper';
-import { Utils } from '../../utils/utils';
-import { myselectDialog } from './dialog_widget';
+import { withForumPermissions } from './forum_permissions';
 
 // The lesson screens load with the first tile tapped.
 const ResourseListPage = lazy(() =>
@@ -20,9 +18,6 @@ const CourseBBsWeb = lazy(() =>
   import('../course/course_bbs_web').then((m) => ({ default: m.CourseBBsWeb })),
 );
 
-const REFUSED_ANDROID = '无法进入论坛！因为相机、相册权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
-const REFUSED_IOS = '无法进入论坛！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
-
 /**
  * Asks whether the lesson's forum may be opened and opens it, or toasts why not. Completes once the
  * request has been answered.
@@ -35,23 +30,6 @@ export async function bbsIsShow(tCourseId: string, bCourseId: string, scheduleId
     const url = CourseDao.getClassRoomHTMLPath(bCourseId, tCourseId, tCourseId, scheduleId);
     void RouteHelper.pushWidget(<CourseBBsWeb url={url} />);
   }, tCourseId);
-}
-
-async function enterForum(tCourseId: string, bCourseId: string, scheduleId: string): Promise<void> {
-  if (!isAndroid()) {
-    if (await Utils.requestPermiss3()) return bbsIsShow(tCourseId, bCourseId, scheduleId);
-    return ToastHelper.showOKToast(REFUSED_IOS);
-  }
-  const request = async () => {
-    if (await Utils.requestPermiss2()) return bbsIsShow(tCourseId, bCourseId, scheduleId);
-    ToastHelper.showOKToast(REFUSED_ANDROID);
-  };
-  if (await Utils.getPermissins()) return request();
-  myselectDialog(
-    () => void request(),
-    () => undefined,
-    '为了正常进入论坛发布图片,需开启相机、相册、存储权限!',
-  );
 }
 
 /**
@@ -99,7 +77,7 @@ export function callClassroomUI(
       );
       return;
     case '论坛':
-      void enterForum(tCourseId, bCourseId, scheduleId);
+      void withForumPermissions(() => void bbsIsShow(tCourseId, bCourseId, scheduleId));
       return;
   }
 }

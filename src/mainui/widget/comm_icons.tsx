@@ -59,6 +59,12 @@ export const HelpIcon = () => (
   </svg>
 );
 
+export const ChevronDownIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M6 9l6 6 6-6" {...round} />
+  </svg>
+);
+
 export const ArrowDownIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M12 5v14M6 13l6 6 6-6" {...round} />

@@ -441,8 +441,10 @@ export function TaskCard({
           <span style={{ color: themeColor }}>▎</span>
           {task.taskTitle ?? ''}
         </span>
-        <span className={`${styles.groupTag} ${ungrouped ? styles.groupNo : styles.groupYes}`}>
-          {ungrouped ? '不分组' : '分组'}
+        <span className={styles.taskCardSide}>
+          <span className={`${styles.groupTag} ${ungrouped ? styles.groupNo : styles.groupYes}`}>
+            {ungrouped ? '不分组' : '分组'}
+          </span>
         </span>
       </span>
       <span className={styles.taskCardRule} />
@@ -452,7 +454,9 @@ export function TaskCard({
           <span>创建者：{task.petName ?? ''}</span>
           {courseName !== undefined && <span>所属课程：{courseName}</span>}
         </span>
-        {release && <span className={styles.releaseLabel}>发布</span>}
+        <span className={styles.taskCardSide}>
+          {release && <span className={styles.releaseLabel}>发布</span>}
+        </span>
       </span>
     </button>
   );

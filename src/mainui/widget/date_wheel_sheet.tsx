@@ -11,12 +11,17 @@ export type DateWheelOptions = Pick<
 /** Bounds that let any time be picked, past ones too (the wheel's own are ten years either side of now). */
 export const ANY_TIME = { min: new Date(1970, 0, 1), max: new Date(2099, 11, 31, 23, 59, 59) };
 
+/** Every wheel below the year shows two digits: months and days as hours and minutes do ("05"). */
+const twoDigits: NonNullable<DatePickerProps['renderLabel']> = (type, data) =>
+  type === 'year' ? String(data) : String(data ?? '').padStart(2, '0');
+
 /** A date wheel in a bottom sheet; completes with the confirmed moment, or null when left without one. */
 export async function pickDate(options: DateWheelOptions): Promise<Date | null> {
   const picked = await openModal('sheet', (sheet) => (
     <DatePicker
       visible
       defaultValue={new Date()}
+      renderLabel={twoDigits}
       {...options}
       getContainer={null}
       onConfirm={(value) => sheet.close(value)}

@@ -68,4 +68,22 @@ describe('FabCircularMenu', () => {
     expect(events).toEqual(['hide']);
     off();
   });
+
+  it('shows the open label while the ring is at full size: from 320 ms into an opening to 480 ms into a closing', async () => {
+    const ref = createRef<FabCircularMenuState>();
+    render(
+      <FabCircularMenu ref={ref} buttons={buttons} fabColor="#2196F3" fabOpenChild="开" fabCloseChild="合" />,
+    );
+    act(() => ref.current?.open());
+    await run(319);
+    expect(screen.getByText('合')).toBeInTheDocument();
+    await run(1);
+    expect(screen.getByText('开')).toBeInTheDocument();
+    await run(480);
+    act(() => ref.current?.close());
+    await run(479);
+    expect(screen.getByText('开')).toBeInTheDocument();
+    await run(1);
+    expect(screen.getByText('合')).toBeInTheDocument();
+  });
 });

@@ -16,6 +16,10 @@ export function ringOffset(i: number, n: number): { x: number; y: number } {
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
+// The ring grows over the first 0.4 of a run and the buttons swing over the rest; a closing runs it backwards.
+const RING_GROWN = FAB_MENU_DURATION * 0.4;
+const BUTTONS_SWUNG = FAB_MENU_DURATION - RING_GROWN;
+
 /** What the owner of the menu can do from outside. */
 export interface FabCircularMenuState {
   open(): void;
@@ -49,20 +53,34 @@ export const FabCircularMenu = forwardRef<FabCircularMenuState, FabCircularMenuP
       current.current = next;
       setShownPhase(next);
     };
+    // The ring at full size: the open label shows, and the buttons.
+    const [ringFull, setRingFull] = useState(false);
     const animating = useRef(false);
     const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+    const ringTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
     const report = useRef(onDisplayChange);
     useEffect(() => {
       report.current = onDisplayChange;
     });
-    useEffect(() => () => clearTimeout(timer.current), []);
+    useEffect(
+      () => () => {
+        clearTimeout(timer.current);
+        clearTimeout(ringTimer.current);
+      },
+      [],
+    );
 
     const run = (forward: boolean) => {
       eventBus.fire(forward ? 'show' : 'hide');
       animating.current = true;
       clearTimeout(timer.current);
+      clearTimeout(ringTimer.current);
       const already = current.current === (forward ? 'open' : 'closed');
       if (!already) setPhase(forward ? 'opening' : 'closing');
+      ringTimer.current = setTimeout(
+        () => setRingFull(forward),
+        already ? 0 : forward ? RING_GROWN : BUTTONS_SWUNG,
+      );
       timer.current = setTimeout(
         () => {
           animating.current = false;
@@ -100,7 +118,7 @@ export const FabCircularMenu = forwardRef<FabCircularMenuState, FabCircularMenuP
           </div>
         </div>
         <button type="button" className={styles.fab} style={{ background: fabColor }} onClick={onTap}>
-          {phase === 'open' ? fabOpenChild : fabCloseChild}
+          {ringFull ? fabOpenChild : fabCloseChild}
         </button>
       </div>
     );

@@ -47,6 +47,17 @@ it('a picked file is drawn from an object URL, fit to cover, and released with i
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picked-1');
 });
 
+it('a picked file that cannot be decoded says so, and the next file is drawn again', () => {
+  const view = render(ImageBuilder.netImageNormal(picked, { width: 64, height: 64 }));
+  act(() => void fireEvent.error(images(view.container)[0]));
+  expect(images(view.container)).toEqual([]);
+  expect(view.getByText('This image type is not supported')).toBeInTheDocument();
+  const other = new File([new Uint8Array([4])], 'b.jpg', { type: 'image/jpeg' });
+  view.rerender(ImageBuilder.netImageNormal(other, { width: 64, height: 64 }));
+  expect(srcOf(view.container)).toEqual(['blob:picked-1']);
+  expect(view.queryByText('This image type is not supported')).toBeNull();
+});
+
 it("a web picture that fails to load gives way to the call's fallback, fit to cover", () => {
   const { container } = render(
     ImageBuilder.netImageNormal('https://s.example/gone.png', {

@@ -56,9 +56,10 @@ function NetImage({
   );
 }
 
-/** A picked file's picture in a box of the size, fit to cover it. */
+/** A picked file's picture in a box of the size, fit to cover it; a file that is no picture says so. */
 function FileImage({ width, height, file }: Box & { file: Blob }) {
   const picture = useRef<HTMLImageElement>(null);
+  const [undecodable, setUndecodable] = useState<Blob>();
   // The address lives as long as the picture is shown; it is set on the element, not kept as state.
   useEffect(() => {
     const made = URL.createObjectURL(file);
@@ -67,7 +68,11 @@ function FileImage({ width, height, file }: Box & { file: Blob }) {
   }, [file]);
   return (
     <span className={styles.fileBox} style={{ width, height }}>
-      <img ref={picture} alt="" />
+      {undecodable === file ? (
+        <span className={styles.undecodable}>This image type is not supported</span>
+      ) : (
+        <img ref={picture} alt="" onError={() => setUndecodable(file)} />
+      )}
     </span>
   );
 }

@@ -1,45 +1,53 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ExternalStore } from '../../base/external_store';
+import { useEffect, useState } from 'react';
+import { ReplayStream, type Stream } from '../../base/bloc/replay_stream';
 import { StoreKeys } from '../../utils/constants';
+import { openModal, type DialogHandle } from '../../utils/dialog_view';
 import { SpUtil } from '../../utils/sp_util';
 import styles from './mask_guide.module.css';
 
-/** The guide's step source: the page makes it; the guide follows its steps. */
-export class MaskController extends ExternalStore {
-  private current = 0;
+/** The guide's source of step numbers: the showing page makes it; the guide never closes it. */
+export class MaskController {
+  private readonly steps = new ReplayStream<number>();
 
-  get step(): number {
-    return this.current;
+  /** The step numbers, the latest replayed to a new listener. */
+  get stream(): Stream<number> {
+    return this.steps.asStream();
   }
 
   nextStep(step: number): void {
-    this.current = step;
-    this.changed();
+    this.steps.next(step);
   }
 }
 
 /**
  * The one-time hint over the whole screen: a dark mask with a clear window over the casting scroll
- * box and two lines about it. Each tap stores "QDISYD"; one step per key, then it is gone.
+ * box and two lines about it. Each tap stores "QDISYD"; one step per key, then it finishes.
  */
-export function MaskGuide({
+export function MaskGuideWidget({
   controller,
   keys,
   onFinish,
 }: {
   controller: MaskController;
-  keys: readonly string[];
+  keys: readonly unknown[];
   onFinish?: () => void;
 }) {
-  const read = () => controller.step;
-  const step = useSyncExternalStore(controller.subscribe, read, read);
+  const [step, setStep] = useState(0);
+  // Every step draws the same window; the drawing follows the stream from step 0.
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    const subscription = controller.stream.subscribe(setDrawn);
+    return () => subscription.unsubscribe();
+  }, [controller]);
   const onTap = () => {
     void SpUtil.putBool(StoreKeys.QDISYD, true);
-    if (step < keys.length - 1) controller.nextStep(step + 1);
-    else onFinish?.();
+    if (step < keys.length - 1) {
+      setStep(step + 1);
+      controller.nextStep(step + 1);
+    } else onFinish?.();
   };
   return (
-    <button type="button" className={styles.mask} onClick={onTap} data-step={step} aria-label="知道了">
+    <button type="button" className={styles.mask} onClick={onTap} data-step={drawn} aria-label="知道了">
       <span className={styles.window} />
       <span className={styles.hints}>
         <span>签到已经投到大屏,右下角的</span>
@@ -49,19 +57,29 @@ export function MaskGuide({
   );
 }
 
-/** The overlay's view under the name its launcher gives it. */
-export const MaskGuideWidget = MaskGuide;
+/**
+ * The guide's launcher: lays the guide over everything, the app bar included. Only its own taps
+ * remove it: the back action does not.
+ */
+export class MaskGuide {
+  private entry: DialogHandle | null = null;
+
+  constructor(private readonly controller: MaskController) {}
+
+  showMaskGuide(keys: readonly unknown[]): void {
+    this.entry = openModal(
+      'dialog',
+      () => <MaskGuideWidget controller={this.controller} keys={keys} onFinish={() => this.entry?.close()} />,
+      { dismissible: false },
+    );
+  }
+}
 
 /** Whether a screen shows the guide: casting is on and it was never tapped. */
 export const guideWanted = (): boolean => SpUtil.getBool(StoreKeys.isTP) && !SpUtil.getBool(StoreKeys.QDISYD);
 
-/** The guide's visibility for a screen: shown after the first frame when wanted, gone once finished. */
-export function useMaskGuide(wanted: boolean): { shown: boolean; finish: () => void } {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!wanted) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [wanted]);
-  return { shown, finish: () => setShown(false) };
+/** Shows the guide with `keys` after the screen's first frame; the returned function cancels a guide not yet shown. */
+export function showGuideAfterFirstFrame(guide: MaskGuide, keys: readonly unknown[]): () => void {
+  const frame = requestAnimationFrame(() => guide.showMaskGuide(keys));
+  return () => cancelAnimationFrame(frame);
 }

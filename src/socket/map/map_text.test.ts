@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cameraTarget, coordinatesText, mapResultText, readMapText } from './map_text';
+import { cameraTarget, coordinatesText, mapResultText, pinPoint, readMapText } from './map_text';
 
 describe('the map picker text', () => {
   it.each([
@@ -35,8 +35,32 @@ describe('the map picker text', () => {
       [39.9, 116.4],
       [39.9, 116.4],
     ],
+    [
+      [32.06, 118.79],
+      [32.06, 118.79],
+    ],
+    [
+      [0, -180],
+      [0, -180],
+    ],
   ])('holds %j as a camera target', ([lat, lng], expected) => {
-    const [a, b] = cameraTarget(lat, lng);
-    expect([a, Math.round(b * 1e6) / 1e6]).toEqual(expected);
+    expect(cameraTarget(lat, lng)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      [32.06031234567891, 118.78999999999996],
+      [32.060312, 118.79],
+    ],
+    [
+      [39.909187, 116.397451],
+      [39.909187, 116.397451],
+    ],
+    [
+      [-0.0000004, 0],
+      [-0, 0],
+    ],
+  ])('names the point under the pin %j to six decimals', ([lat, lng], expected) => {
+    expect(pinPoint(lat, lng)).toEqual(expected);
   });
 });

@@ -26,9 +26,22 @@ export function readMapText(text: string): PickedPlace | null {
   return { address: parts.slice(0, -2).join(','), longitude, latitude };
 }
 
-/** A latitude held within -90..90 and a longitude wrapped into -180..180. */
+/**
+ * A latitude held within -90..90 and a longitude wrapped into -180..180. A longitude already in range
+ * stays the very number given: the wrap's arithmetic would turn 118.79 into 118.78999999999996.
+ */
 export function cameraTarget(latitude: number, longitude: number): [number, number] {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const inRange = longitude >= -180 && longitude <= 180;
+  const lng = inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return [lat, lng];
 }
+
+/**
+ * The point under the pin to six decimals (about 0.1 m, finer than a pixel at the deepest zoom): the
+ * pixel arithmetic of a dragged map leaves float noise past them, and the geocoding service takes no more.
+ */
+export const pinPoint = (latitude: number, longitude: number): [number, number] => [
+  Number(latitude.toFixed(6)),
+  Number(longitude.toFixed(6)),
+];

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Picker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../../base/base/navigator_host';
@@ -7,7 +6,6 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { Constants } from '../../../utils/constants';
-import { openModal } from '../../../utils/dialog_view';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -15,6 +13,7 @@ import { ClassSelectPage } from '../../publish/class_select_page';
 import { CourseSelectPage } from '../../publish/course_select_page';
 import { useText, useTextController, type TextController } from '../../widget/text_controller';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
+import { pickMinuteFromNow } from '../../widget/minute_wheel_sheet';
 import { ScheduleChapterPage } from './schedule_chapter';
 import { ScheduleSectionPage } from './schedule_section';
 import {
@@ -24,8 +23,8 @@ import {
   emptyScheduleFields,
   type ScheduleFields,
 } from './schedule_form';
-import { scheduleMoment, scheduleTimeColumns, scheduleTimeStart } from './schedule_time';
 import styles from './create_schedule.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 const LESSON_NAME_LIMIT = 30;
@@ -34,31 +33,14 @@ const ItemType = { input: 'ItemType.input', onclick: 'ItemType.onclick' } as con
 type ItemType = (typeof ItemType)[keyof typeof ItemType];
 
 /** The lesson-time wheels, from now on; resolves with the picked moment, or null when cancelled. */
-function chooseBirthday(): Promise<Date | null> {
-  const now = new Date();
-  const sheet = openModal('sheet', (handle) => (
-    <Picker
-      visible
-      columns={(value) => scheduleTimeColumns(now, value)}
-      defaultValue={scheduleTimeStart(now)}
-      title="选择上课时间"
-      confirmText="确定"
-      cancelText="取消"
-      getContainer={null}
-      onConfirm={(value) => handle.close(scheduleMoment(value))}
-      onCancel={() => handle.close()}
-      onClose={() => handle.close()}
-    />
-  ));
-  return sheet.closed.then((value) => (value instanceof Date ? value : null));
-}
+const chooseBirthday = (): Promise<Date | null> => pickMinuteFromNow('选择上课时间');
 
 function testPagesWidget(child: ReactNode, label: string, type: ItemType) {
   const optional = label === '选择节';
   return (
     <div className={styles.item} data-kind={type}>
       <span className={styles.label}>
-        {optional ? <span className={styles.blank}>{'  '}</span> : <span className={styles.star}>*</span>}
+        <RequiredMark blank={optional} />
         {label}
       </span>
       {child}

@@ -41,7 +41,8 @@ import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sig
 import { SignSubmits, type SignSubmitPorts } from './sign_submits';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from '../../widget/signin_states';
 import styles from './sign_create.module.css';
-import { pickDate } from '../../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../../widget/date_wheel_sheet';
+import { ChevronDownIcon } from '../../widget/comm_icons';
 
 const KINDS = [
   { name: '数字签到', label: 'numSignin', type: KIND_COMMON },
@@ -81,7 +82,9 @@ function ValueRow({ label, value, onTap }: { label: string; value: string; onTap
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.label}>{label}</span>
       <span className={value === UNCHOSEN ? styles.valueGrey : styles.value}>{value}</span>
-      <span className={styles.arrow}>▾</span>
+      <span className={styles.arrow}>
+        <ChevronDownIcon />
+      </span>
     </button>
   );
 }
@@ -219,7 +222,7 @@ export function SignCreateForm({
   };
 
   const pickStart = async () => {
-    const picked = await pickDate({ precision: 'second' });
+    const picked = await pickDate({ precision: 'second', ...ANY_TIME });
     if (!picked) return;
     setForm((f) => ({
       ...f,

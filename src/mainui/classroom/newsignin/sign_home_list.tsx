@@ -53,7 +53,7 @@ const icon = (type: string | undefined) =>
 
 function subtitle(row: SigninData): string {
   if (row.status === STATE_UNPUBLISH) return `签到时间：${row.startTime ?? ''}`;
-  if (row.status === STATE_ONGOING) return `开始时间:${row.startTime ?? ''}`;
+  if (row.status === STATE_ONGOING) return `开始时间：${row.startTime ?? ''}`;
   return `结束时间：${row.endTime ?? ''}`;
 }
 

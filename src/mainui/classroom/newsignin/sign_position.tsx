@@ -165,7 +165,7 @@ export function PositionRows({
         <div className={styles.row}>
           <span className={styles.label}>定位</span>
           <button type="button" className={styles.locate} aria-label="重新定位" onClick={place.onIcon}>
-            ◎
+            <img src={assetUrl('assets/images/locate_blue.png')} alt="" />
           </button>
           <button type="button" className={styles.address} onClick={place.onRow}>
             {place.address}

@@ -4,7 +4,6 @@ import { EmptyBody } from '../../../base/list_body';
 import { usePagedRows } from '../../../base/paged_rows';
 import { assetUrl } from '../../../base/res/assets';
 import { useOnOpen } from '../../../base/use_on_open';
-import { useKvXBaseState } from '../../../base/zbbasesta';
 import type { CommBean1 } from '../../../base/base/commbaen1';
 import type { SigninStudentData } from '../../../bean/signin/signin_student_bean';
 import type { SigninData } from '../../../bean/signin/signin_tool_bean';
@@ -22,7 +21,7 @@ import { ClassroomAppBar, BarTextButton } from '../../widget/classroom_app_bar';
 import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
-import { guideWanted, MaskController, MaskGuide, useMaskGuide } from '../../widget/mask_guide';
+import { guideWanted, MaskController, MaskGuide, showGuideAfterFirstFrame } from '../../widget/mask_guide';
 import {
   countsAfterChange,
   GROUP_SIGNED,
@@ -87,14 +86,16 @@ function SigninEndScreen({
   className?: string;
 }) {
   const route = useRoute();
-  const counter = useKvXBaseState();
   const classes = signin.classList;
   const [chosen, setChosen] = useState(0);
   const [listShown, setListShown] = useState(true);
   const [signedGroup, setSignedGroup] = useState(true);
   const [counts, setCounts] = useState<SignCounts>({ signed: '0', unsigned: '0' });
   const [controller] = useState(() => new MaskController());
-  const guide = useMaskGuide(room && guideWanted());
+  // Decided once as the screen is set up; the guide shows after the first frame.
+  useOnOpen(() =>
+    room && guideWanted() ? showGuideAfterFirstFrame(new MaskGuide(controller), ['scroll']) : undefined,
+  );
   const casting = SpUtil.getBool(StoreKeys.isTP);
   const group = signedGroup ? GROUP_SIGNED : GROUP_UNSIGNED;
   const noClass = room && classes.length === 0;
@@ -134,14 +135,17 @@ function SigninEndScreen({
 
   const onRefresh = (status = group, index = chosen) => refreshWith((page) => request(page, status, index));
 
+  // The counts share the list's veil and error view, as the "我的" sign-in's counts do; the list's
+  // refresh does not supersede them.
   const onRefreshHave = (index = chosen) =>
-    counter.callRefresh1(
+    base.callRefresh1(
       request(1, GROUP_UNSIGNED, index),
       (bean) => {
         if (bean.code === '200') takeCounts(bean);
       },
       null,
       defaultHandlingTokenInvalid,
+      { channel: 'counts' },
     );
 
   const withVeil = () => {
@@ -312,11 +316,7 @@ function SigninEndScreen({
   };
 
   const content =
-    listShown && !noClass ? (
-      <div>{students.items.map(row)}</div>
-    ) : (
-      <EmptyBody text="暂无数据" />
-    );
+    listShown && !noClass ? <div>{students.items.map(row)}</div> : <EmptyBody text="暂无数据" />;
 
   const scroll = (status: Flag) => send(ScreenCommands.rollScroll({ status }));
 
@@ -333,7 +333,6 @@ function SigninEndScreen({
         {base.bodyHeadWidget(content, head, students, onLoading, () => onRefresh())}
         {room && casting && <CastScrollPanel onScroll={scroll} />}
       </div>
-      {guide.shown && <MaskGuide controller={controller} keys={['scroll']} onFinish={guide.finish} />}
     </div>
   );
 }

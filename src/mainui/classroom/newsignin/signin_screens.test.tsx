@@ -198,6 +198,36 @@ describe('the live room running sign-in', () => {
     });
   });
 
+  it.each([
+    [{ code: '500', msg: '统计失败', data: {} }, '统计失败'],
+    [{ code: '404', msg: '暂无签到', data: {} }, '暂无签到'],
+  ])("a count refresh answered %j, read last, shows the list's one error view", async (reply, text) => {
+    server.answer((r: Received) =>
+      r.fields.some(([key, value]) => key === 'status' && value === 'yesOrNo.no')
+        ? { body: reply, delay: 2500 }
+        : { body: students('1', '4', [student('20001', '王明', 'signinStatus.sign')]) },
+    );
+    await open(<SigninNumsEndPage signin={record({})} />);
+    await act(() => server.waitFor(2));
+    // The list is read at 2 s; the count's failure comes later and decides.
+    await advance(2000);
+    expect(screen.getByText('王明')).toBeInTheDocument();
+    await advance(1000);
+    expect(await screen.findByTestId('error-body')).toHaveTextContent(text);
+  });
+
+  it('a count refresh answered "900" runs the login-expired handling', async () => {
+    server.answer((r: Received) =>
+      r.fields.some(([key, value]) => key === 'status' && value === 'yesOrNo.no')
+        ? { body: { code: '900', msg: '登录已过期', data: {} } }
+        : { body: students('1', '4', []) },
+    );
+    await open(<SigninNumsEndPage signin={record({})} />);
+    await act(() => server.waitFor(2));
+    await advance(2000);
+    expect(await screen.findByText('登录已过期')).toBeInTheDocument();
+  });
+
   it('asks for no students of a live room without classes', async () => {
     await open(<SigninNumsEndPage signin={record({ class_list: [] })} />);
     await advance(2000);
@@ -274,7 +304,7 @@ describe('the live room sign-in list', () => {
     await act(() => server.waitFor(1));
     await advance(2000);
     expect(await screen.findByText('签到0次')).toBeInTheDocument();
-    expect(screen.getByText('开始时间:2026-05-06 08:00:00')).toBeInTheDocument();
+    expect(screen.getByText('开始时间：2026-05-06 08:00:00')).toBeInTheDocument();
     expect(screen.getByText('执行中')).toBeInTheDocument();
     tap(screen.getByRole('button', { name: '选择日期' }));
     tap(screen.getByRole('button', { name: '确定' }));

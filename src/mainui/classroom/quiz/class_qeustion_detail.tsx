@@ -13,6 +13,7 @@ import { AudioWidget } from '../../widget/audio_widget';
 import { TickIcon } from '../../widget/comm_icons';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
+import { BackPicture } from '../../widget/back_arrow';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { openQuestionAudio } from './quiz_detail_page';
 import { RekeasePage } from './rekease_page';
@@ -211,6 +212,7 @@ export function ClassQuestionDetailPage({
     <div className={bank.page} data-screen="ClassQuestionDetailPage">
       <ClassroomAppBar
         title={bankName}
+        back={<BackPicture />}
         right={WidgetHelper.appBarMenuText(save, { fontSize: 15, color: '#fff' }, s('ltSave'))}
       />
       <div className={bank.body}>{base.bodyWidget(body, { onRefresh })}</div>

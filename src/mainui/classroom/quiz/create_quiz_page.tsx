@@ -204,7 +204,7 @@ export function ClassCreateQuizPage({
       <PictureRow
         picture={picture.picture}
         refused={refusedPicture}
-        progress={picture.progress}
+        label="上传图片(1张)"
         addText="添加图片"
         refusedNote
         onAdd={() => void addPicture()}
@@ -213,6 +213,8 @@ export function ClassCreateQuizPage({
       <OptionsEditor
         type={type}
         options={options}
+        note="答案:(点击对勾选中正确答案)"
+        hint="请输入内容,最多输入100个字符"
         onRemove={(index) => apply(removeOption(options, index))}
         onAdd={() => apply(addOption(type, options))}
         onChange={changeOption}

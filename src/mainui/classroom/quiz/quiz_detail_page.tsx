@@ -10,6 +10,7 @@ import { AudioWidget } from '../../widget/audio_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
 import { usePageTurn } from '../../widget/page_turn';
+import { BackPicture } from '../../widget/back_arrow';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { flattenPaper, optionHtml } from './quiz_paper';
 import { RekeasePage } from './rekease_page';
@@ -119,6 +120,7 @@ export function QuizDetailPage({
     <div className={styles.screen} data-screen="QuizDetailPage">
       <ClassroomAppBar
         title={title}
+        back={<BackPicture />}
         right={mode === 'import_quiz' ? undefined : <BarTextButton text={s('CheckOut')} onTap={release} />}
       />
       <div className={styles.body}>

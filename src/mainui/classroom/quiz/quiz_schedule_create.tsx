@@ -8,11 +8,13 @@ import { ChevronRightIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
 import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
+import { BackPicture } from '../../widget/back_arrow';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { builderRefusal, NEW_QUESTION, SOURCES } from './builder_checks';
 import { ClassCreateQuizPage } from './create_quiz_page';
 import { QuizClassRepositoryPage } from './quiz_class_b2';
 import styles from './quiz_forms.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -87,11 +89,11 @@ export function QuizScheduleCreatePage({
 
   return (
     <div className={styles.page} data-screen="QuizScheduleCreatePage">
-      <ClassroomAppBar title="新建随堂考" onBack={leave} />
+      <ClassroomAppBar title="新建随堂考" onBack={leave} back={<BackPicture />} />
       <div className={styles.body} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
         <div style={{ height: 8 }} />
         <div className={styles.row}>
-          <span className={styles.star}>*</span>
+          <RequiredMark />
           <input
             className={`${styles.input} ${styles.leftInput}`}
             placeholder="请输入随堂考名称"
@@ -103,8 +105,10 @@ export function QuizScheduleCreatePage({
           <span className={styles.counter}>{quizName.length}/30</span>
         </div>
         <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={chooseSource}>
-          <span className={styles.star}>* </span>
-          <span className={styles.label}>选择习题</span>
+          <span className={styles.label}>
+            <RequiredMark />
+            选择习题
+          </span>
           <span className={`${styles.value} ${styles.hint}`}>{source}</span>
           <span className={styles.rowIcon}>
             <ChevronRightIcon />

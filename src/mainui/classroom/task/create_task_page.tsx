@@ -9,6 +9,7 @@ import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ChevronRightIcon } from '../../widget/comm_icons';
 import { exitDialog } from '../../widget/dialog_widget';
+import { BackPicture } from '../../widget/back_arrow';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { buiidImage, useTaskAttachments } from './task_attachments';
 import {
@@ -21,6 +22,7 @@ import {
 } from '../../widget/task_form/task_form';
 import { AddSubTaskButton, SubTaskRow, TaskInput } from '../../widget/task_form/sub_task_rows';
 import styles from '../../widget/task_form/task_form.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -116,8 +118,10 @@ export function ClassCreateTaskPage({
       <TaskInput label="任务标题" value={title} onChange={setTitle} enabled={formEnabled} />
       <TaskInput label="任务目标" value={goal} onChange={setGoal} enabled={formEnabled} />
       <button type="button" className={`${styles.row} ${styles.rowButton}`} onClick={switchOnclick}>
-        <span className={styles.star}>* </span>
-        <span>选择分组情况</span>
+        <span>
+          <RequiredMark />
+          选择分组情况
+        </span>
         <span className={styles.value}>{grouping ? '分组' : '不分组'}</span>
         <span className={styles.chevron}>
           <ChevronRightIcon />
@@ -156,7 +160,6 @@ export function ClassCreateTaskPage({
       )}
       {buiidImage({
         files: attachments.files,
-        progress: attachments.progress,
         onAdd: () => void attachments.addFile(),
         onRemove: attachments.removeFile,
       })}
@@ -169,6 +172,7 @@ export function ClassCreateTaskPage({
       <ClassroomAppBar
         title={s('sNewTask')}
         onBack={leave}
+        back={<BackPicture />}
         right={<BarTextButton text={s('ltSave')} onTap={save} />}
       />
       <div className={styles.body}>{base.bodyWidget(onBody, { onRefresh: () => undefined })}</div>

@@ -1,4 +1,3 @@
-import { ProgressBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
@@ -41,7 +40,6 @@ async function _onNewImageButtonPressed(): Promise<Picked> {
  */
 export function useTaskAttachments(tCourseId: string, setFormEnabled: (enabled: boolean) => void) {
   const [files, setFiles] = useState<taskFileBean[]>([]);
-  const [progress, setProgress] = useState<Record<number, number>>({});
   const attempt = useRef(0);
 
   const addFile = async () => {
@@ -70,8 +68,7 @@ export function useTaskAttachments(tCourseId: string, setFormEnabled: (enabled: 
   const updateFile = (onAll: (fileId: string) => void, onFailed: () => void) => {
     const mine = ++attempt.current;
     const fileIdBuffer: string[] = [];
-    setProgress({});
-    files.forEach((file, index) => {
+    files.forEach((file) => {
       void ScheduleDao.classCreaterTaksUpdatFile(
         (response) => {
           if (attempt.current !== mine) return;
@@ -88,10 +85,8 @@ export function useTaskAttachments(tCourseId: string, setFormEnabled: (enabled: 
         },
         tCourseId,
         { content: file.file, path: file.path },
-        (sent, total) => {
-          if (attempt.current === mine)
-            setProgress((p) => ({ ...p, [index]: total > 0 ? Math.round((sent / total) * 100) : 0 }));
-        },
+        // The loading view covers the uploads; their progress is not shown.
+        () => undefined,
       );
     });
   };
@@ -99,21 +94,18 @@ export function useTaskAttachments(tCourseId: string, setFormEnabled: (enabled: 
   /** A failed save: the next one uploads every file again. */
   const resetAttempt = () => {
     attempt.current++;
-    setProgress({});
   };
 
-  return { files, progress, addFile, removeFile, updateFile, resetAttempt };
+  return { files, addFile, removeFile, updateFile, resetAttempt };
 }
 
 /** The attachment block: the heading and the tiles, four to a row, the add tile last. */
 export function buiidImage({
   files,
-  progress,
   onAdd,
   onRemove,
 }: {
   files: readonly taskFileBean[];
-  progress: Record<number, number>;
   onAdd: () => void;
   onRemove: (file: taskFileBean) => void;
 }) {
@@ -153,9 +145,6 @@ export function buiidImage({
             >
               <ClearIcon />
             </button>
-            {progress[index] !== undefined && (
-              <ProgressBar percent={progress[index]} aria-label={`${file.id}上传进度`} />
-            )}
           </div>
         ))}
         <button

@@ -117,6 +117,10 @@ describe('QuizStuListHomePage', () => {
     tap(sheet().getByRole('radio', { name: '限时间' }));
     await settle();
     const picker = document.querySelector<HTMLElement>('[data-route-kind="sheet"]:last-of-type')!;
+    // The deadline wheels: day, hour and minute, from now on.
+    expect(picker.querySelectorAll('.adm-picker-view-column')).toHaveLength(3);
+    expect(within(picker).getAllByText('3月1日 周五').length).toBeGreaterThan(0);
+    expect(within(picker).queryByText('2月29日 周四')).toBeNull();
     await act(async () => void fireEvent.click(within(picker).getByText('确定')));
     await settle();
     tap(sheet().getByRole('button', { name: '确定' }));

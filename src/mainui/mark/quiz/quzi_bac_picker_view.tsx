@@ -2,7 +2,7 @@ import { useState } from 'react';
 import dayjs from 'dayjs';
 import { openModal, type DialogHandle } from '../../../utils/dialog_view';
 import styles from './quzi_bac_picker_view.module.css';
-import { pickDate } from '../../widget/date_wheel_sheet';
+import { pickMinuteFromNow } from '../../widget/minute_wheel_sheet';
 
 export const DEADLINE_PLACEHOLDER = '请选择';
 
@@ -12,18 +12,9 @@ export interface BackChoice {
   deadline: string;
 }
 
-const UNITS: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
-
 /** The day, hour and minute wheel from now on; resolves with the picked moment, seconds 00, or null. */
 export async function pickDeadline(): Promise<string | null> {
-  const now = new Date();
-  const picked = await pickDate({
-    precision: 'minute',
-    defaultValue: now,
-    min: now,
-    max: dayjs(now).add(10, 'year').toDate(),
-    renderLabel: (type, value) => `${value}${UNITS[type] ?? ''}`,
-  });
+  const picked = await pickMinuteFromNow();
   return picked ? dayjs(picked).format('YYYY-MM-DD HH:mm:00') : null;
 }
 

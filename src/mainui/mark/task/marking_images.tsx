@@ -3,12 +3,13 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import { PicData } from '../../../bean/task/pic_data';
 import { decodeReply } from '../../../dao/dao_support';
 import { TaskDao } from '../../../dao/task_dao';
-import { isAndroid } from '../../../platform/identity';
+import { isAndroid, isNative } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
 import { CourseResImage } from '../../course/course_res_image';
+import { AddPictureIcon } from '../../widget/add_picture_icon';
 import { ClearIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
 import styles from './marking_images.module.css';
@@ -26,7 +27,6 @@ export interface UploadHooks {
   shown: () => boolean;
   /** The upload started (true) or ended (false). */
   busy: (on: boolean) => void;
-  progress: (percent: number) => void;
   added: (image: PicData) => void;
 }
 
@@ -65,17 +65,21 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
       ToastHelper.showOKToast('上传成功');
     },
     { content: picked.content, path: picked.name },
-    (sent, total) => hooks.progress(total > 0 ? Math.round((sent / total) * 100) : 0),
   );
   if (hooks.shown()) hooks.busy(false);
+}
+
+/** Asks what the pick needs: a shell's permissions; a browser's file picker, camera or not, needs none. */
+async function permitted(): Promise<boolean> {
+  if (!isNative()) return true;
+  return isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3();
 }
 
 /** The choice of the camera or the gallery; permissions first, the dialog stays when they are refused. */
 export function choosePicker(hooks: UploadHooks): void {
   openModal('dialog', (dialog) => {
     const choose = async (source: PictureSource) => {
-      const granted = await (isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3());
-      if (!granted) return ToastHelper.showOKToast(REFUSED[source]);
+      if (!(await permitted())) return ToastHelper.showOKToast(REFUSED[source]);
       dialog.close();
       await pickAndUpload(source, hooks);
     };
@@ -114,7 +118,7 @@ export function MarkingImages({
             onAdd();
           }}
         >
-          <span className={styles.addIcon}>＋</span>
+          <AddPictureIcon className={styles.addIcon} />
           <span>{s('titleAdd')}</span>
         </button>
         {images.map((image, i) => (

@@ -77,7 +77,6 @@ export function TaskMarking({
   const [label, setLabel] = useState('优');
   const [images, setImages] = useState<readonly PicData[]>([]);
   const [saving, setSaving] = useState(false);
-  const [progress, setProgress] = useState<number | null>(null);
   const finished = useRef<string[]>([]);
   const goesOn = rows.length >= 2;
 
@@ -181,11 +180,9 @@ export function TaskMarking({
       courseId,
       shown: () => base.mounted,
       busy: (on) => {
-        setProgress(on ? 0 : null);
         if (on) base.callInitLoading();
         else base.setLoading(false);
       },
-      progress: setProgress,
       added: (image) => setImages((list) => [...list, image]),
     });
 
@@ -260,7 +257,6 @@ export function TaskMarking({
           onRefresh: () => onRefresh(),
         },
       )}
-      {progress !== null && <div className={styles.progress}>上传中 {progress}%</div>}
       <div className={styles.bottom}>
         {goesOn && (
           <button

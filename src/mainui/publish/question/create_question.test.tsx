@@ -195,4 +195,62 @@ describe('the instant question form', () => {
       delete window.__KXT_PLATFORM__;
     }
   });
+
+  const ZH_TEXTS = [
+    '题型',
+    '所属课程',
+    '所属班级',
+    '难易度',
+    '答案:(点击对勾选中正确答案)',
+    '上传图片(1张)',
+    '添加',
+  ];
+  it.each([
+    {
+      languageCode: 'zh',
+      countryCode: 'CN',
+      texts: ZH_TEXTS,
+      hints: ['请输入知识点', '请输入题干', '请输入内容,最多输入100个字符'],
+    },
+    {
+      languageCode: 'en',
+      countryCode: 'US',
+      texts: [
+        'question types ',
+        'Its course',
+        'Belongs to the class',
+        'difficulty level',
+        'Answer :(click on the correct answer)',
+        'Upload (1 picture)',
+        'add',
+      ],
+      hints: [
+        'Please enter knowledge points',
+        'Please enter the question stem',
+        'Please enter a maximum of 100 characters',
+      ],
+    },
+  ])(
+    'labels and hints come from the string table ($languageCode), with no counters',
+    async ({ texts, hints, ...locale }) => {
+      await openScreen(fromCourse(), seed(), { locale });
+      const form = document.querySelector('[data-screen="CreateQuestion"]')!.textContent ?? '';
+      for (const text of texts) expect(form).toContain(text);
+      if (locale.languageCode === 'en') for (const text of ZH_TEXTS) expect(form).not.toContain(text);
+      for (const hint of hints) expect(screen.getAllByPlaceholderText(hint).length).toBeGreaterThan(0);
+      expect(form).not.toMatch(/\d+\/(30|300)/);
+    },
+  );
+
+  it('a cancelled pick says nothing and uploads nothing', async () => {
+    vi.spyOn(Utils, 'requestPermiss3').mockResolvedValue(true);
+    ImagePicker.use({ pick: async () => null });
+    const { toasts } = await openScreen(fromCourse(), seed());
+    tapButton('添加图片');
+    await tapInDialog('相册');
+    await advance(10);
+    expect(toasts()).toEqual([]);
+    expect(routes()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '图片预览' })).toBeNull();
+  });
 });

@@ -170,43 +170,43 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
 
   const form = (
     <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
-      <ChipRow label="题型" chips={types} onTap={tapType} />
+      <ChipRow label={s('titleQuestionType')} chips={types} onTap={tapType} />
       <div className={styles.spacer} />
-      <PickRow label="所属课程" value={course.courseName} onTap={() => void pickCourse()} />
-      <PickRow label="所属班级" value={classes.classNames} onTap={() => void pickClasses()} />
+      <PickRow label={s('titleLtsCourse')} value={course.courseName} onTap={() => void pickCourse()} />
+      <PickRow label={s('titleLtsClass')} value={classes.classNames} onTap={() => void pickClasses()} />
       <ChipRow
-        label="难易度"
+        label={s('titleDifficultyLevel')}
         chips={degrees}
         onTap={(chip) => editing && setDegrees((list) => selectOnly(list, chip.id))}
       />
       <div className={styles.spacer} />
       <div className={styles.field}>
         <input
-          aria-label="请输入知识点"
-          placeholder="请输入知识点"
+          aria-label={s('inputPleaseEnterKnowledgePoints')}
+          placeholder={s('inputPleaseEnterKnowledgePoints')}
           maxLength={30}
           disabled={!editing}
           value={points}
           onChange={(e) => setPoints(e.target.value)}
         />
-        <span className={styles.counter}>{points.length}/30</span>
       </div>
       <div className={`${styles.field} ${styles.stem}`}>
         <textarea
-          aria-label="请输入题干"
-          placeholder="请输入题干"
+          aria-label={s('inputPleaseEnterTheQuestionStem')}
+          placeholder={s('inputPleaseEnterTheQuestionStem')}
           rows={7}
           maxLength={300}
           disabled={!editing}
           value={stem}
           onChange={(e) => setStem(e.target.value)}
         />
-        <span className={styles.counter}>{stem.length}/300</span>
       </div>
       <PictureBlock block={picture} courseId={course.courseId} />
       <OptionsEditor
         type={type}
         options={options}
+        note={s('titleClickOnTheCorrectAnswerInTheCheckBox')}
+        hint={s('inputPleaseEnterAMaximumOf100Characters')}
         maxLength={100}
         editing={editing}
         onRemove={(index) => apply(removeOption(options, index))}

@@ -1,24 +1,17 @@
 import { ChevronRightIcon } from '../../widget/comm_icons';
 import { NOT_CHOSEN } from './question_form';
 import styles from './publish.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 /** A row of a publishing form that opens a picker: its starred label and the value, grey while unset. */
-export function PickRow({
-  label,
-  value,
-  onTap,
-  star = '*',
-}: {
-  label: string;
-  value: string;
-  onTap: () => void;
-  star?: string;
-}) {
+export function PickRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   const unset = value === '' || value === NOT_CHOSEN;
   return (
     <button type="button" className={styles.pickRow} aria-label={label} onClick={onTap}>
-      {star !== '' && <span className={styles.star}>{star}</span>}
-      <span>{label}</span>
+      <span>
+        <RequiredMark />
+        {label}
+      </span>
       <span className={`${styles.pickValue} ${unset ? styles.unset : ''}`}>
         {value === '' ? NOT_CHOSEN : value}
       </span>

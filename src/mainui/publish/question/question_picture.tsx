@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useStrings } from '../../../base/app_look';
 import type { KvBaseState } from '../../../base/zbbasesta';
 import { isAndroid } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
@@ -79,8 +80,8 @@ export function useQuestionPicture(base: KvBaseState, setEditing: (on: boolean) 
     if (source === 'camera') setEditing(false);
     const picked = await ImagePicker.pick(source);
     setEditing(true);
-    if (!base.mounted) return;
-    if (!picked) return ToastHelper.showOKToast(BAD_PICTURE);
+    // A cancelled pick says nothing.
+    if (!base.mounted || !picked) return;
     setRefused(false);
     if (isRefusedPicture(pictureExtension(picked.name).trim())) {
       setRefused(true);
@@ -89,19 +90,20 @@ export function useQuestionPicture(base: KvBaseState, setEditing: (on: boolean) 
     await held.upload(courseId, picked.content, picked.name);
   };
 
-  return { picture: held.picture, refused, progress: held.progress, add, clear: held.clear };
+  return { picture: held.picture, refused, add, clear: held.clear };
 }
 
 export type QuestionPicture = ReturnType<typeof useQuestionPicture>;
 
 /** The picture block: the add tile and, while one is held, the picture with its clear mark. */
 export function PictureBlock({ block, courseId }: { block: QuestionPicture; courseId: string }) {
+  const s = useStrings();
   return (
     <PictureRow
       picture={block.picture}
       refused={block.refused}
-      progress={block.progress}
-      addText="添加"
+      label={s('titleUpdatePictures')}
+      addText={s('titleAdd')}
       onAdd={() => void block.add(courseId)}
       onClear={block.clear}
     />

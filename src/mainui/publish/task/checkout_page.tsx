@@ -173,7 +173,7 @@ export function CheckoutPage({
       {!inLesson && (
         <PickRow
           label={s('ClassSelect')}
-          star="* "
+
           value={classes.classNames}
           onTap={() => void pickClasses()}
         />

@@ -25,6 +25,7 @@ import { PickRow } from '../question/pick_row';
 import { NOT_CHOSEN, readPickedCourse, seedPickerKeys, type PickedCourse } from '../question/question_form';
 import { CheckoutPage } from './checkout_page';
 import styles from '../../widget/task_form/task_form.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 const RELEASE_NOW = 'release';
 
@@ -152,7 +153,7 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
         }}
       />
       <div className={styles.row}>
-        <span className={styles.star}>*</span>
+        <RequiredMark />
         <textarea
           className={styles.textarea}
           aria-label="任务内容"

@@ -5,8 +5,8 @@ import { useRoute } from '../../../base/base/navigator_host';
 import { assetUrl } from '../../../base/res/assets';
 import { settings } from '../../../settings';
 import { AmapLocationClient, reverseGeocode, type LocationResult } from '../../../socket/map/amap_location';
-import { cameraTarget, coordinatesText, mapResultText } from '../../../socket/map/map_text';
-import { ClassroomAppBar } from '../../widget/classroom_app_bar';
+import { cameraTarget, coordinatesText, mapResultText, pinPoint } from '../../../socket/map/map_text';
+import { BackArrow } from '../../widget/back_arrow';
 import styles from './map_page.module.css';
 
 const FIRST_CAMERA: [number, number] = [39.909187, 116.397451];
@@ -35,7 +35,8 @@ export function MapPage() {
     map.current = view;
     view.setView(cameraTarget(...last.current), 12);
     view.on('move', () => {
-      const { lat, lng } = view.getCenter();
+      const center = view.getCenter();
+      const [lat, lng] = pinPoint(center.lat, center.lng);
       void reverseGeocode(lng, lat).then((reply) => {
         const named = reply?.regeocode?.formatted_address;
         if (!open || typeof named !== 'string') return;
@@ -72,9 +73,12 @@ export function MapPage() {
 
   return (
     <div className={styles.page} data-screen="MapPage">
-      <ClassroomAppBar title="选择位置" />
       <div className={styles.mapArea}>
         <div ref={holder} className={styles.map} data-testid="map" />
+        {/* The map fills the screen under no bar; this arrow is the way back where no back key is. */}
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
+          <BackArrow />
+        </button>
         <img
           className={styles.pin}
           src={assetUrl('assets/images/map_pin.png')}
@@ -90,7 +94,7 @@ export function MapPage() {
               aria-label="定位"
               onClick={() => client.startLocation()}
             >
-              ◎
+              <img src={assetUrl('assets/images/locate_blue.png')} alt="" />
             </button>
             <span className={styles.address}>{address}</span>
             <button

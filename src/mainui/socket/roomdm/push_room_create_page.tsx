@@ -15,6 +15,7 @@ import { commSubmitWidget2 } from '../../widget/comm_widget';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { NUMBER_CHOICES, classIdText } from '../../widget/rollcall/rollcall_records';
 import styles from '../../widget/rollcall/rollcall.module.css';
+import { ChevronDownIcon } from '../../widget/comm_icons';
 
 const toggled = (row: ClassDataBean, isSelect: boolean): ClassDataBean =>
   Object.assign(new ClassDataBean(), row, { isSelect });
@@ -153,7 +154,7 @@ export function PushRoomCreatePage({
         <span>每次点名</span>
         <span className={styles.numberValue}>{number}人</span>
         <button type="button" className={styles.arrowButton} aria-label="选择人数" onClick={chooseNumber}>
-          ▼
+          <ChevronDownIcon />
         </button>
       </div>
     </div>

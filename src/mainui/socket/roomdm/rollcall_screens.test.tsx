@@ -331,7 +331,7 @@ describe('RoomHomePage', () => {
     expect(screen.getByText('3月')).toBeInTheDocument();
     expect(screen.getByText('随机点名3次')).toBeInTheDocument();
     expect(screen.getByText('一班、三班')).toBeInTheDocument();
-    expect(screen.getByText('开始时间:2026-03-05 08:00')).toBeInTheDocument();
+    expect(screen.getByText('开始时间：2026-03-05 08:00')).toBeInTheDocument();
     expect(screen.getByText('结束时间：2026-03-04 09:00')).toBeInTheDocument();
     expect(['未开始', '执行中', '已结束'].map((t) => screen.getAllByText(t).length)).toEqual([1, 1, 1]);
     routes['app-teacher-two/delete-rollcall'] = ok({}, '删除成功');

@@ -1,19 +1,10 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyDao } from '../../../dao/my_dao';
-import { CacheDir, memoryTempStorage } from '../../../platform/cache_dir';
+import { describe, expect, it } from 'vitest';
 import { openScreen, settle, tap, tapButton, withScreens } from '../../../test/screen_kit';
-import { MyPage } from '../../my';
 import { PopupPage } from './pop_page';
 
-// The test environment's entries of "我的" lead to the demonstration.
-vi.mock('../../../base/net/api', async (original) => {
-  const real = await original<typeof import('../../../base/net/api')>();
-  return { ...real, API: { ...real.API, milieu: real.Milieu.test } };
-});
-
+// No menu leads to the demonstration: it is opened here directly.
 withScreens();
-beforeEach(() => CacheDir.use(memoryTempStorage()));
 
 const SHORTCUTS = [
   '批阅作业',
@@ -32,16 +23,6 @@ const closeByTapBeside = async () => {
 };
 
 describe('PopupPage', () => {
-  it('is reached from the test environment entries of "我的"', async () => {
-    vi.spyOn(MyDao, 'refreshUserInfo1').mockResolvedValue(null);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openScreen(<MyPage />, {}, { asRoot: true });
-    tap(screen.getByText('仅测试环境出现该条目'));
-    tap(screen.getByText('PopupWindow'));
-    await settle();
-    expect(document.querySelector('[data-screen="PopupPage"]')).not.toBeNull();
-  });
-
   it.each(['left', 'top', 'right', 'bottom'])('"%s" shows its label in a plain window', async (side) => {
     await openScreen(<PopupPage />);
     tapButton(side);

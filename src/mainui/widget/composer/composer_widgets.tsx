@@ -1,10 +1,11 @@
-import { ProgressBar } from 'antd-mobile';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { CourseResImage } from '../../course/course_res_image';
 import { ClearIcon, TickIcon } from '../comm_icons';
 import { ImageBuilder } from '../image_builder';
 import { TRUE_FALSE, YES, type AnswerBean, type QuestionTypeBean } from './quiz_composer';
 import styles from './composer.module.css';
+import { AddPictureIcon } from '../../widget/add_picture_icon';
+import { RequiredMark } from '../../widget/required_mark';
 
 // The pieces both question composers (the in-class quiz and the instant question) draw alike.
 
@@ -46,7 +47,7 @@ export function ChipRow({
   return (
     <div className={styles.chipRow}>
       <span className={styles.label}>
-        <span className={styles.star}>*</span>
+        <RequiredMark />
         {label}
       </span>
       <QuestionTypeWidget chips={chips} onTap={onTap} />
@@ -54,12 +55,11 @@ export function ChipRow({
   );
 }
 
-
 /** The picture block: the add tile and, while one is held, the picture with its clear mark. */
 export function PictureRow({
   picture,
   refused,
-  progress,
+  label,
   addText,
   refusedNote = false,
   onAdd,
@@ -67,7 +67,7 @@ export function PictureRow({
 }: {
   picture: string;
   refused: boolean;
-  progress: number | null;
+  label: string;
   addText: string;
   /** Whether a refused picture says so on its tile. */
   refusedNote?: boolean;
@@ -76,21 +76,10 @@ export function PictureRow({
 }) {
   return (
     <div className={styles.pictureRow}>
-      <div className={styles.pictureLabel}>上传图片(1张)</div>
+      <div className={styles.pictureLabel}>{label}</div>
       <div className={styles.tiles}>
         <button type="button" className={styles.addTile} aria-label="添加图片" onClick={onAdd}>
-          <svg
-            className={styles.addIcon}
-            viewBox="0 0 24 24"
-            aria-hidden
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="1.6"
-          >
-            <rect x="3.5" y="5" width="17" height="14" rx="2" />
-            <circle cx="9" cy="10" r="1.6" />
-            <path d="M4 17l5-5 4 4 3-3 4 4" strokeLinejoin="round" />
-          </svg>
+          <AddPictureIcon className={styles.addIcon} />
           {addText}
         </button>
         {picture !== '' && (
@@ -112,7 +101,6 @@ export function PictureRow({
           </div>
         )}
       </div>
-      {progress !== null && <ProgressBar percent={progress} text aria-label="上传进度" />}
     </div>
   );
 }
@@ -125,6 +113,8 @@ export function PictureRow({
 export function OptionsEditor({
   type,
   options,
+  note,
+  hint,
   maxLength,
   editing = true,
   onRemove,
@@ -134,6 +124,10 @@ export function OptionsEditor({
 }: {
   type: string;
   options: readonly AnswerBean[];
+  /** The red line over the choices. */
+  note: string;
+  /** The choice inputs' hint. */
+  hint: string;
   maxLength?: number;
   editing?: boolean;
   onRemove: (index: number) => void;
@@ -143,7 +137,7 @@ export function OptionsEditor({
 }) {
   return (
     <div className={styles.options}>
-      <div className={styles.optionsNote}>答案:(点击对勾选中正确答案)</div>
+      <div className={styles.optionsNote}>{note}</div>
       {options.map((option, index) => {
         const right = option.is_right === YES;
         return (
@@ -168,7 +162,7 @@ export function OptionsEditor({
                 <input
                   className={styles.optionText}
                   aria-label={`选项${option.answCode}`}
-                  placeholder="请输入内容,最多输入100个字符"
+                  placeholder={hint}
                   maxLength={maxLength}
                   disabled={!editing}
                   value={option.answContent}

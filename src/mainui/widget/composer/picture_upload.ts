@@ -5,16 +5,14 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { readPictureUpload } from './composer_helpers';
 
 /**
- * The composer's one picture, uploaded under the form's overlay with its progress shown. A failed
- * upload keeps the picture held before.
+ * The composer's one picture, uploaded under the form's loading view (the upload reports no
+ * progress). A failed upload keeps the picture held before.
  */
 export function usePictureUpload(base: KvBaseState) {
   const [picture, setPicture] = useState('');
-  const [progress, setProgress] = useState<number | null>(null);
 
   const upload = async (courseId: string, content: Blob, path: string) => {
     base.callInitLoading();
-    setProgress(0);
     await Create_Qusetion.createrQusetionUpdatImage(
       courseId,
       (response) => {
@@ -25,11 +23,9 @@ export function usePictureUpload(base: KvBaseState) {
         } else ToastHelper.showOKToast(result.text);
       },
       { content, path },
-      (sent, total) => setProgress(total > 0 ? Math.round((sent / total) * 100) : 0),
     );
-    setProgress(null);
     base.setLoading(false);
   };
 
-  return { picture, progress, upload, clear: () => setPicture('') };
+  return { picture, upload, clear: () => setPicture('') };
 }

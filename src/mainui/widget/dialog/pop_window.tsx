@@ -58,22 +58,26 @@ export function PopupWindowButton({
       anchor.left > anchor.right
         ? { top: anchor.top, right: anchor.right }
         : { top: anchor.top, left: anchor.left };
-    openModal('dialog', (dialog) => (
-      <div className={styles.barrier} onClick={() => dialog.close()} role="presentation">
-        <div
-          className={styles.window}
-          role="menu"
-          style={{
-            ...place,
-            animationDuration: `${duration}ms`,
-            boxShadow: `0 ${elevation}px ${elevation * 3}px rgba(0,0,0,0.2)`,
-          }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {content(() => dialog.close())}
+    openModal(
+      'dialog',
+      (dialog) => (
+        <div className={styles.barrier} onClick={() => dialog.close()} role="presentation">
+          <div
+            className={styles.window}
+            role="menu"
+            style={{
+              ...place,
+              animationDuration: `${duration}ms`,
+              boxShadow: `0 ${elevation}px ${elevation * 3}px rgba(0,0,0,0.2)`,
+            }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            {content(() => dialog.close())}
+          </div>
         </div>
-      </div>
-    ));
+      ),
+      { leaveMs: duration },
+    );
   };
   return (
     <button type="button" ref={face} className={styles.face} aria-label={label} onClick={open}>

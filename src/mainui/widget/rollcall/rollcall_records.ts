@@ -19,7 +19,7 @@ export type TagKind = 'waiting' | 'running' | 'ended';
 export function rowLook(row: Dmlistdata): { subtitle: string; tag: string; kind: TagKind } {
   if (row.status === NOT_STARTED) return { subtitle: row.className ?? '', tag: '未开始', kind: 'waiting' };
   if (row.status === RUNNING)
-    return { subtitle: `开始时间:${row.beginTime ?? ''}`, tag: '执行中', kind: 'running' };
+    return { subtitle: `开始时间：${row.beginTime ?? ''}`, tag: '执行中', kind: 'running' };
   return { subtitle: `结束时间：${row.endTime ?? ''}`, tag: '已结束', kind: 'ended' };
 }
 

@@ -1,5 +1,6 @@
 import { editSubTask, type subTaskBean } from './task_form';
 import styles from './task_form.module.css';
+import { RequiredMark } from '../../widget/required_mark';
 
 /** The rows both task composers (a lesson's and a course's) draw alike. */
 
@@ -17,7 +18,7 @@ export function TaskInput({
 }) {
   return (
     <div className={styles.row}>
-      <span className={styles.star}>*</span>
+      <RequiredMark />
       <input
         className={styles.input}
         aria-label={label}
@@ -71,7 +72,7 @@ export function SubTaskRow({
         onChange={(v) => onEdit((l) => editSubTask(l, index, { title: v }))}
       />
       <div className={styles.row}>
-        {contentStar && <span className={styles.star}>*</span>}
+        {contentStar && <RequiredMark />}
         <textarea
           className={styles.textarea}
           aria-label={`请输入任务${index + 1}内容`}

@@ -1,5 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { openModal, type DialogHandle } from '../../../../utils/dialog_view';
+import styles from './sigin_weeb_onthen_select.module.css';
 
 /** The weekday or number-of-weeks wheel; it always opens at its first text. */
 export function SiginWeebPickerView({
@@ -14,6 +15,7 @@ export function SiginWeebPickerView({
   return (
     <Picker
       visible
+      className={styles.picker}
       getContainer={null}
       columns={[list.map((value) => ({ label: value, value }))]}
       defaultValue={list.length > 0 ? [list[0]] : []}

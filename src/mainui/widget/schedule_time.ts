@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
 
-/** How many days, today first, the lesson time may be picked from. */
+/** How many days the day wheel offers beyond the day it shows: turning on, it offers more. */
 export const LESSON_DAYS = 366;
 
 const DAY = 'YYYY-MM-DD';
@@ -11,15 +11,18 @@ const from = (first: number, last: number) => Array.from({ length: last - first 
 
 /**
  * The three wheels of the lesson time, day, hour and minute, offering nothing before `now`: on the
- * first day the hours start at this hour, and in this hour the minutes at this minute.
+ * first day the hours start at this hour, and in this hour the minutes at this minute. There is no
+ * latest day: the day wheel always reaches a year past the day it shows.
  */
 export function scheduleTimeColumns(now: Date, value: PickerValue[]): PickerColumnItem[][] {
   const start = dayjs(now);
+  const shownDay = typeof value[0] === 'string' ? dayjs(value[0]) : start;
+  const days = Math.max(0, shownDay.startOf('day').diff(start.startOf('day'), 'day')) + LESSON_DAYS;
   const onFirstDay = (value[0] ?? start.format(DAY)) === start.format(DAY);
   const firstHour = onFirstDay ? start.hour() : 0;
   const inFirstHour = onFirstDay && Number(value[1] ?? firstHour) <= start.hour();
   return [
-    from(0, LESSON_DAYS - 1).map((i) => {
+    from(0, days - 1).map((i) => {
       const day = start.add(i, 'day');
       return { value: day.format(DAY), label: `${day.month() + 1}月${day.date()}日 ${WEEKDAYS[day.day()]}` };
     }),

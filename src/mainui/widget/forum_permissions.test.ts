@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelper } from '../../utils/toast_helper';
 import { Utils } from '../../utils/utils';
-import { withForumPermissions } from './course_forum';
+import { withForumPermissions } from './forum_permissions';
 
 afterEach(() => {
   delete window.webkit;

@@ -25,6 +25,11 @@ describe('the lesson-time wheels', () => {
     expect([ends(hourWheel), ends(minuteWheel)]).toEqual([hours, minutes]);
   });
 
+  it('have no latest day: the day wheel reaches a year past the day shown', () => {
+    const [days] = scheduleTimeColumns(NOW, ['2027-12-27', '08', '00']);
+    expect(ends(days)).toEqual(['2026-12-27', '2028-12-26', 365 + LESSON_DAYS]);
+  });
+
   it('give the moment shown on its whole minute, or none while a wheel is empty', () => {
     expect(scheduleMoment(['2026-12-28', '08', '05'])).toEqual(new Date(2026, 11, 28, 8, 5, 0));
     expect(scheduleMoment(['2026-12-28', null, '05'])).toBeNull();
