@@ -1,6 +1,9 @@
 import type { PublishCallback, SaveCallback } from '../../../dao/signin_dao';
 import type { SignForm, SubmitKind } from './sign_create_checks';
 
+/** Told when a save went through but its reply named no id to publish by. */
+export const SAVED_UNPUBLISHED = '签到已保存，请在签到列表中发布';
+
 /** What the submit flow asks of its form: the two requests and what the user sees. */
 export interface SignSubmitPorts {
   /** Saves the form; `savedId` is the id an earlier press saved under, if any. */
@@ -47,7 +50,7 @@ export class SignSubmits {
         this.finish(p);
         toastOrOffline(p, msg);
         if (code === '200') {
-          this.savedId = id;
+          this.savedId = id ?? this.savedId;
           p.closeSaved();
         }
       })
@@ -77,6 +80,11 @@ export class SignSubmits {
         if (code === '200' && id) {
           publishing = true;
           this.publish(id, p);
+        } else if (code === '200') {
+          // Saved, but with no id to publish by: the list publishes it.
+          this.finish(p);
+          p.toast(SAVED_UNPUBLISHED);
+          p.closeSaved();
         } else toastOrOffline(p, msg);
       })
       .finally(() => {

@@ -12,6 +12,7 @@ import { advance, openScreen, tap, tapInDialog, withScreens } from '../../../tes
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
 import { RoomSignHomePage } from './room_sign_home_page';
 import { SigninNumsEndPage } from './signin_nums_end_page';
+import { SAVED_UNPUBLISHED } from './sign_submits';
 
 let server: FormServer;
 let routes: Record<string, unknown[]> = {};
@@ -74,6 +75,23 @@ describe('the lesson sign-in form', () => {
     expect(sent('AppClassroom/sign/save-sign')).toHaveLength(1);
     expect(sent('AppClassroom/sign/publish-sign').map((f) => f.signId)).toEqual(['77', '77']);
   });
+
+  it.each([
+    ['保存', ['保存成功']],
+    ['立即发布', [SAVED_UNPUBLISHED]],
+  ])(
+    'a "200" save that names no id is a save done (%s): the form closes and nothing is sent again',
+    async (button, toasts) => {
+      routes['AppClassroom/sign/save-sign'] = [ok({}, '保存成功')];
+      const view = await open(lessonForm());
+      typeCode('1234');
+      tap(screen.getByRole('button', { name: button }));
+      expect(await act(() => view.done)).toBe('yes');
+      await advance(10);
+      expect(view.toasts()).toEqual(toasts);
+      expect(server.requests.map((r) => r.route)).toEqual(['AppClassroom/sign/save-sign']);
+    },
+  );
 
   it('keeps what was typed when the save is refused', async () => {
     routes['AppClassroom/sign/save-sign'] = [{ code: '500', msg: '签到时间冲突', data: {} }];
