@@ -206,8 +206,9 @@ describe('the live room running sign-in', () => {
 
     tap(screen.getByRole('button', { name: '未签到(5)' }));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    // The unsigned list of the new class also brings its counts: one request.
     tap(screen.getByRole('button', { name: '三班' }));
-    await act(() => server.waitFor(7));
+    await act(() => server.waitFor(6));
     act(() => void AppNavigator.pop());
     expect(await view.done).toBeNull();
     expect(commands()).toEqual([
@@ -220,6 +221,26 @@ describe('the live room running sign-in', () => {
       class_id: '803',
       status: 'yesOrNo.no',
     });
+  });
+
+  it('with the unsigned group chosen, a class chip sends its page once for the list and the counts', async () => {
+    routes['app-teacher-two/app-sign-info'] = [students('1', '4', [])];
+    await open(<SigninNumsEndPage signin={record({})} />);
+    await advance(2000);
+    const unsigned = (classId: string) =>
+      sent('app-teacher-two/app-sign-info').filter(
+        (f) => f.status === 'yesOrNo.no' && f.class_id === classId,
+      );
+    tap(screen.getByRole('button', { name: '未签到(4)' }));
+    await advance(2000);
+    expect(unsigned('801')).toHaveLength(2);
+    tap(screen.getByRole('button', { name: '三班' }));
+    await advance(2000);
+    expect(unsigned('803')).toHaveLength(1);
+    tap(screen.getByRole('button', { name: '一班' }));
+    await advance(2000);
+    expect(unsigned('801')).toHaveLength(3);
+    expect(sent('app-teacher-two/app-sign-info')).toHaveLength(5);
   });
 
   it('asks for no students of a live room without classes', async () => {
