@@ -179,6 +179,16 @@ function controlOf(url: string): Control {
   };
 }
 
+const VIOLATION_BINDING = '__kxtPolicyRefused';
+
+/** Hands every refusal of the page's content security policy to the test, as it happens. */
+function reportViolations(binding: string) {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+    report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+  });
+}
+
 type ToastLog = Window & { __toasts?: string[] };
 
 /**
@@ -249,17 +259,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   openApp: async ({ browser, server }, provide) => {
     const contexts: BrowserContext[] = [];
+    const refusals: string[] = [];
     try {
       await provide(async (options = {}) => {
         const context = await browser.newContext();
         contexts.push(context);
         const page = await context.newPage();
         await page.addInitScript(recordToasts);
+        await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => refusals.push(text));
+        await page.addInitScript(reportViolations, VIOLATION_BINDING);
         const lines: string[] = [];
         const errors: string[] = [];
         page.on('console', (message) => {
           lines.push(message.text());
           if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+          if (/Content Security Policy/.test(message.text())) refusals.push(message.text());
         });
         page.on('pageerror', (error) => errors.push(error.message));
         if (options.platform) {
@@ -289,6 +303,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     } finally {
       await Promise.all(contexts.map((context) => context.close()));
     }
+    // Whatever the page's security policy refused fails the test, however it otherwise ended.
+    expect(refusals, 'refused by the content security policy').toEqual([]);
   },
 });
 
