@@ -4,7 +4,15 @@ import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
-import { advance, openScreen, settle, tap, tapButton, withScreens } from '../../../test/screen_kit';
+import {
+  advance,
+  holdClock,
+  openScreen,
+  settle,
+  tap,
+  tapButton,
+  withScreens,
+} from '../../../test/screen_kit';
 import { fireEvent, act } from '@testing-library/react';
 import { HomeTab } from './quiz_events';
 import { QuizMarking2Page } from './quiz_marking2_page';
@@ -368,6 +376,7 @@ describe('QuizMarking2Page', () => {
 
   it('a swipe onto the last page redraws 200 ms later; onto another page at once', async () => {
     await open();
+    holdClock();
     const pager = document.querySelector('[data-question-page]')!.parentElement!;
     Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 300 });
     const swipeTo = (index: number) => {
