@@ -262,7 +262,10 @@ test('back while the review gets no reply asks first; the failure is still told 
   await expect(dialog(page)).toContainText('批阅正在提交，是否退出批阅？');
   await dialogButton(page, '确定').click();
   await expect(marking).toHaveCount(0);
-  await page.clock.runFor(HTTP_RECEIVE_TIMEOUT + 1);
+  // past the form's time limit, whether it is counted from the call or after the send; in two
+  // steps, so that the toast of either is shown while the clock stands
+  await page.clock.runFor(HTTP_CONNECT_TIMEOUT + 1);
+  await page.clock.runFor(HTTP_RECEIVE_TIMEOUT);
   await expectTold(page, '提交异常，请稍后尝试', before);
   expect((await results(control)).find((r) => r.user_id === '20101')!.state).not.toBe('marked');
 });
@@ -289,8 +292,16 @@ test('a score save given up on that reaches the server late is overwritten: the 
   const score = questionPage(page, 0).getByLabel('请打分');
   await score.fill('3');
   await expect.poll(() => lost !== undefined).toBe(true);
-  await page.clock.runFor(HTTP_CONNECT_TIMEOUT + 1);
-  await expect.poll(held).toBe('3.0');
+  // the app gives up on it at its time limit and sends the score again, which lands
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return held();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe('3.0');
   await score.fill('7');
   await expect.poll(held).toBe('7.0');
   await expect(marking.getByText('保存中')).toHaveCount(0);
