@@ -230,6 +230,20 @@ describe('ScoreSaves', () => {
       expect(saves.stateOf('q1')).toBe('pending');
     });
 
+    it('under way when the paper is left, it goes out once more after its repeat has landed', () => {
+      vi.useFakeTimers();
+      const { saves, sent, answer } = harness();
+      saves.save('q1', '3');
+      saves.save('q1', '7');
+      saves.retire();
+      giveUp(answer, 0);
+      expect(sent.map((s) => s.score)).toEqual(['3', '7']);
+      answer(1, 'ok');
+      expect(sent.map((s) => s.score)).toEqual(['3', '7', '7']);
+      answer(2, 'ok');
+      expect([sent.length, saves.pending]).toEqual([3, false]);
+    });
+
     it('a retired paper still waits for its saves to settle', async () => {
       const { saves, answer } = harness();
       saves.save('q1', '3');

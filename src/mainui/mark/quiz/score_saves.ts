@@ -119,6 +119,11 @@ export class ScoreSaves {
     if (this.retired) return;
     const q = this.questions.get(quesId) ?? { state: 'pending', tries: 0, latest: score, lost: false };
     this.questions.set(quesId, q);
+    this.queue(quesId, q, score);
+    this.events.onChange();
+  }
+
+  private queue(quesId: string, q: Question, score: string): void {
     q.state = 'pending';
     q.latest = score;
     if (q.inFlight !== undefined) {
@@ -127,7 +132,6 @@ export class ScoreSaves {
       q.tries = 0;
       this.start(quesId, q, score);
     }
-    this.events.onChange();
   }
 
   stateOf(quesId: string): SaveState | undefined {
@@ -160,18 +164,23 @@ export class ScoreSaves {
     return !this.failed && ![...this.questions.values()].some((q) => q.lost);
   }
 
-  /** The paper has left the screen: what was given up on goes out once more, nothing new is taken. */
+  /**
+   * The paper has left the screen: nothing new is taken; what was given up on goes out once more,
+   * now or, for a save still under way, once it has landed.
+   */
   retire(): void {
-    this.resendLost();
     this.retired = true;
+    this.resendLost();
   }
 
   private resendLost(): void {
-    for (const [quesId, q] of this.questions) {
-      if (!q.lost) continue;
-      q.lost = false;
-      this.save(quesId, q.latest);
-    }
+    for (const [quesId, q] of this.questions) if (q.lost) this.resend(quesId, q);
+    if (!this.retired) this.events.onChange();
+  }
+
+  private resend(quesId: string, q: Question): void {
+    q.lost = false;
+    this.queue(quesId, q, q.latest);
   }
 
   private start(quesId: string, q: Question, score: string): void {
@@ -198,6 +207,8 @@ export class ScoreSaves {
       q.next = undefined;
       q.tries = 0;
       this.start(quesId, q, next);
+    } else if (outcome === 'ok' && q.lost && this.retired) {
+      this.resend(quesId, q);
     } else if (outcome === 'ok') {
       q.state = 'saved';
     } else if (q.tries < SCORE_RETRIES) {
