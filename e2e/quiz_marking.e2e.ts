@@ -12,6 +12,7 @@ import {
   type Control,
   type Server,
 } from './fixtures';
+import { touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -242,6 +243,26 @@ test('back pressed while a save is slow closes at once; the value typed last sti
   await expect(marking).toHaveCount(0);
   await expect(page.getByText('分数保存失败，请检查网络后重新打分')).toBeVisible();
   expect((await sentFields(control, SCORE_ROUTE)).filter((f) => f.score === '4')).toHaveLength(4);
+});
+
+test('a finger swipes from question to question; the bar turns the pager to the page it names', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp(onMarkTab(server));
+  await openPaper(page);
+  await markFirstStudent(page);
+  const marking = screen(page, 'QuizMarking2Page');
+  const box = (await questionPage(page, 0).boundingBox())!;
+  const y = box.y + 40;
+  await touchSwipe(page, box.x + box.width - 40, box.x + 40, y);
+  await expect(marking.getByText('批阅(2/7)')).toBeVisible();
+  await expect(questionPage(page, 1)).toBeInViewport();
+  await touchSwipe(page, box.x + 40, box.x + box.width - 40, y);
+  await expect(marking.getByText('批阅(1/7)')).toBeVisible();
+  await nextQuestion(page);
+  await expect(marking.getByText('批阅(2/7)')).toBeVisible();
+  await expect(questionPage(page, 1)).toBeInViewport({ ratio: 1 });
 });
 
 test('back while the review gets no reply asks first; the failure is still told after the screen has closed', async ({
