@@ -189,28 +189,33 @@ function reportViolations(binding: string) {
   });
 }
 
-type ToastLog = Window & { __toasts?: string[] };
+type ToastLog = Window & { __toasts?: string[]; __dialogs?: string[] };
 
 /**
- * Keeps the text of every toast the page shows. A toast lasts 2.3 s on a clock that runs on by
- * itself, so a check that follows a step moving the clock on may come after it has gone.
+ * Keeps the text of every toast and every dialog the page shows. A toast lasts 2.3 s on a clock that
+ * runs on by itself, so a check that follows a step moving the clock on may come after it has gone.
  */
 function recordToasts() {
-  const log: string[] = [];
-  (window as ToastLog).__toasts = log;
+  const logs = { '.adm-toast-main': [] as string[], '.adm-dialog': [] as string[] };
+  (window as ToastLog).__toasts = logs['.adm-toast-main'];
+  (window as ToastLog).__dialogs = logs['.adm-dialog'];
   const last = new WeakMap<Element, string>();
   new MutationObserver(() => {
-    for (const toast of document.querySelectorAll('.adm-toast-main')) {
-      const text = toast.textContent ?? '';
-      if (text === '' || last.get(toast) === text) continue;
-      last.set(toast, text);
-      log.push(text);
-    }
+    for (const [selector, log] of Object.entries(logs))
+      for (const shown of document.querySelectorAll(selector)) {
+        const text = shown.textContent ?? '';
+        if (text === '' || last.get(shown) === text) continue;
+        last.set(shown, text);
+        log.push(text);
+      }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /** The texts of the toasts the page has shown, oldest first. */
 export const toastsShown = (page: Page) => page.evaluate(() => (window as ToastLog).__toasts ?? []);
+
+/** The texts of the dialogs the page has shown, oldest first (a dialog again when its text changed). */
+export const dialogsShown = (page: Page) => page.evaluate(() => (window as ToastLog).__dialogs ?? []);
 
 /**
  * Waits until the app has told the text: in a toast shown since `since` toasts had been shown, or
