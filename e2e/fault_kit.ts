@@ -38,21 +38,23 @@ export interface Row {
   route: string;
   /** The tab the app opens on: "0" 功能, "3" 我的 (the default). */
   homeindex?: string;
-  /** How many requests one failed write makes, its own retries included (1 unless given). */
+  /** How many requests one failed write makes, its own retries included (1 unless given); exactly so many. */
   tries?: number;
   /** Opens the screen and types the values the write carries. */
   open(ctx: Ctx): Promise<void>;
   /** Presses the write and moves the clock past any delay before the request leaves. */
   send(ctx: Ctx): Promise<void>;
-  /** What the teacher is told of a failure; the connectivity texts unless given. */
+  /** What the teacher is told of a failure, in a toast or a dialog; the connectivity texts unless given. */
   told?: RegExp;
+  /** What the teacher is told when the write lands, in a toast or a dialog; never after a failed one. */
+  success?: RegExp;
   /** Makes way for the retry once the teacher was told: by default the open dialog's "确定". */
   dismiss?(ctx: Ctx): Promise<void>;
   /** The failure leaves the write's own dialog open again, as it was left, for the retry. */
   reopens?: boolean;
   /** Every typed value is still on screen. */
   kept(ctx: Ctx): Promise<void>;
-  /** The retry, when it is not pressing the write again. */
+  /** The retry, when it is not pressing the write again; it sends exactly one request. */
   retry?(ctx: Ctx): Promise<void>;
   /** The server holds what the retry sent, and the screen shows the success. */
   landed(ctx: Ctx): Promise<void>;

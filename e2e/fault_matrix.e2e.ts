@@ -3,7 +3,7 @@
 // dialog instead).
 import type { Page } from '@playwright/test';
 import { HTTP_RECEIVE_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
-import { dialog, dialogButton, expect, expectTold, screen, test, toastsShown } from './fixtures';
+import { dialog, dialogButton, dialogsShown, expect, screen, test, toastsShown } from './fixtures';
 import { CONNECTIVITY, KINDS, type Kind, type Row } from './fault_kit';
 import { ROWS } from './fault_rows';
 import { MARKING_ROWS } from './fault_rows_marking';
@@ -26,6 +26,33 @@ const faultOf = (row: Row, kind: Kind) =>
       ? { route: row.route, kind, ms: LATE_MS }
       : { route: row.route, kind };
 
+/** How many toasts and dialogs the page had shown at a moment. */
+interface Since {
+  toasts: number;
+  dialogs: number;
+}
+const now = async (page: Page): Promise<Since> => ({
+  toasts: (await toastsShown(page)).length,
+  dialogs: (await dialogsShown(page)).length,
+});
+/** What the teacher was told since the moment: the toasts and dialogs shown after it, nothing else. */
+const toldSince = async (page: Page, since: Since) => [
+  ...(await toastsShown(page)).slice(since.toasts),
+  ...(await dialogsShown(page)).slice(since.dialogs),
+];
+const expectToldSince = (page: Page, since: Since, text: RegExp) =>
+  expect
+    .poll(async () => (await toldSince(page, since)).filter((said) => text.test(said)), {
+      message: `told ${String(text)}`,
+    })
+    .not.toEqual([]);
+/** A write that failed never told its success. */
+async function expectNoSuccess(page: Page, since: Since, row: Row) {
+  if (!row.success) return;
+  const success = row.success;
+  expect((await toldSince(page, since)).filter((said) => success.test(said))).toEqual([]);
+}
+
 for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
   for (const kind of KINDS) {
     test(`${row.name} × ${kind}`, async ({ openApp: open, control, server }) => {
@@ -33,7 +60,12 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       const ctx = { page, context, control, server };
       await row.open(ctx);
       const before = (await control.requests(row.route)).length;
-      const toastsBefore = (await toastsShown(page)).length;
+      /** Exactly so many requests of the row's route since the fault: a double send fails the row. */
+      const expectSent = async (count: number) => {
+        await expect.poll(async () => (await control.requests(row.route)).length - before).toBe(count);
+        expect((await control.requests(row.route)).length - before).toBe(count);
+      };
+      const since = await now(page);
       await control.fault(faultOf(row, kind));
       await row.send(ctx);
       const late = kind === 'noreply' || kind === 'delay';
@@ -48,47 +80,62 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       }
 
       if (kind === 'code900' && row.expiredAsMessage === undefined) {
+        await expectToldSince(page, since, LOGIN_EXPIRED);
         await expect(dialog(page)).toHaveCount(1);
         await expect(dialog(page)).toContainText(LOGIN_EXPIRED);
         await dialogButton(page, '确定').click();
         await screen(page, 'VideoLoginPage').waitFor();
+        await expectNoSuccess(page, since, row);
+        await expectSent(1);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
       if (kind === 'code900') {
-        await expect(page.getByText(LOGIN_EXPIRED)).toBeVisible();
+        await expectToldSince(page, since, LOGIN_EXPIRED);
         if ((await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
         await expect(busy(page)).toHaveCount(0);
         await row.kept(ctx);
+        await expectNoSuccess(page, since, row);
+        await expectSent(1);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
       if (loose) {
         if (loose.takes === 'message') {
-          await expect
-            .poll(
-              async () => (await toastsShown(page)).length > toastsBefore || (await dialog(page).count()) > 0,
-            )
-            .toBe(true);
+          await expect.poll(async () => (await toldSince(page, since)).length).toBeGreaterThan(0);
           await row.kept(ctx);
+          // The write was done: the server's message may well say so.
           await (row.held ?? row.landed)(ctx);
-        } else await row.landed(ctx);
+        } else {
+          // Taken as the success it is: the screen says so as it does for a plain "200".
+          if (row.success) await expectToldSince(page, since, row.success);
+          await row.landed(ctx);
+        }
         await expect(busy(page)).toHaveCount(0);
+        await expectSent(1);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
-      if (row.silent?.[kind] === undefined) await expectTold(page, row.told ?? CONNECTIVITY, toastsBefore);
+      if (row.silent?.[kind] === undefined) await expectToldSince(page, since, row.told ?? CONNECTIVITY);
       await control.clearFaults();
       if (row.dismiss) await row.dismiss(ctx);
       else if (!row.reopens && (await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
       await expect(busy(page)).toHaveCount(0);
       await expect(dialog(page)).toHaveCount(row.reopens ? 1 : 0);
       await row.kept(ctx);
+      await expectNoSuccess(page, since, row);
+      await expectSent(tries);
 
+      const retried = await now(page);
       await (row.retry ?? row.send)(ctx);
       await page.clock.runFor(FIRST_PAGE_DELAY);
-      // The late reply followed a write the server did: a retry may be refused as done already.
+      // The late reply followed a write the server did: a retry may be refused as done already, but
+      // it is a request of its own that reaches the server.
       await (kind === 'delay' ? (row.held ?? row.landed) : row.landed)(ctx);
+      await expectSent(tries + 1);
+      // After a write the server did (a late or a loosely typed answer) the retry may be refused.
+      const done = kind === 'delay' || kind === 'wrongtype';
+      if (row.success && !done) await expectToldSince(page, retried, row.success);
       expect(scriptErrors(errors)).toEqual([]);
     });
   }

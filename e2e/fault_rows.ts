@@ -20,6 +20,7 @@ const demoTeacher = async (control: Control) =>
 const feedback: Row = {
   name: 'feedback',
   route: 'app-teacher/add-common-ques',
+  success: /您的问题已接收！/,
   expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
   async open({ page }) {
     await openSettingsEntry(page, '帮助与反馈');
@@ -42,6 +43,7 @@ const passwordFields = ['请输入原始密码', '请输入新密码', '再次�
 const passwordChange: Row = {
   name: 'password change',
   route: 'base/recover-password',
+  success: /修改密码成功/,
   expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
   async open({ page }) {
     await openSettingsEntry(page, '账号与安全');
@@ -70,6 +72,7 @@ const profileHeld = async ({ control }: Ctx) =>
 const profileSave: Row = {
   name: 'profile save',
   route: 'app-student/app-update-xm-profile',
+  success: /保存成功/,
   looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page }) {
     const form = await openProfile(page);
@@ -112,9 +115,18 @@ const avatarUpload: Row = {
   },
 };
 
+const moved = async ({ control }: Ctx) => {
+  const enrolled = (await school(control)).enrollments as {
+    course_id: string;
+    user_id: string;
+    class_id: string;
+  }[];
+  expect(enrolled.find((e) => e.course_id === '2001' && e.user_id === '20001')?.class_id).toBe('803');
+};
 const classMove: Row = {
   name: 'class move',
   route: 'AppApi/api/edit-class',
+  looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page }) {
     await openClassStudents(page);
   },
@@ -126,16 +138,12 @@ const classMove: Row = {
   async kept({ page }) {
     await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toContainText('李明');
   },
-  async landed({ page, control }) {
-    const enrolled = (await school(control)).enrollments as {
-      course_id: string;
-      user_id: string;
-      class_id: string;
-    }[];
-    expect(enrolled.find((e) => e.course_id === '2001' && e.user_id === '20001')?.class_id).toBe('803');
-    await page.clock.runFor(LIST_DELAY);
-    await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toHaveCount(0);
+  async landed(ctx) {
+    await moved(ctx);
+    await ctx.page.clock.runFor(LIST_DELAY);
+    await expect(screen(ctx.page, 'MyClassManagePage').locator('[data-student="20001"]')).toHaveCount(0);
   },
+  held: moved,
 };
 
 export const ROWS: Row[] = [feedback, passwordChange, profileSave, avatarUpload, classMove];

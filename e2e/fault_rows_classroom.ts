@@ -133,6 +133,7 @@ const rollcallSave: Row = {
   name: 'roll-call save',
   looseCode: { takes: 'success', why: 'the roll call compares the code as text' },
   route: 'app-teacher-two/save-rollcall',
+  success: /发布成功/,
   async open({ page }) {
     await openCourseHome(page);
     await openCourseMenu(page, '随机点名');

@@ -34,15 +34,26 @@ const questionPage = (page: Page, index: number) =>
   screen(page, 'QuizMarking2Page').locator(`[data-question-page="${index}"]`);
 const COMMENT = '布局掌握得不错，注意计算题的过程。';
 
-const quizScore: Row = {
-  name: 'quiz score save',
+/** The score field of the paper's first question stands saved: nothing waits and nothing failed. */
+async function firstScoreSaved(page: Page) {
+  await expect(questionPage(page, 0).getByRole('button', { name: '未保存，重试' })).toHaveCount(0);
+  await expect(questionPage(page, 0).getByText('保存中')).toHaveCount(0);
+}
+
+const quizScoreOf = (
+  name: string,
+  uid: string,
+  open: (page: Page) => Promise<void>,
+  shown: (page: Page) => Promise<void>,
+): Row => ({
+  name,
   route: 'app-teacher/app-submit-review-quiz',
   homeindex: '0',
   tries: 4,
-  told: /未保存，重试/,
+  told: /分数保存失败，请检查网络后重新打分/,
   looseCode: { takes: 'success', why: 'a score save compares the code as text' },
   async open({ page }) {
-    await openQuizMarking(page);
+    await open(page);
   },
   async send({ page }) {
     await questionPage(page, 0).getByLabel('请打分').fill('8');
@@ -53,10 +64,40 @@ const quizScore: Row = {
   async retry({ page }) {
     await questionPage(page, 0).getByRole('button', { name: '未保存，重试' }).click();
   },
-  async landed({ control }) {
-    await expect.poll(async () => (await quizResult(control, '20101')).scores?.['13401']).toBe('8.0');
+  async landed({ page, control }) {
+    await expect.poll(async () => (await quizResult(control, uid)).scores?.['13401']).toBe('8.0');
+    await firstScoreSaved(page);
+    await shown(page);
   },
-};
+});
+
+const quizScore = quizScoreOf(
+  'quiz score save',
+  '20101',
+  async (page) => void (await openQuizMarking(page)),
+  // The running total follows the save: 15 from the objective questions, and the 8.
+  async (page) => expect(screen(page, 'QuizMarking2Page').getByText('已得分：23')).toBeVisible(),
+);
+
+/** The first paper finished with "完成批阅/下一位": the second student's paper is on screen. */
+async function openSecondPaper(page: Page) {
+  const marking = await openQuizMarking(page);
+  for (let i = 0; i < 6; i++) await marking.getByRole('button', { name: '下一题' }).click();
+  await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
+  await dialogButton(page, '确定').click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(marking.getByTestId('student-card')).toContainText('李一诺');
+  await expect(marking.getByText('批阅(1/7)')).toBeVisible();
+}
+
+const quizScoreNext = quizScoreOf(
+  'quiz score save, second student',
+  '20102',
+  openSecondPaper,
+  // Nothing of the second student's went to the first.
+  async (page) =>
+    expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺'),
+);
 
 const quizReview: Row = {
   name: 'quiz review',
@@ -81,14 +122,14 @@ const quizReview: Row = {
   },
 };
 
-const taskScore: Row = {
-  name: 'task score save',
+const taskScoreOf = (name: string, uid: string, open: (page: Page) => Promise<void>): Row => ({
+  name,
   route: 'app-teacher/app-review-task',
   homeindex: '0',
   told: /评分提交失败|网络差或服务器超时/,
   async open({ page }) {
-    const marking = await openTaskMarking(page);
-    await marking.getByLabel('评分').fill('90');
+    await open(page);
+    await screen(page, 'TaskMarking').getByLabel('评分').fill('90');
   },
   async send({ page }) {
     await screen(page, 'TaskMarking').getByRole('button', { name: '完成当前批阅' }).click();
@@ -98,13 +139,36 @@ const taskScore: Row = {
   async kept({ page }) {
     await expect(screen(page, 'TaskMarking').getByLabel('评分')).toHaveValue('90');
   },
-  async landed({ control }) {
+  async landed({ page, control }) {
     await expect
       .poll(async () => {
-        const report = await taskReport(control, '20101');
+        const report = await taskReport(control, uid);
         return [report.state, report.score];
       })
       .toEqual(['review', '90']);
+    await expect(screen(page, 'TaskMarking')).toHaveCount(0);
+  },
+});
+
+const taskScore = taskScoreOf('task score save', '20101', async (page) => void (await openTaskMarking(page)));
+
+/** The first report scored 80 with "提交并批阅/下一位": the second student's report is on screen. */
+async function openSecondReport(page: Page) {
+  const marking = await openTaskMarking(page);
+  await marking.getByLabel('评分').fill('80');
+  await marking.getByRole('button', { name: '提交并批阅/下一位' }).click();
+  await dialogButton(page, '确定').click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(marking.getByTestId('report-head')).toContainText('李一诺');
+}
+
+const secondReport = taskScoreOf('task score save, second student', '20102', openSecondReport);
+const taskScoreNext: Row = {
+  ...secondReport,
+  async landed(ctx) {
+    await secondReport.landed(ctx);
+    // The first student keeps the score given before "下一位".
+    expect((await taskReport(ctx.control, '20101')).score).toBe('80');
   },
 };
 
@@ -114,6 +178,7 @@ const taskReturn: Row = {
   route: 'AppApi/api/task-back',
   homeindex: '0',
   told: /退回失败，请重新尝试！|网络差或服务器超时/,
+  success: /退回成功！/,
   reopens: true,
   async open({ page }) {
     const tabs = await openTaskStudents(page);
@@ -140,6 +205,7 @@ const markingImage: Row = {
   route: 'AppApi/api/report-upload-files',
   homeindex: '0',
   told: /上传图片异常，请稍后再试！|网络差或服务器超时/,
+  success: /上传成功/,
   expiredAsMessage: 'the upload shows the msg of any code but "200" in a toast',
   async open({ page, context }) {
     await context.grantPermissions(['camera']);
@@ -167,6 +233,7 @@ const instantQuestion: Row = {
   route: 'app-teacher/app-new-ques-publish-quiz',
   homeindex: '0',
   told: CONNECTIVITY,
+  success: /保存成功/,
   async open({ page }) {
     const form = await openMarkTile(page, '新即时答', 'CreateQuestion');
     await form.getByRole('button', { name: '所属课程' }).click();
@@ -202,6 +269,7 @@ const taskSave: Row = {
   looseCode: MESSAGE_ON_LOOSE_CODE,
   route: 'app-teacher-two/app-add-new-task',
   homeindex: '0',
+  success: /任务保存成功/,
   async open({ page }) {
     const form = await openMarkTile(page, '新建任务', 'CreateTaskPage');
     await form.getByRole('button', { name: '所属课程' }).click();
@@ -233,6 +301,7 @@ const taskRelease: Row = {
   looseCode: MESSAGE_ON_LOOSE_CODE,
   route: 'app-teacher-two/app-release-task',
   homeindex: '0',
+  success: /发布成功/,
   async open({ page }) {
     const waiting = await openMarkTile(page, '待发布任务', 'WaitPushTaskPage');
     await page.clock.runFor(LIST_DELAY);
@@ -268,8 +337,10 @@ const taskRelease: Row = {
 
 export const MARKING_ROWS: Row[] = [
   quizScore,
+  quizScoreNext,
   quizReview,
   taskScore,
+  taskScoreNext,
   taskReturn,
   markingImage,
   instantQuestion,

@@ -179,28 +179,43 @@ function controlOf(url: string): Control {
   };
 }
 
-type ToastLog = Window & { __toasts?: string[] };
+const VIOLATION_BINDING = '__kxtPolicyRefused';
+
+/** Hands every refusal of the page's content security policy to the test, as it happens. */
+function reportViolations(binding: string) {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+    report(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+  });
+}
+
+type ToastLog = Window & { __toasts?: string[]; __dialogs?: string[] };
 
 /**
- * Keeps the text of every toast the page shows. A toast lasts 2.3 s on a clock that runs on by
- * itself, so a check that follows a step moving the clock on may come after it has gone.
+ * Keeps the text of every toast and every dialog the page shows. A toast lasts 2.3 s on a clock that
+ * runs on by itself, so a check that follows a step moving the clock on may come after it has gone.
  */
 function recordToasts() {
-  const log: string[] = [];
-  (window as ToastLog).__toasts = log;
+  const logs = { '.adm-toast-main': [] as string[], '.adm-dialog': [] as string[] };
+  (window as ToastLog).__toasts = logs['.adm-toast-main'];
+  (window as ToastLog).__dialogs = logs['.adm-dialog'];
   const last = new WeakMap<Element, string>();
   new MutationObserver(() => {
-    for (const toast of document.querySelectorAll('.adm-toast-main')) {
-      const text = toast.textContent ?? '';
-      if (text === '' || last.get(toast) === text) continue;
-      last.set(toast, text);
-      log.push(text);
-    }
+    for (const [selector, log] of Object.entries(logs))
+      for (const shown of document.querySelectorAll(selector)) {
+        const text = shown.textContent ?? '';
+        if (text === '' || last.get(shown) === text) continue;
+        last.set(shown, text);
+        log.push(text);
+      }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /** The texts of the toasts the page has shown, oldest first. */
 export const toastsShown = (page: Page) => page.evaluate(() => (window as ToastLog).__toasts ?? []);
+
+/** The texts of the dialogs the page has shown, oldest first (a dialog again when its text changed). */
+export const dialogsShown = (page: Page) => page.evaluate(() => (window as ToastLog).__dialogs ?? []);
 
 /**
  * Waits until the app has told the text: in a toast shown since `since` toasts had been shown, or
@@ -249,17 +264,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   openApp: async ({ browser, server }, provide) => {
     const contexts: BrowserContext[] = [];
+    const refusals: string[] = [];
     try {
       await provide(async (options = {}) => {
         const context = await browser.newContext();
         contexts.push(context);
         const page = await context.newPage();
         await page.addInitScript(recordToasts);
+        await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => refusals.push(text));
+        await page.addInitScript(reportViolations, VIOLATION_BINDING);
         const lines: string[] = [];
         const errors: string[] = [];
         page.on('console', (message) => {
           lines.push(message.text());
           if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+          if (/Content Security Policy/.test(message.text())) refusals.push(message.text());
         });
         page.on('pageerror', (error) => errors.push(error.message));
         if (options.platform) {
@@ -289,6 +308,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     } finally {
       await Promise.all(contexts.map((context) => context.close()));
     }
+    // Whatever the page's security policy refused fails the test, however it otherwise ended.
+    expect(refusals, 'refused by the content security policy').toEqual([]);
   },
 });
 

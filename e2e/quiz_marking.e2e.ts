@@ -1,5 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-import { dialog, dialogButton, expect, loggedIn, screen, test, type Control, type Server } from './fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
+import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../src/timing';
+import {
+  dialog,
+  dialogButton,
+  expect,
+  expectTold,
+  loggedIn,
+  screen,
+  test,
+  toastsShown,
+  type Control,
+  type Server,
+} from './fixtures';
+import { touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -231,6 +244,149 @@ test('back pressed while a save is slow closes at once; the value typed last sti
   await expect(page.getByText('分数保存失败，请检查网络后重新打分')).toBeVisible();
   expect((await sentFields(control, SCORE_ROUTE)).filter((f) => f.score === '4')).toHaveLength(4);
 });
+
+test('a finger swipes from question to question; the bar turns the pager to the page it names', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp(onMarkTab(server));
+  await openPaper(page);
+  await markFirstStudent(page);
+  const marking = screen(page, 'QuizMarking2Page');
+  const box = (await questionPage(page, 0).boundingBox())!;
+  const y = box.y + 40;
+  await touchSwipe(page, box.x + box.width - 40, box.x + 40, y);
+  await expect(marking.getByText('批阅(2/7)')).toBeVisible();
+  await expect(questionPage(page, 1)).toBeInViewport();
+  await touchSwipe(page, box.x + 40, box.x + box.width - 40, y);
+  await expect(marking.getByText('批阅(1/7)')).toBeVisible();
+  await nextQuestion(page);
+  await expect(marking.getByText('批阅(2/7)')).toBeVisible();
+  await expect(questionPage(page, 1)).toBeInViewport({ ratio: 1 });
+});
+
+test('back while the review gets no reply asks first; the failure is still told after the screen has closed', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp(onMarkTab(server));
+  await openPaper(page);
+  await markFirstStudent(page);
+  const marking = screen(page, 'QuizMarking2Page');
+  await control.fault({ route: REVIEW_ROUTE, kind: 'noreply', hold: true, times: 1 });
+  await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+  await dialogButton(page, '确定').click();
+  await control.waitForRequest(REVIEW_ROUTE);
+  const before = (await toastsShown(page)).length;
+  await page.goBack();
+  await expect(dialog(page)).toContainText('批阅正在提交，是否退出批阅？');
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  // past the form's time limit, whether it is counted from the call or after the send; in two
+  // steps, so that the toast of either is shown while the clock stands
+  await page.clock.runFor(HTTP_CONNECT_TIMEOUT + 1);
+  await page.clock.runFor(HTTP_RECEIVE_TIMEOUT);
+  await expectTold(page, '提交异常，请稍后尝试', before);
+  expect((await results(control)).find((r) => r.user_id === '20101')!.state).not.toBe('marked');
+});
+
+test('a score save given up on that reaches the server late is overwritten: the paper is finished with the newer score', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp(onMarkTab(server));
+  await openPaper(page);
+  await markFirstStudent(page);
+  const marking = screen(page, 'QuizMarking2Page');
+  // The network keeps the first save of the score until the test hands it to the server itself.
+  let lost: Request | undefined;
+  await page.route(
+    (url) => url.searchParams.get('r') === SCORE_ROUTE,
+    async (route) => {
+      if (lost || route.request().method() === 'OPTIONS') return route.fallback();
+      lost = route.request();
+    },
+  );
+  const held = async () => (await results(control)).find((r) => r.user_id === '20101')!.scores['13401'];
+  const score = questionPage(page, 0).getByLabel('请打分');
+  await score.fill('3');
+  await expect.poll(() => lost !== undefined).toBe(true);
+  // the app gives up on it at its time limit and sends the score again, which lands
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return held();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe('3.0');
+  await score.fill('7');
+  await expect.poll(held).toBe('7.0');
+  await expect(marking.getByText('保存中')).toHaveCount(0);
+  const late = await fetch(lost!.url(), {
+    method: 'POST',
+    headers: { 'content-type': lost!.headers()['content-type'] },
+    body: new Uint8Array(lost!.postDataBuffer()!),
+  });
+  expect(late.ok).toBe(true);
+  expect(await held()).toBe('3.0');
+
+  await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  const mine = (await results(control)).find((r) => r.user_id === '20101')!;
+  expect([mine.state, mine.scores['13401']]).toEqual(['marked', '7.0']);
+  const sent = (await sentFields(control, SCORE_ROUTE)).filter((f) => f.quesId === '13401');
+  expect(sent.map((f) => f.score)).toEqual(['3', '7', '3', '7']);
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the finish buttons are a finger high and leave the comment and its counter free`, async ({
+    openApp,
+    server,
+  }) => {
+    const { page } = await openApp(onMarkTab(server));
+    await page.setViewportSize(size);
+    await openPaper(page);
+    await markFirstStudent(page);
+    const marking = screen(page, 'QuizMarking2Page');
+    for (let i = 1; i < 7; i++) await nextQuestion(page);
+    await expect(marking.getByText('批阅(7/7)')).toBeVisible();
+    const last = questionPage(page, 6);
+    const counter = last.getByText('0/300');
+    // the teacher scrolls the last page to its end
+    const box = (await last.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () => last.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return atEnd();
+      })
+      .toBe(true);
+    const buttons = [
+      marking.getByRole('button', { name: '完成批阅', exact: true }),
+      marking.getByRole('button', { name: '完成批阅/下一位' }),
+    ];
+    const covered = [];
+    for (const button of buttons) {
+      const b = (await button.boundingBox())!;
+      expect(b.height).toBeGreaterThanOrEqual(44);
+      for (const part of [last.getByLabel('评语'), counter]) {
+        const p = (await part.boundingBox())!;
+        if (p.x < b.x + b.width && b.x < p.x + p.width && p.y < b.y + b.height && b.y < p.y + p.height)
+          covered.push(await part.evaluate((el) => el.tagName));
+      }
+    }
+    expect(covered).toEqual([]);
+  });
+}
 
 const LONG = '计算机科学与技术专业二零二三级卓越工程师实验班第一学期'.repeat(3);
 const LONG_WORD = 'W'.repeat(120);

@@ -17,7 +17,9 @@ async function grantLocation(context: BrowserContext, server: Server) {
 /** How many pixels of a screenshot are tinged with the delete action's red, decoded by the page. */
 function redPixels(page: Page, shot: Buffer): Promise<number> {
   return page.evaluate(async (base64) => {
-    const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    // Decoded from its bytes: the page's security policy lets it fetch no data: address.
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(picture.width, picture.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(picture, 0, 0);

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { dialog, dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../src/timing';
+import {
+  dialog,
+  dialogButton,
+  expect,
+  expectTold,
+  loggedIn,
+  screen,
+  test,
+  toastsShown,
+  type Control,
+} from './fixtures';
 
 /** The demo class of 32 with its task of reports in every state. */
 const TASK = '6012';
@@ -182,6 +193,56 @@ test('the next report failing to load takes no mark; its retry shows that studen
   ]);
   const held = await reports(control);
   expect(['20101', '20102'].map((uid) => held.find((r) => r.user_id === uid)!.score)).toEqual(['90', '85']);
+});
+
+test('back while the save gets no reply names it; the failure is still told after the screen has closed', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  const marking = await openFirstReport(page);
+  await control.fault({ route: SCORE_ROUTE, kind: 'noreply', hold: true, times: 1 });
+  await marking.getByLabel('评分').fill('90');
+  await marking.getByRole('button', { name: '完成当前批阅' }).click();
+  // no marking image: the teacher is asked first
+  await dialogButton(page, '确定').click();
+  await control.waitForRequest(SCORE_ROUTE);
+  const before = (await toastsShown(page)).length;
+  await page.goBack();
+  await expect(dialog(page)).toContainText('评分正在提交，是否退出批阅？');
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  // past the form's time limit, whether it is counted from the call or after the send; in two
+  // steps, so that the toast of either is shown while the clock stands
+  await page.clock.runFor(HTTP_CONNECT_TIMEOUT + 1);
+  await page.clock.runFor(HTTP_RECEIVE_TIMEOUT);
+  await expectTold(page, '评分提交失败', before);
+  expect((await reports(control)).find((r) => r.user_id === '20101')!.state).not.toBe('review');
+});
+
+test('a task content shown as text fetches none of its pictures', async ({ openApp, server }) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  const probe = `${server.url}/files/probe/probe.png`;
+  await page.route(
+    (url) => url.searchParams.get('r') === REPORT_ROUTE,
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { task: { task_content: string } } };
+      json.data.task.task_content = `<p>看图完成布局</p><img src="${probe}">`;
+      await route.fulfill({ response, json });
+    },
+  );
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('probe.png')) asked.push(request.url());
+  });
+  await openTask(page);
+  const marking = await openFirstReport(page);
+  await expect(marking.getByText('看图完成布局')).toBeVisible();
+  expect(asked).toEqual([]);
 });
 
 test('a failed return keeps the typed reason for its retry', async ({ openApp, control, server }) => {

@@ -42,6 +42,8 @@ export const ABOUT_SKY_PERIOD = 10000;
 export const SWIPE_CARD_DURATION = 250;
 /** A marking-home tile opens its screen this long after the tap. */
 export const MARK_TILE_DELAY = 500;
+/** The marking pager redraws this long after it settles on a paper's last page. */
+export const LAST_PAGE_REDRAW_DELAY = 200;
 
 /** A lesson's delete, import and save requests leave this long after the overlay shows. */
 export const LESSON_WRITE_DELAY = 1000;

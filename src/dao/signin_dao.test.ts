@@ -242,8 +242,9 @@ describe('SigninDao', () => {
     ['"900"', envelope('900', { data: { sign_id: 'sg9' } }), ['900', '', 'msg of 900']],
     ['another code', envelope('500'), ['500', '', 'msg of 500']],
     ['"200" whose id is a number', envelope('200', { data: { sign_id: 9 } }), ['200', '9', 'msg of 200']],
-    ['"200" whose id is neither', envelope('200', { data: { sign_id: true } }), [null, null, null]],
-    ['"200" without an id', envelope('200', { data: {} }), [null, null, null]],
+    ['"200" whose id is neither', envelope('200', { data: { sign_id: true } }), ['200', null, 'msg of 200']],
+    ['"200" without an id', envelope('200', { data: {} }), ['200', null, 'msg of 200']],
+    ['"200" without data', envelope('200'), ['200', null, 'msg of 200']],
     ['no reply', noReply, [null, null, null]],
   ])('a save calls back three values: %s', async (_case, answer, expected) => {
     const callback = vi.fn();

@@ -82,7 +82,6 @@ function save(
   route: string,
   label: string,
 ): Promise<null> {
-  const missing = () => callback(null, null, null);
   return postCallback(
     form,
     route,
@@ -90,11 +89,10 @@ function save(
     (reply) => {
       const code = codeOf(reply);
       if (code !== '200') return callback(code, '', reply.msg);
-      const id = savedId(reply);
-      if (id === undefined) missing();
-      else callback(code, id, reply.msg);
+      // A "200" is a save done even when its id is missing or unreadable.
+      callback(code, savedId(reply) ?? null, reply.msg);
     },
-    missing,
+    () => callback(null, null, null),
   );
 }
 
@@ -172,7 +170,7 @@ export class SigninDao {
 
   /**
    * Saves a sign-in of the "我的" area or the live room. Calls back (code, the new id on "200" else
-   * "", msg), or three nulls without a usable reply.
+   * "", msg), null for the id of a "200" that names none, or three nulls without a usable reply.
    */
   static saveSigninEvent(
     callback: SaveCallback,

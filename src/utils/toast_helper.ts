@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { TOAST_DURATION } from '../timing';
+import { connectivityText } from './connectivity';
 import './imperative_render';
 
 /** The one short message at the centre of the screen; a new one replaces the one on show. */
@@ -12,5 +13,10 @@ export const ToastHelper = {
       duration: TOAST_DURATION,
       maskClickable: true,
     });
+  },
+
+  /** The connectivity text, for a request that got no reply. */
+  showConnectivityToast(): void {
+    void connectivityText().then((text) => ToastHelper.showOKToast(text));
   },
 };

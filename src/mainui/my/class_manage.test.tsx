@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Create_Qusetion } from '../../dao/create_question_dao';
 import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
+import { connectivityText } from '../../utils/connectivity';
 import { eventBus } from '../../utils/eventbus_helper';
 import {
   advance,
@@ -31,11 +32,11 @@ const student = (n: number) => ({
 });
 const ok = (data: unknown) => ({ code: '200', msg: 'ok', data });
 
-async function openClass(seed = { projectId: 'p1' }) {
+async function openClass(seed = { projectId: 'p1' }, joined = [student(1)]) {
   vi.spyOn(Create_Qusetion, 'getCourseClassList').mockResolvedValue(ok(CLASSES));
   const students = vi
     .spyOn(Create_Qusetion, 'getClassStudent')
-    .mockImplementation(async (_c, _t, _p, status) => ok(status === 'yes' ? [student(1)] : [student(2)]));
+    .mockImplementation(async (_c, _t, _p, status) => ok(status === 'yes' ? joined : [student(2)]));
   const opened = await openScreen(<CouresClassPage id="t9" />, seed);
   await advance(2000);
   return { ...opened, students };
@@ -86,14 +87,23 @@ describe('moving a student', () => {
     off();
   });
 
-  it.each<[string, (callback: (code: unknown, msg: unknown) => void) => boolean, string[], boolean]>([
-    ['a refusal', (callback) => (callback('500', '失败'), true), ['网络差或服务器超时，请稍后重试!'], false],
-    ['no reply', () => false, ['网络差或服务器超时，请稍后重试!'], false],
-    ['an expired login', (callback) => (callback('900', '登录过期'), true), [], true],
-  ])('a move that fails by %s is told and changes nothing', async (_case, answer, toasted, reLogin) => {
+  // null stands for the connectivity text.
+  it.each<[string, (callback: (code: unknown, msg: unknown) => void) => boolean, (string | null)[], boolean]>(
+    [
+      [
+        'a refusal',
+        (callback) => (callback('500', '该学生已在目标班级'), true),
+        ['该学生已在目标班级'],
+        false,
+      ],
+      ['no reply', () => false, [null], false],
+      ['an expired login', (callback) => (callback('900', '登录过期'), true), [], true],
+    ],
+  )('a move that fails by %s is told and changes nothing', async (_case, answer, told, reLogin) => {
     const heard = vi.fn();
     const off = eventBus.on('text', heard);
-    vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue('网络差或服务器超时，请稍后重试!');
+    const offline = await connectivityText();
+    const toasted = told.map((t) => t ?? offline);
     const prompt = vi.spyOn(ARefreshWidgetHelper, 'callReLogin').mockResolvedValue(null);
     vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(async (callback) => answer(callback));
     const { toasts, students } = await openClass();
@@ -315,5 +325,37 @@ describe('one write per press', () => {
     await advance(100);
     press();
     expect(write).toHaveBeenCalledTimes(2);
+  });
+
+  it("one student's write waiting holds back only that student's presses", async () => {
+    let answerReset: ((code: unknown, msg: unknown) => void) | undefined;
+    const reset = vi.spyOn(Create_Qusetion, 'ResetPassord').mockImplementation((callback) => {
+      answerReset = callback;
+      return new Promise<never>(() => undefined);
+    });
+    const move = vi.spyOn(Create_Qusetion, 'EditClass').mockImplementation(async (callback) => {
+      callback('200', '已调至二班');
+      return true;
+    });
+    await openClass({ projectId: 'p1' }, [student(1), student(3)]);
+    await enter();
+    const confirmReset = (name: string) => {
+      tapButton(`重置${name}的密码`);
+      act(() => dialogButton('确定').click());
+    };
+    confirmReset('学生1');
+    // The same student's move waits its turn and is dropped; another student's goes out at once.
+    const [moveFirst, moveSecond] = screen.getAllByRole('button', { name: '调班' });
+    tap(moveFirst);
+    act(() => screen.getByText('设为二班').click());
+    expect(move).not.toHaveBeenCalled();
+    tap(moveSecond);
+    act(() => screen.getByText('设为二班').click());
+    expect(move.mock.calls.map(([, classId, , userId]) => [classId, userId])).toEqual([['c2', 's3']]);
+    expect(reset).toHaveBeenCalledTimes(1);
+    act(() => answerReset!('200', '重置成功'));
+    await advance(2000);
+    confirmReset('学生1');
+    expect(reset).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ListModel } from '../../base/list_model';
 import { usePagedRows } from '../../base/paged_rows';
 import type { KvBaseState } from '../../base/zbbasesta';
@@ -29,8 +29,8 @@ export interface StudentListState {
   base: KvBaseState;
   rows: ListModel<ClassStudentDataBean>;
   search: TextController;
-  /** Whether a write (a reset, an addition, a move) is under way: the next press waits for its end. */
-  writing: { current: boolean };
+  /** The students whose write (a reset, an addition, a move) is under way: their next press waits for its end. */
+  writing: Set<string>;
   onRefresh: () => void;
   onLoading: () => void;
 }
@@ -38,7 +38,7 @@ export interface StudentListState {
 /** One tab's paged students: page 1 on each refresh, the same search text with every page. */
 export function useStudentList(classId: string, courseId: string, status: JoinStatus): StudentListState {
   const search = useTextController();
-  const writing = useRef(false);
+  const [writing] = useState(() => new Set<string>());
   const { base, rows, onRefresh, onLoading } = usePagedRows({
     request: (page) =>
       Create_Qusetion.getClassStudent(classId, courseId, page, status, { search: search.text }),
@@ -142,20 +142,20 @@ export function StudentTab({
 }
 
 /**
- * Starts a write unless one is under way (a second press or confirm is then ignored); gives the step
- * that ends it, or null. The list's loading overlay is not shown for a write.
+ * Starts a write for the student unless one of theirs is under way (a second press or confirm for
+ * them is then ignored; other students' writes go); gives the step that ends it, or null. The list's
+ * loading overlay is not shown for a write.
  */
-export function startWrite(list: StudentListState): (() => void) | null {
-  if (list.writing.current) return null;
-  list.writing.current = true;
-  return () => {
-    list.writing.current = false;
-  };
+export function startWrite(list: StudentListState, userId: string | undefined): (() => void) | null {
+  const key = userId ?? '';
+  if (list.writing.has(key)) return null;
+  list.writing.add(key);
+  return () => void list.writing.delete(key);
 }
 
 /** The reset: reports the server's message (or "服务器异常" without a reply). */
 function resetPassword(list: StudentListState, student: ClassStudentDataBean) {
-  const end = startWrite(list);
+  const end = startWrite(list, student.userId);
   if (!end) return;
   void Create_Qusetion.ResetPassord((code, msg) => {
     end();
@@ -177,14 +177,10 @@ export function resetPasswordButton(list: StudentListState, student: ClassStuden
   );
 }
 
-/** A move that did not happen is told: the connectivity text. */
-async function tellMoveFailed(): Promise<void> {
-  ToastHelper.showOKToast(await ARefreshWidgetHelper.checkConnectivity());
-}
-
 /**
  * Moves the student into the class. A move the server confirms shows the loading overlay over the
- * reload and is announced; an expired login shows the re-login prompt; any other end is told.
+ * reload and is announced; an expired login shows the re-login prompt; a refusal shows the server's
+ * message, and no reply the connectivity text.
  */
 export function moveToClass(
   list: StudentListState,
@@ -192,7 +188,7 @@ export function moveToClass(
   courseId: string,
   userId: string | undefined,
 ) {
-  const end = startWrite(list);
+  const end = startWrite(list, userId);
   if (!end) return;
   void Create_Qusetion.EditClass(
     (code, msg) => {
@@ -202,7 +198,7 @@ export function moveToClass(
         list.onRefresh();
         eventBus.fire('editClass');
       } else if (code === '900') void ARefreshWidgetHelper.callReLogin(msg);
-      else void tellMoveFailed();
+      else ToastHelper.showOKToast(msg);
     },
     target,
     courseId,
@@ -210,7 +206,7 @@ export function moveToClass(
   ).then((answered) => {
     if (answered) return;
     end();
-    void tellMoveFailed();
+    ToastHelper.showConnectivityToast();
   });
 }
 

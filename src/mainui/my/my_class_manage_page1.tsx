@@ -21,7 +21,7 @@ function joinCoures(
   courseId: string,
   student: ClassStudentDataBean,
 ) {
-  const end = startWrite(list);
+  const end = startWrite(list, student.userId);
   if (!end) return;
   void Create_Qusetion.JoinCoures(
     (code, msg) => {

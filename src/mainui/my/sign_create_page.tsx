@@ -6,13 +6,12 @@ import { RouteHelper } from '../../base/base/route_helper';
 import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { SigninDao } from '../../dao/signin_dao';
 import { DialogTarvo } from '../../socket/roomsign/qe_dialog';
-import { connectivityText } from '../../utils/connectivity';
 import { Constants } from '../../utils/constants';
 import { eventBus } from '../../utils/eventbus_helper';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
-import { KIND_CODE, KIND_COMMON } from '../widget/signin_states';
+import { KIND_CODE, KIND_COMMON, SAVED_UNPUBLISHED } from '../widget/signin_states';
 import { ClassSelectPage } from '../publish/class_select_page';
 import { CourseSelectPage } from '../publish/course_select_page';
 import { PICKER_DONE } from '../widget/picker_keys';
@@ -49,7 +48,7 @@ export function SignCreatePage() {
   const [classes, setClasses] = useState({ ids: '', names: UNCHOSEN });
   const [begin, setBegin] = useState<Moment | null>(null);
   const [end, setEnd] = useState<Moment | null>(null);
-  // A saved sign-in is published by its id; it is never saved a second time.
+  // A saved sign-in is saved again under its id, so a retry never makes a second one.
   const [savedId, setSavedId] = useState<string | null>(null);
 
   useEffect(
@@ -93,7 +92,7 @@ export function SignCreatePage() {
       id,
     )
       .then((answered) => {
-        if (!answered) void connectivityText().then((text) => ToastHelper.showOKToast(text));
+        if (!answered) ToastHelper.showConnectivityToast();
       })
       .finally(finish);
   };
@@ -123,20 +122,28 @@ export function SignCreatePage() {
       endMs: end?.ms ?? 0,
     });
     if (refusal) return ToastHelper.showOKToast(refusal);
-    if (savedId !== null) return void afterSave(savedId);
     base.callInitLoading();
     void SigninDao.saveSigninEvent(
       (code, id, msg) => {
-        if (code === '200' && id) {
+        finish();
+        if (code === null) ToastHelper.showConnectivityToast();
+        else if (code !== '200') ToastHelper.showOKToast(msg);
+        else if (id === null) {
+          // Saved, but with no id to publish by: the list publishes it.
+          ToastHelper.showOKToast(SAVED_UNPUBLISHED);
+          eventBus.fire('coures_signin');
+          route.pop();
+        } else {
           setSavedId(id);
-          afterSave(id);
-        } else if (msg !== null && msg !== undefined) ToastHelper.showOKToast(msg);
+          void afterSave(id);
+        }
       },
       classes.ids,
       course.id,
       end?.text ?? '',
       kind,
       begin?.text ?? '',
+      savedId === null ? {} : { sign_id: savedId },
     ).finally(finish);
   };
 

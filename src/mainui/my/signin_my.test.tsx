@@ -1,11 +1,22 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../base/base/route_helper';
 import { SigninData } from '../../bean/signin/signin_bean';
 import { SocketUtils } from '../../socket/socket_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { type Received } from '../../test/form_server';
-import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../test/screen_kit';
+import {
+  advance,
+  openScreen,
+  screenServer,
+  tap,
+  tapButton,
+  tapInDialog,
+  withScreens,
+} from '../../test/screen_kit';
+import { connectivityText } from '../../utils/connectivity';
+import { eventBus } from '../../utils/eventbus_helper';
+import { SAVED_UNPUBLISHED } from '../widget/signin_states';
 import { mySignRefusal } from './my_sign_create_checks';
 import { SignCreatePage } from './sign_create_page';
 import { SignMessagePage } from './sign_message_page';
@@ -76,6 +87,20 @@ describe('a tab of the "我的" sign-ins', () => {
     // The running screen's signed tab asks for its counts and students.
     await server.waitFor(5);
   });
+
+  it('a publish that gets no reply shows the connectivity text and stays on the list', async () => {
+    routes['app-teacher-two/app-sign-list'] = ok([row({})]);
+    const view = await open(<SigninPage1 status="signinType.unpublish" />);
+    await server.waitFor(1);
+    await advance(2000);
+    server.answer(() => ({ status: 500, body: 'down' }));
+    tap((await screen.findAllByRole('button', { name: /软件2302班/ }))[0]);
+    await tapInDialog('确定');
+    await server.waitFor(2);
+    await advance(10);
+    expect(view.toasts()).toEqual([await connectivityText()]);
+    expect(top()).toBe(SigninPage1);
+  });
 });
 
 describe('a running "我的" sign-in', () => {
@@ -132,6 +157,81 @@ describe('the "我的" creation form', () => {
     [{ endMs: 1 }, '结束时间必须大于开始时间'],
   ])('%j is refused with %s', (change, refusal) => {
     expect(mySignRefusal({ ...full, ...change })).toBe(refusal);
+  });
+
+  const saveRoute = 'app-teacher-two/app-save-sign-info';
+  const screenOf = (name: string) => document.querySelector(`[data-screen="${name}"]`) as HTMLElement;
+  const rowOf = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+
+  /** Opens the form and picks a course, a class, a begin now and an end a minute later. */
+  async function filledForm() {
+    routes['app-teacher/get-my-course-list'] = ok([
+      { id: '2001', name: 'Web前端开发', b_course_info_id: 'b1', project_id: '1' },
+    ]);
+    routes['app-teacher/app-course-class-list'] = ok([{ class_id: '801', class_name: '软件2301班' }]);
+    const view = await open(<SignCreatePage />);
+    tap(rowOf('选择课程'));
+    await advance(2000);
+    tap(await within(screenOf('CourseSelectPage')).findByText('Web前端开发'));
+    await advance(10);
+    // The class picker that follows the course is left; the form's own class row picks.
+    await act(() => AppNavigator.back());
+    await advance(10);
+    tap(rowOf('班级选择'));
+    await advance(2000);
+    tap(await within(screenOf('ClassSelectPage')).findByText('软件2301班'));
+    tap(within(screenOf('ClassSelectPage')).getByText('确定'));
+    await advance(10);
+    for (const label of ['开始时间', '结束时间']) {
+      tap(rowOf(label));
+      await advance(10);
+      tap(screen.getByText('确定', { selector: '.adm-picker-header-button' }));
+      await advance(60_000);
+    }
+    server.requests.length = 0;
+    return view;
+  }
+
+  it('saves again under the kept id with the values changed since a failed publish', async () => {
+    routes[saveRoute] = ok({ sign_id: '9100' }, '保存成功');
+    routes['app-teacher-two/app-publish-sign-info'] = { code: '500', msg: '发布失败' };
+    const view = await filledForm();
+    tapButton('保存');
+    await server.waitFor(1);
+    await advance(10);
+    await tapInDialog('确定');
+    await server.waitFor(2);
+    await advance(10);
+    expect(view.toasts()).toEqual(['发布失败']);
+
+    tap(screen.getByText('二维码签到'));
+    tapButton('保存');
+    await server.waitFor(3);
+    await advance(10);
+    expect(screen.getByText('保存成功，是否同时发布该签到？')).toBeInTheDocument();
+    const saves = sent(saveRoute);
+    expect(saves.map((f) => [f.sign_id, f.sign_type, f.class_id, f.course_id])).toEqual([
+      [undefined, 'signinType.common', '801', '2001'],
+      ['9100', 'signinType.code', '801', '2001'],
+    ]);
+  });
+
+  it.each([
+    ['no reply', { status: 500, body: 'down' }, null, false],
+    ['a "200" naming no id', { body: ok({}, '保存成功') }, SAVED_UNPUBLISHED, true],
+  ] as const)('a save with %s is told', async (_case, answer, told, closes) => {
+    const view = await filledForm();
+    const heard = vi.fn();
+    const off = eventBus.on('text', (e) => e === 'coures_signin' && heard());
+    server.answer(() => answer);
+    tapButton('保存');
+    await server.waitFor(1);
+    await advance(10);
+    expect(view.toasts()).toEqual([told ?? (await connectivityText())]);
+    expect(screen.queryByText('保存成功，是否同时发布该签到？')).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screenOf('SignCreatePage') === null).toBe(closes);
+    off();
   });
 
   it('asks for a course first and leaves the class keys empty when it closes', async () => {

@@ -49,7 +49,9 @@ export function SigninPage1({ status }: { status: string }) {
       },
       row.courseId ?? '',
       row.id ?? '',
-    );
+    ).then((answered) => {
+      if (!answered) ToastHelper.showConnectivityToast();
+    });
 
   const onTap = (row: SigninData) => {
     if (status !== STATE_UNPUBLISH) return void RouteHelper.pushWidget(runningScreenOf(row));

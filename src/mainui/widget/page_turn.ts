@@ -4,7 +4,8 @@ import { animate } from './frame_animation';
 /** How long a button-driven page turn takes. */
 export const PAGE_TURN_MS = 300;
 
-const bezier = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+const bezier = (a: number, b: number, u: number) =>
+  3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
 
 /** The ease curve, cubic-bezier(0.25, 0.1, 0.25, 1): progress 0 to 1 onto the share moved. */
 export function ease(t: number): number {
@@ -49,19 +50,20 @@ export function turnPager(box: HTMLElement, index: number, done: () => void): ()
 }
 
 /**
- * A pager's turns: `turnTo` moves it to a page, `turning` says whether a turn runs, while which the
- * pager's own scroll events are the turn's and not a swipe.
+ * A pager's turns: `turnTo` moves it to a page (and calls `done` once there), `turning` says whether
+ * a turn runs, while which the pager's own scroll events are the turn's and not a swipe.
  */
 export function usePageTurn(pager: RefObject<HTMLElement | null>) {
   const stop = useRef<(() => void) | null>(null);
   useEffect(() => () => stop.current?.(), []);
   return {
-    turnTo(index: number) {
+    turnTo(index: number, done?: () => void) {
       const box = pager.current;
       if (!box) return;
       stop.current?.();
       stop.current = turnPager(box, index, () => {
         stop.current = null;
+        done?.();
       });
     },
     turning: () => stop.current !== null,

@@ -16,6 +16,9 @@ export const STATE_OVER = 'signinType.over';
 export const GROUP_SIGNED = 'yesOrNo.yes';
 export const GROUP_UNSIGNED = 'yesOrNo.no';
 
+/** Told when a save went through but its reply named no id to publish by. */
+export const SAVED_UNPUBLISHED = '签到已保存，请在签到列表中发布';
+
 /** The label of a kind in the lesson and live-room screens ("" for an unknown kind). */
 export const kindLabel = (type: string | undefined): string =>
   type === KIND_COMMON

@@ -8,7 +8,6 @@ import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ClassDataBean } from '../../../bean/quiz/class_bean';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { SigninDao } from '../../../dao/signin_dao';
-import { connectivityText } from '../../../utils/connectivity';
 import { Constants } from '../../../utils/constants';
 import { openModal } from '../../../utils/dialog_view';
 import { eventBus } from '../../../utils/eventbus_helper';
@@ -201,7 +200,7 @@ export function SignCreateForm({
       ),
     loading: (on) => base.setLoading(on),
     toast: (msg) => ToastHelper.showOKToast(msg),
-    toastOffline: () => void connectivityText().then((text) => ToastHelper.showOKToast(text)),
+    toastOffline: () => ToastHelper.showConnectivityToast(),
     closeSaved: () => {
       if (gps) eventBus.fire('11');
       route.pop('yes');

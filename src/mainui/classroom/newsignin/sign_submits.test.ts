@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PublishCallback, SaveCallback } from '../../../dao/signin_dao';
 import { newSignForm } from './sign_create_checks';
+import { SAVED_UNPUBLISHED } from '../../widget/signin_states';
 import { SignSubmits, type SignSubmitPorts } from './sign_submits';
 
 /** Requests that wait until the test calls back and then settles them, in any order. */
@@ -81,6 +82,20 @@ describe('SignSubmits', () => {
     publishes[0].settle(true);
     await flush();
     expect(log).toEqual(['loading', 'idle', 'closed', 'idle']);
+    expect(submits.busy).toBe(false);
+  });
+
+  it.each([
+    ['save', ['loading', 'idle', 'toast 保存成功', 'closed', 'idle']],
+    ['publish', ['idle', `toast ${SAVED_UNPUBLISHED}`, 'closed', 'idle']],
+  ] as const)('a "200" save without an id is a save done (%s)', async (kind, expected) => {
+    const { submits, press, saves, publishes, log } = harness();
+    press(kind);
+    saves[0].done('200', null, '保存成功');
+    saves[0].settle();
+    await flush();
+    expect(publishes).toHaveLength(0);
+    expect(log).toEqual(expected);
     expect(submits.busy).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import type { PublishCallback, SaveCallback } from '../../../dao/signin_dao';
+import { SAVED_UNPUBLISHED } from '../../widget/signin_states';
 import type { SignForm, SubmitKind } from './sign_create_checks';
 
 /** What the submit flow asks of its form: the two requests and what the user sees. */
@@ -47,7 +48,7 @@ export class SignSubmits {
         this.finish(p);
         toastOrOffline(p, msg);
         if (code === '200') {
-          this.savedId = id;
+          this.savedId = id ?? this.savedId;
           p.closeSaved();
         }
       })
@@ -77,6 +78,11 @@ export class SignSubmits {
         if (code === '200' && id) {
           publishing = true;
           this.publish(id, p);
+        } else if (code === '200') {
+          // Saved, but with no id to publish by: the list publishes it.
+          this.finish(p);
+          p.toast(SAVED_UNPUBLISHED);
+          p.closeSaved();
         } else toastOrOffline(p, msg);
       })
       .finally(() => {

@@ -21,6 +21,7 @@ import { ClassroomAppBar, BarTextButton } from '../../widget/classroom_app_bar';
 import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
+import { SharedRequests } from './shared_requests';
 import { guideWanted, MaskController, MaskGuide, showGuideAfterFirstFrame } from '../../widget/mask_guide';
 import {
   countsAfterChange,
@@ -103,8 +104,12 @@ function SigninEndScreen({
   const code = signin.code ?? '';
   const numberText = signin.isRefresh === '1' ? '查看' : code;
 
+  // The count refresh asks what a list refresh of the unsigned group asks: one request serves both.
+  const [shared] = useState(() => new SharedRequests());
   const request = (page: number, status: string, index: number) =>
-    SigninDao.getSigninStudentList(classOf(index), signin.courseId ?? '', page, signin.id ?? '', status);
+    shared.ask([page, status, classOf(index)], () =>
+      SigninDao.getSigninStudentList(classOf(index), signin.courseId ?? '', page, signin.id ?? '', status),
+    );
 
   const takeCounts = (bean: CommBean1) => {
     const page = readStudentPage(bean.data);

@@ -11,6 +11,7 @@ import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
 import { RoomSignHomePage } from './room_sign_home_page';
 import { SigninNumsEndPage } from './signin_nums_end_page';
+import { SAVED_UNPUBLISHED } from '../../widget/signin_states';
 
 const server = screenServer();
 let routes: Record<string, unknown[]> = {};
@@ -68,6 +69,23 @@ describe('the lesson sign-in form', () => {
     expect(sent('AppClassroom/sign/save-sign')).toHaveLength(1);
     expect(sent('AppClassroom/sign/publish-sign').map((f) => f.signId)).toEqual(['77', '77']);
   });
+
+  it.each([
+    ['保存', ['保存成功']],
+    ['立即发布', [SAVED_UNPUBLISHED]],
+  ])(
+    'a "200" save that names no id is a save done (%s): the form closes and nothing is sent again',
+    async (button, toasts) => {
+      routes['AppClassroom/sign/save-sign'] = [ok({}, '保存成功')];
+      const view = await open(lessonForm());
+      typeCode('1234');
+      tap(screen.getByRole('button', { name: button }));
+      expect(await act(() => view.done)).toBe('yes');
+      await advance(10);
+      expect(view.toasts()).toEqual(toasts);
+      expect(server.requests.map((r) => r.route)).toEqual(['AppClassroom/sign/save-sign']);
+    },
+  );
 
   it('keeps what was typed when the save is refused', async () => {
     routes['AppClassroom/sign/save-sign'] = [{ code: '500', msg: '签到时间冲突', data: {} }];
@@ -182,8 +200,9 @@ describe('the live room running sign-in', () => {
 
     tap(screen.getByRole('button', { name: '未签到(5)' }));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    // The unsigned list of the new class also brings its counts: one request.
     tap(screen.getByRole('button', { name: '三班' }));
-    await act(() => server.waitFor(7));
+    await act(() => server.waitFor(6));
     act(() => void AppNavigator.pop());
     expect(await view.done).toBeNull();
     expect(commands()).toEqual([
@@ -226,6 +245,26 @@ describe('the live room running sign-in', () => {
     await act(() => server.waitFor(2));
     await advance(2000);
     expect(await screen.findByText('登录已过期')).toBeInTheDocument();
+  });
+
+  it('with the unsigned group chosen, a class chip sends its page once for the list and the counts', async () => {
+    routes['app-teacher-two/app-sign-info'] = [students('1', '4', [])];
+    await open(<SigninNumsEndPage signin={record({})} />);
+    await advance(2000);
+    const unsigned = (classId: string) =>
+      sent('app-teacher-two/app-sign-info').filter(
+        (f) => f.status === 'yesOrNo.no' && f.class_id === classId,
+      );
+    tap(screen.getByRole('button', { name: '未签到(4)' }));
+    await advance(2000);
+    expect(unsigned('801')).toHaveLength(2);
+    tap(screen.getByRole('button', { name: '三班' }));
+    await advance(2000);
+    expect(unsigned('803')).toHaveLength(1);
+    tap(screen.getByRole('button', { name: '一班' }));
+    await advance(2000);
+    expect(unsigned('801')).toHaveLength(3);
+    expect(sent('app-teacher-two/app-sign-info')).toHaveLength(5);
   });
 
   it('asks for no students of a live room without classes', async () => {

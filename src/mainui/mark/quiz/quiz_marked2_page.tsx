@@ -11,6 +11,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { switchTitle2 } from '../../widget/quiz_mark_children_widget';
 import { KvBaseState } from '../../../base/zbbasesta';
 import { MarkAppBar } from '../mark_app_bar';
+import { MarkingHead } from '../marking_head';
 import { FirstPageIcon, LastPageIcon } from '../mark_icons';
 import { markingFrame } from './marking_frame';
 import {
@@ -18,7 +19,6 @@ import {
   headerOf,
   QuestionBox,
   QuestionPager,
-  StudentCard,
   TypeBar,
   type PagerHandle,
   type StudentHeader,
@@ -125,9 +125,10 @@ export function QuizMarked2Page({
       {markingFrame(
         base,
         <>
-          <StudentCard
-            header={base.header}
-            right={<span className={styles.bigScore}>{Utils.usekScore(base.header.totalScore)}分</span>}
+          <MarkingHead
+            who={base.header}
+            end={<span className={styles.bigScore}>{Utils.usekScore(base.header.totalScore)}分</span>}
+            testId="student-card"
           />
           <QuestionPager
             ref={pager}

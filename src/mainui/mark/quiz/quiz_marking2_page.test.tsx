@@ -1,9 +1,18 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
+import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
-import { advance, openScreen, settle, tap, tapButton, withScreens } from '../../../test/screen_kit';
+import {
+  advance,
+  holdClock,
+  openScreen,
+  settle,
+  tap,
+  tapButton,
+  withScreens,
+} from '../../../test/screen_kit';
 import { fireEvent, act } from '@testing-library/react';
 import { HomeTab } from './quiz_events';
 import { QuizMarking2Page } from './quiz_marking2_page';
@@ -289,5 +298,98 @@ describe('QuizMarking2Page', () => {
     tapButton('下一题');
     expect(toasts()).toEqual(['已经是第一题了!', '已经是最后一题了!']);
     expect(screen.getByText('批阅(2/2)')).toBeTruthy();
+  });
+
+  it('"完成批阅/下一位" pressed twice in one task opens one confirmation, for the student it was opened over', async () => {
+    const { reviews } = await open(2);
+    const next = screen.getByRole('button', { name: '完成批阅/下一位' });
+    act(() => {
+      next.click();
+      next.click();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    confirm();
+    await settle();
+    act(() => reviews[0].done('200'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // while the next paper loads there is no paper to count
+    expect(screen.getByText('批阅')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByText('student of r2')).toBeTruthy();
+    expect(screen.getByText('批阅(1/2)')).toBeTruthy();
+    expect(reviews.map((r) => r.resultId)).toEqual(['r1']);
+  });
+
+  it.each([
+    [null, '提交异常，请稍后尝试'],
+    ['500', '提交异常，请稍后尝试'],
+  ])(
+    'leaving while the review is on its way asks first; answered %s after the screen closed, it is still told',
+    async (code, toast) => {
+      const { reviews, done, toasts } = await open();
+      tapButton('完成批阅');
+      confirm();
+      await settle();
+      tapButton('返回');
+      expect(screen.getByRole('dialog').textContent).toContain('批阅正在提交，是否退出批阅？');
+      confirm();
+      await expect(done).resolves.toBeNull();
+      act(() => reviews[0].done(code));
+      expect(toasts()).toContain(toast);
+    },
+  );
+
+  it('a review done after the screen was left has the lists reload', async () => {
+    const { reviews, done } = await open();
+    const heard: number[] = [];
+    const off = eventBus.on<HomeTab>(HomeTab, (e) => heard.push(e.count));
+    tapButton('完成批阅');
+    confirm();
+    await settle();
+    tapButton('返回');
+    confirm();
+    await expect(done).resolves.toBeNull();
+    act(() => reviews[0].done('200'));
+    await settle();
+    expect(heard).toEqual([1]);
+    off();
+  });
+
+  it('a question one of whose saves was given up on is sent once more with its value before the review', async () => {
+    const { saves, reviews } = await open();
+    typeScore(0, '3');
+    await advance(HTTP_CONNECT_TIMEOUT);
+    act(() => saves[0].done(null));
+    act(() => saves[1].done('200'));
+    typeScore(0, '7');
+    act(() => saves[2].done('200'));
+    tapButton('完成批阅');
+    confirm();
+    await settle();
+    expect(saves.map((save) => save.args[2])).toEqual(['3', '3', '7', '7']);
+    expect(reviews).toHaveLength(0);
+    act(() => saves[3].done('200'));
+    await settle();
+    expect(reviews).toHaveLength(1);
+    expect(screen.getByText('已得分：12')).toBeTruthy();
+  });
+
+  it('a swipe onto the last page redraws 200 ms later; onto another page at once', async () => {
+    await open();
+    holdClock();
+    const pager = document.querySelector('[data-question-page]')!.parentElement!;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 300 });
+    const swipeTo = (index: number) => {
+      pager.scrollLeft = index * 300;
+      fireEvent.scroll(pager);
+    };
+    swipeTo(1);
+    expect(screen.getByText('批阅(1/2)')).toBeTruthy();
+    await advance(199);
+    expect(screen.getByText('批阅(1/2)')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText('批阅(2/2)')).toBeTruthy();
+    swipeTo(0);
+    expect(screen.getByText('批阅(1/2)')).toBeTruthy();
   });
 });

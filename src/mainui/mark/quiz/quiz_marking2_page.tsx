@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { useOnOpen } from '../../../base/use_on_open';
@@ -6,7 +6,8 @@ import { useKvBaseState } from '../../../base/zbbasesta';
 import type { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { QuizStuQInfoSimpleBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
 import { QuizDao } from '../../../dao/quiz_dao';
-import { DialogHelper } from '../../../utils/dialog_helper';
+import { LAST_PAGE_REDRAW_DELAY } from '../../../timing';
+import { DialogHelper, type DialogHandle } from '../../../utils/dialog_helper';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { Utils } from '../../../utils/utils';
@@ -14,18 +15,12 @@ import { HelpIcon } from '../../widget/comm_icons';
 import { CommentBox } from '../comment_box';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
+import { MarkingHead } from '../marking_head';
 import { EditIcon, FirstPageIcon, LastPageIcon } from '../mark_icons';
 import { markingFrame, retryBody } from './marking_frame';
 import { HomeTab } from './quiz_events';
 import { COMMENT_TEMPLATES, QuizMarkingState, shownScore } from './quiz_marking_state';
-import {
-  AnalysisBlock,
-  QuestionBox,
-  QuestionPager,
-  StudentCard,
-  TypeBar,
-  type PagerHandle,
-} from './quiz_page_view';
+import { AnalysisBlock, QuestionBox, QuestionPager, TypeBar, type PagerHandle } from './quiz_page_view';
 import { correctAnswersHtml, isScoredType, studentAnswerText } from './quiz_paper_text';
 import styles from './quiz_marking2_page.module.css';
 
@@ -47,7 +42,9 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
   const s = useStrings();
   const route = useRoute();
   const pager = useRef<PagerHandle>(null);
-  const [busy, setBusy] = useState(false);
+  const confirming = useRef<DialogHandle | null>(null);
+  const lastPageRedraw = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(lastPageRedraw.current), []);
   const base = useKvBaseState(
     () =>
       new QuizMarkingState(rows, {
@@ -79,7 +76,7 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
     return () => base.dispose();
   });
 
-  // Leaving sends what waits to be saved; only a typed comment is asked about.
+  // Leaving sends what waits to be saved; a review on its way and a typed comment are asked about.
   const askToLeave = useCallback(() => {
     const question = base.leaveQuestion();
     if (question === null) return true;
@@ -90,43 +87,61 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
 
   const { pages, pageIndex } = base;
   const lastPage = pages.length - 1;
+  // Before the first paper the counter reads (1/0); while a next one loads there is none to count.
+  const title =
+    base.loaded || base.paperNumber === 0
+      ? `${s('menu_mark')}(${pageIndex + 1}/${pages.length})`
+      : s('menu_mark');
 
   const onTap = (next: boolean) => {
     if (!next && pageIndex <= 0) return ToastHelper.showOKToast('已经是第一题了!');
     if (next && pageIndex >= lastPage) return ToastHelper.showOKToast('已经是最后一题了!');
     const target = pageIndex + (next ? 1 : -1);
+    clearTimeout(lastPageRedraw.current);
     base.setState(() => {
       base.pageIndex = target;
     });
     pager.current?.turnTo(target);
   };
 
-  const _pageChange = (index: number) =>
-    base.setState(() => {
-      base.pageIndex = index;
-    });
+  const _pageChange = (index: number) => {
+    clearTimeout(lastPageRedraw.current);
+    const redraw = () =>
+      base.setState(() => {
+        base.pageIndex = index;
+      });
+    if (index === lastPage) lastPageRedraw.current = setTimeout(redraw, LAST_PAGE_REDRAW_DELAY);
+    else redraw();
+  };
 
   const showHelp = () => DialogHelper.defaultDialog((dialog) => dialog.close(), HELP_TEXT, { cancel: false });
 
+  const endReview = () =>
+    base.setState(() => {
+      base.reviewing = false;
+      base.isShowLoading = false;
+    });
+
+  // The review goes on when the screen is left meanwhile: its failure is still told, and a review
+  // done after the screen has closed still has the lists reload.
   const _submitTestPaper = async (goOn: boolean) => {
     // A press or a second confirm while the paper is being submitted, or before it is shown, is ignored.
-    if (base.isShowLoading || !base.loaded) return;
-    setBusy(true);
+    if (base.reviewing || base.isShowLoading || !base.loaded) return;
+    base.setState(() => {
+      base.reviewing = true;
+    });
     base.callInitLoading();
+    const current = base.current;
     // Scores still on their way go first; a score that could not be saved stops the review.
-    await base.saves.settled();
-    if (!base.mounted) return;
-    if (base.saves.failed) {
-      setBusy(false);
-      base.setLoading(false);
+    if (!(await base.saves.ready())) {
+      endReview();
       return ToastHelper.showOKToast('有题目的分数未保存，请重新打分后再完成批阅');
     }
-    const current = base.current;
     void QuizDao.submitScoreTestPaper(
       (code) => {
-        if (!base.mounted) return;
-        setBusy(false);
+        endReview();
         if (code === '200') {
+          if (!base.mounted) return eventBus.fire(new HomeTab(1));
           const goesOn = goOn && base.rowIndex + 1 < base.rows.length;
           if (goesOn) {
             base.nextStudent();
@@ -138,7 +153,6 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
           eventBus.fire(new HomeTab(base.finished.length));
           return route.pop(base.finished);
         }
-        base.setLoading(false);
         if (code === '900') defaultHandlingTokenInvalid('登录已失效，请重新登录！');
         else ToastHelper.showOKToast('提交异常，请稍后尝试');
       },
@@ -147,20 +161,24 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
     );
   };
 
-  const confirmThen = (goOn: boolean) =>
-    DialogHelper.defaultDialog((dialog) => {
+  // One confirmation at a time; it acts only for the student it was opened over.
+  const confirmThen = (goOn: boolean) => {
+    if (confirming.current?.isOpen) return;
+    const row = base.rowIndex;
+    confirming.current = DialogHelper.defaultDialog((dialog) => {
       dialog.close();
-      void _submitTestPaper(goOn);
+      if (base.rowIndex === row && base.loaded) void _submitTestPaper(goOn);
     }, CONFIRM_TEXT);
+  };
 
   const finish = () => {
-    if (busy) return;
+    if (base.reviewing) return;
     if (base.isNullSocre()) void _submitTestPaper(false);
     else confirmThen(false);
   };
 
   const finishAndNext = () => {
-    if (!busy) confirmThen(true);
+    if (!base.reviewing) confirmThen(true);
   };
 
   const inputScoreWidget = (page: QuizStuQInfoSimpleBean) => {
@@ -232,11 +250,16 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
   const _buildMenu = () =>
     base.loaded && (
       <div className={styles.menu}>
-        <button type="button" className={styles.finish} disabled={busy} onClick={finish}>
+        <button type="button" className={styles.finish} disabled={base.reviewing} onClick={finish}>
           完成批阅
         </button>
         {rows.length >= 2 && (
-          <button type="button" className={styles.finishNext} disabled={busy} onClick={finishAndNext}>
+          <button
+            type="button"
+            className={styles.finishNext}
+            disabled={base.reviewing}
+            onClick={finishAndNext}
+          >
             完成批阅/下一位
           </button>
         )}
@@ -246,7 +269,7 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
   return (
     <div className={styles.page} data-screen="QuizMarking2Page" onClick={blurOnBody}>
       <MarkAppBar
-        title={`${s('menu_mark')}(${pageIndex + 1}/${pages.length})`}
+        title={title}
         onBack={() => {
           if (askToLeave()) route.pop();
         }}
@@ -260,9 +283,10 @@ export function QuizMarking2Page({ rows, courseId }: { rows: readonly MarkDataBe
         base,
         base.loaded ? (
           <>
-            <StudentCard
-              header={base.header}
-              right={
+            <MarkingHead
+              who={base.header}
+              testId="student-card"
+              end={
                 <>
                   <span className={styles.total}>已得分：{Utils.usekScore(base.header.totalScore)}</span>
                   <span className={styles.unmarked}>未批阅</span>

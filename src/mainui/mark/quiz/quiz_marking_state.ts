@@ -81,6 +81,8 @@ export class QuizMarkingState extends KvBaseState {
   commentField = '';
   /** The field holds text typed since the last review, which leaving would lose. */
   commentDraft = false;
+  /** A review is on its way, from the press until its reply; it goes on if the screen closes. */
+  reviewing = false;
   finished: string[] = [];
   saves: ScoreSaves;
 
@@ -188,8 +190,9 @@ export class QuizMarkingState extends KvBaseState {
     });
   }
 
-  /** What to ask before the screen closes, when leaving would lose a typed comment. */
+  /** What to ask before the screen closes: a review on its way, or a typed comment leaving would lose. */
   leaveQuestion(): string | null {
+    if (this.reviewing) return '批阅正在提交，是否退出批阅？';
     return this.commentDraft ? '评语尚未提交，是否退出批阅？' : null;
   }
 

@@ -1,21 +1,17 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { assetUrl } from '../../../base/res/assets';
 import { ShowAudioPage2 } from '../../course/show_audio_page2';
 import { AudioWidget } from '../../widget/audio_widget';
 import { HtmlContent } from '../../widget/html_content';
-import { ImageBuilder } from '../../widget/image_builder';
+import { usePageTurn } from '../../widget/page_turn';
+import type { HeadLines } from '../marking_head';
 import { ImagePreviewPage } from '../task/image_preview_page';
 import styles from './quiz_page_view.module.css';
 
 export const PALE_GREEN = 'rgba(76, 175, 80, 0.3)';
 
-export interface StudentHeader {
-  petName: string;
-  studentNo: string;
-  className: string;
-  urlImage: string;
+export interface StudentHeader extends HeadLines {
   totalScore: string;
 }
 
@@ -35,21 +31,6 @@ export const headerOf = (paper: { [K in keyof StudentHeader]?: string }): Studen
   urlImage: paper.urlImage ?? '',
   totalScore: paper.totalScore ?? '',
 });
-
-/** The student card above the pages (80 high); `right` is the screen's own score column. */
-export function StudentCard({ header, right }: { header: StudentHeader; right: ReactNode }) {
-  return (
-    <div className={styles.card} data-testid="student-card">
-      <span className={styles.avatar}>{ImageBuilder.netImageCircle(header.urlImage, 54, 54)}</span>
-      <span className={styles.who}>
-        <span className={styles.name}>{header.petName}</span>
-        <span>{header.studentNo}</span>
-        <span>{header.className}</span>
-      </span>
-      <span className={styles.cardRight}>{right}</span>
-    </div>
-  );
-}
 
 /** The blue bar naming the question type, with the marks at its right. */
 export function TypeBar({ title, marks }: { title: string; marks: string }) {
@@ -132,39 +113,42 @@ export interface PagerHandle {
 const DRAWN_AROUND = 1;
 
 /**
- * The questions one page each, swiped sideways; reports each page it settles on. Only the page shown
- * and its neighbours are drawn, and only the slides near it exist, so a long paper opens as fast as a
- * short one.
+ * The questions one page each, swiped sideways; a turn by the bar's buttons takes the page turn's
+ * 300 ms. Reports each page a swipe or a turn settles on. Only the page shown and its neighbours are drawn, so
+ * a long paper opens as fast as a short one.
  */
 export const QuestionPager = forwardRef<
   PagerHandle,
   { pages: ReactNode[]; onPageChange: (index: number) => void }
 >(function QuestionPager({ pages, onPageChange }, ref) {
-  const swiper = useRef<SwiperRef>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const turn = usePageTurn(box);
   const [shown, setShown] = useState(0);
-  useImperativeHandle(ref, () => ({ turnTo: (index) => swiper.current?.swipeTo(index) }), []);
-  if (pages.length === 0) return <div className={styles.pager} />;
-  const settled = (index: number) => {
+  useImperativeHandle(
+    ref,
+    () => ({
+      turnTo: (index) => {
+        setShown(index);
+        turn.turnTo(index, () => onPageChange(index));
+      },
+    }),
+    [turn, onPageChange],
+  );
+  const onScroll = () => {
+    const pager = box.current;
+    if (turn.turning() || !pager || pager.clientWidth === 0) return;
+    const index = Math.round(pager.scrollLeft / pager.clientWidth);
+    if (index === shown) return;
     setShown(index);
     onPageChange(index);
   };
   return (
-    <Swiper
-      ref={swiper}
-      className={styles.pager}
-      indicator={() => null}
-      defaultIndex={0}
-      onIndexChange={settled}
-      stuckAtBoundary
-      total={pages.length}
-    >
-      {(i: number) => (
-        <Swiper.Item className={styles.pageItem}>
-          <div className={styles.pageScroll} data-question-page={i}>
-            {Math.abs(i - shown) <= DRAWN_AROUND && pages[i]}
-          </div>
-        </Swiper.Item>
-      )}
-    </Swiper>
+    <div ref={box} className={styles.pager} onScroll={onScroll}>
+      {pages.map((page, i) => (
+        <div key={i} className={styles.pageScroll} data-question-page={i}>
+          {Math.abs(i - shown) <= DRAWN_AROUND && page}
+        </div>
+      ))}
+    </div>
   );
 });

@@ -4,6 +4,8 @@ import { AppNavigator } from '../../../base/base/route_helper';
 import { QuizDataBean } from '../../../bean/quiz/quiz_bean';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
+import { eventBus } from '../../../utils/eventbus_helper';
+import { HomeTab } from './quiz_events';
 import { advance, giveScrollersHeight, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
 import { QuizStuListHomePage } from './quiz_stu_list_home_page';
 
@@ -71,10 +73,41 @@ describe('QuizStuListHomePage', () => {
     tap(tabPane('quiqType1').getByText('乙'));
     await settle();
     expect(document.querySelector('[data-screen="QuizMarking2Page"]')).toBeTruthy();
-    act(() => AppNavigator.routes().at(-1) && AppNavigator.close(AppNavigator.routes().at(-1)!.id, ['ur1']));
+    // Marking fires HomeTab as it closes with the students it hands back.
+    act(() => {
+      eventBus.fire(new HomeTab(1));
+      AppNavigator.close(AppNavigator.routes().at(-1)!.id, ['ur1']);
+    });
     await settle();
     expect(tabPane('quiqType1').queryByText('甲')).toBeNull();
+    await advance(2000);
+    // One reload serves both the hand-back and the event.
     expect(lists).toHaveBeenCalledTimes(2);
+  });
+
+  it('the not-submitted tab reloads itself after marking hands its students back, the submitted tab on HomeTab', async () => {
+    const lists = mockLists({ marknotan: [student('r2', '乙', 'quizResultStatus.over')] });
+    vi.spyOn(QuizDao, 'getQuizInfoWithStu').mockResolvedValue(null);
+    vi.spyOn(QuizDao, 'QuizIsEnd').mockResolvedValue(null);
+    await openScreen(
+      <QuizStuListHomePage bean={{ ...paper, status: 'activityStatus.over' } as QuizDataBean} />,
+    );
+    await advance(2000);
+    tap(screen.getByText('未提交'));
+    await advance(2000);
+    tap(tabPane('quiqType0').getByText('乙'));
+    await settle();
+    act(() => {
+      eventBus.fire(new HomeTab(1));
+      AppNavigator.close(AppNavigator.routes().at(-1)!.id, ['ur2']);
+    });
+    await advance(2000);
+    expect(lists.mock.calls.map(([, , , kind]) => kind)).toEqual([
+      'marking',
+      'marknotan',
+      'marking',
+      'marknotan',
+    ]);
   });
 
   it('sends one paper back without a deadline and reports a missing reply', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
 import { nextTotal, ScoreSaves, scoreCharacters, typedScore, type SaveOutcome } from './score_saves';
 
 describe('typedScore', () => {
@@ -166,5 +167,94 @@ describe('ScoreSaves', () => {
     saves.retire();
     answer(0, 'expired');
     expect(log.expired).toBe(1);
+  });
+
+  describe('a save given up on', () => {
+    afterEach(() => vi.useRealTimers());
+    /** Answers save i as failed once the request's whole time limit has run. */
+    const giveUp = (answer: (i: number, o: SaveOutcome) => void, i: number) => {
+      vi.advanceTimersByTime(HTTP_CONNECT_TIMEOUT);
+      answer(i, 'failed');
+    };
+
+    it('goes out once more with the latest value when the paper is finished, and counts only then', async () => {
+      vi.useFakeTimers();
+      const { saves, sent, answer } = harness();
+      saves.save('q1', '3');
+      giveUp(answer, 0);
+      // its repeat lands, then a newer value: the lost request may still land after both
+      answer(1, 'ok');
+      saves.save('q1', '7');
+      answer(2, 'ok');
+      saves.save('q2', '5');
+      answer(3, 'ok');
+      const ready = saves.ready();
+      await Promise.resolve();
+      expect(sent.map((s) => [s.quesId, s.score])).toEqual([
+        ['q1', '3'],
+        ['q1', '3'],
+        ['q1', '7'],
+        ['q2', '5'],
+        ['q1', '7'],
+      ]);
+      answer(4, 'ok');
+      await expect(ready).resolves.toBe(true);
+      // once sent again it is settled: a second finish sends nothing
+      await expect(saves.ready()).resolves.toBe(true);
+      expect(sent).toHaveLength(5);
+    });
+
+    it('a failure that came before the time limit was a reply, not a loss: nothing goes out again', async () => {
+      vi.useFakeTimers();
+      const { saves, sent, answer } = harness();
+      saves.save('q1', '3');
+      answer(0, 'failed');
+      answer(1, 'ok');
+      await expect(saves.ready()).resolves.toBe(true);
+      expect(sent).toHaveLength(2);
+    });
+
+    it('a paper whose sending again fails is not ready; leaving sends it again too', async () => {
+      vi.useFakeTimers();
+      const { saves, sent, answer } = harness();
+      saves.save('q1', '3');
+      giveUp(answer, 0);
+      answer(1, 'ok');
+      const ready = saves.ready();
+      await Promise.resolve();
+      giveUp(answer, 2);
+      answer(3, 'ok');
+      await expect(ready).resolves.toBe(false);
+      saves.retire();
+      expect(sent.map((s) => s.score)).toEqual(['3', '3', '3', '3', '3']);
+      expect(saves.stateOf('q1')).toBe('pending');
+    });
+
+    it('under way when the paper is left, it goes out once more after its repeat has landed', () => {
+      vi.useFakeTimers();
+      const { saves, sent, answer } = harness();
+      saves.save('q1', '3');
+      saves.save('q1', '7');
+      saves.retire();
+      giveUp(answer, 0);
+      expect(sent.map((s) => s.score)).toEqual(['3', '7']);
+      answer(1, 'ok');
+      expect(sent.map((s) => s.score)).toEqual(['3', '7', '7']);
+      answer(2, 'ok');
+      expect([sent.length, saves.pending]).toEqual([3, false]);
+    });
+
+    it('a retired paper still waits for its saves to settle', async () => {
+      const { saves, answer } = harness();
+      saves.save('q1', '3');
+      let done = false;
+      void saves.settled().then(() => (done = true));
+      saves.retire();
+      await Promise.resolve();
+      expect(done).toBe(false);
+      answer(0, 'ok');
+      await Promise.resolve();
+      expect(done).toBe(true);
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The score fields of the marking screen: what a typed text becomes, how the running total follows
 // a saved score, and the saves themselves, one at a time per question with the last typed value winning.
 
+import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
 import { isPlainDecimal } from '../score_text';
 import { twoDecimal } from './quiz_paper_text';
 
@@ -68,11 +69,19 @@ export type SendScore = (quesId: string, score: string, done: (outcome: SaveOutc
 /** A save is repeated this often before it counts as failed. */
 export const SCORE_RETRIES = 3;
 
+// A save that failed only once the request's time limit had run was given up on, not refused: the
+// request may still reach the server, after a newer value.
+const GIVEN_UP_AFTER = HTTP_CONNECT_TIMEOUT;
+
 interface Question {
   state: SaveState;
   inFlight?: string;
   next?: string;
   tries: number;
+  /** The value last asked to be saved. */
+  latest: string;
+  /** One of its saves was given up on; the latest value must go out once more before the paper ends. */
+  lost: boolean;
 }
 
 export interface ScoreSavesEvents {
@@ -89,9 +98,11 @@ export interface ScoreSavesEvents {
 /**
  * The saves of one student's paper. Each question has at most one save under way; a value typed
  * meanwhile waits and replaces any other waiting value, so the server ends with the last one typed.
- * A failed save is repeated up to SCORE_RETRIES times unless a newer value is waiting. Once retired
- * (the paper has left the screen), no value is taken, but what was typed still goes out with its
- * repeats: only a final failure and an expired login are still reported.
+ * A failed save is repeated up to SCORE_RETRIES times unless a newer value is waiting. A question one
+ * of whose saves was given up on is sent once more with its latest value when the paper is finished
+ * (`ready`) or left (`retire`), and counts as saved only then. Once retired, no value is taken, but
+ * what was typed still goes out with its repeats: only a final failure and an expired login are
+ * still reported.
  */
 export class ScoreSaves {
   private readonly questions = new Map<string, Question>();
@@ -106,16 +117,21 @@ export class ScoreSaves {
 
   save(quesId: string, score: string): void {
     if (this.retired) return;
-    const q = this.questions.get(quesId) ?? { state: 'pending', tries: 0 };
+    const q = this.questions.get(quesId) ?? { state: 'pending', tries: 0, latest: score, lost: false };
     this.questions.set(quesId, q);
+    this.queue(quesId, q, score);
+    this.events.onChange();
+  }
+
+  private queue(quesId: string, q: Question, score: string): void {
     q.state = 'pending';
+    q.latest = score;
     if (q.inFlight !== undefined) {
       q.next = score;
     } else {
       q.tries = 0;
       this.start(quesId, q, score);
     }
-    this.events.onChange();
   }
 
   stateOf(quesId: string): SaveState | undefined {
@@ -132,18 +148,48 @@ export class ScoreSaves {
 
   /** Resolves once no save is under way or waiting (at once when none is). */
   settled(): Promise<void> {
-    if (!this.pending || this.retired) return Promise.resolve();
+    if (!this.pending) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
+  /**
+   * Whether every score is on the server, so that the paper can be finished: waits for the saves
+   * under way, then sends each question given up on once more and waits for that too.
+   */
+  async ready(): Promise<boolean> {
+    await this.settled();
+    if (this.failed) return false;
+    this.resendLost();
+    await this.settled();
+    return !this.failed && ![...this.questions.values()].some((q) => q.lost);
+  }
+
+  /**
+   * The paper has left the screen: nothing new is taken; what was given up on goes out once more,
+   * now or, for a save still under way, once it has landed.
+   */
   retire(): void {
     this.retired = true;
-    this.wake();
+    this.resendLost();
+  }
+
+  private resendLost(): void {
+    for (const [quesId, q] of this.questions) if (q.lost) this.resend(quesId, q);
+    if (!this.retired) this.events.onChange();
+  }
+
+  private resend(quesId: string, q: Question): void {
+    q.lost = false;
+    this.queue(quesId, q, q.latest);
   }
 
   private start(quesId: string, q: Question, score: string): void {
     q.inFlight = score;
-    this.send(quesId, score, (outcome) => this.answered(quesId, q, score, outcome));
+    const sentAt = Date.now();
+    this.send(quesId, score, (outcome) => {
+      if (outcome === 'failed' && Date.now() - sentAt >= GIVEN_UP_AFTER) q.lost = true;
+      this.answered(quesId, q, score, outcome);
+    });
   }
 
   private answered(quesId: string, q: Question, score: string, outcome: SaveOutcome): void {
@@ -161,6 +207,8 @@ export class ScoreSaves {
       q.next = undefined;
       q.tries = 0;
       this.start(quesId, q, next);
+    } else if (outcome === 'ok' && q.lost && this.retired) {
+      this.resend(quesId, q);
     } else if (outcome === 'ok') {
       q.state = 'saved';
     } else if (q.tries < SCORE_RETRIES) {
@@ -170,8 +218,7 @@ export class ScoreSaves {
       q.state = 'failed';
       this.events.onFailed(quesId);
     }
-    if (this.retired) return;
-    this.events.onChange();
+    if (!this.retired) this.events.onChange();
     if (!this.pending) this.wake();
   }
 

@@ -84,7 +84,8 @@ export function TestPaper({ bean, index }: { bean: QuizDataBean; index: PaperTab
     );
     if (!done || done.length === 0) return;
     model.replace(model.items.filter((row) => !done.includes(row.userId ?? '')));
-    onRefresh();
+    // The submitted tab reloads on the HomeTab that marking fires as it hands students back.
+    if (index !== 1) onRefresh();
   };
 
   const onRowTap = (row: MarkDataBean) => {

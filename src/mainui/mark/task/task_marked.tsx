@@ -8,11 +8,11 @@ import { assetUrl } from '../../../base/res/assets';
 import { CourseResImage } from '../../course/course_res_image';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
+import { MarkingHead } from '../marking_head';
 import {
   EMPTY_REPORT_HEADER,
   FileStrip,
   ReportBody,
-  ReportHead,
   shownReport,
   type ShownReport,
 } from './task_report_view';
@@ -72,9 +72,10 @@ export function TaskMarked({
       <MarkAppBar title="浏览批阅" />
       {base.bodyWidget(
         <div className={styles.body}>
-          <ReportHead
-            header={r?.header ?? EMPTY_REPORT_HEADER}
-            badge={<span className={styles.score}>{r?.score ? `${r.score}分` : '暂无分数'}</span>}
+          <MarkingHead
+            who={r?.header ?? EMPTY_REPORT_HEADER}
+            testId="report-head"
+            end={<span className={styles.score}>{r?.score ? `${r.score}分` : '暂无分数'}</span>}
           />
           <ReportBody
             title={r?.title ?? ''}

@@ -247,4 +247,59 @@ describe('TaskMarking', () => {
     await addImage('p5.jpg');
     expect(uploads).toHaveBeenCalledTimes(6);
   });
+
+  it('"提交并批阅/下一位" pressed twice in one task opens one confirmation; the next student keeps the score typed', async () => {
+    const { saves } = await open(2);
+    type('评分', '70');
+    const next = screen.getByRole('button', { name: '提交并批阅/下一位' });
+    act(() => {
+      next.click();
+      next.click();
+    });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    confirm();
+    act(() => saves[0].done('200'));
+    await advance(2000);
+    expect(screen.getByText('student of p2')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    type('评分', '60');
+    expect(saves).toHaveLength(1);
+    expect(value('评分')).toBe('60');
+  });
+
+  it.each([
+    [null, '评分提交失败'],
+    ['500', '评分提交失败'],
+  ])(
+    'leaving while the save is on its way names it; answered %s after the screen closed, it is still told',
+    async (code, toast) => {
+      const { saves, done, toasts } = await open();
+      await addImage('a.png');
+      type('评分', '80');
+      tapButton('完成当前批阅');
+      tapButton('返回');
+      expect(screen.getByRole('dialog').textContent).toContain('评分正在提交，是否退出批阅？');
+      confirm();
+      await expect(done).resolves.toBeNull();
+      act(() => saves[0].done(code));
+      expect(toasts()).toContain(toast);
+    },
+  );
+
+  it('a save done after the screen was left still has the submitted tab reload', async () => {
+    const { saves, done } = await open();
+    const heard: unknown[] = [];
+    const off = eventBus.on('text', (e) => heard.push(e));
+    await addImage('a.png');
+    type('评分', '80');
+    tapButton('完成当前批阅');
+    tapButton('返回');
+    confirm();
+    await expect(done).resolves.toBeNull();
+    act(() => saves[0].done('200'));
+    await settle();
+    expect(heard).toContain('resTask');
+    expect(OtherDao.submitSaveLog).toHaveBeenCalledWith('19010019', { courseId: 'c1' });
+    off();
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLook, useStrings } from '../../../base/app_look';
 import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { ErrorBody } from '../../../base/list_body';
@@ -17,15 +17,10 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { CommentBox } from '../comment_box';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
+import { MarkingHead } from '../marking_head';
 import { choosePicker, MarkingImages } from './marking_images';
 import { RES_TASK, TaskHomeTab } from './task_events';
-import {
-  EMPTY_REPORT_HEADER,
-  ReportBody,
-  ReportHead,
-  shownReport,
-  type ShownReport,
-} from './task_report_view';
+import { EMPTY_REPORT_HEADER, ReportBody, shownReport, type ShownReport } from './task_report_view';
 import {
   fileIds,
   scoreFieldChange,
@@ -78,6 +73,9 @@ export function TaskMarking({
   const [images, setImages] = useState<readonly PicData[]>([]);
   const [saving, setSaving] = useState(false);
   const finished = useRef<string[]>([]);
+  // The confirmation up, and the row whose report is drawn, which it may act for.
+  const confirming = useRef<DialogHandle | null>(null);
+  const drawnRow = useRef<number | null>(null);
   const goesOn = rows.length >= 2;
 
   const onRefresh = (at: number = index) => {
@@ -99,15 +97,19 @@ export function TaskMarking({
   };
   const drawn = shown !== null && shown.index === index ? shown.report : null;
   const ready = drawn !== null && !base.isError;
+  useEffect(() => {
+    drawnRow.current = ready ? index : null;
+  });
 
   useOnOpen(() => {
     onRefresh();
   });
 
+  // A save on its way goes on when the screen is left; the question names it.
   const askToLeave = useCallback(() => {
-    exitDialog(() => route.pop(), { title: '是否退出批阅' });
+    exitDialog(() => route.pop(), { title: saving ? '评分正在提交，是否退出批阅？' : '是否退出批阅' });
     return false;
-  }, [route]);
+  }, [route, saving]);
   useWillPop(askToLeave);
 
   const _postStuTaskScore = (goOn: boolean) => {
@@ -118,11 +120,15 @@ export function TaskMarking({
     base.callInitLoading();
     void TaskDao.postStuTaskScore(
       (code) => {
-        if (!base.mounted) return;
         setSaving(false);
         base.setLoading(false);
         if (code === '200') {
           OtherDao.submitSaveLog('19010019', { courseId });
+          // Saved after the screen was left: the submitted tab still reloads.
+          if (!base.mounted) {
+            eventBus.fire(new TaskHomeTab());
+            return eventBus.fire(RES_TASK);
+          }
           if (goOn && index < rows.length - 1) {
             setIndex(index + 1);
             setShown(null);
@@ -158,10 +164,13 @@ export function TaskMarking({
     if (refusal) return ToastHelper.showOKToast(refusal);
     const { ask } = submitStep(score, images.length);
     if (!ask) return _postStuTaskScore(goOn);
-    DialogHelper2.defaultDialog(
+    // One confirmation at a time; it acts only for the report it was opened over.
+    if (confirming.current?.isOpen) return;
+    const row = index;
+    confirming.current = DialogHelper2.defaultDialog(
       (dialog) => {
         dialog.close();
-        _postStuTaskScore(goOn);
+        if (drawnRow.current === row) _postStuTaskScore(goOn);
       },
       // The overlay goes on only after "确定", so a cancel has nothing to undo.
       () => undefined,
@@ -249,9 +258,10 @@ export function TaskMarking({
       <MarkAppBar title={s('TaskBegin')} onBack={askToLeave} />
       {base.bodyHeadWidget(
         onBody,
-        <ReportHead
-          header={drawn?.header ?? EMPTY_REPORT_HEADER}
-          badge={<span className={styles.unmarked}>未批阅</span>}
+        <MarkingHead
+          who={drawn?.header ?? EMPTY_REPORT_HEADER}
+          testId="report-head"
+          end={<span className={styles.unmarked}>未批阅</span>}
         />,
         {
           onRefresh: () => onRefresh(),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../base/res/assets';
 import type { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
-import { ImageBuilder } from '../../widget/image_builder';
+import type { HeadLines } from '../marking_head';
 import {
   callUI,
   kindIcon,
@@ -13,18 +13,11 @@ import {
 } from './mark_task_files';
 import styles from './task_report_view.module.css';
 
-export interface ReportHeader {
-  petName: string;
-  urlImage: string;
-  className: string;
-  studentNo: string;
-}
-
-export const EMPTY_REPORT_HEADER: ReportHeader = { petName: '', urlImage: '', className: '', studentNo: '' };
+export const EMPTY_REPORT_HEADER: HeadLines = { petName: '', urlImage: '', className: '', studentNo: '' };
 
 /** What the report screens show of a student's report. */
 export interface ShownReport {
-  header: ReportHeader;
+  header: HeadLines;
   title: string;
   content: string;
   answer: string;
@@ -47,21 +40,6 @@ export function shownReport(bean: TaskStuTInfoBean): ShownReport {
     files: reportFiles(task),
     attachments: taskAttachments(task),
   };
-}
-
-/** The student above a report: the 54 × 54 avatar, name, number and class, and a badge. */
-export function ReportHead({ header, badge }: { header: ReportHeader; badge: ReactNode }) {
-  return (
-    <div className={styles.head} data-testid="report-head">
-      <span className={styles.avatar}>{ImageBuilder.netImageCircle(header.urlImage, 54, 54)}</span>
-      <span className={styles.who}>
-        <span className={styles.name}>{header.petName}</span>
-        <span>{header.studentNo}</span>
-        <span>{header.className}</span>
-      </span>
-      <span className={styles.badge}>{badge}</span>
-    </div>
-  );
 }
 
 const icon = (kind: string) => {

@@ -65,6 +65,8 @@ it('shows a task content as text, cut to 98 characters past 100', () => {
   expect(shownTaskContent('<p>a<script>x</script><b>b</b></p>')).toBe('ab');
   expect(shownTaskContent('x'.repeat(100))).toHaveLength(100);
   expect(shownTaskContent('x'.repeat(101))).toHaveLength(98);
+  expect(shownTaskContent('<p>1 &lt; 2 &amp; 3</p><img src="https://h/p.png">')).toBe('1 < 2 & 3');
+  expect(shownTaskContent(undefined)).toBe('');
 });
 
 it('tells batch-mode maps from other bus events', () => {

@@ -1,12 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openScreen, withScreens } from '../../../../test/screen_kit';
 import { SearchCoursePage } from '../../../course/search_course_page';
 import { ClassRoomQuizSearchPage } from './class_room_quiz_search';
-
-vi.mock('../../../login/video_login_page', () => ({
-  VideoLoginPage: () => <div data-testid="login-page" />,
-}));
 
 withScreens();
 

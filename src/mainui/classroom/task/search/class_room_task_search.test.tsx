@@ -1,13 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../base/base/route_helper';
 import { advance, openScreen, screenServer, tap, tapButton, withScreens } from '../../../../test/screen_kit';
 import { SpUtil } from '../../../../utils/sp_util';
 import { ClassRoomTaskSearchPage } from './class_room_task_search';
-
-vi.mock('../../../login/video_login_page', () => ({
-  VideoLoginPage: () => <div data-testid="login-page" />,
-}));
 
 const server = screenServer();
 withScreens({ fakeClock: true });
