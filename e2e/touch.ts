@@ -169,3 +169,16 @@ export async function tapInView(page: Page, target: Locator, via: Via = 'touch')
   if (hit) throw new Error(`${target} is covered at its middle by ${hit}`);
   await touchTap(page, box);
 }
+
+/**
+ * A finger rests on the middle of the box, does not move, and lifts once `hold` has let the time
+ * pass (the page's clock, say): a held touch, with none of the browser's own long-press events.
+ */
+export async function touchHold(page: Page, box: Box, hold: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+  await hold();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
