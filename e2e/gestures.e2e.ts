@@ -1,0 +1,210 @@
+// Every long screen moves under a finger: at two phone sizes, with touch drags and the wheel only,
+// its content moves, its last row comes wholly into view, a paged list asks for its next page once
+// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads.
+import type { Locator, Page } from '@playwright/test';
+import { expect, screen, test, type Control } from './fixtures';
+import { reachByGesture, touchDrag } from './touch';
+import {
+  LIST_DELAY,
+  openApp,
+  openCourseHome,
+  openMarkTile,
+  openProfile,
+  openSettingsEntry,
+  openTab,
+  openLesson,
+} from './ways_in';
+
+const NEXT_PAGE_DELAY = 1000;
+
+interface Case {
+  name: string;
+  /** Fills the stand-in with a long list. */
+  seed?: (control: Control) => Promise<void>;
+  /** Opens the screen; its list's first page is asked for but not yet answered. */
+  open: (page: Page) => Promise<Locator>;
+  /** The list's route: its first answer is held back to see the veil, and its pages are counted. */
+  route?: string;
+  rows: (body: Locator) => Locator;
+  /** False for a screen that may fit a phone: its last row is only checked to be in view. */
+  long?: false;
+  /** Pages by a pull-up at its end. */
+  paged?: boolean;
+}
+
+/** Appends copies of the first record of a list of the school's data, each changed by `vary`. */
+async function seedCopies<T extends Record<string, unknown>>(
+  control: Control,
+  key: string,
+  pick: (item: T) => boolean,
+  vary: (item: T, i: number) => Partial<T>,
+  count = 30,
+): Promise<void> {
+  const school = (await control.state()).school as Record<string, T[]>;
+  const model = school[key].find(pick);
+  if (!model) throw new Error(`no ${key} record to copy`);
+  const copies = Array.from({ length: count }, (_, i) => ({ ...model, ...vary(model, i) }));
+  await control.set({ school: { [`${key}+`]: copies } });
+}
+
+const pages = async (control: Control, route: string) =>
+  (await control.requests(route)).map((r) => Object.fromEntries(r.fields).page ?? '1');
+
+const CASES: Case[] = [
+  {
+    name: 'the course tab',
+    seed: (control) =>
+      seedCopies<{ id: string; teacher_id: string; name: string }>(
+        control,
+        'courses',
+        (c) => c.teacher_id === '10001',
+        (_, i) => ({ id: String(2900 + i), name: `拓展课程${i + 1}` }),
+      ),
+    open: async (page) => {
+      await openTab(page, '课程');
+      return screen(page, 'CoursePage');
+    },
+    route: 'app-teacher/get-my-course-list',
+    rows: (body) => body.locator('button[class*="card"]'),
+    paged: true,
+  },
+  {
+    name: 'the course catalogue',
+    seed: (control) =>
+      seedCopies<{ id: string; course_id: string; pid: string; title: string; sequence: string }>(
+        control,
+        'catalogue',
+        (c) => c.course_id === '2001' && c.pid === '0',
+        (_, i) => ({ id: String(11900 + i), title: `拓展章节${i + 1}`, sequence: String(10 + i) }),
+      ),
+    open: (page) => openCourseHome(page),
+    rows: (body) => body.getByRole('tabpanel').getByRole('button'),
+  },
+  {
+    name: 'the quiz papers to mark',
+    open: async (page) => {
+      await openTab(page, '功能');
+      return openMarkTile(page, '测验', 'TestListPage');
+    },
+    seed: (control) =>
+      seedCopies<{ id: string; create_by: string }>(
+        control,
+        'quizzes',
+        (q) => q.create_by === '10001',
+        (_, i) => ({ id: String(6900 + i) }),
+      ),
+    route: 'app-teacher/app-marked-quiz-list',
+    rows: (body) => body.getByTestId('refresh-list').getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the tasks to mark',
+    open: async (page) => {
+      await openTab(page, '功能');
+      return openMarkTile(page, '任务', 'TaskPaper');
+    },
+    seed: (control) =>
+      seedCopies<{ id: string; teacher_id: string }>(
+        control,
+        'tasks',
+        (t) => t.teacher_id === '10001',
+        (_, i) => ({ id: String(6950 + i) }),
+      ),
+    route: 'app-teacher/app-marked-task-list',
+    rows: (body) => body.getByTestId('refresh-list').getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the lesson sign-ins',
+    open: async (page) => {
+      const lesson = await openLesson(page);
+      await lesson.getByRole('button', { name: '签到' }).click();
+      return screen(page, 'ClassSignHomeListPage');
+    },
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_id: string }>(
+        control,
+        'signins',
+        (r) => r.schedule_id === '5101',
+        (_, i) => ({ id: String(9900 + i) }),
+      ),
+    route: 'AppClassroom/sign/schedule-sign-list',
+    rows: (body) => body.getByTestId('refresh-list').getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the profile',
+    open: async (page) => {
+      await openProfile(page);
+      return screen(page, 'MyInfoPage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
+    name: 'the settings',
+    open: async (page) => {
+      await openSettingsEntry(page, '设置').catch(() => undefined);
+      return screen(page, 'MainSettingPage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const one of CASES) {
+      test(`${one.name} moves under a finger`, async ({ openApp: open, server, control }) => {
+        await one.seed?.(control);
+        const { page } = await openApp(open, server);
+        if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
+        const body = await one.open(page);
+        await body.waitFor();
+        if (one.route) {
+          const veil = body.getByTestId('loading-veil');
+          await expect(veil).toBeVisible();
+          const list = body.getByTestId('refresh-list');
+          // The veil covers the list from its top to the foot of the screen.
+          const covered = (await veil.boundingBox())!;
+          const top = (await list.boundingBox())!.y;
+          const foot = Math.min(size.height, await body.evaluate((el) => el.getBoundingClientRect().bottom));
+          expect(covered.y).toBeLessThanOrEqual(top + 1);
+          expect(covered.y + covered.height).toBeGreaterThanOrEqual(foot - 1);
+        }
+        await page.clock.runFor(LIST_DELAY);
+        const rows = one.rows(body);
+        await expect(rows.first()).toBeVisible();
+        const firstAt = (await rows.first().boundingBox())!.y;
+        const count = await rows.count();
+        await reachByGesture(page, rows.last());
+        if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
+        if (one.paged && one.route) {
+          const route = one.route;
+          expect(await rows.count()).toBe(count);
+          const list = body.getByTestId('refresh-list');
+          const box = (await list.boundingBox())!;
+          await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
+          await expect.poll(() => pages(control, route)).toEqual(['1', '2']);
+          await page.clock.runFor(NEXT_PAGE_DELAY);
+          await expect.poll(() => rows.count()).toBeGreaterThan(count);
+          expect(await pages(control, route)).toEqual(['1', '2']);
+          await reachByGesture(page, rows.last(), 'wheel');
+          await reachByGesture(page, rows.first(), 'wheel');
+          const top = (await list.boundingBox())!;
+          await touchDrag(page, top.x + top.width / 2, top.y + 20, top.y + 300, 12);
+          await expect
+            .poll(async () => (await pages(control, route)).filter((p) => p === '1').length)
+            .toBe(2);
+          await page.clock.runFor(LIST_DELAY);
+        } else {
+          await reachByGesture(page, rows.first(), 'wheel');
+        }
+      });
+    }
+  });
+}
