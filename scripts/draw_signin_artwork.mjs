@@ -1,7 +1,7 @@
-// Draws the sign-in lists' kind icons (number code, QR code, position) as SVG, renders them in
-// headless Chromium and writes the PNG files.
+// Draws the sign-in lists' kind icons (number code, QR code, position) and the student row's
+// settings gear as SVG, renders them in headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_signin_artwork.mjs
-import { FONT, IMG, drawWhenRun, png, svg } from './artwork_kit.mjs';
+import { FONT, IMG, drawWhenRun, gearPath, png, svg } from './artwork_kit.mjs';
 
 // Four digit boxes over "123".
 const number = `
@@ -25,11 +25,15 @@ const mapPin = `
   <path d="M32 62 C20 46 10 36 10 24 a22 22 0 0 1 44 0 C54 36 44 46 32 62 Z" fill="#2F7BEA" stroke="#fff" stroke-width="2.5"/>
   <circle cx="32" cy="24" r="8.5" fill="#fff"/>`;
 
+// The settings gear at the end of a sign-in's student row, grey as the row's quiet text.
+const gear = `<path d="${gearPath(8)}" fill="#999999" fill-rule="evenodd"/>`;
+
 export const jobs = [
   [`${IMG}/signin_num.png`, number],
   [`${IMG}/signin_qr.png`, qr],
   [`${IMG}/location.png`, pin],
 ].map(([rel, body]) => png(rel, svg(64, 64, body), 64, 64));
 jobs.push(png(`${IMG}/map_pin.png`, svg(96, 96, mapPin, '0 0 64 64'), 96, 96));
+jobs.push(png(`${IMG}/signin_gear.png`, svg(48, 48, gear, '0 0 24 24'), 48, 48));
 
 await drawWhenRun(import.meta.url, jobs);

@@ -304,19 +304,13 @@ function SigninEndScreen({
         <span className={styles.state} style={state ? { color: state.color } : undefined}>
           {state?.name ?? ''}
         </span>
-        <span className={styles.gear} aria-label="设置">
-          ⚙
-        </span>
+        <img className={styles.gear} src={assetUrl('assets/images/signin_gear.png')} alt="设置" />
       </button>
     );
   };
 
   const content =
-    listShown && !noClass ? (
-      <div>{students.items.map(row)}</div>
-    ) : (
-      <EmptyBody text="暂无数据" />
-    );
+    listShown && !noClass ? <div>{students.items.map(row)}</div> : <EmptyBody text="暂无数据" />;
 
   const scroll = (status: Flag) => send(ScreenCommands.rollScroll({ status }));
 
