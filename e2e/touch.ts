@@ -182,3 +182,25 @@ export async function touchHold(page: Page, box: Box, hold: () => Promise<void>)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger turns a picker's wheel column until the entry stands on its pick line (the column's
+ * middle), one drag at a time; `settle` lets the wheel come to rest after each (the page's clock).
+ */
+export async function dragWheelTo(
+  page: Page,
+  column: Locator,
+  entry: Locator,
+  settle: () => Promise<void>,
+): Promise<void> {
+  for (let step = 0; step < 6; step += 1) {
+    const wheel = await boxOf(column);
+    const at = await boxOf(entry);
+    const off = at.y + at.height / 2 - (wheel.y + wheel.height / 2);
+    if (Math.abs(off) < at.height / 2) return;
+    const middle = wheel.y + wheel.height / 2;
+    await touchDrag(page, wheel.x + wheel.width / 2, middle, middle - off);
+    await settle();
+  }
+  throw new Error(`${entry} never came to the pick line of ${column}`);
+}
