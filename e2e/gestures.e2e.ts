@@ -10,7 +10,7 @@ import {
   openCourseHome,
   openMarkTile,
   openProfile,
-  openSettingsEntry,
+  openTaskStudents,
   openTab,
   openLesson,
 } from './ways_in';
@@ -133,6 +133,11 @@ const CASES: Case[] = [
     paged: true,
   },
   {
+    name: 'the reports of a task',
+    open: (page) => openTaskStudents(page),
+    rows: (body) => body.getByTestId('refresh-list').filter({ visible: true }).getByRole('button'),
+  },
+  {
     name: 'the profile',
     open: async (page) => {
       await openProfile(page);
@@ -144,7 +149,8 @@ const CASES: Case[] = [
   {
     name: 'the settings',
     open: async (page) => {
-      await openSettingsEntry(page, '设置').catch(() => undefined);
+      await openTab(page, '我的');
+      await screen(page, 'MyPage').getByText('设置').click();
       return screen(page, 'MainSettingPage');
     },
     rows: (body) => body.getByRole('button'),
