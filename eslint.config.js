@@ -53,6 +53,22 @@ const noUpperUtils = {
   message: 'A leaf helper of utils/ lies below base/ and the interface services; move the caller up instead.',
 };
 
+// A test moves the screen as a finger does: nothing in e2e/ scrolls, fires events or forces a tap by
+// script, which would reach a row that no finger can. Where a script step is the point (reading a
+// scroll position), the line says why in its disable.
+const scriptedMoves = [
+  ['scrollIntoViewIfNeeded', 'scrolls by script'],
+  ['scrollIntoView', 'scrolls by script'],
+  ['scrollTo', 'scrolls by script'],
+  ['scrollBy', 'scrolls by script'],
+  ['scrollTop', 'scrolls or reads a scroll position by script'],
+  ['scrollLeft', 'scrolls or reads a scroll position by script'],
+  ['dispatchEvent', 'fires an event no finger made'],
+].map(([property, what]) => ({
+  property,
+  message: `${property} ${what}: bring it into view by a touch drag or the wheel (e2e/touch.ts).`,
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -116,6 +132,21 @@ export default tseslint.config(
       ecmaVersion: 2023,
       sourceType: 'module',
       globals: { ...globals.node, ...globals.browser },
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': ['error', ...scriptedMoves],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The options of a locator's action (a file removal may still force).
+          selector:
+            "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|hover|fill|press|selectOption|dragTo)$/] > ObjectExpression > Property[key.name='force'][value.value=true]",
+          message: 'force: true taps what a finger could not reach or see; bring it into view by gesture.',
+        },
+      ],
     },
   },
 );
