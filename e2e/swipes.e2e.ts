@@ -33,6 +33,8 @@ async function openLessonTile(page: Page, tile: string) {
   await tap(page, screen(page, 'ClassRoomPage').locator('[data-schedule-id="5101"]'));
   const lesson = screen(page, 'BackClassPage');
   await tap(page, lesson.getByRole('tab', { name: '课中' }));
+  // The stage's page slides in sideways first.
+  await expect(lesson.getByRole('button', { name: tile })).toBeInViewport({ ratio: 1 });
   await tap(page, lesson.getByRole('button', { name: tile }));
 }
 
@@ -82,6 +84,8 @@ for (const { tile, name, route, status } of [
 /** The demo teacher on the 功能 tab, in the submitted tab of the demo paper or task. */
 async function openStudents(openApp: (o: object) => Promise<{ page: Page }>, server: Server, kind: string) {
   const { page } = await openApp({ store: { ...loggedIn(server), homeindex: '0' }, clock: true });
+  // The home's page for the tab slides in sideways first.
+  await expect(screen(page, 'MarkPage')).toBeInViewport({ ratio: 1 });
   await tap(
     page,
     screen(page, 'MarkPage').getByText(kind.startsWith('Quiz') ? '测验' : '任务', { exact: true }),
@@ -121,3 +125,31 @@ for (const { kind, marking } of [
     await expect(tabs.getByRole('button', { name: '批量退回' })).toHaveCount(0);
   });
 }
+
+test('a class of a course: its two tabs change by a swipe, and each keeps its list', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp({ store: loggedIn(server), clock: true });
+  await tap(page, page.locator('.adm-tab-bar').getByText('课程', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, screen(page, 'CoursePage').getByText('Web前端开发'));
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, page.getByRole('button', { name: '功能菜单' }));
+  await tap(page, page.getByRole('dialog', { name: '功能菜单' }).getByText('班级', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, screen(page, 'CouresClassPage').getByRole('button', { name: /软件2301班/ }));
+  const home = screen(page, 'ClassHomePage');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toBeVisible();
+
+  const pages = home.locator('.adm-swiper');
+  await swipePages(page, pages, 'left');
+  await expect(selectedTab(home)).toHaveText('未加入');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(screen(page, 'MyClassManagePage1')).toBeInViewport();
+  await swipePages(page, pages, 'right');
+  await expect(selectedTab(home)).toHaveText('已加入');
+  await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toBeInViewport();
+});
