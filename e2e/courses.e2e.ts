@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { reachByGesture, wheelAt } from './touch';
+import { reachByGesture, tapInView, wheelAt } from './touch';
 
 const LIST_DELAY = 2000;
 const RING = 800;
@@ -296,7 +296,7 @@ test('the casting ring: unpaired it leads to pairing; paired, "结束" deletes t
   await home.waitFor();
   await home.getByRole('button', { name: '投屏' }).click();
   await page.clock.runFor(RING);
-  await home.getByRole('button', { name: '结束' }).click();
+  await tapInView(page, home.getByRole('button', { name: '结束' }));
   await dialogButton(page, '确定').click();
   const deleted = await control.waitForRequest('app-teacher-two/delete-code');
   expect(deleted.fields.map(([key]) => key)).toEqual(['course_code', 'teacher_id']);

@@ -241,7 +241,9 @@ test.describe('teaching statistics', () => {
 
     // 王子涵 does not: the refusal names both figures and nothing is sent.
     await answered(page, 'app-teacher-two/tcourse-student-uniterm', () =>
-      cards.filter({ hasText: '王子涵' }).click(),
+      dragUntilBuilt(page, list, cards.filter({ hasText: '王子涵' }), 'up').then(() =>
+        tapInView(page, cards.filter({ hasText: '王子涵' })),
+      ),
     );
     await detail.getByRole('button', { name: '证书发放' }).click();
     await dialogButton(page, '确定').click();
