@@ -3,7 +3,7 @@
 // at its end and a pull-down refreshes it, and the loading veil covers the body while it loads.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
-import { reachByGesture, touchDrag } from './touch';
+import { reachByGesture, touchDrag, wheelAt } from './touch';
 import {
   LIST_DELAY,
   openApp,
@@ -11,6 +11,9 @@ import {
   openMarkTile,
   openProfile,
   openTaskStudents,
+  openClassStudents,
+  openCourseMenu,
+  openLessonSignins,
   openTab,
   openLesson,
 } from './ways_in';
@@ -28,6 +31,8 @@ interface Case {
   rows: (body: Locator) => Locator;
   /** False for a screen that may fit a phone: its last row is only checked to be in view. */
   long?: false;
+  /** False for a list that has no pull-down refresh (a search). */
+  pullDown?: false;
   /** Pages by a pull-up at its end. */
   paged?: boolean;
 }
@@ -47,19 +52,37 @@ async function seedCopies<T extends Record<string, unknown>>(
   await control.set({ school: { [`${key}+`]: copies } });
 }
 
+/** The list the screen shows (a tabbed screen keeps the lists of its other tabs hidden). */
+const listOf = (body: Locator) => body.getByTestId('refresh-list').filter({ visible: true });
+
+/**
+ * Wheels the list back to its very top, where a pull-down refreshes: its content's first box is no
+ * longer above the list's top edge. Gives the list's box.
+ */
+async function atTop(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const content = list.locator(':scope > :nth-child(2)');
+  await wheelAt(page, box.x + box.width / 2, box.y + box.height / 2, -20 * box.height);
+  await expect.poll(async () => ((await content.boundingBox())?.y ?? -Infinity) >= box.y - 0.5).toBe(true);
+  return box;
+}
+
 const pages = async (control: Control, route: string) =>
   (await control.requests(route)).map((r) => Object.fromEntries(r.fields).page ?? '1');
+
+/** Thirty more courses of the demo teacher, named to be found by "拓展". */
+const seedCourses = (control: Control) =>
+  seedCopies<{ id: string; teacher_id: string; name: string }>(
+    control,
+    'courses',
+    (c) => c.teacher_id === '10001',
+    (_, i) => ({ id: String(2900 + i), name: `拓展课程${i + 1}` }),
+  );
 
 const CASES: Case[] = [
   {
     name: 'the course tab',
-    seed: (control) =>
-      seedCopies<{ id: string; teacher_id: string; name: string }>(
-        control,
-        'courses',
-        (c) => c.teacher_id === '10001',
-        (_, i) => ({ id: String(2900 + i), name: `拓展课程${i + 1}` }),
-      ),
+    seed: seedCourses,
     open: async (page) => {
       await openTab(page, '课程');
       return screen(page, 'CoursePage');
@@ -94,7 +117,7 @@ const CASES: Case[] = [
         (_, i) => ({ id: String(6900 + i) }),
       ),
     route: 'app-teacher/app-marked-quiz-list',
-    rows: (body) => body.getByTestId('refresh-list').getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
     paged: true,
   },
   {
@@ -111,7 +134,7 @@ const CASES: Case[] = [
         (_, i) => ({ id: String(6950 + i) }),
       ),
     route: 'app-teacher/app-marked-task-list',
-    rows: (body) => body.getByTestId('refresh-list').getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
     paged: true,
   },
   {
@@ -129,13 +152,100 @@ const CASES: Case[] = [
         (_, i) => ({ id: String(9900 + i) }),
       ),
     route: 'AppClassroom/sign/schedule-sign-list',
-    rows: (body) => body.getByTestId('refresh-list').getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
     paged: true,
   },
   {
     name: 'the reports of a task',
     open: (page) => openTaskStudents(page),
-    rows: (body) => body.getByTestId('refresh-list').filter({ visible: true }).getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
+  },
+  {
+    name: 'the students of a class',
+    open: (page) => openClassStudents(page),
+    rows: (body) => body.locator('[data-student]'),
+  },
+  {
+    name: 'the course search',
+    seed: seedCourses,
+    open: async (page) => {
+      await openTab(page, '课程');
+      await screen(page, 'CoursePage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await page.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '搜索我的课程' }).click();
+      const search = screen(page, 'SearchCoursePage');
+      await page.getByLabel('请输入关键字').fill('拓展');
+      await page.getByRole('button', { name: '搜索', exact: true }).click();
+      return search;
+    },
+    route: 'app-teacher/app-search-course-list',
+    pullDown: false,
+    rows: (body) => listOf(body).getByRole('button', { name: /拓展课程/ }),
+  },
+  {
+    name: 'the sign-ins of the live room',
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_id: string; course_id: string }>(
+        control,
+        'signins',
+        (r) => r.schedule_id === '' && r.course_id === '2001',
+        (_, i) => ({ id: String(9950 + i) }),
+      ),
+    open: async (page) => {
+      await openCourseHome(page);
+      await openCourseMenu(page, '签到');
+      return screen(page, 'RoomSignHomePage');
+    },
+    route: 'app-teacher-two/sign-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the quizzes to import into a lesson',
+    seed: (control) =>
+      seedCopies<{ id: string; b_course_id: string; kind: string; quiz_name: string }>(
+        control,
+        'bankQuizzes',
+        (q) => q.b_course_id === '3001' && q.kind === 'exam',
+        (q, i) => ({ id: String(9050 + i), quiz_name: `${q.quiz_name}${i + 1}` }),
+      ),
+    open: async (page) => {
+      const lesson = await openLesson(page);
+      await lesson.getByRole('tab', { name: '课前' }).click();
+      await lesson.getByRole('button', { name: '考试测验' }).click();
+      const list = screen(page, 'QuizListPage');
+      await list.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '添加' }).click();
+      return screen(page, 'ImportQuizPage');
+    },
+    route: 'AppClassroom/classroom-test/import-quiz-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the schedule builder',
+    open: async (page) => {
+      await openTab(page, '课堂教学');
+      const timetable = screen(page, 'ClassRoomPage');
+      await timetable.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await timetable.getByRole('button', { name: '新建课表' }).click();
+      return screen(page, 'CreateSchedulePage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
+    name: 'the sign-in creation form',
+    open: async (page) => {
+      const list = await openLessonSignins(page);
+      await list.getByRole('button', { name: '发布签到' }).click();
+      return screen(page, 'ClassRoomSignCreatePage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
   },
   {
     name: 'the profile',
@@ -174,7 +284,7 @@ for (const size of [
         if (one.route) {
           const veil = body.getByTestId('loading-veil');
           await expect(veil).toBeVisible();
-          const list = body.getByTestId('refresh-list');
+          const list = listOf(body);
           // The veil covers the list from its top to the foot of the screen.
           const covered = (await veil.boundingBox())!;
           const top = (await list.boundingBox())!.y;
@@ -183,16 +293,17 @@ for (const size of [
           expect(covered.y + covered.height).toBeGreaterThanOrEqual(foot - 1);
         }
         await page.clock.runFor(LIST_DELAY);
+        await expect(body.getByTestId('loading-veil')).toHaveCount(0);
         const rows = one.rows(body);
         await expect(rows.first()).toBeVisible();
         const firstAt = (await rows.first().boundingBox())!.y;
         const count = await rows.count();
         await reachByGesture(page, rows.last());
         if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
+        const list = listOf(body);
         if (one.paged && one.route) {
           const route = one.route;
           expect(await rows.count()).toBe(count);
-          const list = body.getByTestId('refresh-list');
           const box = (await list.boundingBox())!;
           await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
           await expect.poll(() => pages(control, route)).toEqual(['1', '2']);
@@ -200,15 +311,17 @@ for (const size of [
           await expect.poll(() => rows.count()).toBeGreaterThan(count);
           expect(await pages(control, route)).toEqual(['1', '2']);
           await reachByGesture(page, rows.last(), 'wheel');
-          await reachByGesture(page, rows.first(), 'wheel');
-          const top = (await list.boundingBox())!;
+        }
+        await reachByGesture(page, rows.first(), 'wheel');
+        if (one.route && one.pullDown !== false) {
+          const route = one.route;
+          const firstPages = async () => (await pages(control, route)).filter((p) => p === '1').length;
+          const before = await firstPages();
+          const top = await atTop(page, list);
           await touchDrag(page, top.x + top.width / 2, top.y + 20, top.y + 300, 12);
-          await expect
-            .poll(async () => (await pages(control, route)).filter((p) => p === '1').length)
-            .toBe(2);
+          await expect.poll(firstPages).toBe(before + 1);
           await page.clock.runFor(LIST_DELAY);
-        } else {
-          await reachByGesture(page, rows.first(), 'wheel');
+          await expect(rows.first()).toBeVisible();
         }
       });
     }

@@ -116,6 +116,19 @@ async function cameToRest(target: Locator, was: Box): Promise<boolean> {
   return last.y !== was.y;
 }
 
+/** The element's box once it has stopped moving (a screen still sliding in, a list still gliding). */
+async function boxAtRest(target: Locator): Promise<Box> {
+  const until = Date.now() + 2000;
+  let last = await boxOf(target);
+  let still = 0;
+  while (still < 3 && Date.now() < until) {
+    const now = await boxOf(target);
+    still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * Brings the element wholly into view as a user would: drags (or wheels) the list it sits in, step
  * by step, until the element is inside the part of the screen where it can be seen. Fails, saying
@@ -124,9 +137,14 @@ async function cameToRest(target: Locator, was: Box): Promise<boolean> {
 export async function reachByGesture(page: Page, target: Locator, via: Via = 'touch'): Promise<void> {
   await target.waitFor({ state: 'attached' });
   for (let step = 0; step < 40; step += 1) {
-    const box = await boxOf(target);
+    const box = await boxAtRest(target);
     const seen = await areaOf(target, 'seen');
     if (inside(box, seen)) return;
+    if (box.x < seen.x - 0.5 || box.x + box.width > seen.x + seen.width + 0.5)
+      throw new Error(
+        `${target} lies beside the view (x=${Math.round(box.x)}..${Math.round(box.x + box.width)}, ` +
+          `visible x=${Math.round(seen.x)}..${Math.round(seen.x + seen.width)}): no drag up or down brings it in`,
+      );
     const area = await areaOf(target, 'drag');
     if (area.height < 40) throw new Error(`${target}: its list shows only ${area.height}px to drag`);
     // Positive: the element lies below the view, so the content must move up.
