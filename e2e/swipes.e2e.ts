@@ -13,6 +13,8 @@ async function boxOf(target: Locator) {
 
 /** A finger swipes across the middle of the pages: 'left' brings the next tab. */
 async function swipePages(page: Page, pages: Locator, way: 'left' | 'right') {
+  // A screen that is still sliding in takes no touch.
+  await expect(pages).toBeInViewport({ ratio: 1 });
   const box = await boxOf(pages);
   const [from, to] = way === 'left' ? [box.width - 40, 60] : [60, box.width - 40];
   await touchSwipe(page, box.x + from, box.x + to, box.y + box.height / 2);
@@ -111,7 +113,7 @@ for (const { kind, marking } of [
     const { page, tabs } = await openStudents(openApp, server, kind);
     await expect(selectedTab(tabs)).toHaveText('已提交');
     const row = tabs.getByRole('button', { name: /王子涵/ });
-    await expect(row).toBeInViewport();
+    await expect(row).toBeInViewport({ ratio: 1 });
     await touchHold(page, await boxOf(row), () => page.clock.runFor(LONG_PRESS));
     await expect(tabs.getByRole('button', { name: '批量退回' })).toBeVisible();
     await expect(tabs.getByRole('checkbox', { name: '选择' }).first()).toBeVisible();
