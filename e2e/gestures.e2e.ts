@@ -11,6 +11,7 @@ import {
   openMarkTile,
   openProfile,
   openTaskStudents,
+  openTaskMarking,
   openClassStudents,
   openCourseMenu,
   openLessonSignins,
@@ -246,6 +247,30 @@ const CASES: Case[] = [
     },
     rows: (body) => body.getByRole('button'),
     long: false,
+  },
+  {
+    name: 'the students of a paper',
+    open: async (page) => {
+      const list = await openMarkTile(page, '测验', 'TestListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByText('第二章 布局单元测验').click();
+      return screen(page, 'QuizStuListHomePage');
+    },
+    rows: (body) => listOf(body).getByRole('button'),
+  },
+  {
+    name: 'a long task report',
+    seed: async (control) => {
+      const school = (await control.state()).school as { taskReports: { report_content: string }[] };
+      const long = Array.from({ length: 40 }, (_, i) => `第${i + 1}段：页面布局与适配的实训记录。`).join(
+        '\n',
+      );
+      await control.set({
+        school: { taskReports: school.taskReports.map((report) => ({ ...report, report_content: long })) },
+      });
+    },
+    open: (page) => openTaskMarking(page),
+    rows: (body) => body.getByRole('textbox'),
   },
   {
     name: 'the profile',
