@@ -56,18 +56,16 @@ const noUpperUtils = {
 // A test moves the screen as a finger does: nothing in e2e/ scrolls, fires events or forces a tap by
 // script, which would reach a row that no finger can. Where a script step is the point (reading a
 // scroll position), the line says why in its disable.
+const byGesture = 'bring it into view by a touch drag or the wheel (e2e/touch.ts)';
 const scriptedMoves = [
-  ['scrollIntoViewIfNeeded', 'scrolls by script'],
-  ['scrollIntoView', 'scrolls by script'],
-  ['scrollTo', 'scrolls by script'],
-  ['scrollBy', 'scrolls by script'],
-  ['scrollTop', 'scrolls or reads a scroll position by script'],
-  ['scrollLeft', 'scrolls or reads a scroll position by script'],
-  ['dispatchEvent', 'fires an event no finger made'],
-].map(([property, what]) => ({
-  property,
-  message: `${property} ${what}: bring it into view by a touch drag or the wheel (e2e/touch.ts).`,
-}));
+  ['scrollIntoViewIfNeeded', `scrolls by script: ${byGesture}`],
+  ['scrollIntoView', `scrolls by script: ${byGesture}`],
+  ['scrollTo', `scrolls by script: ${byGesture}`],
+  ['scrollBy', `scrolls by script: ${byGesture}`],
+  ['scrollTop', `scrolls or reads a scroll position by script: ${byGesture}`],
+  ['scrollLeft', `scrolls or reads a scroll position by script: ${byGesture}`],
+  ['dispatchEvent', 'fires an event no finger made: tap, drag or swipe as a finger does (e2e/touch.ts)'],
+].map(([property, what]) => ({ property, message: `${property} ${what}.` }));
 
 export default tseslint.config(
   {
