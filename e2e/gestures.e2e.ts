@@ -1,6 +1,7 @@
 // Every long screen moves under a finger: at two phone sizes, with touch drags and the wheel only,
 // its content moves, its last row comes wholly into view, a paged list asks for its next page once
-// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads.
+// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; the
+// error box sits in the middle of the body.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
 import { reachByGesture, touchDrag, wheelAt } from './touch';
@@ -38,7 +39,7 @@ interface Case {
   paged?: boolean;
 }
 
-/** Appends copies of the first record of a list of the school's data, each changed by `vary`. */
+/** Appends copies of the first record that `pick` takes from a list of the school's data, each changed by `vary`. */
 async function seedCopies<T extends Record<string, unknown>>(
   control: Control,
   key: string,
@@ -350,5 +351,22 @@ for (const size of [
         }
       });
     }
+
+    test('the error box of 200 by 120 sits in the middle of the body', async ({
+      openApp: open,
+      server,
+      control,
+    }) => {
+      await control.fault({ route: 'app-teacher/get-my-course-list', kind: 'code404', times: 1 });
+      const { page } = await openApp(open, server);
+      await openTab(page, '课程');
+      const body = screen(page, 'CoursePage');
+      await page.clock.runFor(LIST_DELAY);
+      const box = (await body.getByTestId('error-body').boundingBox())!;
+      const list = (await listOf(body).boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([200, 120]);
+      expect(Math.abs(box.x + box.width / 2 - (list.x + list.width / 2))).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.y + box.height / 2 - (list.y + list.height / 2))).toBeLessThanOrEqual(1);
+    });
   });
 }
