@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, screen, test, type Control, type Server } from './fixtures';
+import { tapInView } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -40,7 +41,7 @@ async function openPaper(page: Page): Promise<void> {
   const list = screen(page, 'TestListPage');
   await list.waitFor();
   await page.clock.runFor(2000);
-  await list.getByText('第二章 布局单元测验').click();
+  await tapInView(page, list.getByText('第二章 布局单元测验'));
   await screen(page, 'QuizStuListHomePage').waitFor();
   await page.clock.runFor(2000);
 }
