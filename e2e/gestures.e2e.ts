@@ -37,6 +37,8 @@ interface Case {
   pullDown?: false;
   /** Pages by a pull-up at its end. */
   paged?: boolean;
+  /** The form field that carries the page number: "page" unless given. */
+  pageField?: string;
 }
 
 /** Appends copies of the first record that `pick` takes from a list of the school's data, each changed by `vary`. */
@@ -69,8 +71,11 @@ async function atTop(page: Page, list: Locator) {
   return box;
 }
 
-const pages = async (control: Control, route: string) =>
-  (await control.requests(route)).map((r) => Object.fromEntries(r.fields).page ?? '1');
+/** The page numbers the list's requests asked for, oldest first. */
+const pages = async (control: Control, one: Case) =>
+  (await control.requests(one.route)).map(
+    (r) => Object.fromEntries(r.fields)[one.pageField ?? 'page'] ?? '1',
+  );
 
 /** Thirty more courses of the demo teacher, named to be found by "拓展". */
 const seedCourses = (control: Control) =>
@@ -227,6 +232,54 @@ const CASES: Case[] = [
     paged: true,
   },
   {
+    name: "other teachers' courses",
+    seed: (control) =>
+      seedCopies<{ id: string; teacher_id: string; name: string }>(
+        control,
+        'otherCourses',
+        (c) => c.teacher_id !== '10001' && c.name.includes('Vue'),
+        (c, i) => ({ id: String(2950 + i), name: `${c.name}${i + 1}` }),
+      ),
+    open: async (page) => {
+      await openTab(page, '课程');
+      await screen(page, 'CoursePage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await page.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '发现课程' }).click();
+      await page.getByLabel('请输入关键字').fill('Vue');
+      await page.keyboard.press('Enter');
+      return screen(page, 'OtherCoursePage');
+    },
+    route: 'app-teacher/app-host-course-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the tasks to import into a lesson',
+    seed: (control) =>
+      seedCopies<{ id: string; b_course_id: string; task_title: string }>(
+        control,
+        'bankTasks',
+        (t) => t.b_course_id === '3001',
+        (t, i) => ({ id: String(9350 + i), task_title: `${t.task_title}${i + 1}` }),
+      ),
+    open: async (page) => {
+      const lesson = await openLesson(page);
+      await lesson.getByRole('tab', { name: '课中' }).click();
+      await lesson.getByRole('button', { name: '实训任务' }).click();
+      const list = screen(page, 'TaskListPage');
+      await list.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('menuitem', { name: '导入任务' }).click();
+      return screen(page, 'ImportTaskPage');
+    },
+    route: 'AppClassroom/classroom-task/import-task-list',
+    pageField: 'Page',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
     name: 'the schedule builder',
     open: async (page) => {
       await openTab(page, '课堂教学');
@@ -328,20 +381,18 @@ for (const size of [
         if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
         const list = listOf(body);
         if (one.paged && one.route) {
-          const route = one.route;
           expect(await rows.count()).toBe(count);
           const box = (await list.boundingBox())!;
           await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
-          await expect.poll(() => pages(control, route)).toEqual(['1', '2']);
+          await expect.poll(() => pages(control, one)).toEqual(['1', '2']);
           await page.clock.runFor(NEXT_PAGE_DELAY);
           await expect.poll(() => rows.count()).toBeGreaterThan(count);
-          expect(await pages(control, route)).toEqual(['1', '2']);
+          expect(await pages(control, one)).toEqual(['1', '2']);
           await reachByGesture(page, rows.last(), 'wheel');
         }
         await reachByGesture(page, rows.first(), 'wheel');
         if (one.route && one.pullDown !== false) {
-          const route = one.route;
-          const firstPages = async () => (await pages(control, route)).filter((p) => p === '1').length;
+          const firstPages = async () => (await pages(control, one)).filter((p) => p === '1').length;
           const before = await firstPages();
           const top = await atTop(page, list);
           await touchDrag(page, top.x + top.width / 2, top.y + 20, top.y + 300, 12);
