@@ -86,6 +86,26 @@ const seedCourses = (control: Control) =>
     (_, i) => ({ id: String(2900 + i), name: `拓展课程${i + 1}` }),
   );
 
+/** An entry of the course tab's pop-up menu. */
+async function courseTabMenu(page: Page, entry: string): Promise<void> {
+  await openTab(page, '课程');
+  await screen(page, 'CoursePage').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** The "添加" of a list of today's first lesson, reached by its tab and tile. */
+async function addToLesson(page: Page, tab: string, tile: string, name: string): Promise<void> {
+  const lesson = await openLesson(page);
+  await lesson.getByRole('tab', { name: tab }).click();
+  await lesson.getByRole('button', { name: tile }).click();
+  const list = screen(page, name);
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await list.getByRole('button', { name: '添加' }).click();
+}
+
 const CASES: Case[] = [
   {
     name: 'the course tab',
@@ -176,11 +196,7 @@ const CASES: Case[] = [
     name: 'the course search',
     seed: seedCourses,
     open: async (page) => {
-      await openTab(page, '课程');
-      await screen(page, 'CoursePage').waitFor();
-      await page.clock.runFor(LIST_DELAY);
-      await page.getByRole('button', { name: '更多' }).click();
-      await page.getByRole('menuitem', { name: '搜索我的课程' }).click();
+      await courseTabMenu(page, '搜索我的课程');
       const search = screen(page, 'SearchCoursePage');
       await page.getByLabel('请输入关键字').fill('拓展');
       await page.getByRole('button', { name: '搜索', exact: true }).click();
@@ -218,13 +234,7 @@ const CASES: Case[] = [
         (q, i) => ({ id: String(9050 + i), quiz_name: `${q.quiz_name}${i + 1}` }),
       ),
     open: async (page) => {
-      const lesson = await openLesson(page);
-      await lesson.getByRole('tab', { name: '课前' }).click();
-      await lesson.getByRole('button', { name: '考试测验' }).click();
-      const list = screen(page, 'QuizListPage');
-      await list.waitFor();
-      await page.clock.runFor(LIST_DELAY);
-      await list.getByRole('button', { name: '添加' }).click();
+      await addToLesson(page, '课前', '考试测验', 'QuizListPage');
       return screen(page, 'ImportQuizPage');
     },
     route: 'AppClassroom/classroom-test/import-quiz-list',
@@ -241,11 +251,7 @@ const CASES: Case[] = [
         (c, i) => ({ id: String(2950 + i), name: `${c.name}${i + 1}` }),
       ),
     open: async (page) => {
-      await openTab(page, '课程');
-      await screen(page, 'CoursePage').waitFor();
-      await page.clock.runFor(LIST_DELAY);
-      await page.getByRole('button', { name: '更多' }).click();
-      await page.getByRole('menuitem', { name: '发现课程' }).click();
+      await courseTabMenu(page, '发现课程');
       await page.getByLabel('请输入关键字').fill('Vue');
       await page.keyboard.press('Enter');
       return screen(page, 'OtherCoursePage');
@@ -264,13 +270,7 @@ const CASES: Case[] = [
         (t, i) => ({ id: String(9350 + i), task_title: `${t.task_title}${i + 1}` }),
       ),
     open: async (page) => {
-      const lesson = await openLesson(page);
-      await lesson.getByRole('tab', { name: '课中' }).click();
-      await lesson.getByRole('button', { name: '实训任务' }).click();
-      const list = screen(page, 'TaskListPage');
-      await list.waitFor();
-      await page.clock.runFor(LIST_DELAY);
-      await list.getByRole('button', { name: '添加' }).click();
+      await addToLesson(page, '课中', '实训任务', 'TaskListPage');
       await page.getByRole('menuitem', { name: '导入任务' }).click();
       return screen(page, 'ImportTaskPage');
     },
