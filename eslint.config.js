@@ -54,6 +54,20 @@ const noUpperUtils = {
   message: 'A leaf helper of utils/ lies below base/ and the interface services; move the caller up instead.',
 };
 
+// A test moves the screen as a finger does: nothing in e2e/ scrolls, fires events or forces a tap by
+// script, which would reach a row that no finger can. Where a script step is the point (reading a
+// scroll position), the line says why in its disable.
+const byGesture = 'bring it into view by a touch drag or the wheel (e2e/touch.ts)';
+const scriptedMoves = [
+  ['scrollIntoViewIfNeeded', `scrolls by script: ${byGesture}`],
+  ['scrollIntoView', `scrolls by script: ${byGesture}`],
+  ['scrollTo', `scrolls by script: ${byGesture}`],
+  ['scrollBy', `scrolls by script: ${byGesture}`],
+  ['scrollTop', `scrolls or reads a scroll position by script: ${byGesture}`],
+  ['scrollLeft', `scrolls or reads a scroll position by script: ${byGesture}`],
+  ['dispatchEvent', 'fires an event no finger made: tap, drag or swipe as a finger does (e2e/touch.ts)'],
+].map(([property, what]) => ({ property, message: `${property} ${what}.` }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -159,6 +173,21 @@ export default tseslint.config(
             'publish/question/create_question',
             'qr/qr_codeing',
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': ['error', ...scriptedMoves],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The options of a locator's action (a file removal may still force).
+          selector:
+            "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|hover|fill|press|selectOption|dragTo)$/] > ObjectExpression > Property[key.name='force'][value.value=true]",
+          message: 'force: true taps what a finger could not reach or see; bring it into view by gesture.',
         },
       ],
     },

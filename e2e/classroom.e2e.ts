@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { reachByGesture, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
 const ANIMATION = 300;
@@ -289,12 +290,10 @@ test('create a lesson through the pickers and see it on its day', async ({ openA
   await form.getByRole('button', { name: '选择章' }).click();
   await expect(page.getByText('请选选择课程')).toBeVisible();
 
-  // A tap on a row's label opens its picker: the whole row is the target.
-  await form
-    .locator('[data-kind]')
-    .filter({ hasText: '选择课程' })
-    .getByText('选择课程')
-    .click({ force: true });
+  // A finger on a row's label opens its picker: the row's button lies over the whole row.
+  const label = form.locator('[data-kind]').filter({ hasText: '选择课程' }).getByText('选择课程');
+  await reachByGesture(page, label);
+  await touchTap(page, (await label.boundingBox())!);
   const courses = screen(page, 'CourseSelectPage');
   await page.clock.runFor(LIST_DELAY);
   await courses.getByText('Web前端开发', { exact: true }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
+import { reachByGesture, tapInView } from './touch';
 
 const LIST_DELAY = 2000;
 const WRITE_DELAY = 1000;
@@ -243,17 +244,19 @@ test('a task imported from the bank and one composed with two sub-tasks and two 
   await composer.getByLabel('任务1标题').fill('布局');
   await composer.getByLabel('请输入任务1内容').fill('写出页面结构');
   await composer.getByLabel('任务2标题').fill('样式');
+  // A finger brings the field up before the teacher types into it.
+  await reachByGesture(page, composer.getByLabel('请输入任务2内容'));
   await composer.getByLabel('请输入任务2内容').fill('加上媒体查询');
   await pickFile(
     page,
-    () => composer.getByRole('button', { name: '添加附件' }).click(),
+    () => tapInView(page, composer.getByRole('button', { name: '添加附件' })),
     'brief.pdf',
     'application/pdf',
     Buffer.from('%PDF-1.4 brief'),
   );
   await pickFile(
     page,
-    () => composer.getByRole('button', { name: '添加附件' }).click(),
+    () => tapInView(page, composer.getByRole('button', { name: '添加附件' })),
     'mock.png',
     'image/png',
     png,

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { reachByGesture, tapInView, wheelAt } from './touch';
 
 const LIST_DELAY = 2000;
 const RING = 800;
@@ -35,6 +36,7 @@ const pagerShare = (root: Locator) =>
     const box = [...el.querySelectorAll('div')].find(
       (d) => getComputedStyle(d).overflowX !== 'visible' && d.scrollWidth > d.clientWidth + 1,
     );
+    // eslint-disable-next-line no-restricted-properties -- reads where the pager stands; moves nothing
     return box ? box.scrollLeft / box.clientWidth : -1;
   });
 
@@ -223,8 +225,10 @@ test('a course search, then the same course again from the history', async ({ op
   // A full first page lets the list load the next one at its end.
   const cards = screen(page, 'CoursePage').locator('button[class*="card"]');
   await expect(cards).toHaveCount(10);
-  await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
+  // The wheel brings the last card up and, turned on at the end, asks for the next page.
+  await reachByGesture(page, cards.last(), 'wheel');
+  const last = (await cards.last().boundingBox())!;
+  await wheelAt(page, last.x + last.width / 2, last.y + last.height / 2, 600);
   await expect
     .poll(async () =>
       (await control.requests('app-teacher/get-my-course-list')).map(
@@ -322,7 +326,7 @@ test('the casting ring: unpaired it leads to pairing; paired, "结束" deletes t
   await home.waitFor();
   await home.getByRole('button', { name: '投屏' }).click();
   await page.clock.runFor(RING);
-  await home.getByRole('button', { name: '结束' }).click();
+  await tapInView(page, home.getByRole('button', { name: '结束' }));
   await dialogButton(page, '确定').click();
   const deleted = await control.waitForRequest('app-teacher-two/delete-code');
   expect(deleted.fields.map(([key]) => key)).toEqual(['course_code', 'teacher_id']);

@@ -2,6 +2,7 @@
 // "没有更多数据了" footer right under the last row.
 import type { Locator, Page } from '@playwright/test';
 import { expect, loggedIn, screen, test, type Server } from './fixtures';
+import { reachByGesture, touchDrag } from './touch';
 
 const LIST_DELAY = 2000;
 const PAGE_DELAY = 1000;
@@ -70,8 +71,10 @@ test('"没有更多数据了" sits right under the last row', async ({ openApp, 
   const cards = courses.locator('button[class*="card"]');
   await expect(cards).toHaveCount(10);
   await control.fault({ route, kind: 'code404' });
-  await cards.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 2000);
+  // A finger brings the last card up, then pulls the list up at its end.
+  await reachByGesture(page, cards.last());
+  const end = (await cards.last().boundingBox())!;
+  await touchDrag(page, end.x + end.width / 2, end.y + end.height / 2, end.y - 200);
   await expect.poll(async () => (await control.requests(route)).length).toBe(2);
   await page.clock.runFor(PAGE_DELAY);
   const footer = courses.getByText('没有更多数据了', { exact: true });

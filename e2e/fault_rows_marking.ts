@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, expectTold, screen, type Control } from './fixtures';
 import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
+import { reachByGesture, tapInView } from './touch';
 import {
   LIST_DELAY,
   openMarkTile,
@@ -213,7 +214,10 @@ const markingImage: Row = {
     await marking.getByLabel('评分').fill('90');
   },
   async send({ page }) {
-    await screen(page, 'TaskMarking').getByRole('button', { name: '添加' }).click();
+    // The strip scrolls sideways: a finger first brings the strip up, then taps its add tile.
+    const add = screen(page, 'TaskMarking').getByRole('button', { name: '添加' });
+    await reachByGesture(page, add.locator('..'));
+    await tapInView(page, add);
     await pickFile(page, () => dialogButton(page, '相册').click(), 'mark.png');
   },
   async kept({ page }) {

@@ -1,4 +1,5 @@
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
 const WRITE_DELAY = 1000;
@@ -69,7 +70,7 @@ test('an instant question with a picture published to two classes shows in the r
   await form.getByLabel('请输入题干').fill('以下哪些是伪类？');
   await form.getByRole('textbox', { name: '选项A' }).fill(':hover');
   await form.getByRole('textbox', { name: '选项B' }).fill('::before');
-  await form.getByRole('button', { name: '添加选项' }).click();
+  await tapInView(page, form.getByRole('button', { name: '添加选项' }));
   await form.getByRole('textbox', { name: '选项C' }).fill(':first-child');
   await form.getByRole('button', { name: '正确答案A' }).click();
   await form.getByRole('button', { name: '发布' }).click();
@@ -213,6 +214,8 @@ test('a task composed with sub-tasks is released with a start time and a deadlin
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('子任务标题或内容不能为空')).toBeVisible();
   await form.getByLabel('任务2标题').fill('样式');
+  // A finger brings the field up before the teacher types into it.
+  await reachByGesture(page, form.getByLabel('请输入任务2内容'));
   await form.getByLabel('请输入任务2内容').fill('写出CSS样式');
   await form.getByRole('button', { name: '保存' }).click();
   await page.clock.runFor(WRITE_DELAY);

@@ -12,7 +12,7 @@ import {
   type Control,
   type Server,
 } from './fixtures';
-import { touchSwipe } from './touch';
+import { tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -53,7 +53,7 @@ async function openPaper(page: Page): Promise<void> {
   const list = screen(page, 'TestListPage');
   await list.waitFor();
   await page.clock.runFor(2000);
-  await list.getByText('第二章 布局单元测验').click();
+  await tapInView(page, list.getByText('第二章 布局单元测验'));
   await screen(page, 'QuizStuListHomePage').waitFor();
   await page.clock.runFor(2000);
 }
@@ -363,6 +363,7 @@ for (const size of [
     // the teacher scrolls the last page to its end
     const box = (await last.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // eslint-disable-next-line no-restricted-properties -- reads where the wheel has brought the page, moves nothing
     const atEnd = () => last.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
     await expect
       .poll(async () => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { touchSwipe, touchTap } from './touch';
+import { dragWheelTo, tapInView, touchSwipe, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
 const LOCATION_INTERVAL = 2000;
@@ -76,9 +76,8 @@ async function openRoomSignins(openApp: Opener, server: Server, located: boolean
 async function pickWheel(page: Page, texts: string[]) {
   const columns = page.locator('.adm-picker-view-column');
   for (const [i, text] of texts.entries()) {
-    // The wheel's own tap on an entry; the fading masks lie over the entries.
-    await columns.nth(i).getByText(text, { exact: true }).dispatchEvent('click');
-    await page.clock.runFor(300);
+    const column = columns.nth(i);
+    await dragWheelTo(page, column, column.getByText(text, { exact: true }), () => page.clock.runFor(300));
   }
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
 }
@@ -277,7 +276,11 @@ test('a running sign-in: a student signs in, another is marked, then it ends', a
   await expect(running.getByRole('button', { name: '已签到(4)' })).toBeVisible();
   await expect(running.getByRole('button', { name: '未签到(8)' })).toBeVisible();
 
-  await running.getByRole('button', { name: /王五/ }).click();
+  // The row's gear is a picture in a finger's box; a tap on it opens the row's sheet.
+  const gear = running.getByRole('button', { name: /王五/ }).getByRole('img', { name: '设置' });
+  const gearBox = (await gear.boundingBox())!;
+  expect([gearBox.width, gearBox.height]).toEqual([44, 44]);
+  await tapInView(page, gear);
   await page.getByRole('button', { name: '设为病假' }).click();
   const changed = fieldsOf((await control.waitForRequest('app-teacher-two/app-edit-sign-status')).fields);
   expect(changed).toMatchObject({ userId: '20006', signId: '9101', status: 'signinStatus.sickLeave' });

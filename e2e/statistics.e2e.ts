@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test } from './fixtures';
-import { touchSwipe } from './touch';
+import { reachByGesture, tapInView, touchDrag, touchSwipe, touchTap } from './touch';
 
 // The demo's statistics course: 软件2304班 (30 students) and 软件2305班 (8).
 const COURSE = 'Java面向对象编程';
@@ -42,6 +42,43 @@ const lastFields = async (
 async function swipe(page: Page, from: number, to: number, y = 600): Promise<void> {
   await touchSwipe(page, from, to, y);
   await page.clock.runFor(1000);
+}
+
+/**
+ * The rows of a virtual list come into being as a finger brings them into view: drags the list
+ * towards the row ('down' shows rows further on) until the row is built, then brings it into view.
+ */
+async function dragUntilBuilt(page: Page, list: Locator, row: Locator, toward: 'down' | 'up') {
+  const box = (await list.boundingBox())!;
+  const middle = box.y + Math.min(box.height, page.viewportSize()!.height - box.y) / 2;
+  const step = toward === 'down' ? 150 : -150;
+  await expect(async () => {
+    if ((await row.count()) === 0) await touchDrag(page, box.x + box.width / 2, middle + step, middle - step);
+    await expect(row).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await reachByGesture(page, row);
+}
+
+/** A point of the screen that lies inside the drawn shape (a ring's slice has none at its box's middle). */
+async function insideOf(shape: Locator) {
+  const at = await shape.evaluate((el) => {
+    const path = el as SVGGeometryElement;
+    const box = path.getBBox();
+    const toScreen = path.getScreenCTM()!;
+    const point = path.ownerSVGElement!.createSVGPoint();
+    for (let i = 1; i < 10; i += 1)
+      for (let j = 1; j < 10; j += 1) {
+        point.x = box.x + (box.width * i) / 10;
+        point.y = box.y + (box.height * j) / 10;
+        if (path.isPointInFill(point)) {
+          const { x, y } = point.matrixTransform(toScreen);
+          return { x, y };
+        }
+      }
+    return null;
+  });
+  if (!at) throw new Error(`${shape} has no drawn point`);
+  return { x: at.x, y: at.y, width: 0, height: 0 };
 }
 
 const tab = (page: Page, label: string) => page.locator('.adm-tabs-tab', { hasText: label });
@@ -167,20 +204,22 @@ test.describe('teaching statistics', () => {
       'rgb(76, 175, 80)',
     );
 
-    // The next page comes when the list's end shows.
-    const list = records.locator('[data-testid="refresh-list"]');
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The next page comes when a finger pulls the list up at its end.
+    await reachByGesture(page, cards.last());
+    const end = (await cards.last().boundingBox())!;
+    await touchDrag(page, end.x + end.width / 2, end.y + end.height / 2, end.y - 200);
     await expect
       .poll(async () => (await control.requests('app-teacher-two/study-standard-check')).length)
       .toBe(2);
     await page.clock.runFor(1100);
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(cards.filter({ hasText: '罗明轩' })).toBeVisible();
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    const list = records.locator('[data-testid="refresh-list"]');
+    await dragUntilBuilt(page, list, cards.filter({ hasText: '罗明轩' }), 'down');
 
     // 张梓轩 reaches the pass line: the certificate goes out.
     await answered(page, 'app-teacher-two/tcourse-student-uniterm', () =>
-      cards.filter({ hasText: '张梓轩' }).click(),
+      dragUntilBuilt(page, list, cards.filter({ hasText: '张梓轩' }), 'up').then(() =>
+        tapInView(page, cards.filter({ hasText: '张梓轩' })),
+      ),
     );
     const detail = screen(page, 'LearningRecordDeatilsPage');
     await expect(detail.getByText('78.9分')).toBeVisible();
@@ -210,7 +249,9 @@ test.describe('teaching statistics', () => {
 
     // 王子涵 does not: the refusal names both figures and nothing is sent.
     await answered(page, 'app-teacher-two/tcourse-student-uniterm', () =>
-      cards.filter({ hasText: '王子涵' }).click(),
+      dragUntilBuilt(page, list, cards.filter({ hasText: '王子涵' }), 'up').then(() =>
+        tapInView(page, cards.filter({ hasText: '王子涵' })),
+      ),
     );
     await detail.getByRole('button', { name: '证书发放' }).click();
     await dialogButton(page, '确定').click();
@@ -319,7 +360,7 @@ test.describe('teaching statistics', () => {
     const caption = lesson.getByTestId('slice-caption');
     // A tap while the ring is still growing can miss its slice on a busy machine: tap again until it is taken.
     await expect(async () => {
-      if ((await caption.count()) === 0) await slice.click({ force: true });
+      if ((await caption.count()) === 0) await touchTap(page, await insideOf(slice));
       await expect(caption).toHaveText(/^资源学习:\d+(\.\d+)?% {3}\(42\)个$/, { timeout: 2000 });
     }).toPass({ timeout: 20_000 });
     await keep(lesson.locator('[data-band="100"] [data-chart]'), info, 'band-100');

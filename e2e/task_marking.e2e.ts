@@ -11,6 +11,7 @@ import {
   toastsShown,
   type Control,
 } from './fixtures';
+import { reachByGesture, tapInView } from './touch';
 
 /** The demo class of 32 with its task of reports in every state. */
 const TASK = '6012';
@@ -78,7 +79,9 @@ test('marks three reports in a row with a score, a comment template and one mark
   await expect(marking.getByText('学生的回答内容')).toBeVisible();
   await expect(marking.getByRole('button', { name: '设计说明.docx' })).toBeVisible();
 
-  await marking.getByRole('button', { name: '添加' }).click();
+  // The strip scrolls sideways: a finger first brings the strip up, then taps its add tile.
+  await reachByGesture(page, marking.getByRole('button', { name: '添加' }).locator('..'));
+  await tapInView(page, marking.getByRole('button', { name: '添加' }));
   const chooser = page.waitForEvent('filechooser');
   await dialogButton(page, '相册').click();
   await (await chooser).setFiles({ name: 'mark.png', mimeType: 'image/png', buffer: PNG });

@@ -20,6 +20,17 @@ export const svg = (w, h, body, vb = `0 0 ${w} ${h}`) =>
 export const stroke = (d, color, width) =>
   `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 
+/** A gear outline with the given number of teeth, as a path around (12, 12). */
+export function gearPath(teeth) {
+  const pts = [];
+  for (let i = 0; i < teeth * 4; i++) {
+    const r = i % 4 < 2 ? 9.5 : 7.4;
+    const a = ((i - 0.5) * Math.PI * 2) / (teeth * 4);
+    pts.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z M15 12 A3 3 0 1 0 9 12 A3 3 0 1 0 15 12 Z`;
+}
+
 /** Renders SVG markup at w×h on a transparent ground and returns the decoded screenshot. */
 export async function render(page, markup, w, h) {
   await page.setViewportSize({ width: w, height: h });

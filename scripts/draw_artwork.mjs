@@ -1,7 +1,7 @@
 // Draws the app's own artwork as SVG, renders it in headless Chromium and writes the PNG/GIF files.
 // Run from the repository root: node scripts/draw_artwork.mjs [file names to redraw only those]
 import gifenc from 'gifenc';
-import { FONT, IMG, drawWhenRun, png, render, stroke, svg } from './artwork_kit.mjs';
+import { FONT, IMG, drawWhenRun, gearPath, png, render, stroke, svg } from './artwork_kit.mjs';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 
@@ -112,17 +112,6 @@ function accountBackground(w, h) {
      <path d="M0 ${h * 0.9} C${w * 0.35} ${h * 0.85} ${w * 0.65} ${h * 0.95} ${w} ${h * 0.89} L${w} ${h} L0 ${h} Z"
        fill="${C.primary}" opacity="0.22"/>`,
   );
-}
-
-/** A gear outline with the given number of teeth, as a path around (12, 12). */
-function gearPath(teeth) {
-  const pts = [];
-  for (let i = 0; i < teeth * 4; i++) {
-    const r = i % 4 < 2 ? 9.5 : 7.4;
-    const a = ((i - 0.5) * Math.PI * 2) / (teeth * 4);
-    pts.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
-  }
-  return `M${pts.join(' L')} Z M15 12 A3 3 0 1 0 9 12 A3 3 0 1 0 15 12 Z`;
 }
 
 const line = (d, color = C.primary, width = 2) => stroke(d, color, width);

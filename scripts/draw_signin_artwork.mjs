@@ -1,7 +1,7 @@
-// Draws the sign-in lists' kind icons (number code, QR code, position) as SVG, renders them in
-// headless Chromium and writes the PNG files.
+// Draws the sign-in lists' kind icons (number code, QR code, position) and the student row's
+// settings gear as SVG, renders them in headless Chromium and writes the PNG files.
 // Run from the repository root: node scripts/draw_signin_artwork.mjs
-import { FONT, IMG, drawWhenRun, png, svg } from './artwork_kit.mjs';
+import { FONT, IMG, drawWhenRun, gearPath, png, svg } from './artwork_kit.mjs';
 
 // Four digit boxes over "123".
 const number = `
@@ -31,6 +31,9 @@ const locate = `
   <circle cx="32" cy="32" r="7" fill="#2196F3"/>
   <path d="M32 4 V15 M32 49 V60 M4 32 H15 M49 32 H60" stroke="#2196F3" stroke-width="5" stroke-linecap="round"/>`;
 
+// The settings gear at the end of a sign-in's student row, grey as the row's quiet text.
+const gear = `<path d="${gearPath(8)}" fill="#999999" fill-rule="evenodd"/>`;
+
 export const jobs = [
   [`${IMG}/signin_num.png`, number],
   [`${IMG}/signin_qr.png`, qr],
@@ -38,5 +41,6 @@ export const jobs = [
   [`${IMG}/locate_blue.png`, locate],
 ].map(([rel, body]) => png(rel, svg(64, 64, body), 64, 64));
 jobs.push(png(`${IMG}/map_pin.png`, svg(96, 96, mapPin, '0 0 64 64'), 96, 96));
+jobs.push(png(`${IMG}/signin_gear.png`, svg(48, 48, gear, '0 0 24 24'), 48, 48));
 
 await drawWhenRun(import.meta.url, jobs);

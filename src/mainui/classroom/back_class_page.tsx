@@ -1,10 +1,10 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../base/base/navigator_host';
 import { RouteHelper } from '../../base/base/route_helper';
 import { assetUrl } from '../../base/res/assets';
 import { LESSON_STAGES } from '../../bean/classRoom/lesson_context';
+import { SwipeTabs } from '../widget/swipe_tabs';
 import { ClassSignHomeListPage } from './newsignin/class_sign_home_list_page';
 import {
   CourseDetailPage1,
@@ -46,7 +46,6 @@ export function CourseMarkDetailPage({
 }: LessonScreenProps) {
   const route = useRoute();
   const [tab, setTab] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   const ids = { scheduleId, tCourseId, classId, bCourseId };
   const pages = [CourseDetailPage1, CourseDetailPage2, CourseDetailPage3];
   const openSignIns = () =>
@@ -65,34 +64,17 @@ export function CourseMarkDetailPage({
           签到
         </button>
       </div>
-      <Tabs
-        activeKey={String(tab)}
-        onChange={(key) => {
-          setTab(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
+      <SwipeTabs
         className={styles.tabs}
-      >
-        {LESSON_STAGES.map((stage, index) => (
-          <Tabs.Tab key={String(index)} title={stage.tab} />
-        ))}
-      </Tabs>
-      <Swiper
-        ref={swiper}
-        className={styles.pages}
-        indicator={() => null}
-        defaultIndex={0}
-        onIndexChange={setTab}
-        stuckAtBoundary
-      >
-        {pages.map((Page, index) => (
-          <Swiper.Item key={index} className={styles.pageItem}>
-            <div aria-hidden={index !== tab || undefined}>
-              <Page {...ids} />
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        titles={LESSON_STAGES.map((stage) => stage.tab)}
+        index={tab}
+        onIndex={setTab}
+        pageClassName={styles.pageItem}
+        renderPage={(index) => {
+          const Page = pages[index];
+          return <Page {...ids} />;
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useAppLook } from '../../base/app_look';
 import type { OnTokenInvalid } from '../../base/base_state';
@@ -14,13 +13,14 @@ import { LESSON_WRITE_DELAY } from '../../timing';
 import { useLongPress } from '../widget/long_press';
 import { BackPicture } from '../widget/back_arrow';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
+import { SwipeTabs } from '../widget/swipe_tabs';
 import styles from './lesson_tabs.module.css';
 
 export const PENDING_STATUS = 'activityStatus.checked';
 export const RELEASED_STATUS = 'activityStatus.ongoing';
 const TAB_TITLES = ['待发布', '已发布'];
 
-/** The lesson list shell: the bar with its "+" and the two tabs, each mounted when first shown and kept. */
+/** The lesson list shell: the bar with its "+" and the two tabs that swipe, each built when first shown and kept. */
 export function LessonListShell({
   title,
   plus,
@@ -38,18 +38,14 @@ export function LessonListShell({
   return (
     <div className={styles.page}>
       <ClassroomAppBar title={title} right={plus} back={<BackPicture />} />
-      <Tabs
+      <SwipeTabs
         className={styles.tabs}
         style={{ '--active-title-color': themeColor, '--active-line-color': themeColor }}
-        activeKey={String(index)}
-        onChange={(key) => onIndex(Number(key))}
-      >
-        {TAB_TITLES.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={tab} className={styles.pane}>
-            {panes[i]}
-          </Tabs.Tab>
-        ))}
-      </Tabs>
+        titles={TAB_TITLES}
+        index={index}
+        onIndex={onIndex}
+        renderPage={(i) => panes[i]}
+      />
     </div>
   );
 }

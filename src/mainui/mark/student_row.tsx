@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { TickIcon } from '../widget/comm_icons';
+import { useLongPress } from '../widget/long_press';
 import { VirtualRows } from '../widget/virtual_rows';
 import styles from './student_row.module.css';
 
 /**
  * A student's card of the marking tabs: the selection box in batch-return mode, the student's
- * lines, the tab's score and label, and the row's "退回". A long press (the context menu) enters
- * batch-return mode.
+ * lines, the tab's score and label, and the row's "退回". A held touch, or a mouse's context menu,
+ * enters batch-return mode; the lifting of that touch is not a tap.
  */
 export interface StudentRowProps {
   selectable: boolean;
@@ -25,27 +26,24 @@ export interface StudentRowProps {
 }
 
 export function StudentRow(props: StudentRowProps) {
+  const press = useLongPress(props.onLongPress, props.onTap);
   return (
-    <div
-      className={styles.card}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        props.onLongPress();
-      }}
-    >
+    <div className={styles.card}>
       {props.selectable && (
         <button
           type="button"
           role="checkbox"
           aria-checked={props.selected}
           aria-label="选择"
-          className={`${styles.box} ${props.selected ? styles.boxOn : ''}`}
+          className={styles.box}
           onClick={props.onSelect}
         >
-          {props.selected && <TickIcon />}
+          <span className={`${styles.boxFace} ${props.selected ? styles.boxOn : ''}`}>
+            {props.selected && <TickIcon />}
+          </span>
         </button>
       )}
-      <button type="button" className={styles.main} onClick={props.onTap}>
+      <button type="button" className={styles.main} {...press}>
         <span className={styles.lines}>{props.lines}</span>
         <span className={styles.right}>
           {props.score !== undefined && (
@@ -60,7 +58,7 @@ export function StudentRow(props: StudentRowProps) {
       </button>
       {props.onBack && (
         <button type="button" className={styles.back} onClick={props.onBack}>
-          退回
+          <span className={styles.backFace}>退回</span>
         </button>
       )}
     </div>

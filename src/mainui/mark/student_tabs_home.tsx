@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { useAppLook, useStrings } from '../../base/app_look';
+import { SwipeTabs } from '../widget/swipe_tabs';
 import { MarkAppBar } from './mark_app_bar';
 import { SearchIcon } from './mark_icons';
 import styles from './mark_list.module.css';
 
 const TAB_KEYS = ['NotSubmitted', 'NotApproved', 'HasBeenApproved'] as const;
 
-/** The frame of a paper's or a task's students: the bar with its search action over three tabs. */
+/** The frame of a paper's or a task's students: the bar with its search action over three tabs that swipe. */
 export function StudentTabsHome<Tab extends number>({
   screenName,
   title,
@@ -40,18 +40,14 @@ export function StudentTabsHome<Tab extends number>({
         onBack={onBack}
         actions={[{ label: '搜索', icon: <SearchIcon />, onTap: onSearch }]}
       />
-      <Tabs
-        className={styles.tabs}
-        activeKey={String(current)}
-        onChange={(key) => onTab(Number(key) as Tab)}
+      <SwipeTabs
+        className={styles.tabBar}
         style={tabsStyle}
-      >
-        {TAB_KEYS.map((key, i) => (
-          <Tabs.Tab key={String(i)} title={s(key)}>
-            <div className={styles.pane}>{renderTab(i as Tab)}</div>
-          </Tabs.Tab>
-        ))}
-      </Tabs>
+        titles={TAB_KEYS.map((key) => s(key))}
+        index={current}
+        onIndex={(i) => onTab(i as Tab)}
+        renderPage={(i) => renderTab(i as Tab)}
+      />
     </div>
   );
 }

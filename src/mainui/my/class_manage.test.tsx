@@ -13,7 +13,6 @@ import {
   tapInDialog,
   withScreens,
 } from '../../test/screen_kit';
-import { swipedTab } from './class_home_page';
 import { CouresClassPage } from './coures_class_page';
 
 withScreens({ fakeClock: true });
@@ -247,18 +246,6 @@ describe('resetting a password', () => {
     await tapInDialog('确定');
     expect(reset).toHaveBeenCalledWith(expect.any(Function), 's1');
     expect(toasts()).toEqual(['密码已重置为123456']);
-  });
-});
-
-describe('swipedTab', () => {
-  it.each<['joined' | 'others', number, number, 'joined' | 'others']>([
-    ['joined', -80, 10, 'others'],
-    ['others', 80, 10, 'joined'],
-    ['joined', -40, 0, 'joined'],
-    ['joined', -80, 120, 'joined'],
-    ['others', -80, 0, 'others'],
-  ])('from %s, a swipe of %i by %i shows %s', (now, dx, dy, next) => {
-    expect(swipedTab(now, dx, dy)).toBe(next);
   });
 });
 

@@ -313,9 +313,7 @@ function SigninEndScreen({
         <span className={styles.state} style={state ? { color: state.color } : undefined}>
           {state?.name ?? ''}
         </span>
-        <span className={styles.gear} aria-label="设置">
-          ⚙
-        </span>
+        <img className={styles.gear} src={assetUrl('assets/images/signin_gear.png')} alt="设置" />
       </button>
     );
   };

@@ -1,10 +1,10 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLook } from '../../../base/app_look';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { ChapterDataPage } from './chapter_data_page';
 import { ChapterStatistocePage } from './chapter_statistoce_page';
 import { LessonStatisticsPage } from './lesson_statistics_page';
+import { SwipeTabs } from '../../widget/swipe_tabs';
 import { StatisticsBar } from './statistics_bar';
 import { SearchIcon } from './statistics_icons';
 import { TeachRecordPage } from './teach_record_page';
@@ -44,14 +44,6 @@ export function TeachingHomePage({ tcourseId, bcourseId }: Ids) {
   const { themeColor } = useAppLook();
   const [tabs] = useState(initTabs);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
-
-  // The swiper reports an index once its move has come to rest, so the action follows settled tabs only.
-  const settle = (i: number) => {
-    setCurrentIndex(i);
-    setVisited((prev) => (prev.has(i) ? prev : new Set(prev).add(i)));
-  };
 
   const search =
     currentIndex === 0 ? (
@@ -68,34 +60,15 @@ export function TeachingHomePage({ tcourseId, bcourseId }: Ids) {
   return (
     <div className={styles.page} data-screen="TeachingHomePage">
       <StatisticsBar title="教学统计" action={search} />
-      <Tabs
+      <SwipeTabs
         className={styles.tabs}
-        activeKey={String(currentIndex)}
-        onChange={(key) => {
-          settle(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
         style={{ '--active-line-color': themeColor, '--active-title-color': themeColor } as CSSProperties}
-      >
-        {tabs.map((label, i) => (
-          <Tabs.Tab key={String(i)} title={label} />
-        ))}
-      </Tabs>
-      <div className={styles.tabLine} />
-      <Swiper
-        ref={swiper}
-        className={styles.tabPages}
-        indicator={() => null}
-        defaultIndex={0}
-        onIndexChange={settle}
-        stuckAtBoundary
-      >
-        {TABS.map((tab, i) => (
-          <Swiper.Item key={tab.label} className={styles.tabPage}>
-            {visited.has(i) ? tab.page({ tcourseId, bcourseId }) : null}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        titles={tabs}
+        index={currentIndex}
+        onIndex={setCurrentIndex}
+        between={<div className={styles.tabLine} />}
+        renderPage={(i) => TABS[i]?.page({ tcourseId, bcourseId })}
+      />
     </div>
   );
 }

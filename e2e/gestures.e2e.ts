@@ -1,0 +1,423 @@
+// Every long screen moves under a finger: at two phone sizes, with touch drags and the wheel only,
+// its content moves, its last row comes wholly into view, a paged list asks for its next page once
+// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; the
+// error box sits in the middle of the body.
+import type { Locator, Page } from '@playwright/test';
+import { expect, screen, test, type Control } from './fixtures';
+import { reachByGesture, touchDrag, wheelAt } from './touch';
+import {
+  LIST_DELAY,
+  openApp,
+  openCourseHome,
+  openMarkTile,
+  openProfile,
+  openTaskStudents,
+  openTaskMarking,
+  openClassStudents,
+  openCourseMenu,
+  openLessonSignins,
+  openTab,
+  openLesson,
+} from './ways_in';
+
+const NEXT_PAGE_DELAY = 1000;
+
+interface Case {
+  name: string;
+  /** Fills the stand-in with a long list. */
+  seed?: (control: Control) => Promise<void>;
+  /** Opens the screen; its list's first page is asked for but not yet answered. */
+  open: (page: Page) => Promise<Locator>;
+  /** The list's route: its first answer is held back to see the veil, and its pages are counted. */
+  route?: string;
+  rows: (body: Locator) => Locator;
+  /** False for a screen that may fit a phone: its last row is only checked to be in view. */
+  long?: false;
+  /** False for a list that has no pull-down refresh (a search). */
+  pullDown?: false;
+  /** Pages by a pull-up at its end. */
+  paged?: boolean;
+  /** The form field that carries the page number: "page" unless given. */
+  pageField?: string;
+}
+
+/** Appends copies of the first record that `pick` takes from a list of the school's data, each changed by `vary`. */
+async function seedCopies<T extends Record<string, unknown>>(
+  control: Control,
+  key: string,
+  pick: (item: T) => boolean,
+  vary: (item: T, i: number) => Partial<T>,
+  count = 30,
+): Promise<void> {
+  const school = (await control.state()).school as Record<string, T[]>;
+  const model = school[key].find(pick);
+  if (!model) throw new Error(`no ${key} record to copy`);
+  const copies = Array.from({ length: count }, (_, i) => ({ ...model, ...vary(model, i) }));
+  await control.set({ school: { [`${key}+`]: copies } });
+}
+
+/** The list the screen shows (a tabbed screen keeps the lists of its other tabs hidden). */
+const listOf = (body: Locator) => body.getByTestId('refresh-list').filter({ visible: true });
+
+/**
+ * Wheels the list back to its very top, where a pull-down refreshes: its content's first box is no
+ * longer above the list's top edge. Gives the list's box.
+ */
+async function atTop(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const content = list.locator(':scope > :nth-child(2)');
+  await wheelAt(page, box.x + box.width / 2, box.y + box.height / 2, -20 * box.height);
+  await expect.poll(async () => ((await content.boundingBox())?.y ?? -Infinity) >= box.y - 0.5).toBe(true);
+  return box;
+}
+
+/** The page numbers the list's requests asked for, oldest first. */
+const pages = async (control: Control, one: Case) =>
+  (await control.requests(one.route)).map(
+    (r) => Object.fromEntries(r.fields)[one.pageField ?? 'page'] ?? '1',
+  );
+
+/** Thirty more courses of the demo teacher, named to be found by "拓展". */
+const seedCourses = (control: Control) =>
+  seedCopies<{ id: string; teacher_id: string; name: string }>(
+    control,
+    'courses',
+    (c) => c.teacher_id === '10001',
+    (_, i) => ({ id: String(2900 + i), name: `拓展课程${i + 1}` }),
+  );
+
+/** An entry of the course tab's pop-up menu. */
+async function courseTabMenu(page: Page, entry: string): Promise<void> {
+  await openTab(page, '课程');
+  await screen(page, 'CoursePage').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** The "添加" of a list of today's first lesson, reached by its tab and tile. */
+async function addToLesson(page: Page, tab: string, tile: string, name: string): Promise<void> {
+  const lesson = await openLesson(page);
+  await lesson.getByRole('tab', { name: tab }).click();
+  await lesson.getByRole('button', { name: tile }).click();
+  const list = screen(page, name);
+  await list.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await list.getByRole('button', { name: '添加' }).click();
+}
+
+const CASES: Case[] = [
+  {
+    name: 'the course tab',
+    seed: seedCourses,
+    open: async (page) => {
+      await openTab(page, '课程');
+      return screen(page, 'CoursePage');
+    },
+    route: 'app-teacher/get-my-course-list',
+    rows: (body) => body.locator('button[class*="card"]'),
+    paged: true,
+  },
+  {
+    name: 'the course catalogue',
+    seed: (control) =>
+      seedCopies<{ id: string; course_id: string; pid: string; title: string; sequence: string }>(
+        control,
+        'catalogue',
+        (c) => c.course_id === '2001' && c.pid === '0',
+        (_, i) => ({ id: String(11900 + i), title: `拓展章节${i + 1}`, sequence: String(10 + i) }),
+      ),
+    open: (page) => openCourseHome(page),
+    rows: (body) => body.getByRole('tabpanel').getByRole('button'),
+  },
+  {
+    name: 'the quiz papers to mark',
+    open: async (page) => {
+      await openTab(page, '功能');
+      return openMarkTile(page, '测验', 'TestListPage');
+    },
+    seed: (control) =>
+      seedCopies<{ id: string; create_by: string }>(
+        control,
+        'quizzes',
+        (q) => q.create_by === '10001',
+        (_, i) => ({ id: String(6900 + i) }),
+      ),
+    route: 'app-teacher/app-marked-quiz-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the tasks to mark',
+    open: async (page) => {
+      await openTab(page, '功能');
+      return openMarkTile(page, '任务', 'TaskPaper');
+    },
+    seed: (control) =>
+      seedCopies<{ id: string; teacher_id: string }>(
+        control,
+        'tasks',
+        (t) => t.teacher_id === '10001',
+        (_, i) => ({ id: String(6950 + i) }),
+      ),
+    route: 'app-teacher/app-marked-task-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the lesson sign-ins',
+    open: async (page) => {
+      const lesson = await openLesson(page);
+      await lesson.getByRole('button', { name: '签到' }).click();
+      return screen(page, 'ClassSignHomeListPage');
+    },
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_id: string }>(
+        control,
+        'signins',
+        (r) => r.schedule_id === '5101',
+        (_, i) => ({ id: String(9900 + i) }),
+      ),
+    route: 'AppClassroom/sign/schedule-sign-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the reports of a task',
+    open: (page) => openTaskStudents(page),
+    rows: (body) => listOf(body).getByRole('button'),
+  },
+  {
+    name: 'the students of a class',
+    open: (page) => openClassStudents(page),
+    rows: (body) => body.locator('[data-student]'),
+  },
+  {
+    name: 'the course search',
+    seed: seedCourses,
+    open: async (page) => {
+      await courseTabMenu(page, '搜索我的课程');
+      const search = screen(page, 'SearchCoursePage');
+      await page.getByLabel('请输入关键字').fill('拓展');
+      await page.getByRole('button', { name: '搜索', exact: true }).click();
+      return search;
+    },
+    route: 'app-teacher/app-search-course-list',
+    pullDown: false,
+    rows: (body) => listOf(body).getByRole('button', { name: /拓展课程/ }),
+  },
+  {
+    name: 'the sign-ins of the live room',
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_id: string; course_id: string }>(
+        control,
+        'signins',
+        (r) => r.schedule_id === '' && r.course_id === '2001',
+        (_, i) => ({ id: String(9950 + i) }),
+      ),
+    open: async (page) => {
+      await openCourseHome(page);
+      await openCourseMenu(page, '签到');
+      return screen(page, 'RoomSignHomePage');
+    },
+    route: 'app-teacher-two/sign-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the quizzes to import into a lesson',
+    seed: (control) =>
+      seedCopies<{ id: string; b_course_id: string; kind: string; quiz_name: string }>(
+        control,
+        'bankQuizzes',
+        (q) => q.b_course_id === '3001' && q.kind === 'exam',
+        (q, i) => ({ id: String(9050 + i), quiz_name: `${q.quiz_name}${i + 1}` }),
+      ),
+    open: async (page) => {
+      await addToLesson(page, '课前', '考试测验', 'QuizListPage');
+      return screen(page, 'ImportQuizPage');
+    },
+    route: 'AppClassroom/classroom-test/import-quiz-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: "other teachers' courses",
+    seed: (control) =>
+      seedCopies<{ id: string; teacher_id: string; name: string }>(
+        control,
+        'otherCourses',
+        (c) => c.teacher_id !== '10001' && c.name.includes('Vue'),
+        (c, i) => ({ id: String(2950 + i), name: `${c.name}${i + 1}` }),
+      ),
+    open: async (page) => {
+      await courseTabMenu(page, '发现课程');
+      await page.getByLabel('请输入关键字').fill('Vue');
+      await page.keyboard.press('Enter');
+      return screen(page, 'OtherCoursePage');
+    },
+    route: 'app-teacher/app-host-course-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the tasks to import into a lesson',
+    seed: (control) =>
+      seedCopies<{ id: string; b_course_id: string; task_title: string }>(
+        control,
+        'bankTasks',
+        (t) => t.b_course_id === '3001',
+        (t, i) => ({ id: String(9350 + i), task_title: `${t.task_title}${i + 1}` }),
+      ),
+    open: async (page) => {
+      await addToLesson(page, '课中', '实训任务', 'TaskListPage');
+      await page.getByRole('menuitem', { name: '导入任务' }).click();
+      return screen(page, 'ImportTaskPage');
+    },
+    route: 'AppClassroom/classroom-task/import-task-list',
+    pageField: 'Page',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the schedule builder',
+    open: async (page) => {
+      await openTab(page, '课堂教学');
+      const timetable = screen(page, 'ClassRoomPage');
+      await timetable.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await timetable.getByRole('button', { name: '新建课表' }).click();
+      return screen(page, 'CreateSchedulePage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
+    name: 'the sign-in creation form',
+    open: async (page) => {
+      const list = await openLessonSignins(page);
+      await list.getByRole('button', { name: '发布签到' }).click();
+      return screen(page, 'ClassRoomSignCreatePage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
+    name: 'the students of a paper',
+    open: async (page) => {
+      const list = await openMarkTile(page, '测验', 'TestListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByText('第二章 布局单元测验').click();
+      return screen(page, 'QuizStuListHomePage');
+    },
+    rows: (body) => listOf(body).getByRole('button'),
+  },
+  {
+    name: 'a long task report',
+    seed: async (control) => {
+      const school = (await control.state()).school as { taskReports: { report_content: string }[] };
+      const long = Array.from({ length: 40 }, (_, i) => `第${i + 1}段：页面布局与适配的实训记录。`).join(
+        '\n',
+      );
+      await control.set({
+        school: { taskReports: school.taskReports.map((report) => ({ ...report, report_content: long })) },
+      });
+    },
+    open: (page) => openTaskMarking(page),
+    rows: (body) => body.getByRole('textbox'),
+  },
+  {
+    name: 'the profile',
+    open: async (page) => {
+      await openProfile(page);
+      return screen(page, 'MyInfoPage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
+    name: 'the settings',
+    open: async (page) => {
+      await openTab(page, '我的');
+      await screen(page, 'MyPage').getByText('设置').click();
+      return screen(page, 'MainSettingPage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const one of CASES) {
+      test(`${one.name} moves under a finger`, async ({ openApp: open, server, control }) => {
+        await one.seed?.(control);
+        const { page } = await openApp(open, server);
+        if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
+        const body = await one.open(page);
+        await body.waitFor();
+        if (one.route) {
+          const veil = body.getByTestId('loading-veil');
+          await expect(veil).toBeVisible();
+          const list = listOf(body);
+          // The veil covers the list from its top to the foot of the screen.
+          const covered = (await veil.boundingBox())!;
+          const top = (await list.boundingBox())!.y;
+          const foot = Math.min(size.height, await body.evaluate((el) => el.getBoundingClientRect().bottom));
+          expect(covered.y).toBeLessThanOrEqual(top + 1);
+          expect(covered.y + covered.height).toBeGreaterThanOrEqual(foot - 1);
+        }
+        await page.clock.runFor(LIST_DELAY);
+        await expect(body.getByTestId('loading-veil')).toHaveCount(0);
+        const rows = one.rows(body);
+        await expect(rows.first()).toBeVisible();
+        const firstAt = (await rows.first().boundingBox())!.y;
+        const count = await rows.count();
+        await reachByGesture(page, rows.last());
+        if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
+        const list = listOf(body);
+        if (one.paged && one.route) {
+          expect(await rows.count()).toBe(count);
+          const box = (await list.boundingBox())!;
+          await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
+          await expect.poll(() => pages(control, one)).toEqual(['1', '2']);
+          await page.clock.runFor(NEXT_PAGE_DELAY);
+          await expect.poll(() => rows.count()).toBeGreaterThan(count);
+          expect(await pages(control, one)).toEqual(['1', '2']);
+          await reachByGesture(page, rows.last(), 'wheel');
+        }
+        await reachByGesture(page, rows.first(), 'wheel');
+        if (one.route && one.pullDown !== false) {
+          const firstPages = async () => (await pages(control, one)).filter((p) => p === '1').length;
+          const before = await firstPages();
+          const top = await atTop(page, list);
+          await touchDrag(page, top.x + top.width / 2, top.y + 20, top.y + 300, 12);
+          await expect.poll(firstPages).toBe(before + 1);
+          await page.clock.runFor(LIST_DELAY);
+          await expect(rows.first()).toBeVisible();
+        }
+      });
+    }
+
+    test('the error box of 200 by 120 sits in the middle of the body', async ({
+      openApp: open,
+      server,
+      control,
+    }) => {
+      await control.fault({ route: 'app-teacher/get-my-course-list', kind: 'code404', times: 1 });
+      const { page } = await openApp(open, server);
+      await openTab(page, '课程');
+      const body = screen(page, 'CoursePage');
+      await page.clock.runFor(LIST_DELAY);
+      const box = (await body.getByTestId('error-body').boundingBox())!;
+      const list = (await listOf(body).boundingBox())!;
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([200, 120]);
+      expect(Math.abs(box.x + box.width / 2 - (list.x + list.width / 2))).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.y + box.height / 2 - (list.y + list.height / 2))).toBeLessThanOrEqual(1);
+    });
+  });
+}

@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, loggedIn, screen, test, type Server } from './fixtures';
+import { tapInView, touchHold, touchSwipe } from './touch';
+
+const LIST_DELAY = 2000;
+const LONG_PRESS = 500;
+
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} has no box on screen`);
+  return box;
+}
+
+/** A finger swipes across the middle of the pages: 'left' brings the next tab. */
+async function swipePages(page: Page, pages: Locator, way: 'left' | 'right') {
+  // A screen that is still sliding in takes no touch.
+  await expect(pages).toBeInViewport({ ratio: 1 });
+  const box = await boxOf(pages);
+  const [from, to] = way === 'left' ? [box.width - 40, 60] : [60, box.width - 40];
+  await touchSwipe(page, box.x + from, box.x + to, box.y + box.height / 2);
+}
+
+/** A finger taps the element once it is drawn, brought into view by gesture first. */
+async function tap(page: Page, target: Locator) {
+  await target.waitFor();
+  await tapInView(page, target);
+}
+
+const selectedTab = (scope: Locator) => scope.locator('.adm-tabs-tab-active');
+
+/** The first lesson of today, its "课中" tab and one of its tiles, by finger. */
+async function openLessonTile(page: Page, tile: string) {
+  await tap(page, page.locator('.adm-tab-bar').getByText('课堂教学', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, screen(page, 'ClassRoomPage').locator('[data-schedule-id="5101"]'));
+  const lesson = screen(page, 'BackClassPage');
+  await tap(page, lesson.getByRole('tab', { name: '课中' }));
+  // The stage's page slides in sideways first.
+  await expect(lesson.getByRole('button', { name: tile })).toBeInViewport({ ratio: 1 });
+  await tap(page, lesson.getByRole('button', { name: tile }));
+}
+
+for (const { tile, name, route, status } of [
+  {
+    tile: '随堂考测验',
+    name: 'QuizListPage',
+    route: 'AppClassroom/classroom-test/quiz-pop-class-list',
+    status: 'quizStatus',
+  },
+  {
+    tile: '实训任务',
+    name: 'TaskListPage',
+    route: 'AppClassroom/classroom-task/get-task-list',
+    status: 'taskStatus',
+  },
+]) {
+  test(`the lesson's ${tile} tabs change by a swipe, and the published tab loads when first swiped to`, async ({
+    openApp,
+    server,
+    control,
+  }) => {
+    const { page } = await openApp({ store: loggedIn(server), clock: true });
+    await openLessonTile(page, tile);
+    const list = screen(page, name);
+    await page.clock.runFor(LIST_DELAY);
+    await expect(selectedTab(list)).toHaveText('待发布');
+    const asked = async () => (await control.requests(route)).length;
+    await expect.poll(asked).toBe(1);
+
+    const pages = list.locator('.adm-swiper');
+    await swipePages(page, pages, 'left');
+    await expect(selectedTab(list)).toHaveText('已发布');
+    await page.clock.runFor(LIST_DELAY);
+    await expect.poll(asked).toBe(2);
+    const published = await control.requests(route);
+    expect(Object.fromEntries(published[1]!.fields)).toMatchObject({ [status]: 'activityStatus.ongoing' });
+
+    // Back by a swipe: the pending tab is kept, so nothing is asked again.
+    await swipePages(page, pages, 'right');
+    await expect(selectedTab(list)).toHaveText('待发布');
+    await page.clock.runFor(LIST_DELAY);
+    expect(await asked()).toBe(2);
+  });
+}
+
+/** The demo teacher on the 功能 tab, in the submitted tab of the demo paper or task. */
+async function openStudents(openApp: (o: object) => Promise<{ page: Page }>, server: Server, kind: string) {
+  const { page } = await openApp({ store: { ...loggedIn(server), homeindex: '0' }, clock: true });
+  // The home's page for the tab slides in sideways first.
+  await expect(screen(page, 'MarkPage')).toBeInViewport({ ratio: 1 });
+  await tap(
+    page,
+    screen(page, 'MarkPage').getByText(kind.startsWith('Quiz') ? '测验' : '任务', { exact: true }),
+  );
+  await page.clock.runFor(500);
+  await page.clock.runFor(LIST_DELAY);
+  const entry = kind.startsWith('Quiz') ? '第二章 布局单元测验' : '响应式布局实训';
+  await tap(page, page.getByText(entry));
+  const tabs = screen(page, kind);
+  await tabs.waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  return { page, tabs };
+}
+
+for (const { kind, marking } of [
+  { kind: 'QuizStuListHomePage', marking: 'QuizMarking2Page' },
+  { kind: 'TaskStuListHomePage', marking: 'TaskMarking' },
+]) {
+  test(`${kind}: a finger held on a row enters batch return and opens no marking; the tabs swipe`, async ({
+    openApp,
+    server,
+  }) => {
+    const { page, tabs } = await openStudents(openApp, server, kind);
+    await expect(selectedTab(tabs)).toHaveText('已提交');
+    const row = tabs.getByRole('button', { name: /王子涵/ });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await touchHold(page, await boxOf(row), () => page.clock.runFor(LONG_PRESS));
+    await expect(tabs.getByRole('button', { name: '批量退回' })).toBeVisible();
+    await expect(tabs.getByRole('checkbox', { name: '选择' }).first()).toBeVisible();
+    await page.clock.runFor(LIST_DELAY);
+    await expect(screen(page, marking)).toHaveCount(0);
+
+    // The row's tick box and its "退回" each take a finger's 44 by 44, whatever their drawing.
+    for (const control of [
+      tabs.getByRole('checkbox', { name: '选择' }).first(),
+      tabs.getByRole('button', { name: '退回', exact: true }).first(),
+    ]) {
+      const { width, height } = await boxOf(control);
+      expect([width, height].map((side) => side >= 44)).toEqual([true, true]);
+    }
+
+    // A swipe moves to the marked tab, which is not in batch mode.
+    await swipePages(page, tabs.locator('.adm-swiper'), 'left');
+    await expect(selectedTab(tabs)).toHaveText('已批阅');
+    await page.clock.runFor(LIST_DELAY);
+    await expect(tabs.getByRole('button', { name: '批量退回' })).toHaveCount(0);
+  });
+}
+
+test('a class of a course: its two tabs change by a swipe, and each keeps its list', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp({ store: loggedIn(server), clock: true });
+  await tap(page, page.locator('.adm-tab-bar').getByText('课程', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, screen(page, 'CoursePage').getByText('Web前端开发'));
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, page.getByRole('button', { name: '功能菜单' }));
+  await tap(page, page.getByRole('dialog', { name: '功能菜单' }).getByText('班级', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, screen(page, 'CouresClassPage').getByRole('button', { name: /软件2301班/ }));
+  const home = screen(page, 'ClassHomePage');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toBeVisible();
+
+  const pages = home.locator('.adm-swiper');
+  await swipePages(page, pages, 'left');
+  await expect(selectedTab(home)).toHaveText('未加入');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(screen(page, 'MyClassManagePage1')).toBeInViewport();
+  await swipePages(page, pages, 'right');
+  await expect(selectedTab(home)).toHaveText('已加入');
+  await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toBeInViewport();
+});
