@@ -2,7 +2,7 @@
 // told, every typed value kept, and a retry that lands once the fault lifts ("900": the login-expired
 // dialog instead).
 import type { Page } from '@playwright/test';
-import { HTTP_RECEIVE_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
+import { HTTP_FORM_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
 import { dialog, dialogButton, dialogsShown, expect, screen, test, toastsShown } from './fixtures';
 import { CONNECTIVITY, KINDS, type Kind, type Row } from './fault_kit';
 import { ROWS } from './fault_rows';
@@ -76,7 +76,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await expect
           .poll(async () => (await control.requests(row.route)).length)
           .toBeGreaterThanOrEqual(before + i);
-        await page.clock.runFor(late ? HTTP_RECEIVE_TIMEOUT + 1 : FIRST_PAGE_DELAY);
+        await page.clock.runFor(late ? HTTP_FORM_TIMEOUT + 1 : FIRST_PAGE_DELAY);
       }
 
       if (kind === 'code900' && row.expiredAsMessage === undefined) {

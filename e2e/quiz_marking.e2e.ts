@@ -359,6 +359,8 @@ for (const size of [
     for (let i = 1; i < 7; i++) await nextQuestion(page);
     await expect(marking.getByText('批阅(7/7)')).toBeVisible();
     const last = questionPage(page, 6);
+    // the title names the page at the press; the page itself has slid in once the turn has ended
+    await expect(last).toBeInViewport({ ratio: 1 });
     const counter = last.getByText('0/300');
     // the teacher scrolls the last page to its end
     const box = (await last.boundingBox())!;

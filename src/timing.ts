@@ -17,6 +17,8 @@ export const SMS_COUNTDOWN_SECONDS = 60;
 /** HTTP connect and reply time-outs. */
 export const HTTP_CONNECT_TIMEOUT = 20000;
 export const HTTP_RECEIVE_TIMEOUT = 20000;
+/** A plain form's one limit: its send moment cannot be seen, so it gets both limits together. */
+export const HTTP_FORM_TIMEOUT = HTTP_CONNECT_TIMEOUT + HTTP_RECEIVE_TIMEOUT;
 /** Toast display time. */
 export const TOAST_DURATION = 2300;
 /** Toast fade. */

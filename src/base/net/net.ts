@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { SpUtil } from '../../utils/sp_util';
 import { Constants } from '../../utils/constants';
-import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../../timing';
+import { HTTP_CONNECT_TIMEOUT, HTTP_FORM_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../../timing';
 import { isWebAddress } from '../../utils/web_address';
 import { buildForm, type FormFields } from './form';
 import type { MyIntercept } from './myIntercept';
@@ -95,9 +95,8 @@ export class HttpManager {
     };
     const watched = carriesFile(config.data);
     // Watching the upload makes the browser preflight a cross-origin POST: only a body with a file,
-    // whose sending may take long, is watched. A plain form's send moment cannot be seen, so its
-    // one timer gives the connection and the reply their two limits together.
-    arm('connect', watched ? HTTP_CONNECT_TIMEOUT : HTTP_CONNECT_TIMEOUT + HTTP_RECEIVE_TIMEOUT);
+    // whose sending may take long, is watched; a plain form's send moment cannot be seen.
+    arm('connect', watched ? HTTP_CONNECT_TIMEOUT : HTTP_FORM_TIMEOUT);
     let sending = false;
     const watch = watched
       ? {

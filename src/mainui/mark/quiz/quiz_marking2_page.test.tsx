@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
-import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
+import { HTTP_FORM_TIMEOUT } from '../../../timing';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { eventBus } from '../../../utils/eventbus_helper';
 import {
@@ -358,7 +358,7 @@ describe('QuizMarking2Page', () => {
   it('a question one of whose saves was given up on is sent once more with its value before the review', async () => {
     const { saves, reviews } = await open();
     typeScore(0, '3');
-    await advance(HTTP_CONNECT_TIMEOUT);
+    await advance(HTTP_FORM_TIMEOUT);
     act(() => saves[0].done(null));
     act(() => saves[1].done('200'));
     typeScore(0, '7');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
+import { HTTP_FORM_TIMEOUT } from '../../../timing';
 import { nextTotal, ScoreSaves, scoreCharacters, typedScore, type SaveOutcome } from './score_saves';
 
 describe('typedScore', () => {
@@ -173,7 +173,7 @@ describe('ScoreSaves', () => {
     afterEach(() => vi.useRealTimers());
     /** Answers save i as failed once the request's whole time limit has run. */
     const giveUp = (answer: (i: number, o: SaveOutcome) => void, i: number) => {
-      vi.advanceTimersByTime(HTTP_CONNECT_TIMEOUT);
+      vi.advanceTimersByTime(HTTP_FORM_TIMEOUT);
       answer(i, 'failed');
     };
 

@@ -1,7 +1,7 @@
 // The score fields of the marking screen: what a typed text becomes, how the running total follows
 // a saved score, and the saves themselves, one at a time per question with the last typed value winning.
 
-import { HTTP_CONNECT_TIMEOUT } from '../../../timing';
+import { HTTP_FORM_TIMEOUT } from '../../../timing';
 import { isPlainDecimal } from '../score_text';
 import { twoDecimal } from './quiz_paper_text';
 
@@ -71,7 +71,7 @@ export const SCORE_RETRIES = 3;
 
 // A save that failed only once the request's time limit had run was given up on, not refused: the
 // request may still reach the server, after a newer value.
-const GIVEN_UP_AFTER = HTTP_CONNECT_TIMEOUT;
+const GIVEN_UP_AFTER = HTTP_FORM_TIMEOUT;
 
 interface Question {
   state: SaveState;
