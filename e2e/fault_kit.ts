@@ -38,6 +38,11 @@ export interface Row {
   route: string;
   /** The tab the app opens on: "0" 功能, "3" 我的 (the default). */
   homeindex?: string;
+  /**
+   * How long the app waits for the write's reply: a plain form's one limit unless given; a write that
+   * carries a file waits its reply limit from the moment the file has gone out.
+   */
+  limit?: number;
   /** How many requests one failed write makes, its own retries included (1 unless given); exactly so many. */
   tries?: number;
   /** Opens the screen and types the values the write carries. */

@@ -76,7 +76,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await expect
           .poll(async () => (await control.requests(row.route)).length)
           .toBeGreaterThanOrEqual(before + i);
-        await page.clock.runFor(late ? HTTP_FORM_TIMEOUT + 1 : FIRST_PAGE_DELAY);
+        await page.clock.runFor(late ? (row.limit ?? HTTP_FORM_TIMEOUT) + 1 : FIRST_PAGE_DELAY);
       }
 
       if (kind === 'code900' && row.expiredAsMessage === undefined) {

@@ -1,5 +1,6 @@
 // The rows of the fault matrix: the marking and publishing writes.
 import type { Page } from '@playwright/test';
+import { HTTP_RECEIVE_TIMEOUT } from '../src/timing';
 import { dialogButton, expect, expectTold, screen, type Control } from './fixtures';
 import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
 import { reachByGesture, tapInView } from './touch';
@@ -205,6 +206,7 @@ const markingImage: Row = {
   name: 'marking-image upload',
   route: 'AppApi/api/report-upload-files',
   homeindex: '0',
+  limit: HTTP_RECEIVE_TIMEOUT,
   told: /上传图片异常，请稍后再试！|网络差或服务器超时/,
   success: /上传成功/,
   expiredAsMessage: 'the upload shows the msg of any code but "200" in a toast',
