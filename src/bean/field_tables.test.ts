@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CommBean } from './temp/comm_bean';
 import { ClassQuesDetailBean } from './classRoom/quiz/class_ques_detail_bean';

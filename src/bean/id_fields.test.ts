@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ScheduleResAddChapterBean } from './classRoom/schedule_res_addChapter_bean';
 import { ScheduleSectionBean } from './classRoom/schedule_section_bean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError, optionalListOf, readId, requiredListOf } from './json_reader';
 import { SigninData } from './signin/signin_bean';

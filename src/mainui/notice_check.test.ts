@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../bean/json_reader';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
 import { CacheDir, memoryTempStorage, webTempStorage } from './cache_dir';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
 import { Device } from '@capacitor/device';
 import { loginMachineId } from './device_id';

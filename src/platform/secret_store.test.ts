@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, it } from 'vitest';
 import { memoryBackend } from './kv_backend';
 import { sealingKeyOf, webSecretStore, type KeyVault } from './secret_store';

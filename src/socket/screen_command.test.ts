@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { openTestStore } from '../test/app_store';
 import { ScreenCommands } from './screen_command';
 

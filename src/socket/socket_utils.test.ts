@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { md5 } from 'js-md5';
 import { WebSocketServer, WebSocket as WsSocket, type WebSocket as ServerSocket } from 'ws';
 import { openTestStore } from '../test/app_store';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { KV_BASE_KEPT_KEYS, SHARED_KEPT_KEYS, resetStoreKeeping } from './login_reset';
 import { SpHelper } from './sp_helper';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LanguageModel, ObjectUtil, SpHelper } from './sp_helper';
 import { SpUtil } from './sp_util';

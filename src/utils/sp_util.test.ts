@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from './sp_util';
 import { memoryBackend, type KvBackend } from '../platform/kv_backend';

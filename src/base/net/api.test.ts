@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { API, Milieu, type EndpointName } from './api';
 
 vi.mock('../../settings', () => ({

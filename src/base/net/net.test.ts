@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager, HttpResponse, type ReplyHandler } from './net';
 import { UploadFile, type FormFields } from './form';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The time-out rules against the upload progress a browser reports. jsdom's XHR only reports the
 // upload once the reply has begun, so a scripted transport plays the browser's side here.
 import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';

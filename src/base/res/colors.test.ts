@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { themeColorMap, themeColorOf } from './colors';
 
 describe('themeColorMap', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LanguageModel, SpHelper } from '../../utils/sp_helper';
 import { DefaultData, MusicbackBean, musicbackPresets } from './def_data';
 

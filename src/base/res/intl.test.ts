@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getString, parseLocaleTag, resolveLocale, supportedLocales, type AppLocale } from './intl';
 
 const zhCN: AppLocale = { languageCode: 'zh', countryCode: 'CN' };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { localizedValues } from './strings';
 
 const zh = localizedValues.zh.CN;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../json_reader';
 import { ClassRoomQuizListData, DataBean } from './classroom_quiz_list_bean';

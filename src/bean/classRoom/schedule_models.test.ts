@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../json_reader';
 import { ScheduleListBean, ScheduleTimeBean, ScheduleTotalBean } from './schedule_list_bean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../json_reader';
 import { CourseListData } from '../demo/course_list';

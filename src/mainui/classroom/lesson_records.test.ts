@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ScheduleTimeBean } from '../../bean/classRoom/schedule_list_bean';
 import { classDaysOf } from './lesson_records';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ScheduleResAddSectionBean } from '../../bean/classRoom/schedule_res_addSection_bean';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';

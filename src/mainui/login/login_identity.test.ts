@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, it } from 'vitest';
 import type { Json } from '../../bean/json_reader';
 import { openTestStore } from '../../test/app_store';

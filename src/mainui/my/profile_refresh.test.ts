@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
 import { RefreshController } from '../../base/refresh_controller';
 import { MyDao } from '../../dao/my_dao';

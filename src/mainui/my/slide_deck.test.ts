@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { clampDrag, heartLook, nextAbove, nextBelow, cardSlideEnd, SlideDirection } from './slide_deck';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { NOT_OURS, NOT_SUPPORTED, loginTokenOf, qrAction } from './qr_dispatch';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bandTop, scanLineAt } from './qr_scan_box_painter';
 

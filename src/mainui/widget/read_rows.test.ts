@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { readRows } from './read_rows';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LESSON_DAYS, scheduleMoment, scheduleTimeColumns, scheduleTimeStart } from './schedule_time';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceLocation, fakeLocationService } from '../../platform/location';
 import { AmapLocationClient, regeoAddress, type LocationResult } from './amap_location';

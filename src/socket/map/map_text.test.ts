@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cameraTarget, coordinatesText, mapResultText, pinPoint, readMapText } from './map_text';
 

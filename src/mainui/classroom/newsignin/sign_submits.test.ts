@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { PublishCallback, SaveCallback } from '../../../dao/signin_dao';
 import { newSignForm } from './sign_create_checks';

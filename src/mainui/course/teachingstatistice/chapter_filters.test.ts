@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CourseChapterBean } from '../../../bean/course/course_chapter_bean';
 import { ClassDataBean } from '../../../bean/quiz/class_bean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Quiz } from '../../../bean/course/lesson_bean';
 import { BANDS, bandScroll, groupBands } from './lesson_bands';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TeachRecordBean } from '../../../bean/course/teach_record_bean';
 import { TeachWeightBean } from '../../../bean/course/teach_trajectory_bean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { blankNumber, correctAnswersHtml, studentAnswerText, twoDecimal } from './quiz_paper_text';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_FORM_TIMEOUT } from '../../../timing';
 import { nextTotal, ScoreSaves, scoreCharacters, typedScore, type SaveOutcome } from './score_saves';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AnswerBean } from '../../widget/composer/quiz_composer';
 import { createQuestionRefusal, resetOptions, type QuestionFields } from './question_form';

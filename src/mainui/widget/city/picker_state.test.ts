@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { Locations } from './location';
 import { _PickerState, _pickerFontSize } from './picker_state';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ItemsCount } from '../../../../../bean/course/chapter_statistice';
 import { Liveness } from '../../../../../bean/course/lesson_bean';
