@@ -95,13 +95,19 @@ async function courseTabMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-/** The "添加" of a list of today's first lesson, reached by its tab and tile. */
-async function addToLesson(page: Page, tab: string, tile: string, name: string): Promise<void> {
+/** A list of today's first lesson, reached by its tab and tile; its first page not yet answered. */
+async function openLessonList(page: Page, tab: string, tile: string, name: string): Promise<Locator> {
   const lesson = await openLesson(page);
   await lesson.getByRole('tab', { name: tab }).click();
   await lesson.getByRole('button', { name: tile }).click();
   const list = screen(page, name);
   await list.waitFor();
+  return list;
+}
+
+/** The "添加" of a list of today's first lesson. */
+async function addToLesson(page: Page, tab: string, tile: string, name: string): Promise<void> {
+  const list = await openLessonList(page, tab, tile, name);
   await page.clock.runFor(LIST_DELAY);
   await list.getByRole('button', { name: '添加' }).click();
 }
@@ -221,6 +227,34 @@ const CASES: Case[] = [
       return screen(page, 'RoomSignHomePage');
     },
     route: 'app-teacher-two/sign-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: "the lesson's quizzes",
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_id: string; kind: string; study_type: string; quiz_status: string }>(
+        control,
+        'quizzes',
+        (q) => q.schedule_id === '5101' && q.kind === 'exam' && q.study_type === 'studyType.preview',
+        (_, i) => ({ id: String(9600 + i), quiz_status: 'activityStatus.checked' }),
+      ),
+    open: (page) => openLessonList(page, '课前', '考试测验', 'QuizListPage'),
+    route: 'AppClassroom/classroom-test/quiz-class-list',
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: "the lesson's tasks",
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_id: string; study_type: string; status: string }>(
+        control,
+        'tasks',
+        (t) => t.schedule_id === '5101' && t.study_type === 'studyType.current',
+        (_, i) => ({ id: String(9650 + i), status: 'activityStatus.checked' }),
+      ),
+    open: (page) => openLessonList(page, '课中', '实训任务', 'TaskListPage'),
+    route: 'AppClassroom/classroom-task/get-task-list',
     rows: (body) => listOf(body).getByRole('button'),
     paged: true,
   },
