@@ -4,7 +4,7 @@
 // error box sits in the middle of the body.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
-import { reachByGesture, touchDrag, wheelAt } from './touch';
+import { reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
   LIST_DELAY,
   openApp,
@@ -436,6 +436,36 @@ for (const size of [
         }
       });
     }
+
+    test('each page of a paper of 30 questions moves under a finger and the wheel, and a swipe turns it', async ({
+      openApp: open,
+      server,
+    }) => {
+      const { page } = await openApp(open, server);
+      await openTab(page, '功能');
+      const papers = await openMarkTile(page, '作业', 'TestListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await tapInView(page, papers.getByText('前端综合练习（30题）'));
+      const students = screen(page, 'QuizStuListHomePage');
+      await students.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await tapInView(page, students.getByText('王子涵'));
+      const marking = screen(page, 'QuizMarking2Page');
+      await marking.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await expect(marking.getByText('批阅(1/30)')).toBeVisible();
+      for (let i = 0; i < 30; i += 1) {
+        const sheet = marking.locator(`[data-question-page="${i}"]`);
+        const parts = sheet.locator(':scope > *');
+        await expect(parts.first()).toBeVisible();
+        await reachByGesture(page, i === 29 ? sheet.getByLabel('评语') : parts.last());
+        if (i === 29) break;
+        await reachByGesture(page, parts.first(), 'wheel');
+        const box = (await sheet.boundingBox())!;
+        await touchSwipe(page, box.x + box.width - 40, box.x + 40, box.y + 40);
+        await expect(marking.getByText(`批阅(${i + 2}/30)`)).toBeVisible();
+      }
+    });
 
     test('the error box of 200 by 120 sits in the middle of the body', async ({
       openApp: open,
