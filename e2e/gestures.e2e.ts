@@ -381,6 +381,77 @@ const CASES: Case[] = [
   },
 ];
 
+interface Composer {
+  name: string;
+  /** Opens the composer with its options or sub-tasks on. */
+  open: (page: Page) => Promise<Locator>;
+  /** The button that adds one more option or sub-task, and how many more it may add. */
+  add: string | RegExp;
+  more: number;
+  first: string;
+  last: string;
+  save: string;
+}
+
+/** From a lesson list's "添加" menu to its composer. */
+async function composeInLesson(page: Page, tab: string, tile: string, list: string, entry: string) {
+  await addToLesson(page, tab, tile, list);
+  await page.getByRole('menuitem', { name: entry }).click();
+}
+
+/** The quiz composers start with two options and take up to five. */
+const OPTIONS = { add: '添加选项', more: 3, first: '请输入知识点', last: '选项E' };
+/** The task composers start with two sub-tasks and take up to five. */
+const SUB_TASKS = { add: /添加子任务/, more: 3, first: '任务标题', last: '请输入任务5内容' };
+
+const COMPOSERS: Composer[] = [
+  {
+    name: 'the quiz composer of a lesson',
+    open: async (page) => {
+      await composeInLesson(page, '课中', '随堂考测验', 'QuizListPage', '新建随堂考');
+      const builder = screen(page, 'QuizScheduleCreatePage');
+      await builder.getByLabel('请输入随堂考名称').fill('课堂小测');
+      await builder.getByRole('button', { name: /选择习题/ }).click();
+      await page.getByText('新建习题', { exact: true }).click();
+      await builder.getByText('下一步').click();
+      return screen(page, 'ClassCreateQuizPage');
+    },
+    ...OPTIONS,
+    save: '保存',
+  },
+  {
+    name: 'the task composer of a lesson',
+    open: async (page) => {
+      await composeInLesson(page, '课中', '实训任务', 'TaskListPage', '创建任务');
+      const composer = screen(page, 'ClassCreateTaskPage');
+      await composer.getByRole('button', { name: /选择分组情况/ }).click();
+      return composer;
+    },
+    ...SUB_TASKS,
+    save: '保存',
+  },
+  {
+    name: 'the question composer of the 功能 tab',
+    open: async (page) => {
+      await openTab(page, '功能');
+      return openMarkTile(page, '新即时答', 'CreateQuestion');
+    },
+    ...OPTIONS,
+    save: '发布',
+  },
+  {
+    name: 'the task composer of the 功能 tab',
+    open: async (page) => {
+      await openTab(page, '功能');
+      const composer = await openMarkTile(page, '新建任务', 'CreateTaskPage');
+      await composer.getByRole('button', { name: '选择分组情况' }).click();
+      return composer;
+    },
+    ...SUB_TASKS,
+    save: '保存',
+  },
+];
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -434,6 +505,29 @@ for (const size of [
           await page.clock.runFor(LIST_DELAY);
           await expect(rows.first()).toBeVisible();
         }
+      });
+    }
+
+    for (const one of COMPOSERS) {
+      test(`${one.name} grows past the phone and its last field and its save come into view`, async ({
+        openApp: open,
+        server,
+      }) => {
+        const { page } = await openApp(open, server);
+        const composer = await one.open(page);
+        await composer.waitFor();
+        const first = composer.getByLabel(one.first, { exact: true });
+        const last = composer.getByLabel(one.last, { exact: true });
+        const firstAt = (await first.boundingBox())!.y;
+        const add = composer.getByRole('button', { name: one.add });
+        for (let i = 0; i < one.more; i += 1) await tapInView(page, add);
+        await reachByGesture(page, last);
+        await expect(last).toBeInViewport({ ratio: 1 });
+        // The form is now longer than the phone: the finger has moved it.
+        expect((await first.boundingBox())!.y).toBeLessThan(firstAt);
+        await reachByGesture(page, composer.getByRole('button', { name: one.save, exact: true }));
+        await reachByGesture(page, first, 'wheel');
+        await reachByGesture(page, last, 'wheel');
       });
     }
 
