@@ -259,6 +259,23 @@ const CASES: Case[] = [
     paged: true,
   },
   {
+    name: 'the marking messages',
+    seed: (control) =>
+      seedCopies<{ teacher_id: string; result_id: string }>(
+        control,
+        'markingMessages',
+        (m) => m.teacher_id === '10001',
+        (_, i) => ({ result_id: String(7900 + i) }),
+      ),
+    open: async (page) => {
+      await openTab(page, '功能');
+      await screen(page, 'MarkPage').getByRole('button', { name: '批阅信息' }).click();
+      return screen(page, 'MarkMessage');
+    },
+    route: 'app-teacher/app-task-quiz-list',
+    rows: (body) => listOf(body).getByRole('button'),
+  },
+  {
     name: 'the quizzes to import into a lesson',
     seed: (control) =>
       seedCopies<{ id: string; b_course_id: string; kind: string; quiz_name: string }>(
