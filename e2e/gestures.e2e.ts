@@ -26,6 +26,8 @@ interface Case {
   name: string;
   /** Fills the stand-in with a long list. */
   seed?: (control: Control) => Promise<void>;
+  /** The way to the screen that opens the list, before its list's first answer is held back. */
+  before?: (page: Page) => Promise<void>;
   /** Opens the screen; its list's first page is asked for but not yet answered. */
   open: (page: Page) => Promise<Locator>;
   /** The list's route: its first answer is held back to see the veil, and its pages are counted. */
@@ -71,11 +73,11 @@ async function atTop(page: Page, list: Locator) {
   return box;
 }
 
-/** The page numbers the list's requests asked for, oldest first. */
-const pages = async (control: Control, one: Case) =>
-  (await control.requests(one.route)).map(
-    (r) => Object.fromEntries(r.fields)[one.pageField ?? 'page'] ?? '1',
-  );
+/** The page numbers the list's requests asked for, oldest first, leaving out the `earlier` ones. */
+const pages = async (control: Control, one: Case, earlier: number) =>
+  (await control.requests(one.route))
+    .slice(earlier)
+    .map((r) => Object.fromEntries(r.fields)[one.pageField ?? 'page'] ?? '1');
 
 /** Thirty more courses of the demo teacher, named to be found by "拓展". */
 const seedCourses = (control: Control) =>
@@ -111,6 +113,48 @@ async function addToLesson(page: Page, tab: string, tile: string, name: string):
   await page.clock.runFor(LIST_DELAY);
   await list.getByRole('button', { name: '添加' }).click();
 }
+
+/** A lesson list's import screens. */
+async function openQuizImport(page: Page): Promise<Locator> {
+  await addToLesson(page, '课前', '考试测验', 'QuizListPage');
+  return screen(page, 'ImportQuizPage');
+}
+async function openTaskImport(page: Page): Promise<Locator> {
+  await addToLesson(page, '课中', '实训任务', 'TaskListPage');
+  await page.getByRole('menuitem', { name: '导入任务' }).click();
+  return screen(page, 'ImportTaskPage');
+}
+
+/** Opens the screen and lets its list load. */
+async function loaded(page: Page, open: (page: Page) => Promise<Locator>): Promise<void> {
+  await (await open(page)).waitFor();
+  await page.clock.runFor(LIST_DELAY);
+}
+
+/** A search screen opened by the bar's "搜索", its keyword sent. */
+async function searchFor(page: Page, name: string, keyword: string): Promise<Locator> {
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const search = screen(page, name);
+  await search.getByLabel('请输入关键字').fill(keyword);
+  await page.keyboard.press('Enter');
+  return search;
+}
+
+/** Thirty more bank quizzes and tasks of the demo course, named to be found by "拓展". */
+const seedBankQuizzes = (control: Control) =>
+  seedCopies<{ id: string; b_course_id: string; kind: string; quiz_name: string }>(
+    control,
+    'bankQuizzes',
+    (q) => q.b_course_id === '3001' && q.kind === 'exam',
+    (_, i) => ({ id: String(9050 + i), quiz_name: `拓展测验${i + 1}` }),
+  );
+const seedBankTasks = (control: Control) =>
+  seedCopies<{ id: string; b_course_id: string; task_title: string }>(
+    control,
+    'bankTasks',
+    (t) => t.b_course_id === '3001',
+    (_, i) => ({ id: String(9350 + i), task_title: `拓展任务${i + 1}` }),
+  );
 
 const CASES: Case[] = [
   {
@@ -277,19 +321,19 @@ const CASES: Case[] = [
   },
   {
     name: 'the quizzes to import into a lesson',
-    seed: (control) =>
-      seedCopies<{ id: string; b_course_id: string; kind: string; quiz_name: string }>(
-        control,
-        'bankQuizzes',
-        (q) => q.b_course_id === '3001' && q.kind === 'exam',
-        (q, i) => ({ id: String(9050 + i), quiz_name: `${q.quiz_name}${i + 1}` }),
-      ),
-    open: async (page) => {
-      await addToLesson(page, '课前', '考试测验', 'QuizListPage');
-      return screen(page, 'ImportQuizPage');
-    },
+    seed: seedBankQuizzes,
+    open: openQuizImport,
     route: 'AppClassroom/classroom-test/import-quiz-list',
     rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the quiz search of a lesson',
+    seed: seedBankQuizzes,
+    before: (page) => loaded(page, openQuizImport),
+    open: (page) => searchFor(page, 'classRoomQuizSearchPage', '拓展测验'),
+    route: 'AppClassroom/classroom-test/import-quiz-list',
+    rows: (body) => listOf(body).getByRole('button', { name: /拓展测验/ }),
     paged: true,
   },
   {
@@ -313,21 +357,21 @@ const CASES: Case[] = [
   },
   {
     name: 'the tasks to import into a lesson',
-    seed: (control) =>
-      seedCopies<{ id: string; b_course_id: string; task_title: string }>(
-        control,
-        'bankTasks',
-        (t) => t.b_course_id === '3001',
-        (t, i) => ({ id: String(9350 + i), task_title: `${t.task_title}${i + 1}` }),
-      ),
-    open: async (page) => {
-      await addToLesson(page, '课中', '实训任务', 'TaskListPage');
-      await page.getByRole('menuitem', { name: '导入任务' }).click();
-      return screen(page, 'ImportTaskPage');
-    },
+    seed: seedBankTasks,
+    open: openTaskImport,
     route: 'AppClassroom/classroom-task/import-task-list',
     pageField: 'Page',
     rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the task search of a lesson',
+    seed: seedBankTasks,
+    before: (page) => loaded(page, openTaskImport),
+    open: (page) => searchFor(page, 'ClassRoomTaskSearchPage', '拓展任务'),
+    route: 'AppClassroom/classroom-task/import-task-list',
+    pageField: 'Page',
+    rows: (body) => listOf(body).getByRole('button', { name: /拓展任务/ }),
     paged: true,
   },
   {
@@ -479,6 +523,9 @@ for (const size of [
       test(`${one.name} moves under a finger`, async ({ openApp: open, server, control }) => {
         await one.seed?.(control);
         const { page } = await openApp(open, server);
+        await one.before?.(page);
+        // The screen before it may ask the same route (an import list, its search).
+        const earlier = one.route ? (await control.requests(one.route)).length : 0;
         if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
         const body = await one.open(page);
         await body.waitFor();
@@ -506,15 +553,15 @@ for (const size of [
           expect(await rows.count()).toBe(count);
           const box = (await list.boundingBox())!;
           await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
-          await expect.poll(() => pages(control, one)).toEqual(['1', '2']);
+          await expect.poll(() => pages(control, one, earlier)).toEqual(['1', '2']);
           await page.clock.runFor(NEXT_PAGE_DELAY);
           await expect.poll(() => rows.count()).toBeGreaterThan(count);
-          expect(await pages(control, one)).toEqual(['1', '2']);
+          expect(await pages(control, one, earlier)).toEqual(['1', '2']);
           await reachByGesture(page, rows.last(), 'wheel');
         }
         await reachByGesture(page, rows.first(), 'wheel');
         if (one.route && one.pullDown !== false) {
-          const firstPages = async () => (await pages(control, one)).filter((p) => p === '1').length;
+          const firstPages = async () => (await pages(control, one, earlier)).filter((p) => p === '1').length;
           const before = await firstPages();
           const top = await atTop(page, list);
           await touchDrag(page, top.x + top.width / 2, top.y + 20, top.y + 300, 12);
