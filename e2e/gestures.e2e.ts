@@ -215,6 +215,42 @@ const CASES: Case[] = [
     paged: true,
   },
   {
+    name: 'the search of the quiz papers to mark',
+    seed: (control) =>
+      seedCopies<{ id: string; create_by: string; quiz_name: string }>(
+        control,
+        'quizzes',
+        (q) => q.create_by === '10001',
+        (_, i) => ({ id: String(6900 + i), quiz_name: `拓展小测${i + 1}` }),
+      ),
+    before: async (page) => {
+      await openTab(page, '功能');
+      await loaded(page, (p) => openMarkTile(p, '测验', 'TestListPage'));
+    },
+    open: (page) => searchFor(page, 'QuizSearchPage', '拓展小测'),
+    route: 'app-teacher/app-marked-quiz-list',
+    rows: (body) => listOf(body).getByRole('button', { name: /拓展小测/ }),
+    paged: true,
+  },
+  {
+    name: 'the search of the tasks to mark',
+    seed: (control) =>
+      seedCopies<{ id: string; teacher_id: string; task_title: string }>(
+        control,
+        'tasks',
+        (t) => t.teacher_id === '10001',
+        (_, i) => ({ id: String(6950 + i), task_title: `拓展实训${i + 1}` }),
+      ),
+    before: async (page) => {
+      await openTab(page, '功能');
+      await loaded(page, (p) => openMarkTile(p, '任务', 'TaskPaper'));
+    },
+    open: (page) => searchFor(page, 'TaskSearchPage', '拓展实训'),
+    route: 'app-teacher/app-marked-task-list',
+    rows: (body) => listOf(body).getByRole('button', { name: /拓展实训/ }),
+    paged: true,
+  },
+  {
     name: 'the lesson sign-ins',
     open: async (page) => {
       const lesson = await openLesson(page);
