@@ -356,6 +356,23 @@ const CASES: Case[] = [
     rows: (body) => listOf(body).getByRole('button'),
   },
   {
+    name: 'the roll calls of a course',
+    seed: (control) =>
+      seedCopies<{ id: string }>(
+        control,
+        'rollcalls',
+        (r) => r.id === '9501',
+        (_, i) => ({ id: String(9520 + i) }),
+      ),
+    open: async (page) => {
+      await openCourseHome(page);
+      await openCourseMenu(page, '随机点名');
+      return screen(page, 'RoomHomePage');
+    },
+    route: 'app-teacher-two/rollcall-list',
+    rows: (body) => listOf(body).getByRole('button', { name: /随机点名/ }),
+  },
+  {
     name: 'the quizzes to import into a lesson',
     seed: seedBankQuizzes,
     open: openQuizImport,
