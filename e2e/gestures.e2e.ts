@@ -428,6 +428,33 @@ const CASES: Case[] = [
     paged: true,
   },
   {
+    name: 'the timetable',
+    seed: (control) =>
+      seedCopies<{ id: string; schedule_name: string }>(
+        control,
+        'schedules',
+        (l) => l.id === '5101',
+        (l, i) => ({ id: String(5900 + i), schedule_name: `${l.schedule_name}${i + 1}` }),
+      ),
+    open: async (page) => {
+      await openTab(page, '课堂教学');
+      return screen(page, 'ClassRoomPage');
+    },
+    route: 'app-teacher/app-get-schedule-llist',
+    rows: (body) => body.locator('[data-schedule-id]'),
+  },
+  {
+    name: 'the release of a lesson quiz',
+    open: async (page) => {
+      const list = await openLessonList(page, '课后', '考试测验', 'QuizListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '发布', exact: true }).click();
+      return screen(page, 'RekeasePage');
+    },
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
     name: 'the schedule builder',
     open: async (page) => {
       await openTab(page, '课堂教学');
