@@ -35,6 +35,8 @@ interface Case {
   rows: (body: Locator) => Locator;
   /** False for a screen that may fit a phone: its last row is only checked to be in view. */
   long?: false;
+  /** False for a list whose first load shows no veil by design. */
+  veil?: false;
   /** False for a list that has no pull-down refresh (a search). */
   pullDown?: false;
   /** Pages by a pull-up at its end. */
@@ -112,6 +114,16 @@ async function addToLesson(page: Page, tab: string, tile: string, name: string):
   const list = await openLessonList(page, tab, tile, name);
   await page.clock.runFor(LIST_DELAY);
   await list.getByRole('button', { name: '添加' }).click();
+}
+
+/** A new in-class quiz of today's first lesson, named, its questions to come from the source. */
+async function buildLessonQuiz(page: Page, source: string): Promise<void> {
+  await composeInLesson(page, '课中', '随堂考测验', 'QuizListPage', '新建随堂考');
+  const builder = screen(page, 'QuizScheduleCreatePage');
+  await builder.getByLabel('请输入随堂考名称').fill('课堂小测');
+  await builder.getByRole('button', { name: /选择习题/ }).click();
+  await page.getByText(source, { exact: true }).click();
+  await builder.getByText('下一步').click();
 }
 
 /** A lesson list's import screens. */
@@ -428,6 +440,34 @@ const CASES: Case[] = [
     paged: true,
   },
   {
+    name: 'the question bank of an in-class quiz',
+    open: async (page) => {
+      await buildLessonQuiz(page, '资源库习题');
+      return screen(page, 'QuizClassRepositoryPage');
+    },
+    route: 'AppClassroom/classroom-test/import-repository-ques-list',
+    // The bank switches its loading view off before its first load.
+    veil: false,
+    rows: (body) => listOf(body).getByRole('button'),
+    paged: true,
+  },
+  {
+    name: 'the detail of a bank question',
+    before: async (page) => {
+      await buildLessonQuiz(page, '资源库习题');
+      await screen(page, 'QuizClassRepositoryPage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+    },
+    open: async (page) => {
+      const bank = screen(page, 'QuizClassRepositoryPage');
+      await tapInView(page, bank.locator('button', { hasText: 'HTML文档的根元素是？' }));
+      return screen(page, 'ClassQuestionDetailPage');
+    },
+    route: 'AppClassroom/classroom-test/question-info',
+    rows: (body) => body.getByRole('button'),
+    long: false,
+  },
+  {
     name: 'the timetable',
     seed: (control) =>
       seedCopies<{ id: string; schedule_name: string }>(
@@ -549,12 +589,7 @@ const COMPOSERS: Composer[] = [
   {
     name: 'the quiz composer of a lesson',
     open: async (page) => {
-      await composeInLesson(page, '课中', '随堂考测验', 'QuizListPage', '新建随堂考');
-      const builder = screen(page, 'QuizScheduleCreatePage');
-      await builder.getByLabel('请输入随堂考名称').fill('课堂小测');
-      await builder.getByRole('button', { name: /选择习题/ }).click();
-      await page.getByText('新建习题', { exact: true }).click();
-      await builder.getByText('下一步').click();
+      await buildLessonQuiz(page, '新建习题');
       return screen(page, 'ClassCreateQuizPage');
     },
     ...OPTIONS,
@@ -609,7 +644,7 @@ for (const size of [
         if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
         const body = await one.open(page);
         await body.waitFor();
-        if (one.route) {
+        if (one.route && one.veil !== false) {
           const veil = body.getByTestId('loading-veil');
           await expect(veil).toBeVisible();
           const list = listOf(body);
