@@ -385,6 +385,41 @@ const CASES: Case[] = [
     rows: (body) => listOf(body).getByRole('button', { name: /随机点名/ }),
   },
   {
+    name: 'the students a finished roll call picked',
+    seed: async (control) => {
+      const school = (await control.state()).school as {
+        enrollments: { class_id: string; user_id: string }[];
+        rollcalls: { id: string }[];
+      };
+      const picks = school.enrollments
+        .filter((e) => e.class_id === '804')
+        .map((e) => ({ user_id: e.user_id, score: '1' }));
+      const finished = { class_ids: ['804'], user_num: String(picks.length), picks };
+      await control.set({
+        school: { rollcalls: school.rollcalls.map((r) => (r.id === '9501' ? { ...r, ...finished } : r)) },
+      });
+    },
+    before: async (page) => {
+      await openCourseHome(page);
+      await openCourseMenu(page, '随机点名');
+      await screen(page, 'RoomHomePage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+    },
+    open: async (page) => {
+      // The newest first: the finished one is the third.
+      await tapInView(
+        page,
+        listOf(screen(page, 'RoomHomePage'))
+          .getByRole('button', { name: /随机点名/ })
+          .nth(2),
+      );
+      return screen(page, 'RoomDmFinishPage');
+    },
+    route: 'app-teacher-two/select-user-list',
+    rows: (body) => body.getByTestId('finished').locator(':scope > div'),
+    long: false,
+  },
+  {
     name: 'the quizzes to import into a lesson',
     seed: seedBankQuizzes,
     open: openQuizImport,
