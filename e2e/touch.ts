@@ -4,24 +4,37 @@ import type { Locator, Page } from '@playwright/test';
 // pace of untimed events the browser takes the swipe for a fling, and the next tap only stops it.
 const MOVE_GAP = 0.05;
 
+type Point = { x: number; y: number };
+
 /**
- * A finger drags sideways at height y, from one x to another, in even moves, as a touch screen
- * reports it (touch pointers, and no click at the end).
+ * A finger goes from one point to another in even moves, as a touch screen reports it (touch
+ * pointers, and no click at the end); with `hold` it rests that many move gaps on the last point
+ * before it lifts.
  */
-export async function touchSwipe(page: Page, from: number, to: number, y: number, moves = 6): Promise<void> {
+async function fingerMove(page: Page, from: Point, to: Point, moves: number, hold: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   // Stamped as just past, so that a later event never comes before them.
-  const start = Date.now() / 1000 - (moves + 2) * MOVE_GAP;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, step: number) =>
+  const start = Date.now() / 1000 - (moves + hold + 2) * MOVE_GAP;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point, step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints: type === 'touchEnd' ? [] : [at],
       timestamp: start + step * MOVE_GAP,
     });
+  const between = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / moves,
+    y: from.y + ((to.y - from.y) * i) / moves,
+  });
   await touch('touchStart', from, 0);
-  for (let i = 1; i <= moves; i += 1) await touch('touchMove', from + ((to - from) * i) / moves, i);
-  await touch('touchEnd', to, moves + 1);
+  for (let i = 1; i <= moves; i += 1) await touch('touchMove', between(i), i);
+  if (hold > 0) await touch('touchMove', to, moves + hold);
+  await touch('touchEnd', to, moves + hold + 1);
   await cdp.detach();
+}
+
+/** A finger drags sideways at height y, from one x to another, in even moves. */
+export function touchSwipe(page: Page, from: number, to: number, y: number, moves = 6): Promise<void> {
+  return fingerMove(page, { x: from, y }, { x: to, y }, moves, 0);
 }
 
 /** A finger taps the middle of the box. */
@@ -40,20 +53,8 @@ type Via = 'touch' | 'wheel';
  * A finger drags up or down at x, from one y to another, and holds still a moment before it
  * lifts, so that the page moves by the drag alone and does not fling on.
  */
-export async function touchDrag(page: Page, x: number, from: number, to: number, moves = 8): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000 - (moves + 8) * MOVE_GAP;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number, step: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-      timestamp: start + step * MOVE_GAP,
-    });
-  await touch('touchStart', from, 0);
-  for (let i = 1; i <= moves; i += 1) await touch('touchMove', from + ((to - from) * i) / moves, i);
-  await touch('touchMove', to, moves + 6);
-  await touch('touchEnd', to, moves + 7);
-  await cdp.detach();
+export function touchDrag(page: Page, x: number, from: number, to: number, moves = 8): Promise<void> {
+  return fingerMove(page, { x, y: from }, { x, y: to }, moves, 6);
 }
 
 /** The mouse wheel turns over the point, by deltaY pixels (positive moves the content up). */
