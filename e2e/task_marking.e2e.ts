@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { HTTP_CONNECT_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../src/timing';
+import { HTTP_FORM_TIMEOUT } from '../src/timing';
 import {
   dialog,
   dialogButton,
@@ -217,10 +217,8 @@ test('back while the save gets no reply names it; the failure is still told afte
   await expect(dialog(page)).toContainText('评分正在提交，是否退出批阅？');
   await dialogButton(page, '确定').click();
   await expect(marking).toHaveCount(0);
-  // past the form's time limit, whether it is counted from the call or after the send; in two
-  // steps, so that the toast of either is shown while the clock stands
-  await page.clock.runFor(HTTP_CONNECT_TIMEOUT + 1);
-  await page.clock.runFor(HTTP_RECEIVE_TIMEOUT);
+  // past the form's time limit
+  await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
   await expectTold(page, '评分提交失败', before);
   expect((await reports(control)).find((r) => r.user_id === '20101')!.state).not.toBe('review');
 });

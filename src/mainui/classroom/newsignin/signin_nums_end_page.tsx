@@ -13,7 +13,6 @@ import { ScreenCommands, type Flag } from '../../../socket/screen_command';
 import { SocketUtils } from '../../../socket/socket_utils';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { Constants, StoreKeys } from '../../../utils/constants';
-import { connectivityText } from '../../../utils/connectivity';
 import { openModal } from '../../../utils/dialog_view';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -228,7 +227,7 @@ function SigninEndScreen({
           if (reply === '200') route.pop('yes');
         }, signin.id ?? '').then((answered) => {
           // With no usable reply the sign-in may still be running: the teacher is told so.
-          if (!answered) void connectivityText().then((text) => ToastHelper.showOKToast(text));
+          if (!answered) ToastHelper.showConnectivityToast();
         }),
       { title: '确定要结束签到？' },
     );

@@ -7,7 +7,6 @@ import { useKvBaseState } from '../../../base/zbbasesta';
 import { ClassQuesDetailBean } from '../../../bean/classRoom/quiz/class_ques_detail_bean';
 import type { QuizClassQuestionBean } from '../../../bean/classRoom/quiz/quiz_class_question_list';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
-import { connectivityText } from '../../../utils/connectivity';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { AudioWidget } from '../../widget/audio_widget';
 import { TickIcon } from '../../widget/comm_icons';
@@ -143,7 +142,7 @@ export function ClassQuestionDetailPage({
       bCourseId,
       (code, quizId, msg) => {
         saving.allow();
-        if (code === '') return void connectivityText().then((text) => ToastHelper.showOKToast(text));
+        if (code === '') return ToastHelper.showConnectivityToast();
         if (code !== '200') return ToastHelper.showOKToast(msg);
         void RouteHelper.pushResultWidget(
           <RekeasePage

@@ -5,7 +5,6 @@ import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { isAndroid } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
 import { LESSON_WRITE_DELAY } from '../../../timing';
-import { connectivityText } from '../../../utils/connectivity';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -143,7 +142,7 @@ export function ClassCreateQuizPage({
             eventBus.fire('relaseQuiz');
             return route.pop(true);
           }
-          if (first === '') return void connectivityText().then((text) => ToastHelper.showOKToast(text));
+          if (first === '') return ToastHelper.showConnectivityToast();
           ToastHelper.showOKToast(first);
         },
         classId,

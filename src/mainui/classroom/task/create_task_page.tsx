@@ -4,7 +4,6 @@ import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { ScheduleDao } from '../../../dao/schedule/schedule_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
-import { connectivityText } from '../../../utils/connectivity';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ChevronRightIcon } from '../../widget/comm_icons';
@@ -73,7 +72,7 @@ export function ClassCreateTaskPage({
   const failed = (text: string) => {
     attachments.resetAttempt();
     if (text !== '') return ToastHelper.showOKToast(text);
-    void connectivityText().then((t) => ToastHelper.showOKToast(t));
+    ToastHelper.showConnectivityToast();
   };
 
   const saveTask = (fileId: string) => {

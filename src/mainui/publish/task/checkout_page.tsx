@@ -8,7 +8,6 @@ import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { OtherDao } from '../../../dao/other_dao';
 import { TaskDao } from '../../../dao/task_dao';
 import { LESSON_WRITE_DELAY } from '../../../timing';
-import { connectivityText } from '../../../utils/connectivity';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
@@ -145,7 +144,7 @@ export function CheckoutPage({
     void released.then((replied) => {
       if (replied) return;
       endBusy();
-      void connectivityText().then((text) => ToastHelper.showOKToast(text));
+      ToastHelper.showConnectivityToast();
     });
   };
 

@@ -9,7 +9,6 @@ import { TaskImportDetail } from '../../../bean/task/task_import_detail_bean';
 import { OtherDao } from '../../../dao/other_dao';
 import { TaskDao } from '../../../dao/task_dao';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
-import { connectivityText } from '../../../utils/connectivity';
 import { Constants } from '../../../utils/constants';
 import { SpUtil } from '../../../utils/sp_util';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -132,7 +131,7 @@ export function TaskCheckOutPage({
       course.id,
     ).then((replied) => {
       hideLoading();
-      if (!replied) void connectivityText().then((text) => ToastHelper.showOKToast(text));
+      if (!replied) ToastHelper.showConnectivityToast();
     });
   };
 
