@@ -7,7 +7,12 @@ const config: CapacitorConfig = {
   // Schools' servers may be plain http: the Android web view runs on http and may load it; the iOS
   // app allows it in Info.plist. Requests stay the web view's own (they report upload progress and
   // keep the app's time-outs), so the schools' servers answer CORS.
-  android: { allowMixedContent: true },
+  android: {
+    allowMixedContent: true,
+    // The oldest Android web view the build supports (package.json's browserslist); Capacitor logs
+    // an older one.
+    minWebViewVersion: 105,
+  },
   server: { androidScheme: 'http', cleartext: true },
 };
 

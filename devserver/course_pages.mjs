@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { backdropPicture, samplePicture } from './pictures.mjs';
+import { isWebAddress } from './teaching_kit.mjs';
 
 export const FORUM_CLOSE_CHANNEL = 'closePage';
 
@@ -128,17 +129,29 @@ function courseFile(name) {
   return null;
 }
 
+const STORE = '/files/upload/';
+
+/** The media type and bytes of the picture of the file store that `address` names, or null. */
+function storedPicture(address) {
+  if (!isWebAddress(address)) return null;
+  const { pathname } = new URL(address);
+  if (!pathname.startsWith(STORE) || !PICTURE.test(pathname)) return null;
+  return courseFile(decodeURIComponent(pathname.slice(STORE.length)));
+}
+
 export function registerCoursePages(app) {
-  app.get('/files/upload/*', async (request, reply) => {
+  app.get(`${STORE}*`, async (request, reply) => {
     const found = courseFile(request.params['*']);
     if (!found) return reply.code(404).type('text/plain').send('not found');
     return reply.type(found[0]).send(found[1]);
   });
 
-  // Like a preview service, the page draws the document itself: a browser shows no PDF in a
-  // sandboxed frame.
+  // Like a preview service, the page draws the document itself (a browser shows no PDF in a
+  // sandboxed frame), and a picture's preview is the picture.
   app.get('/preview', async (request, reply) => {
     const furl = typeof request.query.furl === 'string' ? request.query.furl : '';
+    const picture = storedPicture(furl);
+    if (picture) return reply.type(picture[0]).send(picture[1]);
     return reply.type('text/html; charset=utf-8').send(previewPage(furl));
   });
 

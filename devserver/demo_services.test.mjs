@@ -63,21 +63,46 @@ describe('sample files', () => {
     expect(Buffer.from(picture.bytes).equals(placeholder)).toBe(false);
   });
 
+  it("a stored picture's preview is the picture itself", async () => {
+    const file = `${env.VITE_FILE_SERVER}upload/course/2001/box_model.png`;
+    const preview = await fetched(`${env.VITE_PREVIEW_SERVER}?furl=${file}`);
+    expect([preview.status, preview.type]).toEqual([200, 'image/png']);
+    expect(Buffer.from(preview.bytes).equals(Buffer.from((await fetched(file)).bytes))).toBe(true);
+  });
+
   it.each([
     [
       'a document is drawn on the page, not framed',
-      'upload/course/2001/html_basics.pdf',
+      () => `${env.VITE_FILE_SERVER}upload/course/2001/html_basics.pdf`,
       '<article',
       'html_basics.pdf',
     ],
-    ['a picture is shown as a picture', 'upload/course/2001/box_model.png', '<img', 'box_model.png'],
-  ])('%s', async (_case, file, element, name) => {
-    const page = text(await fetched(`${env.VITE_PREVIEW_SERVER}?furl=${env.VITE_FILE_SERVER}${file}`));
+    [
+      'a picture kept elsewhere is shown on the page',
+      () => 'https://pictures.test/p/box.png',
+      '<img',
+      'box.png',
+    ],
+  ])('%s', async (_case, furl, element, name) => {
+    const page = text(await fetched(`${env.VITE_PREVIEW_SERVER}?furl=${furl()}`));
     expect(page).toContain(element);
     expect(page).toContain(name);
     expect(page).not.toContain('<iframe');
     // the long address wraps within the page
     expect(page).toMatch(/id="furl" style="[^"]*overflow-wrap:anywhere/);
+  });
+
+  it("serves every student's answer picture itself", async () => {
+    const pictures = new Set(
+      server.state.school.quizResults
+        .flatMap((result) => Object.values(result.files ?? {}).flat())
+        .map((file) => file.image_uri),
+    );
+    expect(pictures.size).toBeGreaterThan(0);
+    for (const address of pictures) {
+      expect(address.startsWith(`${env.VITE_FILE_SERVER}upload/`)).toBe(true);
+      expect([...(await fetched(address)).bytes.slice(0, 4)]).toEqual(PNG_SIGNATURE);
+    }
   });
 });
 

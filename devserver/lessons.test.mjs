@@ -187,6 +187,14 @@ describe('reads', () => {
       ],
     ],
     [
+      'a catalogue task as a paper of its requirement',
+      'AppClassroom/classroom-test/quiz-paper-ques-list',
+      { quizId: '9301', token },
+      (data) =>
+        Object.entries(data.data).map(([type, group]) => [type, group.list.map((topic) => topic.content)]),
+      [['questionType.shortAnswer', ['<p>使用div与CSS完成一个三栏布局页面，并适配手机屏幕。</p>']]],
+    ],
+    [
       'a question with the share of each option',
       'AppClassroom/classroom-test/question-info',
       { quesId: '13001', token },

@@ -109,12 +109,14 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   await openRow(page, '2.2 盒子模型(1)');
   await page.getByRole('button', { name: '盒子模型图解' }).click();
   const viewer = screen(page, 'CourseResImage');
+  // The stored picture comes through its preview address, which answers with the picture.
+  const picture = `${server.url}/preview?furl=${server.url}/files/upload/course/2001/box_model.png`;
+  await expect(viewer.locator(`img[src="${picture}"]`)).toHaveJSProperty('naturalWidth', 480);
   await viewer.getByRole('button', { name: '旋转' }).click();
   await expect(viewer.locator('[data-angle]')).toHaveAttribute('data-angle', String(-Math.PI / 2));
   await viewer.locator('.adm-nav-bar-back').click();
   await expect(viewer).toHaveCount(0);
 
-  const picture = `${server.url}/preview?furl=${server.url}/files/upload/course/2001/box_model.png`;
   const media = (path: string) => `${server.url}/files/upload/course/2001/${path}`;
   await expect
     .poll(async () => (await relayCommands(control)).map((m) => [m.cmd, m.content]))
@@ -189,11 +191,13 @@ test('the course forum opens from the menu and closes from inside its page', asy
   await screen(page, 'CourseHomePage3').waitFor();
 });
 
-test("the catalogue's slide deck and web link open on the pages the school's servers serve", async ({
+test("the catalogue's slide deck, web link and task open on what the school's servers serve", async ({
   openApp,
   server,
+  control,
 }) => {
   const { page, errors } = await openCourseTab(openApp, server);
+  await expect.poll(async () => (await control.relay()).messages.length).toBeGreaterThan(0);
   await page.getByText('Web前端开发').click();
   await screen(page, 'CourseHomePage3').waitFor();
   await page.clock.runFor(LIST_DELAY);
@@ -211,6 +215,22 @@ test("the catalogue's slide deck and web link open on the pages the school's ser
     await viewer.locator('.adm-nav-bar-back').click();
     await expect(viewer).toHaveCount(0);
   }
+  // The deck's address is already whole: the PC is sent it as it is.
+  await expect
+    .poll(async () => (await relayCommands(control)).map((m) => [m.cmd, m.content?.url, m.content?.status]))
+    .toContainEqual(['openResourceScreen', `${server.url}/files/upload/course/2001/selectors.pptx`, 1]);
+
+  // A task opens in the paper viewer, which shows its requirement.
+  await screen(page, 'CourseMuluPage')
+    .last()
+    .getByRole('navigation')
+    .getByRole('button', { name: '目录' })
+    .click();
+  await openRow(page, '第一章 HTML基础(5)');
+  await openRow(page, '1.2 常用标签(2)');
+  await page.getByRole('button', { name: '网页布局实践' }).click();
+  const paper = screen(page, 'QuizDetailPage');
+  await expect(paper.getByText('使用div与CSS完成一个三栏布局页面，并适配手机屏幕。')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

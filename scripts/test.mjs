@@ -1,4 +1,5 @@
-// Every test: typecheck, lint, unit and component tests, then the end-to-end suite in Chromium,
+// Every test: typecheck, lint, the built files against the oldest supported browsers, unit and
+// component tests, then the end-to-end suite in Chromium,
 // each stage timed; every stage runs, and the run fails when any failed. Installs what is missing
 // first.
 import { spawnSync } from 'node:child_process';
@@ -10,6 +11,7 @@ const STAGES = [
   ['typecheck', 'npx tsc -b'],
   ['lint', 'npx eslint . --max-warnings 0'],
   ['import cycles', 'node scripts/check_cycles.mjs'],
+  ['browser floor', 'node scripts/check_browser_floor.mjs'],
   ['unit and component tests', 'npx vitest run'],
   ['end-to-end tests', 'npx playwright test'],
 ];

@@ -1,5 +1,6 @@
 // A lesson's quizzes: the in-class quiz and exam lists, the course bank to import from, the papers,
 // import, delete and release, the question banks a quiz is built from, and the two ways of making one.
+import { bankTasks } from '../course_tasks.mjs';
 import { answerStats, composeQuestion, findQuestion } from '../question_bank.mjs';
 import {
   BAD_PAGE,
@@ -166,9 +167,34 @@ function topic({ question, score }, index) {
   });
 }
 
+/**
+ * A catalogue task, which the catalogue opens in the paper viewer by its id: one short-answer
+ * question, the task's requirement.
+ */
+function taskPaper(task) {
+  const question = {
+    id: task.id,
+    content: task.task_content,
+    type: 'questionType.shortAnswer',
+    difficulty: '',
+    code: task.id,
+    answ_note: '',
+    create_by: task.create_by,
+    create_time: task.create_time,
+    sequence: '1',
+    score: '0',
+    right_answer: '',
+    answers: [],
+  };
+  const group = { question_num: '1', question_score: '0', list: [pick(TOPIC_KEYS)(question)] };
+  return ok({ timekeeping: 0, data: { 'questionType.shortAnswer': group } }, '获取成功');
+}
+
 /** A paper's questions grouped by type; a type the paper lacks is left out. */
 function paperDetail({ form, state }) {
   const quiz = findQuiz(state, form.quizId);
+  const task = quiz ? null : bankTasks(state).find((item) => item.id === form.quizId);
+  if (task) return taskPaper(task);
   if (!quiz) return noData('测验不存在', {});
   const items = paperItems(state, quiz.paper_id);
   const groups = {};

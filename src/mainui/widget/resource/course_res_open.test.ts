@@ -39,12 +39,13 @@ describe('resOpening', () => {
       'http://x.test/s.mp3',
       { url: 'http://x.test/s.mp3', type: 2 },
     ],
+    ['resourceType.ppt', 'a/s.pptx', 'web', 'a/s.pptx', { url: preview('a/s.pptx'), type: 3 }],
     [
       'resourceType.ppt',
-      'https://x.test/s.pptx',
+      'https://x.test/files/upload/s.pptx',
       'web',
-      'https://x.test/s.pptx',
-      { url: preview('https://x.test/s.pptx'), type: 3 },
+      'https://x.test/files/upload/s.pptx',
+      { url: 'https://x.test/files/upload/s.pptx', type: 3 },
     ],
     [
       'resourceType.emulate',

@@ -47,8 +47,9 @@ export function resOpening(
     case 'resourceType.audio':
       return shown('audio', orMedia(uri), 2);
     case 'resourceType.ppt':
-      // The phone shows the file itself; the PC shows its preview page.
-      return { open: 'web', address: uri, cast: { url: previewAddress(uri), type: 3 } };
+      // The phone shows the file itself; the PC shows its preview page, or the address itself when
+      // it is already whole, as any other resource.
+      return { open: 'web', address: uri, cast: { url: orPreview(uri), type: 3 } };
     case 'resourceType.mutual':
       return { open: 'web', address: player(uri) };
     case 'resourceType.emulate': {
