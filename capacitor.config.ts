@@ -9,11 +9,11 @@ const config: CapacitorConfig = {
   // keep the app's time-outs), so the schools' servers answer CORS.
   android: {
     allowMixedContent: true,
-    // The oldest Android web view the build supports (package.json's browserslist); Capacitor logs
-    // an older one.
+    // The oldest Android web view the build supports (package.json's browserslist); an older one
+    // is shown the error page instead of an app that cannot run.
     minWebViewVersion: 105,
   },
-  server: { androidScheme: 'http', cleartext: true },
+  server: { androidScheme: 'http', cleartext: true, errorPath: 'cannot_open.html' },
 };
 
 export default config;
