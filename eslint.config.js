@@ -31,6 +31,7 @@ const LEAF_UTILS = [
   'decimal_text',
   'eventbus_helper',
   'login_reset',
+  'message_text',
   'safe_html',
   'screenutil',
   'sp_helper',

@@ -68,7 +68,7 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
       (code, msg) => {
         base.setLoading(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
-        if (code !== '200') return ToastHelper.showOKToast(String(msg ?? '服务器异常'));
+        if (code !== '200') return ToastHelper.showOKToast(msg);
         const id = course.id ?? '';
         route.pop();
         void RouteHelper.pushWidget(
