@@ -24,7 +24,12 @@ export abstract class BaseState1 extends ListStateCore {
   }
 
   /** A reply beside the list that only sets figures; it never hides or replaces the list. */
-  callSide1(reply: Promise<unknown>, onData: OnEnvelope, onTokenInvalid: OnTokenInvalid, channel: string): void {
+  callSide1(
+    reply: Promise<unknown>,
+    onData: OnEnvelope,
+    onTokenInvalid: OnTokenInvalid,
+    channel: string,
+  ): void {
     this.handleSideReply(RULES, reply, onData, onTokenInvalid, channel);
   }
 

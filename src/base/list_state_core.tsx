@@ -20,7 +20,6 @@ export async function afterAtLeast<T>(ms: number, reply: Promise<T>): Promise<T>
 /** `data` that counts as no payload: a failed refresh whose code is not read. */
 export const isNoPayload = (data: unknown) => data === null || data === undefined || data === '';
 
-
 export type OnTokenInvalid = (msg: string | undefined) => void;
 
 /** What the page states read of a reply envelope. */

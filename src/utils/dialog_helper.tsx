@@ -10,7 +10,6 @@ export type DialogCallback = (dialog: DialogHandle) => void;
 /** The login-expired dialog on screen, if any: a second expiry while it is up shows no other. */
 let loginExpired: DialogHandle | null = null;
 
-
 /** The app's three modal alert dialogs. None is closed by a tap outside. */
 export const DialogHelper = {
   /** The message with "确定" and, unless `cancel` is false, "取消" (which closes it). */
@@ -26,7 +25,9 @@ export const DialogHelper = {
         const buttons: AlertButton[] = [];
         if (cancel) buttons.push({ key: 'cancel', text: '取消', onClick: () => dialog.close() });
         buttons.push({ key: 'ok', text: '确定', bold: true, onClick: () => onOk(dialog) });
-        return <AlertFrame content={<div className={styles.text}>{messageText(text)}</div>} buttons={buttons} />;
+        return (
+          <AlertFrame content={<div className={styles.text}>{messageText(text)}</div>} buttons={buttons} />
+        );
       },
       { dismissible },
     );

@@ -59,9 +59,24 @@ describe('SignSubmits', () => {
   });
 
   it.each([
-    ['a "200" without a message closes with no failure text', '200', undefined, ['loading', 'idle', 'closed', 'idle']],
-    ['a refusal without a message is told as a refusal', '500', undefined, ['loading', 'idle', 'failed 500 undefined', 'idle']],
-    ['a "900" is told as an expired login', '900', '登录过期', ['loading', 'idle', 'failed 900 登录过期', 'idle']],
+    [
+      'a "200" without a message closes with no failure text',
+      '200',
+      undefined,
+      ['loading', 'idle', 'closed', 'idle'],
+    ],
+    [
+      'a refusal without a message is told as a refusal',
+      '500',
+      undefined,
+      ['loading', 'idle', 'failed 500 undefined', 'idle'],
+    ],
+    [
+      'a "900" is told as an expired login',
+      '900',
+      '登录过期',
+      ['loading', 'idle', 'failed 900 登录过期', 'idle'],
+    ],
   ])('%s', async (_name, code, msg, expected) => {
     const { press, saves, log } = harness();
     press('save');

@@ -194,7 +194,8 @@ function SigninEndScreen({
       (reply, msg) => {
         if (reply !== '200') return void tellWriteFailure(reply, msg, msg);
         // The classroom screen shows a state only once the server holds it.
-        if (room) send(ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }));
+        if (room)
+          send(ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }));
         const moved = countsAfterChange(group, counts);
         if (moved) setCounts(moved);
         withVeil();
