@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { screensOnly } from './scripts/area_imports_rule.mjs';
+import { answerRead } from './scripts/answer_read_rule.mjs';
 
 // Arrows point down: nothing below the screens reaches up into them.
 const noScreens = {
@@ -31,6 +32,7 @@ const LEAF_UTILS = [
   'decimal_text',
   'eventbus_helper',
   'login_reset',
+  'message_text',
   'safe_html',
   'screenutil',
   'sp_helper',
@@ -102,6 +104,13 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // No write fails in silence: a write that answers whether its reply came has that answer read.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { answers: { rules: { read: answerRead } } },
+    rules: { 'answers/read': 'error' },
   },
   {
     files: [

@@ -23,6 +23,16 @@ export abstract class BaseState1 extends ListStateCore {
     this.handleFirstPage(RULES, reply, onData, modelList, onTokenInvalid, options.channel);
   }
 
+  /** A reply beside the list that only sets figures; it never hides or replaces the list. */
+  callSide1(
+    reply: Promise<unknown>,
+    onData: OnEnvelope,
+    onTokenInvalid: OnTokenInvalid,
+    channel: string,
+  ): void {
+    this.handleSideReply(RULES, reply, onData, onTokenInvalid, channel);
+  }
+
   callLoading1(
     reply: Promise<unknown>,
     onData: OnEnvelope,

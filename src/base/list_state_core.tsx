@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Json } from '../bean/json_reader';
 import { FIRST_PAGE_DELAY, NEXT_PAGE_DELAY } from '../timing';
 import { NO_NETWORK_TEXT, OTHER_SLOW_TEXT, WIFI_SLOW_TEXT, connectivityText } from '../utils/connectivity';
+import { messageText } from '../utils/message_text';
 import { ExternalStore } from './external_store';
 import { ErrorBody, LoadingVeil, RefreshList } from './list_body';
 import type { Clearable } from './list_model';
@@ -18,11 +19,6 @@ export async function afterAtLeast<T>(ms: number, reply: Promise<T>): Promise<T>
 
 /** `data` that counts as no payload: a failed refresh whose code is not read. */
 export const isNoPayload = (data: unknown) => data === null || data === undefined || data === '';
-
-/** A reply message as shown; a message the reply lacks reads as a server fault. */
-export function messageText(msg: unknown): string {
-  return msg === null || msg === undefined ? '服务器异常' : String(msg);
-}
 
 export type OnTokenInvalid = (msg: string | undefined) => void;
 
@@ -247,6 +243,31 @@ export abstract class ListStateCore extends ExternalStore {
         return;
       }
       this.callRefreshOther(bean.msg);
+      this.setState();
+    });
+  }
+
+  /**
+   * A reply read beside the list for figures only (counts): a "200" goes to `onData`, a "900" runs
+   * the expiry handling, anything else changes nothing. It never touches the list, the veil or the
+   * error view; the newest request of its channel wins.
+   */
+  protected handleSideReply<E extends Envelope>(
+    rules: ReplyRules<E>,
+    reply: Promise<unknown>,
+    onData: (bean: E) => void,
+    onTokenInvalid: OnTokenInvalid,
+    channel: string,
+  ): void {
+    const generation = this.latest(channel) + 1;
+    this.generations.set(channel, generation);
+    void afterAtLeast(FIRST_PAGE_DELAY, reply).then((value) => {
+      if (!this.mounted || generation !== this.latest(channel)) return;
+      if (value === null || value === undefined) return;
+      const bean = this.readSafely(rules, value);
+      if (bean?.code === this.codeTokenInvalid) return onTokenInvalid(bean.msg);
+      if (bean?.code !== this.codeSuccess) return;
+      onData(bean);
       this.setState();
     });
   }

@@ -4,6 +4,7 @@ import { UploadFile, type FieldValue } from '../base/net/form';
 import { CommBean } from '../base/base/commbaen';
 import { idOf, isJsonObject } from '../bean/json_reader';
 import {
+  type Answered,
   codeMsg,
   connectivityDialog,
   errorCallDialog,
@@ -74,7 +75,7 @@ export class Create_Qusetion {
     classId: FieldValue,
     courseId: FieldValue,
     userId: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     return relayReply(
       callback,
       { course_id: courseId, user_id: userId, class_id: classId },

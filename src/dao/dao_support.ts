@@ -104,6 +104,14 @@ export async function reported<A extends unknown[]>(
 }
 
 /**
+ * What a write resolves with that calls back only when a usable reply came: false when none came,
+ * which nothing has told the teacher yet. The caller must read it (the lint's answers/read rule).
+ */
+export interface Answered extends Promise<boolean> {
+  readonly answered?: never;
+}
+
+/**
  * A request that calls back only when a usable reply came: `values` picks the callback's values
  * out of the reply, or gives null when the reply lacks what they need. Resolves as `reported`.
  */
@@ -113,7 +121,7 @@ export function relayReply<A extends unknown[]>(
   route: string,
   label: string,
   values: (reply: Reply) => A | null,
-): Promise<boolean> {
+): Answered {
   return reported(callback, (call) =>
     postCallback(
       form,

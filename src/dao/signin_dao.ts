@@ -2,7 +2,15 @@ import { API } from '../base/net/api';
 import type { FieldValue } from '../base/net/form';
 import { HttpManager } from '../base/net/net';
 import { idOf, isJsonObject } from '../bean/json_reader';
-import { codeMsg, codeOf, Identity, postCallback, relayReply, type Reply } from './dao_support';
+import {
+  type Answered,
+  codeMsg,
+  codeOf,
+  Identity,
+  postCallback,
+  relayReply,
+  type Reply,
+} from './dao_support';
 
 const pageSize = '10';
 const positionSignin = 'signinType.position';
@@ -197,11 +205,7 @@ export class SigninDao {
   }
 
   /** Publishes a saved sign-in: (code, msg, the published record on "200" else null). */
-  static postSigninEvent(
-    callback: PublishCallback,
-    courseId: FieldValue,
-    signId: FieldValue,
-  ): Promise<boolean> {
+  static postSigninEvent(callback: PublishCallback, courseId: FieldValue, signId: FieldValue): Answered {
     return relayReply(
       callback,
       SigninDao.publishForm(courseId, signId),
@@ -216,7 +220,7 @@ export class SigninDao {
     callback: PublishCallback,
     courseId: FieldValue,
     signId: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     const form = SigninDao.publishForm(courseId, signId);
     return relayReply(callback, form, API.classSigninEventInfo, 'classRoomPostSigninEvent', published);
   }
@@ -237,17 +241,17 @@ export class SigninDao {
     signId: FieldValue,
     status: FieldValue,
     userId: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     const form = { token: Identity.token(), projectId: Identity.projectId(), userId, signId, status };
     return relayReply(callback, form, API.changeStudentSignStatus, 'changeStudentSignStatus', codeMsg);
   }
 
-  static deleteSignStatus(callback: CodeMsgCallback, signId: FieldValue): Promise<boolean> {
+  static deleteSignStatus(callback: CodeMsgCallback, signId: FieldValue): Answered {
     const form = { token: Identity.token(), userId: Identity.uid(), signId };
     return relayReply(callback, form, API.deleteSignStatus, 'deleteSignStatus', codeMsg);
   }
 
-  static endSignStatus(callback: CodeMsgCallback, signId: FieldValue): Promise<boolean> {
+  static endSignStatus(callback: CodeMsgCallback, signId: FieldValue): Answered {
     const form = { token: Identity.token(), userId: Identity.uid(), signId };
     return relayReply(callback, form, API.endSignStatus, 'endSignStatus', codeMsg);
   }

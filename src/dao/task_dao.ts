@@ -2,7 +2,7 @@ import { API } from '../base/net/api';
 import { UploadFile, type FieldValue } from '../base/net/form';
 import { HttpManager, type HttpResponse } from '../base/net/net';
 import { idOf, isJsonObject } from '../bean/json_reader';
-import { codeMsg, codeOf, Identity, postCallback, relayReply } from './dao_support';
+import { type Answered, codeMsg, codeOf, Identity, postCallback, relayReply } from './dao_support';
 
 const pageSize = '10';
 
@@ -184,7 +184,7 @@ export class TaskDao {
     callback: (...values: ImportValues) => void,
     taskId: FieldValue,
     tcourseId: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     const form = {
       token: Identity.token(),
       projectId: Identity.projectId(),
@@ -214,7 +214,7 @@ export class TaskDao {
     deadline: FieldValue,
     startTime: FieldValue,
     taskId: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     const form = {
       token: Identity.token(),
       projectId: Identity.projectId(),
@@ -236,7 +236,7 @@ export class TaskDao {
     startTime: FieldValue,
     taskId: FieldValue,
     tcourseId: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     const form = {
       tcourseId,
       token: Identity.token(),

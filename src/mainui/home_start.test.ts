@@ -64,6 +64,16 @@ describe('readSchoolReply', () => {
     { name: 'a refusal', text: JSON.stringify({ code: '404', msg: '无此学校' }), out: '无此学校' },
     { name: 'a refusal with a numeric message', text: JSON.stringify({ code: '404', msg: 3 }), out: '3' },
     { name: 'a refusal without a message', text: JSON.stringify({ code: '404' }), out: '服务器异常' },
+    {
+      name: 'a refusal whose message is an object',
+      text: JSON.stringify({ code: '404', msg: { a: 1 } }),
+      out: '服务器异常',
+    },
+    {
+      name: 'a refusal whose message is a list',
+      text: JSON.stringify({ code: '404', msg: [1, 2] }),
+      out: '服务器异常',
+    },
     { name: 'data that is an object', text: JSON.stringify({ code: '200', data: school() }), out: [] },
   ])('$name', ({ text, out }) => {
     expect(readSchoolReply(text)).toEqual(out);

@@ -1,4 +1,4 @@
-import { messageText } from '../base/list_state_core';
+import { messageText } from '../utils/message_text';
 import type { DomData } from '../bean/my/domian_bean';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';
 import { decodeReply, type Reply } from '../dao/dao_support';

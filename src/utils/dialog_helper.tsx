@@ -1,4 +1,5 @@
 import { AlertFrame, openModal, type AlertButton, type DialogHandle, type ModalOptions } from './dialog_view';
+import { messageText } from './message_text';
 import styles from './dialog_helper.module.css';
 
 export type { DialogHandle } from './dialog_view';
@@ -8,8 +9,6 @@ export type DialogCallback = (dialog: DialogHandle) => void;
 
 /** The login-expired dialog on screen, if any: a second expiry while it is up shows no other. */
 let loginExpired: DialogHandle | null = null;
-
-const textOf = (text: unknown): string => (text === null || text === undefined ? '服务器异常' : String(text));
 
 /** The app's three modal alert dialogs. None is closed by a tap outside. */
 export const DialogHelper = {
@@ -26,7 +25,9 @@ export const DialogHelper = {
         const buttons: AlertButton[] = [];
         if (cancel) buttons.push({ key: 'cancel', text: '取消', onClick: () => dialog.close() });
         buttons.push({ key: 'ok', text: '确定', bold: true, onClick: () => onOk(dialog) });
-        return <AlertFrame content={<div className={styles.text}>{textOf(text)}</div>} buttons={buttons} />;
+        return (
+          <AlertFrame content={<div className={styles.text}>{messageText(text)}</div>} buttons={buttons} />
+        );
       },
       { dismissible },
     );
@@ -65,7 +66,7 @@ export const DialogHelper = {
   nctionDialog(onOk: DialogCallback, text: unknown): DialogHandle {
     return openModal('dialog', (dialog) => (
       <AlertFrame
-        content={<div className={styles.text}>{textOf(text)}</div>}
+        content={<div className={styles.text}>{messageText(text)}</div>}
         buttons={[{ key: 'ok', text: '知道了', bold: true, onClick: () => onOk(dialog) }]}
       />
     ));

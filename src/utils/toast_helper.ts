@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { TOAST_DURATION } from '../timing';
 import { connectivityText } from './connectivity';
+import { messageText } from './message_text';
 import './imperative_render';
 
 /** The one short message at the centre of the screen; a new one replaces the one on show. */
@@ -8,7 +9,7 @@ export const ToastHelper = {
   showOKToast(text: unknown): void {
     Toast.clear();
     Toast.show({
-      content: text === null || text === undefined ? '服务器异常' : String(text),
+      content: messageText(text),
       position: 'center',
       duration: TOAST_DURATION,
       maskClickable: true,

@@ -2,7 +2,15 @@ import { HttpManager, type HttpResponse, type ProgressCallback } from '../../bas
 import { API } from '../../base/net/api';
 import { UploadFile, type FieldValue } from '../../base/net/form';
 import { idOf, isJsonObject } from '../../bean/json_reader';
-import { codeMsg, guarded, Identity, postCallback, relayReply, reported } from '../dao_support';
+import {
+  type Answered,
+  codeMsg,
+  guarded,
+  Identity,
+  postCallback,
+  relayReply,
+  reported,
+} from '../dao_support';
 
 type CodeMsgCallback = (code: unknown, msg: unknown) => void;
 
@@ -106,7 +114,7 @@ export class ScheduleDao {
     ids: FieldValue,
     scheduleId: FieldValue,
     studyType: FieldValue,
-  ): Promise<boolean> {
+  ): Answered {
     return relayReply(
       callback,
       { schedule_id: scheduleId, type: studyType, course_id: courseId, ids, uid: Identity.uid() },
@@ -117,7 +125,7 @@ export class ScheduleDao {
   }
 
   /** Resolves false when no reply came. */
-  static removeClassRoomRes(callback: CodeMsgCallback, id: FieldValue): Promise<boolean> {
+  static removeClassRoomRes(callback: CodeMsgCallback, id: FieldValue): Answered {
     return relayReply(
       callback,
       { id, token: Identity.token(), userId: Identity.uid() },

@@ -10,6 +10,7 @@ import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useLongPress } from '../widget/long_press';
+import { tellUnanswered, tellWriteFailure } from '../widget/write_failure';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { KindPicture, RES_KIND_PICTURES, callUI2 } from './res_open';
@@ -25,13 +26,13 @@ export function classRoomDeletResource(model: ListModel<ScheduleResBean>, id: st
   exitDialog(
     () =>
       void ScheduleDao.removeClassRoomRes((code, msg) => {
-        if (code !== 200 && code !== '200') return;
+        if (code !== 200 && code !== '200') return void tellWriteFailure(code, msg, msg);
         ToastHelper.showOKToast(msg);
         const rows = model.items;
         const at = rows.findIndex((row) => row.id === id);
         if (at < 0) return;
         model.replace(rows.filter((_, index) => index !== at));
-      }, id),
+      }, id).then(tellUnanswered),
     { title: '确定删除？' },
   );
 }

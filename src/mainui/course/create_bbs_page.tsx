@@ -8,6 +8,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { useText, useTextController, type TextController } from '../widget/text_controller';
 import { CourseBBsWeb } from './course_bbs_web';
 import styles from './create_bbs_page.module.css';
+import { tellWriteFailure } from '../widget/write_failure';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
 import { RequiredMark } from '../widget/required_mark';
 
@@ -68,7 +69,7 @@ export function CreateBbsPage({ course }: { course: CourseListData }) {
       (code, msg) => {
         base.setLoading(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
-        if (code !== '200') return ToastHelper.showOKToast(String(msg ?? '服务器异常'));
+        if (code !== '200') return void tellWriteFailure(code, msg, msg);
         const id = course.id ?? '';
         route.pop();
         void RouteHelper.pushWidget(

@@ -1,6 +1,6 @@
 import { useStrings } from '../../base/app_look';
 import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
-import { messageText } from '../../base/list_state_core';
+import { messageText } from '../../utils/message_text';
 import type { HttpResponse } from '../../base/net/net';
 import { decodeReply } from '../../dao/dao_support';
 import { MainDao } from '../../dao/main_dao';

@@ -16,6 +16,7 @@ import { VirtualRows } from '../widget/virtual_rows';
 import { readRows } from '../widget/read_rows';
 import { RefreshIcon, SearchIcon } from '../widget/account_icons';
 import styles from './class_manage.module.css';
+import { tellWriteFailure } from '../widget/write_failure';
 
 const PAGE_SIZE = 10;
 const CARD_HEIGHT = 110;
@@ -159,6 +160,7 @@ function resetPassword(list: StudentListState, student: ClassStudentDataBean) {
   if (!end) return;
   void Create_Qusetion.ResetPassord((code, msg) => {
     end();
+    if (code === '900') return void tellWriteFailure(code, msg, msg);
     ToastHelper.showOKToast(code === null || code === undefined ? '服务器异常' : msg);
   }, student.userId);
 }

@@ -17,6 +17,7 @@ import { CourseSelectPage } from '../publish/course_select_page';
 import { PICKER_DONE } from '../widget/picker_keys';
 import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { mySignRefusal } from './my_sign_create_checks';
+import { tellUnanswered, tellWriteFailure } from '../widget/write_failure';
 import styles from './signin_my.module.css';
 import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
 import { RequiredMark } from '../widget/required_mark';
@@ -86,14 +87,12 @@ export function SignCreatePage() {
       (code, msg) => {
         finish();
         if (code === '200') route.pop();
-        else ToastHelper.showOKToast(msg);
+        else tellWriteFailure(code, msg, msg);
       },
       course.id,
       id,
     )
-      .then((answered) => {
-        if (!answered) ToastHelper.showConnectivityToast();
-      })
+      .then(tellUnanswered)
       .finally(finish);
   };
 
@@ -126,8 +125,7 @@ export function SignCreatePage() {
     void SigninDao.saveSigninEvent(
       (code, id, msg) => {
         finish();
-        if (code === null) ToastHelper.showConnectivityToast();
-        else if (code !== '200') ToastHelper.showOKToast(msg);
+        if (code !== '200') tellWriteFailure(code, msg, msg);
         else if (id === null) {
           // Saved, but with no id to publish by: the list publishes it.
           ToastHelper.showOKToast(SAVED_UNPUBLISHED);

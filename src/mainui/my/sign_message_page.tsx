@@ -18,6 +18,7 @@ import {
   type SignCounts,
   type Signin,
 } from '../widget/signin_states';
+import { tellUnanswered, tellWriteFailure } from '../widget/write_failure';
 import styles from './signin_my.module.css';
 
 /** A sign-in's two counts, as a student list reports them to the running screen. */
@@ -69,13 +70,14 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
     onRefresh();
   });
 
-  const change = (student: SigninStudentData, state: Signin) => {
-    SocketUtils.sendMgs(
-      ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }),
-    );
-    void SigninDao.changeStudentSignStatus(
-      (code) => {
-        if (code !== '200') return;
+  const change = (student: SigninStudentData, state: Signin) =>
+    SigninDao.changeStudentSignStatus(
+      (code, msg) => {
+        if (code !== '200') return void tellWriteFailure(code, msg, msg);
+        // The classroom screen shows a state only once the server holds it.
+        SocketUtils.sendMgs(
+          ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }),
+        );
         const moved = countsAfterChange(status, counts);
         if (moved) {
           setCounts(moved);
@@ -87,8 +89,7 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
       student.signId ?? '',
       state.code,
       student.userId ?? '',
-    );
-  };
+    ).then(tellUnanswered);
 
   const row = (student: SigninStudentData, index: number) => {
     const state = stateOf(student.studentStatus);
@@ -100,7 +101,7 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
         onClick={() => {
           const sheet = DialogTarvo.defaultBottomAction([...SIGNIN_STATES], (picked) => {
             sheet.close();
-            change(student, picked);
+            void change(student, picked);
           });
         }}
       >

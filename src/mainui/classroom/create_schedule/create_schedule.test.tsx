@@ -103,10 +103,10 @@ describe('the schedule builder', () => {
     tap(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
     await waitFor(() => expect(shown('选择班级')).toBe('软件2301班,软件2303班'));
 
-    created = { body: { code: '900', msg: '登录已失效', data: {} } };
+    created = { body: { code: '500', msg: '课次冲突', data: {} } };
     tap(row('完成'));
     await server.waitFor(server.requests.length + 1);
-    await waitFor(() => expect(view.toasts().at(-1)).toBe('登录已失效'));
+    await waitFor(() => expect(view.toasts().at(-1)).toBe('课次冲突'));
     expect(onScreen('CreateSchedulePage')).not.toBeNull();
     const sent = server.requests.at(-1)!;
     expect(sent.route).toBe('course/add-course-schedule');

@@ -38,6 +38,7 @@ import {
 import { useGpsFix } from './sign_gps';
 import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sign_position';
 import { SignSubmits, type SignSubmitPorts } from './sign_submits';
+import { tellWriteFailure } from '../../widget/write_failure';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from '../../widget/signin_states';
 import styles from './sign_create.module.css';
 import { ANY_TIME, pickDate } from '../../widget/date_wheel_sheet';
@@ -139,9 +140,10 @@ export function SignCreateForm({
       } catch (e) {
         console.warn('class list unreadable', e);
       }
-      const names = new Set((edit.classNames ?? []).map((c) => c.className));
+      // A saved sign-in's classes are picked again by their ids: two classes may share a name.
+      const ids = new Set((edit.classNames ?? []).map((c) => c.id));
       const marked = list.map((c) =>
-        Object.assign(new ClassDataBean(), c, { isSelect: names.has(c.className) }),
+        Object.assign(new ClassDataBean(), c, { isSelect: c.classId !== undefined && ids.has(c.classId) }),
       );
       setClasses(marked);
       setForm((f) => ({ ...f, classIdText: classIdText(marked) }));
@@ -200,7 +202,7 @@ export function SignCreateForm({
       ),
     loading: (on) => base.setLoading(on),
     toast: (msg) => ToastHelper.showOKToast(msg),
-    toastOffline: () => ToastHelper.showConnectivityToast(),
+    failed: (code, msg) => void tellWriteFailure(code, msg, msg),
     closeSaved: () => {
       if (gps) eventBus.fire('11');
       route.pop('yes');

@@ -12,6 +12,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
+import { tellUnanswered, tellWriteFailure } from '../../widget/write_failure';
 import {
   KIND_COMMON,
   KIND_POSITION,
@@ -133,11 +134,10 @@ export function SignHomeList({
 
   const remove = (row: SigninData) =>
     void SigninDao.deleteSignStatus((code, msg) => {
-      if (code === '200') {
-        ToastHelper.showOKToast('删除成功');
-        onRefresh();
-      } else ToastHelper.showOKToast(msg);
-    }, row.id ?? '');
+      if (code !== '200') return void tellWriteFailure(code, msg, msg);
+      ToastHelper.showOKToast('删除成功');
+      onRefresh();
+    }, row.id ?? '').then(tellUnanswered);
 
   const pickDay = async () => {
     const today = new Date();

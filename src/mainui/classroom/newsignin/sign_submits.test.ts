@@ -17,7 +17,7 @@ function harness() {
       new Promise<boolean>((resolve) => publishes.push({ signId, done, settle: resolve })),
     loading: (on) => log.push(on ? 'loading' : 'idle'),
     toast: (msg) => log.push(`toast ${String(msg)}`),
-    toastOffline: () => log.push('offline'),
+    failed: (code, msg) => log.push(code === null ? 'offline' : `failed ${String(code)} ${String(msg)}`),
     closeSaved: () => log.push('closed'),
   };
   const submits = new SignSubmits();
@@ -56,6 +56,34 @@ describe('SignSubmits', () => {
     await flush();
     expect(log).toEqual(['loading', 'idle', 'offline', 'idle']);
     expect(submits.busy).toBe(false);
+  });
+
+  it.each([
+    [
+      'a "200" without a message closes with no failure text',
+      '200',
+      undefined,
+      ['loading', 'idle', 'closed', 'idle'],
+    ],
+    [
+      'a refusal without a message is told as a refusal',
+      '500',
+      undefined,
+      ['loading', 'idle', 'failed 500 undefined', 'idle'],
+    ],
+    [
+      'a "900" is told as an expired login',
+      '900',
+      '登录过期',
+      ['loading', 'idle', 'failed 900 登录过期', 'idle'],
+    ],
+  ])('%s', async (_name, code, msg, expected) => {
+    const { press, saves, log } = harness();
+    press('save');
+    saves[0].done(code, code === '200' ? '77' : '', msg);
+    saves[0].settle();
+    await flush();
+    expect(log).toEqual(expected);
   });
 
   it('ignores presses while one runs', async () => {
@@ -107,7 +135,7 @@ describe('SignSubmits', () => {
     saves[0].settle();
     await flush();
     expect(publishes).toHaveLength(0);
-    expect(log).toEqual(['toast 签到码重复', 'idle']);
+    expect(log).toEqual(['failed 500 签到码重复', 'idle']);
     expect(submits.busy).toBe(false);
   });
 
@@ -124,7 +152,7 @@ describe('SignSubmits', () => {
     expect(publishes.map((p) => p.signId)).toEqual(['77', '77']);
     publishes[1].settle(false);
     await flush();
-    expect(log).toEqual(['loading', 'idle', 'toast 发布失败', 'idle', 'loading', 'offline', 'idle']);
+    expect(log).toEqual(['loading', 'idle', 'failed 500 发布失败', 'idle', 'loading', 'offline', 'idle']);
   });
 
   it('a later save goes out under the id an earlier save got', async () => {

@@ -10,8 +10,8 @@ export interface SignSubmitPorts {
   publish(signId: string, done: PublishCallback): Promise<boolean>;
   loading(on: boolean): void;
   toast(msg: unknown): void;
-  /** Toasts the connectivity text, for a press that got no message back. */
-  toastOffline(): void;
+  /** Tells a failed request: `code` null when no reply came. */
+  failed(code: unknown, msg: unknown): void;
   /** Leaves the form once its sign-in is saved or published. */
   closeSaved(): void;
 }
@@ -46,11 +46,11 @@ export class SignSubmits {
     void p
       .save(form, this.savedId, (code, id, msg) => {
         this.finish(p);
-        toastOrOffline(p, msg);
-        if (code === '200') {
-          this.savedId = id ?? this.savedId;
-          p.closeSaved();
-        }
+        if (code !== '200') return p.failed(code, msg);
+        // A save done says so when the server says anything; there is no failure to tell.
+        if (msg !== null && msg !== undefined) p.toast(msg);
+        this.savedId = id ?? this.savedId;
+        p.closeSaved();
       })
       .finally(() => this.finish(p));
   }
@@ -62,10 +62,10 @@ export class SignSubmits {
       .publish(signId, (code, msg) => {
         this.finish(p);
         if (code === '200') p.closeSaved();
-        else p.toast(msg);
+        else p.failed(code, msg);
       })
       .then((answered) => {
-        if (!answered) toastOrOffline(p, null);
+        if (!answered) p.failed(null, null);
       })
       .finally(() => this.finish(p));
   }
@@ -83,15 +83,10 @@ export class SignSubmits {
           this.finish(p);
           p.toast(SAVED_UNPUBLISHED);
           p.closeSaved();
-        } else toastOrOffline(p, msg);
+        } else p.failed(code, msg);
       })
       .finally(() => {
         if (!publishing) this.finish(p);
       });
   }
-}
-
-function toastOrOffline(p: SignSubmitPorts, msg: unknown) {
-  if (msg !== null && msg !== undefined) p.toast(msg);
-  else p.toastOffline();
 }

@@ -21,6 +21,7 @@ import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
 import { SharedRequests } from './shared_requests';
+import { tellUnanswered, tellWriteFailure } from '../../widget/write_failure';
 import { guideWanted, MaskController, MaskGuide, showGuideAfterFirstFrame } from '../../widget/mask_guide';
 import {
   countsAfterChange,
@@ -139,18 +140,10 @@ function SigninEndScreen({
 
   const onRefresh = (status = group, index = chosen) => refreshWith((page) => request(page, status, index));
 
-  // The counts share the list's veil and error view, as the "我的" sign-in's counts do; the list's
-  // refresh does not supersede them.
+  // The counts only set the counts: once everyone has signed, their "404" for the empty unsigned
+  // group must not hide the signed list. The list's refresh does not supersede them.
   const onRefreshHave = (index = chosen) =>
-    base.callRefresh1(
-      request(1, GROUP_UNSIGNED, index),
-      (bean) => {
-        if (bean.code === '200') takeCounts(bean);
-      },
-      null,
-      defaultHandlingTokenInvalid,
-      { channel: 'counts' },
-    );
+    base.callSide1(request(1, GROUP_UNSIGNED, index), takeCounts, defaultHandlingTokenInvalid, 'counts');
 
   const withVeil = () => {
     if (room) base.callInitLoading();
@@ -196,11 +189,13 @@ function SigninEndScreen({
     withVeil();
   };
 
-  const change = (student: SigninStudentData, state: Signin) => {
-    if (room) send(ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }));
-    void SigninDao.changeStudentSignStatus(
-      (reply) => {
-        if (reply !== '200') return;
+  const change = (student: SigninStudentData, state: Signin) =>
+    SigninDao.changeStudentSignStatus(
+      (reply, msg) => {
+        if (reply !== '200') return void tellWriteFailure(reply, msg, msg);
+        // The classroom screen shows a state only once the server holds it.
+        if (room)
+          send(ScreenCommands.updataStatusScreen({ userid: student.userId ?? '', status: state.code }));
         const moved = countsAfterChange(group, counts);
         if (moved) setCounts(moved);
         withVeil();
@@ -209,13 +204,12 @@ function SigninEndScreen({
       student.signId ?? '',
       state.code,
       student.userId ?? '',
-    );
-  };
+    ).then(tellUnanswered);
 
   const openSheet = (student: SigninStudentData) => {
     const sheet = DialogTarvo.defaultBottomAction([...SIGNIN_STATES], (state) => {
       sheet.close();
-      change(student, state);
+      void change(student, state);
     });
   };
 
@@ -223,12 +217,10 @@ function SigninEndScreen({
     exitDialog(
       () =>
         void SigninDao.endSignStatus((reply, msg) => {
+          if (reply !== '200') return void tellWriteFailure(reply, msg, msg);
           ToastHelper.showOKToast(msg);
-          if (reply === '200') route.pop('yes');
-        }, signin.id ?? '').then((answered) => {
-          // With no usable reply the sign-in may still be running: the teacher is told so.
-          if (!answered) ToastHelper.showConnectivityToast();
-        }),
+          route.pop('yes');
+        }, signin.id ?? '').then(tellUnanswered),
       { title: '确定要结束签到？' },
     );
 

@@ -2,13 +2,14 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
-import { SigninData } from '../../../bean/signin/signin_tool_bean';
+import { ClassTempData, SigninData } from '../../../bean/signin/signin_tool_bean';
 import { DeviceLocation, fakeLocationService } from '../../../platform/location';
 import { SocketUtils } from '../../../socket/socket_utils';
 import { connectivityText } from '../../../utils/connectivity';
 import { type Received } from '../../../test/form_server';
 import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
 import { ClassRoomSignCreatePage } from './class_room_sign_create_page';
+import { NewSignCreatePage } from './new_sign_create_page';
 import { RoomSignHomePage } from './room_sign_home_page';
 import { SigninNumsEndPage } from './signin_nums_end_page';
 import { SAVED_UNPUBLISHED } from '../../widget/signin_states';
@@ -145,6 +146,36 @@ describe('the lesson sign-in form', () => {
   });
 });
 
+describe('the live room sign-in form', () => {
+  it("picks a saved sign-in's classes again by their ids, not by their names", async () => {
+    routes['app-teacher/app-course-class-list'] = [
+      ok([
+        { class_id: '801', class_name: '一班' },
+        { class_id: '802', class_name: '一班' },
+        { class_id: '803', class_name: '三班' },
+      ]),
+    ];
+    routes['app-teacher-two/app-save-sign-info'] = [ok({ sign_id: '9103' }, '保存成功')];
+    const saved = ClassTempData.fromJson({ id: '802', class_name: '一班' });
+    await open(
+      <NewSignCreatePage
+        courseId="2001"
+        sigId="9103"
+        code="1234"
+        type="signinType.common"
+        classNames={[saved]}
+      />,
+    );
+    await act(() => server.waitFor(1));
+    await advance(10);
+    const chips = ['一班', '三班'].flatMap((name) => screen.getAllByRole('button', { name }));
+    expect(chips.map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    tap(screen.getByRole('button', { name: '保存' }));
+    await act(() => server.waitFor(2));
+    expect(sent('app-teacher-two/app-save-sign-info')[0]).toMatchObject({ class_id: '802,' });
+  });
+});
+
 const record = (fields: Record<string, unknown>) =>
   SigninData.fromJson([
     {
@@ -218,22 +249,28 @@ describe('the live room running sign-in', () => {
   });
 
   it.each([
-    [{ code: '500', msg: '统计失败', data: {} }, '统计失败'],
-    [{ code: '404', msg: '暂无签到', data: {} }, '暂无签到'],
-  ])("a count refresh answered %j, read last, shows the list's one error view", async (reply, text) => {
-    server.answer((r: Received) =>
-      r.fields.some(([key, value]) => key === 'status' && value === 'yesOrNo.no')
-        ? { body: reply, delay: 2500 }
-        : { body: students('1', '4', [student('20001', '王明', 'signinStatus.sign')]) },
-    );
-    await open(<SigninNumsEndPage signin={record({})} />);
-    await act(() => server.waitFor(2));
-    // The list is read at 2 s; the count's failure comes later and decides.
-    await advance(2000);
-    expect(screen.getByText('王明')).toBeInTheDocument();
-    await advance(1000);
-    expect(await screen.findByTestId('error-body')).toHaveTextContent(text);
-  });
+    ['"404" for the empty unsigned group', { code: '404', msg: '暂无学生', data: {} }],
+    ['"500"', { code: '500', msg: '统计失败', data: {} }],
+    ['nothing', ''],
+  ])(
+    'a count refresh answered %s, read last, leaves the signed list and its counts',
+    async (_name, reply) => {
+      server.answer((r: Received) =>
+        r.fields.some(([key, value]) => key === 'status' && value === 'yesOrNo.no')
+          ? { body: reply, delay: 2500 }
+          : { body: students('5', '0', [student('20001', '王明', 'signinStatus.sign')]) },
+      );
+      await open(<SigninNumsEndPage signin={record({})} />);
+      await act(() => server.waitFor(2));
+      await advance(2000);
+      expect(screen.getByText('王明')).toBeInTheDocument();
+      await advance(1000);
+      expect(screen.getByText('王明')).toBeInTheDocument();
+      expect(screen.queryByTestId('error-body')).toBeNull();
+      expect(screen.queryByText('暂无学生')).toBeNull();
+      expect(screen.getByRole('button', { name: '已签到(5)' })).toBeInTheDocument();
+    },
+  );
 
   it('a count refresh answered "900" runs the login-expired handling', async () => {
     server.answer((r: Received) =>

@@ -17,6 +17,7 @@ import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { useDebounce } from '../../widget/import_list';
 import { durationValue, releaseRefusal } from './quiz_release_checks';
 import styles from './quiz_forms.module.css';
+import { tellWriteFailure } from '../../widget/write_failure';
 
 const NOT_SET = '可选填';
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
@@ -76,10 +77,10 @@ export function RekeasePage({
     void ClassRoomQuizDao.ClassRoomReleaseQuiz(
       autoRead ? '1' : '0',
       (code, msg) => {
-        if (msg !== null && msg !== undefined && msg !== '') ToastHelper.showOKToast(msg);
         base.setLoading(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
-        if (code !== '200') return;
+        if (code !== '200') return void tellWriteFailure(code, msg, msg);
+        if (msg !== null && msg !== undefined && msg !== '') ToastHelper.showOKToast(msg);
         eventBus.fire('relaseQuiz');
         route.pop(closeWithTrue ? true : 'finsh');
       },

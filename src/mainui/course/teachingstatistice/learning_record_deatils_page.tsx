@@ -15,6 +15,7 @@ import { certificateRefusal, reachesPassLine, scoreTiles, totalText, type ScoreT
 import { StatisticsBar } from './statistics_bar';
 import { openStatisticsDialog } from './statistics_dialog';
 import styles from './teaching.module.css';
+import { tellWriteFailure } from '../../widget/write_failure';
 
 /** The issued flag, the tiles and the progress rows, written only inside `setState`. */
 class LearningRecordDetailsState extends KvBaseState {
@@ -106,8 +107,9 @@ export function LearningRecordDeatilsPage({
     if (base.isShowLoading) return;
     base.callInitLoading();
     void CourseDao.teachCardDao(
-      (code) => {
+      (code, msg) => {
         base.setLoading(false);
+        if (code === '900') return void tellWriteFailure(code, msg, msg);
         ToastHelper.showOKToast(code === '200' ? '证书发放成功' : '证书发放不成功');
       },
       tcourseId,

@@ -1,7 +1,8 @@
 import type { KvBaseState } from '../../../base/zbbasesta';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
-import { BACK_FAILED, tellBackFailure } from '../back_failure';
+import { BACK_FAILED } from '../back_failure';
+import { tellWriteFailure } from '../../widget/write_failure';
 import { DEADLINE_PLACEHOLDER, QuziBacPickerView, type BackChoice } from './quzi_bac_picker_view';
 
 /** The deadline a return sends ("" for none), or the toast that stops it. */
@@ -61,7 +62,7 @@ export async function sendQuizBack(
         if (shown !== null) ToastHelper.showOKToast(shown);
         return returned();
       }
-      if (tellBackFailure(code, shown ?? BACK_FAILED, shown ?? undefined) && base.mounted)
+      if (tellWriteFailure(code, shown ?? BACK_FAILED, shown ?? undefined) && base.mounted)
         void sendQuizBack(base, resultIds, returned, picked);
     },
     ids,

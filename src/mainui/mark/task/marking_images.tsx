@@ -54,9 +54,7 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
       if (!hooks.shown()) return;
       const reply = decodeReply(response?.body);
       if (reply && String(reply.code) !== '200') {
-        return ToastHelper.showOKToast(
-          reply.msg === undefined || reply.msg === null ? '服务器异常' : String(reply.msg),
-        );
+        return ToastHelper.showOKToast(reply.msg);
       }
       // No reply, an unreadable one, or a "200" naming no file all count as no reply.
       const image = reply ? uploadedImage(reply.data) : null;

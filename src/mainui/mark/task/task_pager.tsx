@@ -12,7 +12,8 @@ import { Utils } from '../../../utils/utils';
 import { DialogTarvo, type ReturnInput } from '../../../socket/roomsign/qe_dialog';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { childrenItemWidget } from '../../widget/quiz_mark_children_widget';
-import { BACK_FAILED, tellBackFailure } from '../back_failure';
+import { BACK_FAILED } from '../back_failure';
+import { tellWriteFailure } from '../../widget/write_failure';
 import { BatchBackButton, StudentRows, useTicked } from '../student_row';
 import { isTaskBatchModeEvent, RES_TASK, taskBatchModeEvent, taskTabType } from './task_events';
 import { TaskMarked } from './task_marked';
@@ -97,7 +98,7 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
             return onRefresh();
           }
           // A failed return opens its dialog again with the time and reason as they were.
-          if (tellBackFailure(code, BACK_FAILED) && base.mounted)
+          if (tellWriteFailure(code, BACK_FAILED) && base.mounted)
             _handleTaskBack(userIds, type, { time, reason });
         },
         userIds,

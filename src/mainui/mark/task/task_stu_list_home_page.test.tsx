@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TaskList2Bean } from '../../../bean/task/task_bean';
 import { TaskDao } from '../../../dao/task_dao';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
-import { ARefreshWidgetHelper } from '../../../utils/a_refreshwidget_helper';
+import { OTHER_SLOW_TEXT } from '../../../utils/connectivity';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { stubDialog } from '../../../test/access_kit';
 import { advance, giveScrollersHeight, openScreen, settle, tap, withScreens } from '../../../test/screen_kit';
@@ -85,15 +85,12 @@ describe('TaskStuListHomePage', () => {
   }
 
   it.each([
-    ['no reply', null, '检测到手机没有网络，请打开网络后重试！'],
+    ['no reply', null, OTHER_SLOW_TEXT],
     ['"500"', '500', '退回失败，请重新尝试！'],
   ])(
     'a return failing with %s is reported and opens its dialog again as it was left',
     async (_c, code, told) => {
       const { pane, toasts } = await openSubmitted();
-      vi.spyOn(ARefreshWidgetHelper, 'checkConnectivity').mockResolvedValue(
-        '检测到手机没有网络，请打开网络后重试！',
-      );
       const { back, answer } = holdReturns();
       tap(pane.getAllByRole('button', { name: '退回' })[0]);
       act(() => void fireEvent.change(returnDialog(), { target: { value: '附件缺失' } }));

@@ -22,7 +22,7 @@ export function askDisplay(
       void CourseDao.courseDisplay(
         (code, msg) => {
           if (code === '200') onChanged();
-          ToastHelper.showOKToast(String(msg ?? '服务器异常'));
+          ToastHelper.showOKToast(msg);
         },
         entry.itemId ?? '',
         shown ? 'hide' : 'show',

@@ -1,0 +1,27 @@
+import { ToastHelper } from '../../utils/toast_helper';
+import { defaultHandlingTokenInvalid } from './dialog_widget';
+
+const LOGIN_EXPIRED = '登录已失效，请重新登录！';
+
+/**
+ * Tells the teacher that a write did not go through: the connectivity text when no reply came
+ * (`code` null, undefined or ""), the login-expired handling on "900" (with `expiredMsg`), else
+ * `text`, the screen's own or the server's message. Answers whether the write may be tried again.
+ */
+export function tellWriteFailure(code: unknown, text: unknown, expiredMsg?: unknown): boolean {
+  if (code === null || code === undefined || code === '') {
+    ToastHelper.showConnectivityToast();
+    return true;
+  }
+  if (String(code) === '900') {
+    defaultHandlingTokenInvalid(expiredMsg ?? LOGIN_EXPIRED);
+    return false;
+  }
+  ToastHelper.showOKToast(text);
+  return true;
+}
+
+/** For a write that calls back only with a reply: no callback means no reply, which is told. */
+export function tellUnanswered(answered: boolean): void {
+  if (!answered) tellWriteFailure(null, null);
+}
