@@ -105,7 +105,7 @@ export class QuizMarkingState extends KvBaseState {
       this.hooks.send(resultId, quesId, score, (code) =>
         done(code === '200' ? 'ok' : code === '900' ? 'expired' : 'failed'),
       );
-    return new ScoreSaves(send, {
+    return new ScoreSaves(resultId, send, {
       onSaved: (quesId, score) => {
         this.setState(() => {
           this.header = {
