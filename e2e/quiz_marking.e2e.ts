@@ -505,9 +505,10 @@ for (const width of [390, 360]) {
       row.class_name = LONG_WORD;
       row.student_no = LONG;
     });
+    // the paper names the row's student, or it is not drawn
     await lengthen(page, PAPER_ROUTE, (paper) => {
-      paper.pet_name = LONG;
-      paper.student_no = LONG_WORD;
+      paper.pet_name = LONG_WORD;
+      paper.student_no = LONG;
       paper.class_name = LONG;
     });
     await openPaper(page);
