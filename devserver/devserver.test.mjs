@@ -421,13 +421,12 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 200, 500, 200, 500]);
   });
 
-  it.each([
-    [{ kind: 'boom' }],
-    [{ kind: 'otherstudent' }],
-    [{ kind: 'http500', every: 0 }],
-  ])('refuses %j', async (fault) => {
-    expect((await control('POST', 'fault', { route, ...fault })).status).toBe(400);
-  });
+  it.each([[{ kind: 'boom' }], [{ kind: 'otherstudent' }], [{ kind: 'http500', every: 0 }]])(
+    'refuses %j',
+    async (fault) => {
+      expect((await control('POST', 'fault', { route, ...fault })).status).toBe(400);
+    },
+  );
 });
 
 describe('relay', () => {

@@ -53,7 +53,10 @@ export function parseFault(body) {
 export function namingStudent(answer, student) {
   const data = answer?.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return answer;
-  return { ...answer, data: { ...data, pet_name: student?.pet_name ?? '', student_no: student?.student_no ?? '' } };
+  return {
+    ...answer,
+    data: { ...data, pet_name: student?.pet_name ?? '', student_no: student?.student_no ?? '' },
+  };
 }
 
 export function createFaults() {

@@ -284,7 +284,7 @@ describe('ScoreSaves', () => {
       expect([sent.length, saves.pending]).toEqual([3, false]);
     });
 
-    it('a newer save of the question from a set opened later ends the older set\'s repeats and re-send', () => {
+    it("a newer save of the question from a set opened later ends the older set's repeats and re-send", () => {
       vi.useFakeTimers();
       const closed = harness('r1');
       closed.saves.save('q1', '3');
