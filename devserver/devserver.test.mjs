@@ -404,9 +404,29 @@ describe('faults', () => {
     expect(reply.code).toBe('200');
   });
 
-  it('refuses an unknown kind', async () => {
-    expect((await control('POST', 'fault', { route, kind: 'boom' })).status).toBe(400);
+  it('otherstudent answers as normal, with the data naming the given student', async () => {
+    const normal = await (await ask()).json();
+    await control('POST', 'fault', { route, kind: 'otherstudent', student: '20102', times: 1 });
+    expect(await (await ask()).json()).toEqual({
+      ...normal,
+      data: { ...normal.data, pet_name: '李一诺', student_no: '2023010402' },
+    });
+    expect(await (await ask()).json()).toEqual(normal);
   });
+
+  it('every meets the first of each so many requests of the route', async () => {
+    await control('POST', 'fault', { route, kind: 'http500', every: 2 });
+    const statuses = [];
+    for (let i = 0; i < 5; i++) statuses.push((await ask()).status);
+    expect(statuses).toEqual([500, 200, 500, 200, 500]);
+  });
+
+  it.each([[{ kind: 'boom' }], [{ kind: 'otherstudent' }], [{ kind: 'http500', every: 0 }]])(
+    'refuses %j',
+    async (fault) => {
+      expect((await control('POST', 'fault', { route, ...fault })).status).toBe(400);
+    },
+  );
 });
 
 describe('relay', () => {

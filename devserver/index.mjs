@@ -8,7 +8,8 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { registerControl } from './control.mjs';
 import { registerCoursePages } from './course_pages.mjs';
-import { createFaults } from './faults.mjs';
+import { findStudent } from './roster.mjs';
+import { createFaults, namingStudent } from './faults.mjs';
 import { createRelay, RELAY_PATH } from './relay.mjs';
 import { registerSigninServices } from './signin_services.mjs';
 import { fillAddresses, fillDays, mergePatch, readFixture, replaceState } from './state.mjs';
@@ -200,9 +201,12 @@ export async function startDevServer({
         else request.raw.socket.destroy();
         return reply;
       }
-      if (fault && !['delay', 'wrongtype'].includes(fault.kind)) return FAULT_REPLIES[fault.kind](reply);
+      if (fault && !['delay', 'wrongtype', 'otherstudent'].includes(fault.kind))
+        return FAULT_REPLIES[fault.kind](reply);
       const result = await answer(base, route, fields, files);
       if (fault?.kind === 'wrongtype') return reply.send(wrongTyped(result));
+      if (fault?.kind === 'otherstudent')
+        return reply.send(namingStudent(result, findStudent(state, fault.student)));
       if (fault) await sleep(fault.ms);
       return reply.send(result);
     },

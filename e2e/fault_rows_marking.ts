@@ -341,6 +341,89 @@ const taskRelease: Row = {
   },
 };
 
+// A paper or report answered for another student than its row is a failed load: no one is named and
+// nothing can be marked until its retry brings the row's own, and the write then goes to that row.
+const PAPER_ROUTE = 'app-teacher/app-evaluated-quiz';
+const REPORT_ROUTE = 'app-teacher/app-evaluated-task';
+const idsSent = async (control: Control, route: string, field: string) =>
+  (await control.requests(route)).map((r) => Object.fromEntries(r.fields)[field]);
+const recordId = (record: Marked) => (record as Marked & { id: string }).id;
+
+/** 李一诺's paper was answered as 王子涵's: nothing to mark until its retry shows 李一诺's. */
+async function retryStrangerPaper(page: Page) {
+  const marking = screen(page, 'QuizMarking2Page');
+  await expect(marking.getByTestId('error-body')).toBeVisible();
+  await expect(marking.getByTestId('student-card')).toHaveCount(0);
+  await expect(marking.getByLabel('请打分')).toHaveCount(0);
+  await expect(marking.getByRole('button', { name: /^完成批阅/ })).toHaveCount(0);
+  await marking.getByTestId('error-body').click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(marking.getByTestId('student-card')).toContainText('李一诺');
+}
+
+const strangerPaper = quizScoreOf(
+  'quiz score save, after a paper of another student',
+  '20102',
+  retryStrangerPaper,
+  async (page) =>
+    expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺'),
+);
+const quizScoreAfterStranger: Row = {
+  ...strangerPaper,
+  async open(ctx) {
+    const marking = await openQuizMarking(ctx.page);
+    await ctx.control.fault({ route: PAPER_ROUTE, kind: 'otherstudent', student: '20101', times: 1 });
+    for (let i = 0; i < 6; i++) await marking.getByRole('button', { name: '下一题' }).click();
+    await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
+    await dialogButton(ctx.page, '确定').click();
+    await ctx.page.clock.runFor(LIST_DELAY);
+    await strangerPaper.open(ctx);
+  },
+  async landed(ctx) {
+    await strangerPaper.landed(ctx);
+    const second = recordId(await quizResult(ctx.control, '20102'));
+    expect(new Set(await idsSent(ctx.control, strangerPaper.route, 'resultId'))).toEqual(new Set([second]));
+  },
+};
+
+/** 李一诺's report was answered as 王子涵's: nothing to mark until its retry shows 李一诺's. */
+async function retryStrangerReport(page: Page) {
+  const marking = screen(page, 'TaskMarking');
+  await expect(marking.getByTestId('error-body')).toBeVisible();
+  await expect(marking.getByTestId('report-head')).not.toContainText(/王子涵|李一诺/);
+  await expect(marking.getByLabel('评分')).toHaveCount(0);
+  await expect(marking.getByRole('button', { name: '完成当前批阅' })).toBeDisabled();
+  await marking.getByTestId('error-body').click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(marking.getByTestId('report-head')).toContainText('李一诺');
+}
+
+const strangerReport = taskScoreOf(
+  'task score save, after a report of another student',
+  '20102',
+  retryStrangerReport,
+);
+const taskScoreAfterStranger: Row = {
+  ...strangerReport,
+  async open(ctx) {
+    const marking = await openTaskMarking(ctx.page);
+    await ctx.control.fault({ route: REPORT_ROUTE, kind: 'otherstudent', student: '20101', times: 1 });
+    await marking.getByLabel('评分').fill('80');
+    await marking.getByRole('button', { name: '提交并批阅/下一位' }).click();
+    await dialogButton(ctx.page, '确定').click();
+    await ctx.page.clock.runFor(LIST_DELAY);
+    await strangerReport.open(ctx);
+  },
+  async landed(ctx) {
+    await strangerReport.landed(ctx);
+    expect((await taskReport(ctx.control, '20101')).score).toBe('80');
+    const first = recordId(await taskReport(ctx.control, '20101'));
+    const second = recordId(await taskReport(ctx.control, '20102'));
+    const [own, ...rest] = await idsSent(ctx.control, strangerReport.route, 'reportId');
+    expect([own, new Set(rest)]).toEqual([first, new Set([second])]);
+  },
+};
+
 export const MARKING_ROWS: Row[] = [
   quizScore,
   quizScoreNext,
@@ -352,4 +435,6 @@ export const MARKING_ROWS: Row[] = [
   instantQuestion,
   taskSave,
   taskRelease,
+  quizScoreAfterStranger,
+  taskScoreAfterStranger,
 ];

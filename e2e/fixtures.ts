@@ -81,6 +81,10 @@ export interface Fault {
   ms?: number;
   base?: string;
   hold?: boolean;
+  /** Meets only the first of every so many requests of the route. */
+  every?: number;
+  /** For "otherstudent": the user id of the student the answer names. */
+  student?: string;
 }
 
 export interface RelaySnapshot {

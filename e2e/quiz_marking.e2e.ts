@@ -12,7 +12,7 @@ import {
   type Control,
   type Server,
 } from './fixtures';
-import { tapInView, touchSwipe } from './touch';
+import { boxAtRest, tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
 const QUIZ = '6010';
@@ -253,11 +253,13 @@ test('a finger swipes from question to question; the bar turns the pager to the 
   await openPaper(page);
   await markFirstStudent(page);
   const marking = screen(page, 'QuizMarking2Page');
-  const box = (await questionPage(page, 0).boundingBox())!;
+  // The screen may still be sliding in: the finger goes where the page has come to rest.
+  const box = await boxAtRest(questionPage(page, 0));
   const y = box.y + 40;
   await touchSwipe(page, box.x + box.width - 40, box.x + 40, y);
   await expect(marking.getByText('批阅(2/7)')).toBeVisible();
   await expect(questionPage(page, 1)).toBeInViewport();
+  await boxAtRest(questionPage(page, 1));
   await touchSwipe(page, box.x + 40, box.x + box.width - 40, y);
   await expect(marking.getByText('批阅(1/7)')).toBeVisible();
   await nextQuestion(page);
@@ -339,6 +341,49 @@ test('a score save given up on that reaches the server late is overwritten: the 
   expect([mine.state, mine.scores['13401']]).toEqual(['marked', '7.0']);
   const sent = (await sentFields(control, SCORE_ROUTE)).filter((f) => f.quesId === '13401');
   expect(sent.map((f) => f.score)).toEqual(['3', '7', '3', '7']);
+});
+
+test('under a network that drops every other save, a closed screen sends a lost score once more only and never over the paper opened again', async ({
+  openApp,
+  control,
+  server,
+}) => {
+  const { page } = await openApp(onMarkTab(server));
+  await openPaper(page);
+  await markFirstStudent(page);
+  const marking = screen(page, 'QuizMarking2Page');
+  const score = () => questionPage(page, 0).getByLabel('请打分');
+  const held = async () => (await results(control)).find((r) => r.user_id === '20101')!.scores['13401'];
+  const sent = async () =>
+    (await sentFields(control, SCORE_ROUTE)).filter((f) => f.quesId === '13401').map((f) => f.score);
+  await control.fault({ route: SCORE_ROUTE, kind: 'noreply', hold: true, every: 2 });
+  await score().fill('3');
+  await expect.poll(sent).toEqual(['3']);
+  await marking.getByRole('button', { name: '返回' }).click();
+  await expect(marking).toHaveCount(0);
+  const left = (await toastsShown(page)).length;
+  // given up on at its limit: the repeat lands, then the score goes out once more and is lost again
+  await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
+  await expect.poll(sent).toEqual(['3', '3', '3']);
+  expect(await held()).toBe('3.0');
+
+  // opened again while that last one is under way: the 9 typed now is the newest save
+  await markFirstStudent(page);
+  await expect(score()).toHaveValue('3.0');
+  await score().fill('9');
+  await expect.poll(held).toBe('9.0');
+  for (let i = 0; i < 3; i++) await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
+  await expect(questionPage(page, 0).getByText('保存中')).toHaveCount(0);
+  await expect(questionPage(page, 0).getByRole('button', { name: '未保存，重试' })).toHaveCount(0);
+  // the review goes out after anything the closed screen could still have sent
+  await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+  await dialogButton(page, '确定').click();
+  await expect(marking).toHaveCount(0);
+  expect(await sent()).toEqual(['3', '3', '3', '9']);
+  const mine = (await results(control)).find((r) => r.user_id === '20101')!;
+  expect([mine.state, mine.scores['13401']]).toEqual(['marked', '9.0']);
+  // the closed screen's lost save was given up without a word: the newer one had it in hand
+  expect((await toastsShown(page)).slice(left)).not.toContain('分数保存失败，请检查网络后重新打分');
 });
 
 for (const size of [
@@ -460,9 +505,10 @@ for (const width of [390, 360]) {
       row.class_name = LONG_WORD;
       row.student_no = LONG;
     });
+    // the paper names the row's student, or it is not drawn
     await lengthen(page, PAPER_ROUTE, (paper) => {
-      paper.pet_name = LONG;
-      paper.student_no = LONG_WORD;
+      paper.pet_name = LONG_WORD;
+      paper.student_no = LONG;
       paper.class_name = LONG;
     });
     await openPaper(page);

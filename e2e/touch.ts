@@ -118,7 +118,7 @@ async function cameToRest(target: Locator, was: Box): Promise<boolean> {
 }
 
 /** The element's box once it has stopped moving (a screen still sliding in, a list still gliding). */
-async function boxAtRest(target: Locator): Promise<Box> {
+export async function boxAtRest(target: Locator): Promise<Box> {
   const until = Date.now() + 2000;
   let last = await boxOf(target);
   let still = 0;

@@ -22,10 +22,10 @@ withScreens({ fakeClock: true });
 const reply = (data: unknown) => ({ code: '200', msg: 'ok', data });
 
 /** A paper of a fill-in received unscored and a discuss question received at 5, total 5. */
-const paper = (name: string) =>
+const paper = (resultId: string) =>
   reply({
-    pet_name: name,
-    student_no: 'n',
+    pet_name: `student of ${resultId}`,
+    student_no: `no ${resultId}`,
     url_image: '',
     class_name: 'c',
     total_score: '5.0',
@@ -60,12 +60,15 @@ const paper = (name: string) =>
   });
 
 const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => new MarkDataBean(`r${i + 1}`, '', `u${i + 1}`, '', '', '', '', ''));
+  Array.from(
+    { length: n },
+    (_, i) => new MarkDataBean(`r${i + 1}`, '', `u${i + 1}`, '', '', `no r${i + 1}`, '', ''),
+  );
 
 function mockServer() {
   const papers = vi
     .spyOn(QuizDao, 'getQuizInfoWithStu')
-    .mockImplementation((_c, resultId) => Promise.resolve(paper(`student of ${String(resultId)}`)));
+    .mockImplementation((_c, resultId) => Promise.resolve(paper(String(resultId))));
   const saves: { args: [unknown, unknown, unknown]; done: (code: '200' | '900' | null) => void }[] = [];
   vi.spyOn(QuizDao, 'cacheScoreTestPaperItem').mockImplementation((done, quesId, resultId, score) => {
     saves.push({ args: [quesId, resultId, score], done });
@@ -222,6 +225,7 @@ describe('QuizMarking2Page', () => {
   it.each([
     ['no reply', null],
     ['no payload', { code: '200', msg: 'ok', data: '' }],
+    ['the paper of another student', paper('r1')],
   ])(
     'the next paper answered with %s: nothing of it can be marked until its retry shows it',
     async (_kind, failed) => {

@@ -2,6 +2,7 @@ import type { Json } from '../../../bean/json_reader';
 import type { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import { QuizStuQInfoBean, QuizStuQInfoSimpleBean } from '../../../bean/quiz/quiz_stu_tinfo_bean';
 import { KvBaseState } from '../../../base/zbbasesta';
+import { namesAnotherStudent } from '../asked_student';
 import { switchTitle2 } from '../../widget/quiz_mark_children_widget';
 import { EMPTY_HEADER, headerOf, type StudentHeader } from './quiz_page_view';
 import { isScoredType, twoDecimal } from './quiz_paper_text';
@@ -105,7 +106,7 @@ export class QuizMarkingState extends KvBaseState {
       this.hooks.send(resultId, quesId, score, (code) =>
         done(code === '200' ? 'ok' : code === '900' ? 'expired' : 'failed'),
       );
-    return new ScoreSaves(send, {
+    return new ScoreSaves(resultId, send, {
       onSaved: (quesId, score) => {
         this.setState(() => {
           this.header = {
@@ -129,8 +130,13 @@ export class QuizMarkingState extends KvBaseState {
     });
   }
 
+  /** The paper of the row on screen; a paper of another student is a failed load, offered again. */
   setData(data: Json): void {
     const { pages, header } = readPaperPages(data);
+    if (namesAnotherStudent(this.current, header)) {
+      console.warn('paper of another student', header.studentNo, header.petName);
+      return;
+    }
     this.setState(() => {
       this.pages = pages;
       this.header = header;

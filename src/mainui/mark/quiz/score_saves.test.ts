@@ -40,11 +40,11 @@ describe('nextTotal', () => {
   });
 });
 
-/** A server stand-in whose replies the test releases in any order. */
-function harness() {
+/** A server stand-in for the saves of one paper, whose replies the test releases in any order. */
+function harness(resultId = 'r1') {
   const sent: { quesId: string; score: string; done: (o: SaveOutcome) => void }[] = [];
   const log = { saved: [] as [string, string][], failed: [] as string[], expired: 0 };
-  const saves = new ScoreSaves((quesId, score, done) => sent.push({ quesId, score, done }), {
+  const saves = new ScoreSaves(resultId, (quesId, score, done) => sent.push({ quesId, score, done }), {
     onSaved: (q, s) => log.saved.push([q, s]),
     onChange: () => undefined,
     onExpired: () => (log.expired += 1),
@@ -215,7 +215,7 @@ describe('ScoreSaves', () => {
       expect(sent).toHaveLength(2);
     });
 
-    it('a paper whose sending again fails is not ready; leaving sends it again too', async () => {
+    it('goes out once more once per value typed: its own give-up asks for no further round', async () => {
       vi.useFakeTimers();
       const { saves, sent, answer } = harness();
       saves.save('q1', '3');
@@ -225,10 +225,49 @@ describe('ScoreSaves', () => {
       await Promise.resolve();
       giveUp(answer, 2);
       answer(3, 'ok');
-      await expect(ready).resolves.toBe(false);
+      await expect(ready).resolves.toBe(true);
+      // the lost re-send of 3 may still land after a newer value: that value goes out once more too
+      saves.save('q1', '7');
+      answer(4, 'ok');
+      const again = saves.ready();
+      await Promise.resolve();
+      answer(5, 'ok');
+      await expect(again).resolves.toBe(true);
       saves.retire();
-      expect(sent.map((s) => s.score)).toEqual(['3', '3', '3', '3', '3']);
-      expect(saves.stateOf('q1')).toBe('pending');
+      expect(sent.map((s) => s.score)).toEqual(['3', '3', '3', '3', '7', '7']);
+      expect(saves.pending).toBe(false);
+    });
+
+    it('a re-send that fails for good leaves the paper not ready, and leaving sends nothing more', async () => {
+      vi.useFakeTimers();
+      const { saves, sent, log, answer } = harness();
+      saves.save('q1', '3');
+      giveUp(answer, 0);
+      answer(1, 'ok');
+      const ready = saves.ready();
+      await Promise.resolve();
+      for (let i = 2; i <= 5; i++) answer(i, 'failed');
+      await expect(ready).resolves.toBe(false);
+      expect(log.failed).toEqual(['q1']);
+      saves.retire();
+      expect(sent).toHaveLength(6);
+    });
+
+    it('left under a network that gives up on every other request, the sends after leaving end', () => {
+      vi.useFakeTimers();
+      const { saves, sent, answer } = harness();
+      saves.save('q1', '3');
+      giveUp(answer, 0);
+      answer(1, 'ok');
+      const left = sent.length;
+      saves.retire();
+      for (let i = left; i < sent.length && i < left + 20; i++) {
+        if ((i - left) % 2 === 0) giveUp(answer, i);
+        else answer(i, 'ok');
+      }
+      // once more, given up on, then its repeat lands; nothing follows
+      expect(sent.slice(left).map((s) => s.score)).toEqual(['3', '3']);
+      expect(saves.pending).toBe(false);
     });
 
     it('under way when the paper is left, it goes out once more after its repeat has landed', () => {
@@ -243,6 +282,35 @@ describe('ScoreSaves', () => {
       expect(sent.map((s) => s.score)).toEqual(['3', '7', '7']);
       answer(2, 'ok');
       expect([sent.length, saves.pending]).toEqual([3, false]);
+    });
+
+    it("a newer save of the question from a set opened later ends the older set's repeats and re-send", () => {
+      vi.useFakeTimers();
+      const closed = harness('r1');
+      closed.saves.save('q1', '3');
+      closed.saves.save('q2', '4');
+      closed.saves.save('q2', '5');
+      closed.saves.retire();
+      const reopened = harness('r1');
+      const otherPaper = harness('r2');
+      reopened.saves.save('q1', '9');
+      reopened.saves.save('q2', '8');
+      otherPaper.saves.save('q1', '1');
+      // given up on, the old 3 is neither repeated nor sent once more; the waiting 5 never goes out
+      giveUp(closed.answer, 0);
+      closed.answer(1, 'ok');
+      expect(closed.sent.map((s) => [s.quesId, s.score])).toEqual([
+        ['q1', '3'],
+        ['q2', '4'],
+      ]);
+      expect([closed.saves.pending, closed.log.failed]).toEqual([false, []]);
+      // the newer save keeps its own repeats, and its final failure is told
+      for (const i of [0, 2, 3, 4]) reopened.answer(i, 'failed');
+      expect(reopened.sent.map((s) => s.score)).toEqual(['9', '8', '9', '9', '9']);
+      expect(reopened.log.failed).toEqual(['q1']);
+      // a question of another paper is its own
+      giveUp(otherPaper.answer, 0);
+      expect(otherPaper.sent.map((s) => s.score)).toEqual(['1', '1']);
     });
 
     it('a retired paper still waits for its saves to settle', async () => {

@@ -74,6 +74,8 @@ export const SCORE_RETRIES = 3;
 const GIVEN_UP_AFTER = HTTP_FORM_TIMEOUT;
 
 interface Question {
+  /** The paper's result id and the question id: what the server keeps one score of. */
+  key: string;
   state: SaveState;
   inFlight?: string;
   next?: string;
@@ -82,7 +84,18 @@ interface Question {
   latest: string;
   /** One of its saves was given up on; the latest value must go out once more before the paper ends. */
   lost: boolean;
+  /** The latest value has gone out once more already; its own give-ups ask for no further round. */
+  resent: boolean;
 }
+
+// The newest save of each question, across every marking screen: a screen opened later on the same
+// paper takes the question over, and a closed screen's repeats and re-sends of it stop.
+const newest = new Map<string, Question>();
+
+const superseded = (q: Question): boolean => newest.get(q.key) !== q;
+
+/** The question still has to go out once more: a save of its latest value was given up on. */
+const owesResend = (q: Question): boolean => q.lost && !q.resent && !superseded(q);
 
 export interface ScoreSavesEvents {
   /** A save came back "200", in the order the question's saves were sent. */
@@ -100,9 +113,10 @@ export interface ScoreSavesEvents {
  * meanwhile waits and replaces any other waiting value, so the server ends with the last one typed.
  * A failed save is repeated up to SCORE_RETRIES times unless a newer value is waiting. A question one
  * of whose saves was given up on is sent once more with its latest value when the paper is finished
- * (`ready`) or left (`retire`), and counts as saved only then. Once retired, no value is taken, but
- * what was typed still goes out with its repeats: only a final failure and an expired login are
- * still reported.
+ * (`ready`) or left (`retire`), and counts as saved only then; that goes out once per value typed,
+ * whatever becomes of it. Once retired, no value is taken, but what was typed still goes out with
+ * its repeats: only a final failure and an expired login are still reported. A newer save of the
+ * same question of the same paper, from any set, ends this set's repeats and re-send of it.
  */
 export class ScoreSaves {
   private readonly questions = new Map<string, Question>();
@@ -111,14 +125,24 @@ export class ScoreSaves {
   private waiters: (() => void)[] = [];
 
   constructor(
+    private readonly resultId: string,
     private readonly send: SendScore,
     private readonly events: ScoreSavesEvents,
   ) {}
 
   save(quesId: string, score: string): void {
     if (this.retired) return;
-    const q = this.questions.get(quesId) ?? { state: 'pending', tries: 0, latest: score, lost: false };
+    const q = this.questions.get(quesId) ?? {
+      key: `${this.resultId}\n${quesId}`,
+      state: 'pending',
+      tries: 0,
+      latest: score,
+      lost: false,
+      resent: false,
+    };
     this.questions.set(quesId, q);
+    newest.set(q.key, q);
+    q.resent = false;
     this.queue(quesId, q, score);
     this.events.onChange();
   }
@@ -161,7 +185,7 @@ export class ScoreSaves {
     if (this.failed) return false;
     this.resendLost();
     await this.settled();
-    return !this.failed && ![...this.questions.values()].some((q) => q.lost);
+    return !this.failed && ![...this.questions.values()].some(owesResend);
   }
 
   /**
@@ -171,16 +195,23 @@ export class ScoreSaves {
   retire(): void {
     this.retired = true;
     this.resendLost();
+    for (const q of this.questions.values()) this.release(q);
   }
 
   private resendLost(): void {
-    for (const [quesId, q] of this.questions) if (q.lost) this.resend(quesId, q);
+    for (const [quesId, q] of this.questions) if (owesResend(q)) this.resend(quesId, q);
     if (!this.retired) this.events.onChange();
   }
 
   private resend(quesId: string, q: Question): void {
     q.lost = false;
+    q.resent = true;
     this.queue(quesId, q, q.latest);
+  }
+
+  /** A retired set's question that has nothing more to send no longer stands for its paper. */
+  private release(q: Question): void {
+    if (this.retired && q.inFlight === undefined && newest.get(q.key) === q) newest.delete(q.key);
   }
 
   private start(quesId: string, q: Question, score: string): void {
@@ -202,12 +233,16 @@ export class ScoreSaves {
         this.expired = true;
         this.events.onExpired();
       }
+    } else if (superseded(q)) {
+      // A newer save owns the question now, and tells its own failure.
+      q.next = undefined;
+      q.state = outcome === 'ok' ? 'saved' : 'failed';
     } else if (q.next !== undefined) {
       const next = q.next;
       q.next = undefined;
       q.tries = 0;
       this.start(quesId, q, next);
-    } else if (outcome === 'ok' && q.lost && this.retired) {
+    } else if (outcome === 'ok' && owesResend(q) && this.retired) {
       this.resend(quesId, q);
     } else if (outcome === 'ok') {
       q.state = 'saved';
@@ -218,6 +253,7 @@ export class ScoreSaves {
       q.state = 'failed';
       this.events.onFailed(quesId);
     }
+    this.release(q);
     if (!this.retired) this.events.onChange();
     if (!this.pending) this.wake();
   }

@@ -17,12 +17,12 @@ const { use: replacePicker } = ImagePicker;
 withScreens({ fakeClock: true });
 afterEach(() => replacePicker(null));
 
-const report = (name: string) => ({
+const report = (reportId: string) => ({
   code: '200',
   msg: '',
   data: {
-    pet_name: name,
-    student_no: 'n',
+    pet_name: `student of ${reportId}`,
+    student_no: `no ${reportId}`,
     url_image: '',
     class_name: 'c',
     task: {
@@ -36,12 +36,15 @@ const report = (name: string) => ({
 });
 
 const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => new TaskStuBean(`p${i + 1}`, `u${i + 1}`, '', '', '', '', '', ''));
+  Array.from(
+    { length: n },
+    (_, i) => new TaskStuBean(`p${i + 1}`, `u${i + 1}`, '', '', `no p${i + 1}`, '', '', ''),
+  );
 
 function mockServer() {
   const loads = vi
     .spyOn(TaskDao, 'getTaskInfoWithStu')
-    .mockImplementation((_c, reportId) => Promise.resolve(report(`student of ${String(reportId)}`)));
+    .mockImplementation((_c, reportId) => Promise.resolve(report(String(reportId))));
   const saves: { args: unknown[]; done: (code: unknown) => void }[] = [];
   vi.spyOn(TaskDao, 'postStuTaskScore').mockImplementation((done, ...args) => {
     saves.push({ args, done });
@@ -103,6 +106,7 @@ describe('TaskMarking', () => {
     ['no reply', null],
     ['"404"', { code: '404', msg: '暂无数据', data: {} }],
     ['a reply without a payload', { code: '200', msg: '', data: '' }],
+    ['the report of another student', report('p1')],
   ])('the next report failing with %s marks no one; its retry loads that row', async (_case, failure) => {
     const { saves, loads } = await open(3);
     await addImage('a.png');
@@ -116,6 +120,8 @@ describe('TaskMarking', () => {
     tapButton('完成当前批阅');
     expect(saves).toHaveLength(1);
     tap(screen.getByTestId('error-body'));
+    // the base state's error body asks again on the next frame
+    await act(() => vi.advanceTimersToNextFrame());
     await advance(2000);
     expect(loads).toHaveBeenLastCalledWith('c1', 'p2', 'u2');
     expect(screen.getByTestId('report-head').textContent).toContain('student of p2');
@@ -131,6 +137,7 @@ describe('TaskMarking', () => {
     tapButton('完成当前批阅');
     expect(saves).toHaveLength(0);
     tap(screen.getByTestId('error-body'));
+    await act(() => vi.advanceTimersToNextFrame());
     await advance(2000);
     expect(screen.getByTestId('report-head').textContent).toContain('student of p1');
     expect((screen.getByRole('button', { name: '完成当前批阅' }) as HTMLButtonElement).disabled).toBe(false);

@@ -4,6 +4,7 @@ import { useRoute, useWillPop } from '../../../base/base/navigator_host';
 import { ErrorBody } from '../../../base/list_body';
 import { useOnOpen } from '../../../base/use_on_open';
 import { useKvBaseState } from '../../../base/zbbasesta';
+import type { Json } from '../../../bean/json_reader';
 import type { PicData } from '../../../bean/task/pic_data';
 import type { SimpleTaskDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import type { TaskStuBean } from '../../../bean/task/task_stu_bean';
@@ -14,6 +15,7 @@ import type { DialogCallback, DialogHandle } from '../../../utils/dialog_helper'
 import { eventBus } from '../../../utils/eventbus_helper';
 import { DialogTarvo } from '../../../socket/roomsign/qe_dialog';
 import { ToastHelper } from '../../../utils/toast_helper';
+import { namesAnotherStudent } from '../asked_student';
 import { CommentBox } from '../comment_box';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { MarkAppBar } from '../mark_app_bar';
@@ -43,6 +45,20 @@ export const DialogHelper2 = {
       text,
     ),
 };
+
+/** The report of the row; one that cannot be read, or of another student, is a failed load. */
+function readReport(data: Json, row: TaskStuBean | undefined): ShownReport | null {
+  let report: ShownReport;
+  try {
+    report = shownReport(TaskStuTInfoBean.fromJson1(data));
+  } catch (e) {
+    console.warn('report unreadable', e);
+    return null;
+  }
+  if (!namesAnotherStudent(row ?? {}, report.header)) return report;
+  console.warn('report of another student', report.header.studentNo, report.header.petName);
+  return null;
+}
 
 /**
  * Scores and comments the reports of `rows` in turn, from the first row, with up to five marking
@@ -83,13 +99,12 @@ export function TaskMarking({
     base.callRefresh(
       TaskDao.getTaskInfoWithStu(courseId, row?.reportId, row?.userId),
       (data) => {
-        try {
-          setShown({ index: at, report: shownReport(TaskStuTInfoBean.fromJson1(data)) });
-        } catch (e) {
-          console.warn('report unreadable', e);
+        const report = readReport(data, row);
+        if (report === null) {
           setShown(null);
-          base.callRefreshOther(undefined);
+          return base.callRefreshOther(undefined);
         }
+        setShown({ index: at, report });
       },
       null,
       defaultHandlingTokenInvalid,
