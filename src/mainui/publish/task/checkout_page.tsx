@@ -45,28 +45,14 @@ function TimeRow({
   const set = value.time !== 0;
   return (
     <div className={styles.pickRow}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onPick}
-        style={{
-          display: 'flex',
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-        }}
-      >
+      <button type="button" className={styles.timePick} aria-label={label} onClick={onPick}>
         <span>{label}</span>
         <span className={`${styles.pickValue} ${set ? '' : styles.unset}`}>{value.text}</span>
       </button>
       <button
         type="button"
-        className={styles.chevron}
+        className={styles.timeClear}
         aria-label={`清除${label}`}
-        style={{ border: 'none', background: 'none' }}
         onClick={() => set && onClear()}
       >
         {set ? <ClearIcon /> : <ChevronRightIcon />}
