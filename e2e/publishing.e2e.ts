@@ -42,8 +42,18 @@ test('an instant question with a picture published to two classes shows in the r
   control,
   server,
 }) => {
-  const { page, context, errors } = await openApp({ store: store(server), clock: true });
-  await context.grantPermissions(['camera']);
+  const { page, errors } = await openApp({ store: store(server), clock: true });
+  // No camera is granted, and none may be asked for: the album is the browser's file picker.
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    const counted = window as unknown as { cameraAsks: number };
+    counted.cameraAsks = 0;
+    media.getUserMedia = (constraints) => {
+      counted.cameraAsks += 1;
+      return ask(constraints);
+    };
+  });
   const form = await openMarkTile(page, '新即时答', 'CreateQuestion');
 
   await form.getByRole('button', { name: '发布' }).click();
@@ -59,6 +69,7 @@ test('an instant question with a picture published to two classes shows in the r
   await dialogButton(page, '相册').click();
   await (await chooser).setFiles({ name: 'stem.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('上传成功')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks)).toBe(0);
   const upload = await control.waitForRequest('base/ajax-upload-question');
   expect(upload.base).toBe('upload');
   expect(fieldsOf(upload.fields)).toEqual({ course_id: '2001', uid: '10001' });
