@@ -18,7 +18,7 @@ import { PICKER_DONE } from '../widget/picker_keys';
 import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widget';
 import { mySignRefusal } from './my_sign_create_checks';
 import styles from './signin_my.module.css';
-import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../../utils/date_wheel_sheet';
 import { RequiredMark } from '../widget/required_mark';
 import { ChevronRightIcon } from '../widget/comm_icons';
 

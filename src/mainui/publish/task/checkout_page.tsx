@@ -13,7 +13,7 @@ import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
-import { pickAnyTime } from '../../widget/date_wheel_sheet';
+import { pickAnyTime } from '../../../utils/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { PickRow } from '../question/pick_row';
