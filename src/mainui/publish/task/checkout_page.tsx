@@ -7,7 +7,7 @@ import { useScreenTimer } from '../../../base/screen_timer';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { OtherDao } from '../../../dao/other_dao';
 import { TaskDao } from '../../../dao/task_dao';
-import { LESSON_WRITE_DELAY } from '../../../timing';
+import { PUBLISH_SEND_DELAY } from '../../../timing';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
@@ -147,7 +147,7 @@ export function CheckoutPage({
       () => {
         if (base.isShowLoading) return;
         base.callInitLoading();
-        timer.later(send, LESSON_WRITE_DELAY);
+        timer.later(send, PUBLISH_SEND_DELAY);
       },
       { title: '确定发布吗？' },
     );
