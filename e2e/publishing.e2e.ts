@@ -1,4 +1,5 @@
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
+import { expectFingerSized, PHONES } from './hit_box';
 import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
@@ -42,8 +43,18 @@ test('an instant question with a picture published to two classes shows in the r
   control,
   server,
 }) => {
-  const { page, context, errors } = await openApp({ store: store(server), clock: true });
-  await context.grantPermissions(['camera']);
+  const { page, errors } = await openApp({ store: store(server), clock: true });
+  // No camera is granted, and none may be asked for: the album is the browser's file picker.
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices;
+    const ask = media.getUserMedia.bind(media);
+    const counted = window as unknown as { cameraAsks: number };
+    counted.cameraAsks = 0;
+    media.getUserMedia = (constraints) => {
+      counted.cameraAsks += 1;
+      return ask(constraints);
+    };
+  });
   const form = await openMarkTile(page, '新即时答', 'CreateQuestion');
 
   await form.getByRole('button', { name: '发布' }).click();
@@ -59,6 +70,7 @@ test('an instant question with a picture published to two classes shows in the r
   await dialogButton(page, '相册').click();
   await (await chooser).setFiles({ name: 'stem.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByText('上传成功')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks)).toBe(0);
   const upload = await control.waitForRequest('base/ajax-upload-question');
   expect(upload.base).toBe('upload');
   expect(fieldsOf(upload.fields)).toEqual({ course_id: '2001', uid: '10001' });
@@ -356,3 +368,38 @@ test('a bank task found by the import search is imported into the course and rel
   expect(copy).toMatchObject({ task_title: '个人主页制作', status: 'activityStatus.ongoing' });
   expect(errors).toEqual([]);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the choices' marks and fields, 添加子任务 and the release page's time rows each take a finger's 44 px", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({ store: store(server), clock: true });
+      const question = await openMarkTile(page, '新即时答', 'CreateQuestion');
+      await expectFingerSized(question.getByRole('button', { name: /^删除选项/ }), 2);
+      await expectFingerSized(question.getByRole('button', { name: /^正确答案/ }), 2);
+      await expectFingerSized(question.getByRole('textbox', { name: /^选项/ }), 2);
+      await expectFingerSized(question.getByRole('button', { name: '添加选项' }));
+      await page.goBack();
+      await dialogButton(page, '确定').click();
+
+      const task = await openMarkTile(page, '新建任务', 'CreateTaskPage');
+      await task.getByRole('button', { name: '选择分组情况' }).click();
+      await expectFingerSized(task.getByRole('button', { name: /添加子任务/ }));
+      await page.goBack();
+      await dialogButton(page, '确定').click();
+
+      const waiting = await openMarkTile(page, '待发布任务', 'WaitPushTaskPage');
+      await page.clock.runFor(LIST_DELAY);
+      await waiting.getByRole('button').filter({ hasText: '任务目标' }).first().click();
+      await page.clock.runFor(LIST_DELAY);
+      await screen(page, 'TaskCheckOutPage').getByRole('button', { name: '发布' }).click();
+      const release = screen(page, 'CheckoutPage');
+      await expectFingerSized(release.getByRole('button', { name: /^(开始做题时间|最晚交卷时间)$/ }), 2);
+      await expectFingerSized(release.getByRole('button', { name: /^清除/ }), 2);
+    });
+  });
+}

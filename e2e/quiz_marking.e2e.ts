@@ -12,6 +12,7 @@ import {
   type Control,
   type Server,
 } from './fixtures';
+import { expectFingerSized, PHONES } from './hit_box';
 import { boxAtRest, tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
@@ -678,3 +679,23 @@ test('a failed paper return opens its sheet again as it was left; "900" asks to 
   await expect(dialog(page)).toContainText('登录已过期，请重新登录');
   await expect(sheet).toHaveCount(0);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the students' and the paper search's tab heads and 退回 each take a finger's 44 px", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp(onMarkTab(server));
+      await openPaper(page);
+      const tabs = screen(page, 'QuizStuListHomePage');
+      await expectFingerSized(tabs.getByRole('tab'), 3);
+      await expectFingerSized(tabs.getByRole('button', { name: '退回', exact: true }), 2);
+      await tabs.getByRole('button', { name: '返回' }).click();
+      await screen(page, 'TestListPage').getByRole('button', { name: '搜索' }).click();
+      await expectFingerSized(screen(page, 'QuizSearchPage').getByRole('tab'), 3);
+    });
+  });
+}

@@ -11,6 +11,7 @@ import {
   toastsShown,
   type Control,
 } from './fixtures';
+import { expectFingerSized, PHONES } from './hit_box';
 import { reachByGesture, tapInView } from './touch';
 
 /** The demo class of 32 with its task of reports in every state. */
@@ -333,3 +334,26 @@ test('finds a student by search and opens the marked report', async ({ openApp, 
   await expect(marked.getByText('整体完成的不错，多思考完就能有更多收获，继续加油！')).toBeVisible();
   await expect(marked.getByLabel('评分')).toHaveCount(0);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the tab heads, 退回, the batch controls, a row's label and 优/良/中/差 each take a finger's 44 px", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({ store: store(server), clock: true });
+      await openTask(page);
+      const tabs = screen(page, 'TaskStuListHomePage');
+      await expectFingerSized(tabs.getByRole('tab'), 3);
+      await expectFingerSized(tabs.getByRole('button', { name: '退回', exact: true }), 2);
+      await expectFingerSized(tabs.getByRole('button', { name: '去批阅', exact: true }), 2);
+      await tabs.getByText('李一诺').click({ button: 'right' });
+      await expectFingerSized(tabs.getByRole('checkbox', { name: '选择' }), 2);
+      await expectFingerSized(tabs.getByRole('button', { name: '批量退回' }));
+      const marking = await openFirstReport(page);
+      await expectFingerSized(marking.getByRole('button', { name: /^[优良中差]$/ }), 4);
+    });
+  });
+}

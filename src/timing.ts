@@ -49,6 +49,10 @@ export const LAST_PAGE_REDRAW_DELAY = 200;
 
 /** A lesson's delete, import and save requests leave this long after the overlay shows. */
 export const LESSON_WRITE_DELAY = 1000;
+/** The publishing forms' saves and the task release leave this long after the overlay shows. */
+export const PUBLISH_SEND_DELAY = 1000;
+/** The bank import's history chips answer taps this long after the screen opens. */
+export const HISTORY_READY_DELAY = 1000;
 /** Taps on the quiz release button closer together than this count as one. */
 export const RELEASE_DEBOUNCE = 500;
 

@@ -68,6 +68,13 @@ export const ImagePicker = {
   pick(source: PictureSource): Promise<PickedPicture | null> {
     return (picker ?? (isNative() ? nativePicker : browserPicker)).pick(source);
   },
+  /**
+   * The permission step before a pick: a shell guards its camera and photo library, so `ask` runs
+   * there; a browser's file picker needs no permission, camera or not, and nothing is asked.
+   */
+  permit<T>(ask: () => Promise<T>): Promise<T | true> {
+    return isNative() ? ask() : Promise.resolve(true);
+  },
   /** Replaces the picker (tests); null restores the platform's own. */
   use(replacement: PicturePicker | null): void {
     picker = replacement;

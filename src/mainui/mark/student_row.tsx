@@ -6,8 +6,9 @@ import styles from './student_row.module.css';
 
 /**
  * A student's card of the marking tabs: the selection box in batch-return mode, the student's
- * lines, the tab's score and label, and the row's "退回". A held touch, or a mouse's context menu,
- * enters batch-return mode; the lifting of that touch is not a tap.
+ * lines (seven tenths) and the tab's column (three tenths): the score and label over the row's
+ * "退回". The lines and the label are the row's tap; a held touch, or a mouse's context menu, on
+ * either enters batch-return mode, and the lifting of that touch is not a tap.
  */
 export interface StudentRowProps {
   selectable: boolean;
@@ -44,8 +45,10 @@ export function StudentRow(props: StudentRowProps) {
         </button>
       )}
       <button type="button" className={styles.main} {...press}>
-        <span className={styles.lines}>{props.lines}</span>
-        <span className={styles.right}>
+        {props.lines}
+      </button>
+      <div className={styles.right}>
+        <button type="button" className={styles.status} {...press}>
           {props.score !== undefined && (
             <span className={`${styles.score} ${props.scoreTone === 'green' ? styles.green : ''}`}>
               {props.score}
@@ -54,13 +57,13 @@ export function StudentRow(props: StudentRowProps) {
           {props.label !== undefined && (
             <span className={`${styles.label} ${styles[props.tone ?? 'blue']}`}>{props.label}</span>
           )}
-        </span>
-      </button>
-      {props.onBack && (
-        <button type="button" className={styles.back} onClick={props.onBack}>
-          <span className={styles.backFace}>退回</span>
         </button>
-      )}
+        {props.onBack && (
+          <button type="button" className={styles.back} onClick={props.onBack}>
+            <span className={styles.backFace}>退回</span>
+          </button>
+        )}
+      </div>
     </div>
   );
 }
@@ -116,7 +119,7 @@ export function StudentRows<T>({
 export function BatchBackButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.batchButton} onClick={onTap}>
-      批量退回
+      <span className={styles.batchFace}>批量退回</span>
     </button>
   );
 }

@@ -41,7 +41,7 @@ import {
 import { SearchMajorPage } from './search_major_page';
 import { SearchSchoolPage } from './search_school_page';
 import styles from './my_info_page.module.css';
-import { pickDate } from '../widget/date_wheel_sheet';
+import { pickDate } from '../../utils/date_wheel_sheet';
 
 /** The kinds of form row. */
 export enum ItemType {

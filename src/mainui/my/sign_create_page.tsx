@@ -19,7 +19,7 @@ import { buildTaskMenu, commSubmitWidget, exitDialog } from '../widget/comm_widg
 import { mySignRefusal } from './my_sign_create_checks';
 import { tellUnanswered, tellWriteFailure } from '../widget/write_failure';
 import styles from './signin_my.module.css';
-import { ANY_TIME, pickDate } from '../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../../utils/date_wheel_sheet';
 import { RequiredMark } from '../widget/required_mark';
 import { ChevronRightIcon } from '../widget/comm_icons';
 

@@ -10,6 +10,13 @@ export const ClearIcon = () => (
   </svg>
 );
 
+export const AddCircleIcon = () => (
+  <svg {...box} aria-hidden>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 8v8M8 12h8" {...round} />
+  </svg>
+);
+
 export const EyeIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" {...round} />

@@ -124,8 +124,8 @@ it('chips: those whose label equals the selection are selected, duplicates inclu
   );
   const chips = screen.getAllByRole('button');
   expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'true']);
-  expect(chips[0]).toHaveClass('chipSelected');
-  expect(chips[0]).toHaveStyle({ height: '45px', borderRadius: '8px' });
+  expect(chips[0].firstElementChild).toHaveClass('chipSelected');
+  expect(chips[0].firstElementChild).toHaveStyle({ height: '45px', borderRadius: '8px' });
   fireEvent.click(chips[1]);
   expect(onTap).toHaveBeenCalledTimes(1);
 });

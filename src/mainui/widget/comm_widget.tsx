@@ -265,14 +265,13 @@ export function buildTaskMenu(
   const { circular = 3, height = 20 } = options;
   const isSelected = label === selected;
   return (
-    <button
-      type="button"
-      aria-pressed={isSelected}
-      className={`${styles.chip} ${isSelected ? styles.chipSelected : ''}`}
-      style={{ height, borderRadius: circular }}
-      onClick={onTap}
-    >
-      {label}
+    <button type="button" aria-pressed={isSelected} className={styles.chip} onClick={onTap}>
+      <span
+        className={`${styles.chipFace} ${isSelected ? styles.chipSelected : ''}`}
+        style={{ height, borderRadius: circular }}
+      >
+        {label}
+      </span>
     </button>
   );
 }

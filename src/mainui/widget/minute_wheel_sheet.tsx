@@ -1,7 +1,7 @@
 import { Picker } from 'antd-mobile';
 import { openModal } from '../../utils/dialog_view';
 import { scheduleMoment, scheduleTimeColumns, scheduleTimeStart } from './schedule_time';
-import { WHEEL_BUTTONS } from './wheel_buttons';
+import { WHEEL_BUTTONS } from '../../utils/wheel_buttons';
 
 /**
  * The day, hour and minute wheels with Chinese labels, opening on the present minute, which is the

@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { openModal, type DialogHandle } from '../../utils/dialog_view';
-import { WHEEL_BUTTONS } from './wheel_buttons';
+import { WHEEL_BUTTONS } from '../../utils/wheel_buttons';
 import styles from './wheel_sheet.module.css';
 
 const NOTE = '定位精确度与环境、网络、基站等有关,可能存在一定的误差';

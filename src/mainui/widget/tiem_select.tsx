@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { openModal, type DialogHandle } from '../../utils/dialog_view';
-import { WHEEL_BUTTONS } from './wheel_buttons';
+import { WHEEL_BUTTONS } from '../../utils/wheel_buttons';
 
 /** The duration wheels: days, hours and minutes; "确定" hands back the three texts under them. */
 export function CityPickerView({

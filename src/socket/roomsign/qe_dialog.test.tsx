@@ -70,6 +70,12 @@ it('"退回": a confirmed moment is shown and passed with the reason; "取消" p
   act(() => void DialogTarvo.defaultTitleInputsDialog(onSave));
   tap('提交时间');
   const picker = document.querySelector<HTMLElement>('[data-route-kind="sheet"]')!;
+  // The app's date wheel: months and days in two digits, as the hours and minutes.
+  const [, months, days] = Array.from(picker.querySelectorAll('.adm-picker-view-column'), (column) =>
+    Array.from(column.querySelectorAll('.adm-picker-view-column-item'), (item) => item.textContent),
+  );
+  expect(months.slice(0, 3)).toEqual(['01', '02', '03']);
+  expect(days.slice(0, 3)).toEqual(['01', '02', '03']);
   await act(async () => fireEvent.click(within(picker).getByText('确定')));
   expect(screen.getByText('2024-03-05 09:07:03')).toBeInTheDocument();
   fireEvent.change(screen.getByLabelText('退回理由'), { target: { value: '附件缺失' } });

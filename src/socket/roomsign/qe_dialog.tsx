@@ -1,10 +1,12 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { DatePicker, Dialog } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { ClassDataBean } from '../../bean/quiz/class_bean';
 import { ChevronRightIcon } from '../../base/res/line_icons';
 import type { DialogCallback, DialogHandle } from '../../utils/dialog_helper';
+import { pickDate } from '../../utils/date_wheel_sheet';
 import { AlertFrame, openModal } from '../../utils/dialog_view';
+import { WHEEL_BUTTONS } from '../../utils/wheel_buttons';
 import styles from './qe_dialog.module.css';
 
 /** One attendance state as the state sheet shows it. */
@@ -45,17 +47,8 @@ function ReturnForm({ dialog, onSave, kept }: ReturnFormProps) {
   const [reason, setReason] = useState(kept?.reason ?? '');
   const saved = useRef(false);
   const pickTime = async () => {
-    const picked = await openModal('sheet', (sheet) => (
-      <DatePicker
-        visible
-        precision="second"
-        defaultValue={new Date()}
-        getContainer={null}
-        onConfirm={(value) => sheet.close(value)}
-        onClose={() => sheet.close()}
-      />
-    )).closed;
-    if (picked instanceof Date) setTime(dayjs(picked).format('YYYY-MM-DD HH:mm:ss'));
+    const picked = await pickDate({ precision: 'second', ...WHEEL_BUTTONS });
+    if (picked) setTime(dayjs(picked).format('YYYY-MM-DD HH:mm:ss'));
   };
   return (
     <>

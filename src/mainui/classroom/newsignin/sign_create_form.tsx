@@ -41,7 +41,7 @@ import { SignSubmits, type SignSubmitPorts } from './sign_submits';
 import { tellWriteFailure } from '../../widget/write_failure';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from '../../widget/signin_states';
 import styles from './sign_create.module.css';
-import { ANY_TIME, pickDate } from '../../widget/date_wheel_sheet';
+import { ANY_TIME, pickDate } from '../../../utils/date_wheel_sheet';
 import { ChevronDownIcon } from '../../widget/comm_icons';
 
 const KINDS = [

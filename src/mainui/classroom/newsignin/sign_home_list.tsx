@@ -24,7 +24,7 @@ import {
 import type { SignEditValues } from './sign_create_checks';
 import list from '../../widget/rollcall/rollcall.module.css';
 import styles from './signin.module.css';
-import { pickDate } from '../../widget/date_wheel_sheet';
+import { pickDate } from '../../../utils/date_wheel_sheet';
 
 /** Where a list's sign-ins belong: one lesson, or a course's live room. */
 export type SignPlace =

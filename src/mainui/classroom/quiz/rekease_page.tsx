@@ -10,7 +10,7 @@ import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
-import { pickAnyTime } from '../../widget/date_wheel_sheet';
+import { pickAnyTime } from '../../../utils/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';

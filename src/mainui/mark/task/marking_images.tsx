@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../base/base/route_helper';
 import { PicData } from '../../../bean/task/pic_data';
 import { decodeReply } from '../../../dao/dao_support';
 import { TaskDao } from '../../../dao/task_dao';
-import { isAndroid, isNative } from '../../../platform/identity';
+import { isAndroid } from '../../../platform/identity';
 import { ImagePicker, pictureExtension, type PictureSource } from '../../../platform/image_picker';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
@@ -67,11 +67,9 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
   if (hooks.shown()) hooks.busy(false);
 }
 
-/** Asks what the pick needs: a shell's permissions; a browser's file picker, camera or not, needs none. */
-async function permitted(): Promise<boolean> {
-  if (!isNative()) return true;
-  return isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3();
-}
+/** A shell asks for Android's set or the other platforms' set; a browser asks for nothing. */
+const permitted = (): Promise<boolean> =>
+  ImagePicker.permit(() => (isAndroid() ? Utils.requestPermiss2() : Utils.requestPermiss3()));
 
 /** The choice of the camera or the gallery; permissions first, the dialog stays when they are refused. */
 export function choosePicker(hooks: UploadHooks): void {

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../../platform/image_picker';
+import { Permissions } from '../../../platform/permissions';
 import { type Answer } from '../../../test/form_server';
 import {
   advance,
@@ -138,7 +139,6 @@ describe('the instant question form', () => {
   });
 
   it('refuses a gif without uploading, and uploads another picture at once', async () => {
-    vi.spyOn(Utils, 'requestPermiss3').mockResolvedValue(true);
     const picks = ['a.GIF', 'b.png'];
     ImagePicker.use({ pick: async () => ({ name: picks.shift() ?? '', content: new Blob(['x']) }) });
     const { toasts } = await openScreen(fromCourse(), seed());
@@ -171,8 +171,33 @@ describe('the instant question form', () => {
     expect(routes()).toEqual([]);
   });
 
+  it.each([
+    { shell: 'none (a browser)', source: '相册', asked: [] },
+    { shell: 'none (a browser)', source: '拍照', asked: [] },
+    { shell: 'iOS', source: '相册', asked: [['camera', 'photos']] },
+    { shell: 'iOS', source: '拍照', asked: [] },
+  ])('shell $shell: $source asks for $asked, then picks and uploads', async ({ shell, source, asked }) => {
+    if (shell === 'iOS') window.webkit = { messageHandlers: { bridge: {} } };
+    try {
+      const request = vi
+        .spyOn(Permissions, 'request')
+        .mockImplementation(async (kinds) => Object.fromEntries(kinds.map((kind) => [kind, 'granted'])));
+      ImagePicker.use({ pick: async () => ({ name: 'c.jpg', content: new Blob(['x']) }) });
+      const { toasts } = await openScreen(fromCourse(), seed());
+      tapButton('添加图片');
+      await tapInDialog(source);
+      await advance(10);
+      await server.waitFor(1);
+      await advance(50);
+      expect(request.mock.calls).toEqual(asked.map((kinds) => [kinds]));
+      expect(toasts()).toEqual(['上传成功']);
+    } finally {
+      delete window.webkit;
+    }
+  });
+
   it('on Android asks first: "以后再说" stops quietly, "去开启" with the permissions picks', async () => {
-    window.__KXT_PLATFORM__ = 'android';
+    window.androidBridge = {};
     try {
       vi.spyOn(Utils, 'getPermissins').mockResolvedValue(false);
       const asked = vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(true);
@@ -192,7 +217,7 @@ describe('the instant question form', () => {
       expect(asked).toHaveBeenCalledTimes(1);
       expect(toasts()).toEqual(['上传成功']);
     } finally {
-      delete window.__KXT_PLATFORM__;
+      delete window.androidBridge;
     }
   });
 
@@ -243,7 +268,6 @@ describe('the instant question form', () => {
   );
 
   it('a cancelled pick says nothing and uploads nothing', async () => {
-    vi.spyOn(Utils, 'requestPermiss3').mockResolvedValue(true);
     ImagePicker.use({ pick: async () => null });
     const { toasts } = await openScreen(fromCourse(), seed());
     tapButton('添加图片');

@@ -6,7 +6,7 @@ import { useScreenTimer } from '../../../base/screen_timer';
 import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
-import { LESSON_WRITE_DELAY } from '../../../timing';
+import { PUBLISH_SEND_DELAY } from '../../../timing';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import {
@@ -165,7 +165,7 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
         type,
         // The re-login prompt reports nothing back: the overlay ends with the request however it ends.
       ).finally(hideLoading);
-    }, LESSON_WRITE_DELAY);
+    }, PUBLISH_SEND_DELAY);
   };
 
   const form = (

@@ -5,7 +5,7 @@ import { useOnOpen } from '../../../base/use_on_open';
 import type { Json } from '../../../bean/json_reader';
 import { QuestionData } from '../../../bean/question/question_list_bean';
 import { QuestionDao } from '../../../dao/question_dao';
-import { NEXT_PAGE_DELAY } from '../../../timing';
+import { HISTORY_READY_DELAY } from '../../../timing';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { refuseEmptyKeyword, useImportList, useKeywordSearch } from '../../widget/import_list';
 import { readRows } from '../../widget/read_rows';
@@ -61,7 +61,7 @@ export function ImportQuestionsPage({ courseId, courseName }: { courseId: string
     });
     const timer = setTimeout(() => {
       ready.current = true;
-    }, NEXT_PAGE_DELAY);
+    }, HISTORY_READY_DELAY);
     return () => clearTimeout(timer);
   });
 

@@ -32,10 +32,15 @@ async function androidPermission(): Promise<boolean | null> {
   );
 }
 
-/** Whether the source may be used; elsewhere the camera needs no step and the album asks. */
-async function permitted(source: PictureSource): Promise<boolean | null> {
-  if (isAndroid()) return androidPermission();
-  return source === 'camera' ? true : Utils.requestPermiss3();
+/**
+ * Whether the source may be used; on the other platforms the camera needs no step and the album
+ * asks. A browser's file picker asks for nothing.
+ */
+function permitted(source: PictureSource): Promise<boolean | null> {
+  return ImagePicker.permit(async () => {
+    if (isAndroid()) return androidPermission();
+    return source === 'camera' ? true : Utils.requestPermiss3();
+  });
 }
 
 /**

@@ -7,13 +7,13 @@ import { useScreenTimer } from '../../../base/screen_timer';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { OtherDao } from '../../../dao/other_dao';
 import { TaskDao } from '../../../dao/task_dao';
-import { LESSON_WRITE_DELAY } from '../../../timing';
+import { PUBLISH_SEND_DELAY } from '../../../timing';
 import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
-import { pickAnyTime } from '../../widget/date_wheel_sheet';
+import { pickAnyTime } from '../../../utils/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
 import { ClassSelectPage } from '../class_select_page';
 import { PickRow } from '../question/pick_row';
@@ -45,28 +45,14 @@ function TimeRow({
   const set = value.time !== 0;
   return (
     <div className={styles.pickRow}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onPick}
-        style={{
-          display: 'flex',
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-        }}
-      >
+      <button type="button" className={styles.timePick} aria-label={label} onClick={onPick}>
         <span>{label}</span>
         <span className={`${styles.pickValue} ${set ? '' : styles.unset}`}>{value.text}</span>
       </button>
       <button
         type="button"
-        className={styles.chevron}
+        className={styles.timeClear}
         aria-label={`清除${label}`}
-        style={{ border: 'none', background: 'none' }}
         onClick={() => set && onClear()}
       >
         {set ? <ClearIcon /> : <ChevronRightIcon />}
@@ -161,7 +147,7 @@ export function CheckoutPage({
       () => {
         if (base.isShowLoading) return;
         base.callInitLoading();
-        timer.later(send, LESSON_WRITE_DELAY);
+        timer.later(send, PUBLISH_SEND_DELAY);
       },
       { title: '确定发布吗？' },
     );

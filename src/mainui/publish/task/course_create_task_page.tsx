@@ -6,7 +6,7 @@ import { useScreenTimer } from '../../../base/screen_timer';
 import { useOnOpen } from '../../../base/use_on_open';
 import { makeFormState, useKvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
-import { LESSON_WRITE_DELAY } from '../../../timing';
+import { PUBLISH_SEND_DELAY } from '../../../timing';
 import { AlertFrame, openModal } from '../../../utils/dialog_view';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
@@ -128,7 +128,7 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
         title,
         // The re-login prompt reports nothing back: the overlay ends with the request however it ends.
       ).finally(hideLoading);
-    }, LESSON_WRITE_DELAY);
+    }, PUBLISH_SEND_DELAY);
   };
 
   const save = () => {

@@ -1,3 +1,4 @@
+import { AddCircleIcon } from '../comm_icons';
 import { editSubTask, type subTaskBean } from './task_form';
 import styles from './task_form.module.css';
 import { RequiredMark } from '../../widget/required_mark';
@@ -95,12 +96,17 @@ export function SubTaskRow({
 export const TestPagesWidget = TaskInput;
 export const ItemList = SubTaskRow;
 
-/** The add button under the sub-tasks. */
+/** The add button under the sub-tasks, its icon over its text, and the note under it. */
 export function AddSubTaskButton({ onAdd }: { onAdd: () => void }) {
   return (
-    <button type="button" className={styles.addSub} onClick={onAdd}>
-      <span className={styles.plus}>⊕</span> 添加子任务{' '}
+    <div className={styles.addSub}>
+      <button type="button" className={styles.addSubButton} onClick={onAdd}>
+        <span className={styles.plus}>
+          <AddCircleIcon />
+        </span>
+        添加子任务
+      </button>
       <span className={styles.addNote}>至少要设置两个选项</span>
-    </button>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { DatePicker, type DatePickerProps } from 'antd-mobile';
-import { openModal } from '../../utils/dialog_view';
+import { openModal } from './dialog_view';
 import { WHEEL_BUTTONS } from './wheel_buttons';
 
 /** What sets one date wheel apart from another; each opens on now unless `defaultValue` says otherwise. */

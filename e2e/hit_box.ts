@@ -1,0 +1,23 @@
+import type { Locator } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The two phone screens the hit boxes are measured on. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/**
+ * Every control the locator finds (at least `least` of them) takes a finger's 44 by 44 box,
+ * whatever its drawing; the sizes of those that fall short are the failure.
+ */
+export async function expectFingerSized(target: Locator, least = 1): Promise<void> {
+  const boxes = await target.evaluateAll((controls) =>
+    controls.map((control) => {
+      const { width, height } = control.getBoundingClientRect();
+      return { name: control.getAttribute('aria-label') ?? control.textContent ?? '', width, height };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThanOrEqual(least);
+  expect(boxes.filter(({ width, height }) => width < 44 || height < 44)).toEqual([]);
+}
