@@ -38,14 +38,17 @@ async function fingerMove(page: Page, path: Point[], moves: number, hold: number
   await cdp.detach();
 }
 
+/** Points along the line at height y, one at each x. */
+const atHeight = (y: number, ...xs: number[]): Point[] => xs.map((x) => ({ x, y }));
+
 /** A finger drags sideways at height y, from one x to another, in even moves. */
 export function touchSwipe(page: Page, from: number, to: number, y: number, moves = 6): Promise<void> {
-  return fingerMove(page, [{ x: from, y }, { x: to, y }], moves, 0);
+  return fingerMove(page, atHeight(y, from, to), moves, 0);
 }
 
 /** A finger drags sideways at height y out to another x and back to where it began before it lifts. */
 export function touchSwipeBack(page: Page, from: number, turn: number, y: number, moves = 6): Promise<void> {
-  return fingerMove(page, [{ x: from, y }, { x: turn, y }, { x: from, y }], moves, 0);
+  return fingerMove(page, atHeight(y, from, turn, from), moves, 0);
 }
 
 /** A finger taps the middle of the box. */
@@ -65,7 +68,8 @@ type Via = 'touch' | 'wheel';
  * lifts, so that the page moves by the drag alone and does not fling on.
  */
 export function touchDrag(page: Page, x: number, from: number, to: number, moves = 8): Promise<void> {
-  return fingerMove(page, [{ x, y: from }, { x, y: to }], moves, 6);
+  const path: Point[] = [from, to].map((y) => ({ x, y }));
+  return fingerMove(page, path, moves, 6);
 }
 
 /** The mouse wheel turns over the point, by deltaY pixels (positive moves the content up). */
