@@ -1,5 +1,6 @@
 // Draws the sign-in lists' kind icons (number code, QR code, position), the student row's
-// settings gear and the running number sign-in's timer as SVG, renders them in headless Chromium and writes the PNG files.
+// settings gear and the running number sign-in's timer as SVG, renders them in headless Chromium
+// and writes the PNG files.
 // Run from the repository root: node scripts/draw_signin_artwork.mjs
 import { FONT, IMG, drawWhenRun, gearPath, png, stroke, svg } from './artwork_kit.mjs';
 
