@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loggedIn, screen, test, type Server } from './fixtures';
-import { tapInView, touchHold, touchSwipe } from './touch';
+import { tapInView, touchHold, touchSwipe, touchSwipeBack } from './touch';
 
 const LIST_DELAY = 2000;
 const LONG_PRESS = 500;
@@ -163,4 +163,51 @@ test('a class of a course: its two tabs change by a swipe, and each keeps its li
   await swipePages(page, pages, 'right');
   await expect(selectedTab(home)).toHaveText('已加入');
   await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toBeInViewport();
+});
+
+test('the statistics home takes a swiped tab once its page has come to rest; a swipe taken back keeps the tab', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp({ store: loggedIn(server), clock: true });
+  await tap(page, page.locator('.adm-tab-bar').getByText('课程', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, screen(page, 'CoursePage').getByText('Java面向对象编程', { exact: true }).first());
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, page.getByRole('button', { name: '功能菜单' }));
+  await tap(page, page.getByRole('dialog', { name: '功能菜单' }).getByText('教学统计', { exact: true }));
+  const home = screen(page, 'TeachingHomePage');
+  const search = home.getByRole('button', { name: '搜索' });
+  await expect(search).toBeVisible();
+  // The first tab's students are drawn: a list still loading would pull its spinner from under the finger.
+  await page.clock.runFor(LIST_DELAY);
+  await expect(screen(page, 'ChapterDataPage').getByText('王子涵')).toBeVisible();
+  const pages = home.locator('.adm-swiper');
+
+  // Out past the middle and back again before the finger lifts: the first tab stays.
+  await expect(pages).toBeInViewport({ ratio: 1 });
+  const box = await boxOf(pages);
+  await touchSwipeBack(page, box.x + box.width - 40, box.x + 60, box.y + box.height / 2);
+  await page.clock.runFor(1000);
+  await expect(selectedTab(home)).toHaveText('学习统计');
+  await expect(search).toBeVisible();
+
+  // Where the second page stands at the moment the search goes: it has come to rest.
+  await home.evaluate((el) => {
+    (window as unknown as { taken: Promise<number> }).taken = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (el.querySelector('[aria-label="搜索"]')) return;
+        observer.disconnect();
+        const frame = el.querySelector('.adm-swiper')!.getBoundingClientRect();
+        const second = el.querySelectorAll('.adm-swiper-slide')[1]!.getBoundingClientRect();
+        resolve(second.left - frame.left);
+      });
+      observer.observe(el, { childList: true, subtree: true });
+    });
+  });
+  await swipePages(page, pages, 'left');
+  await expect(selectedTab(home)).toHaveText('学习备案');
+  const offset = await page.evaluate(() => (window as unknown as { taken: Promise<number> }).taken);
+  expect(Math.abs(offset)).toBeLessThan(1);
 });

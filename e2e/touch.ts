@@ -7,34 +7,48 @@ const MOVE_GAP = 0.05;
 type Point = { x: number; y: number };
 
 /**
- * A finger goes from one point to another in even moves, as a touch screen reports it (touch
- * pointers, and no click at the end); with `hold` it rests that many move gaps on the last point
- * before it lifts.
+ * A finger goes from one point through the next ones in even moves, `moves` to each, as a touch
+ * screen reports it (touch pointers, and no click at the end); with `hold` it rests that many move
+ * gaps on the last point before it lifts.
  */
-async function fingerMove(page: Page, from: Point, to: Point, moves: number, hold: number): Promise<void> {
+async function fingerMove(page: Page, path: Point[], moves: number, hold: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  // Every point the finger reports after the first, each leg in even moves.
+  const points = path.slice(1).flatMap((to, leg) => {
+    const from = path[leg]!;
+    return Array.from({ length: moves }, (_, k) => ({
+      x: from.x + ((to.x - from.x) * (k + 1)) / moves,
+      y: from.y + ((to.y - from.y) * (k + 1)) / moves,
+    }));
+  });
+  const steps = points.length;
   // Stamped as just past, so that a later event never comes before them.
-  const start = Date.now() / 1000 - (moves + hold + 2) * MOVE_GAP;
+  const start = Date.now() / 1000 - (steps + hold + 2) * MOVE_GAP;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point, step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [at],
       timestamp: start + step * MOVE_GAP,
     });
-  const between = (i: number) => ({
-    x: from.x + ((to.x - from.x) * i) / moves,
-    y: from.y + ((to.y - from.y) * i) / moves,
-  });
-  await touch('touchStart', from, 0);
-  for (let i = 1; i <= moves; i += 1) await touch('touchMove', between(i), i);
-  if (hold > 0) await touch('touchMove', to, moves + hold);
-  await touch('touchEnd', to, moves + hold + 1);
+  const last = path.at(-1)!;
+  await touch('touchStart', path[0]!, 0);
+  for (const [i, at] of points.entries()) await touch('touchMove', at, i + 1);
+  if (hold > 0) await touch('touchMove', last, steps + hold);
+  await touch('touchEnd', last, steps + hold + 1);
   await cdp.detach();
 }
 
+/** Points along the line at height y, one at each x. */
+const atHeight = (y: number, ...xs: number[]): Point[] => xs.map((x) => ({ x, y }));
+
 /** A finger drags sideways at height y, from one x to another, in even moves. */
 export function touchSwipe(page: Page, from: number, to: number, y: number, moves = 6): Promise<void> {
-  return fingerMove(page, { x: from, y }, { x: to, y }, moves, 0);
+  return fingerMove(page, atHeight(y, from, to), moves, 0);
+}
+
+/** A finger drags sideways at height y out to another x and back to where it began before it lifts. */
+export function touchSwipeBack(page: Page, from: number, turn: number, y: number, moves = 6): Promise<void> {
+  return fingerMove(page, atHeight(y, from, turn, from), moves, 0);
 }
 
 /** A finger taps the middle of the box. */
@@ -54,7 +68,8 @@ type Via = 'touch' | 'wheel';
  * lifts, so that the page moves by the drag alone and does not fling on.
  */
 export function touchDrag(page: Page, x: number, from: number, to: number, moves = 8): Promise<void> {
-  return fingerMove(page, { x, y: from }, { x, y: to }, moves, 6);
+  const path: Point[] = [from, to].map((y) => ({ x, y }));
+  return fingerMove(page, path, moves, 6);
 }
 
 /** The mouse wheel turns over the point, by deltaY pixels (positive moves the content up). */

@@ -1,7 +1,8 @@
-// Draws the sign-in lists' kind icons (number code, QR code, position) and the student row's
-// settings gear as SVG, renders them in headless Chromium and writes the PNG files.
+// Draws the sign-in lists' kind icons (number code, QR code, position), the student row's
+// settings gear and the running number sign-in's timer as SVG, renders them in headless Chromium
+// and writes the PNG files.
 // Run from the repository root: node scripts/draw_signin_artwork.mjs
-import { FONT, IMG, drawWhenRun, gearPath, png, svg } from './artwork_kit.mjs';
+import { FONT, IMG, drawWhenRun, gearPath, png, stroke, svg } from './artwork_kit.mjs';
 
 // Four digit boxes over "123".
 const number = `
@@ -34,6 +35,12 @@ const locate = `
 // The settings gear at the end of a sign-in's student row, grey as the row's quiet text.
 const gear = `<path d="${gearPath(8)}" fill="#999999" fill-rule="evenodd"/>`;
 
+// The timer over a number sign-in's start and end: a white stopwatch with its crown and one hand.
+const timer = `
+  <circle cx="12" cy="13.5" r="8" fill="none" stroke="#fff" stroke-width="2"/>
+  ${stroke('M10 2.5 H14 M12 2.5 V5.5 M18.2 5.8 L19.6 7.2', '#fff', 2)}
+  ${stroke('M12 9.5 V13.5 L14.8 15.2', '#fff', 2)}`;
+
 export const jobs = [
   [`${IMG}/signin_num.png`, number],
   [`${IMG}/signin_qr.png`, qr],
@@ -42,5 +49,6 @@ export const jobs = [
 ].map(([rel, body]) => png(rel, svg(64, 64, body), 64, 64));
 jobs.push(png(`${IMG}/map_pin.png`, svg(96, 96, mapPin, '0 0 64 64'), 96, 96));
 jobs.push(png(`${IMG}/signin_gear.png`, svg(48, 48, gear, '0 0 24 24'), 48, 48));
+jobs.push(png(`${IMG}/signin_timer.png`, svg(48, 48, timer, '0 0 24 24'), 48, 48));
 
 await drawWhenRun(import.meta.url, jobs);

@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useState, type UIEvent } from 'react';
 import { useStrings } from '../../base/app_look';
+import { assetUrl } from '../../base/res/assets';
 import type { SigninData } from '../../bean/signin/signin_bean';
 import { ScreenCommands, type Flag } from '../../socket/screen_command';
 import { SocketUtils } from '../../socket/socket_utils';
@@ -42,13 +43,15 @@ function NumberPanel({ signin }: { signin: SigninData }) {
       </div>
       <div className={styles.times}>
         <span>
-          ⏱ {s('beginTime')}
+          <img className={styles.timer} src={assetUrl('assets/images/signin_timer.png')} alt="" />
+          {s('beginTime')}
           <br />
           {signin.startTime ?? ''}
         </span>
         <span className={styles.timesLine} />
         <span>
-          ⏱ {s('endTime')}
+          <img className={styles.timer} src={assetUrl('assets/images/signin_timer.png')} alt="" />
+          {s('endTime')}
           <br />
           {signin.endTime ?? ''}
         </span>
@@ -102,7 +105,7 @@ function SigninDetailScreen({ signin, qr }: { signin: SigninData; qr: boolean })
           <NumberPanel signin={signin} />
         )}
       </div>
-      <Tabs activeKey={String(index)} onChange={onTab} className={qr ? styles.tabsQr : styles.tabs}>
+      <Tabs activeKey={String(index)} onChange={onTab} className={qr ? styles.tabsQr : styles.tabsNums}>
         <Tabs.Tab key="0" title={`${s('haveSignined')}（${counts.signed}）`} />
         <Tabs.Tab key="1" title={`${s('notSignined')}（${counts.unsigned}）`} />
       </Tabs>

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../base/base/route_helper';
 import { DeviceLocation, fakeLocationService } from '../../../platform/location';
 import { type Received } from '../../../test/form_server';
 import { advance, openScreen, screenServer, tap, tapInDialog, withScreens } from '../../../test/screen_kit';
@@ -84,6 +85,34 @@ describe('the position rows of the lesson form', () => {
       'AppClassroom/sign/save-sign',
       'AppClassroom/sign/publish-sign',
     ]);
+  });
+});
+
+describe('the row "定位" of the lesson form', () => {
+  it.each([
+    ['its label', () => screen.getByText('定位', { exact: true })],
+    ['its icon', () => screen.getByRole('button', { name: '重新定位' })],
+  ])('locates again on a tap on %s, and opens no map', async (_, target) => {
+    const service = fakeLocationService([fix]);
+    DeviceLocation.replace(service);
+    geocoded.answers = [{ regeocode: { formatted_address: '江苏省南京市图书馆' } }];
+    await openScreen(<ClassRoomSignCreatePage classId="801" courseId="2001" scheduleId="5101" />, {
+      ...seed,
+      apiIp: server.base,
+    });
+    tap(screen.getByRole('button', { name: '位置签到' }));
+    tap(screen.getByRole('button', { name: /指定签到地点/ }));
+    await advance(10);
+    expect(screen.getByText('江苏省南京市图书馆')).toBeInTheDocument();
+    const asked = service.asked;
+    const routes = AppNavigator.routes().length;
+    geocoded.answers = [{ regeocode: { formatted_address: '江苏省南京市体育馆' } }];
+
+    tap(target());
+    await advance(10);
+    expect(service.asked).toBe(asked + 1);
+    expect(screen.getByText('江苏省南京市体育馆')).toBeInTheDocument();
+    expect(AppNavigator.routes()).toHaveLength(routes);
   });
 });
 

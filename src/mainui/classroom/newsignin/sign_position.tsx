@@ -154,6 +154,8 @@ export function PositionRows({
   place: { address: React.ReactNode; onIcon: () => void; onRow?: () => void };
   gpsLink?: () => void;
 }) {
+  const label = <span className={styles.label}>定位</span>;
+  const icon = <img src={assetUrl('assets/images/locate_blue.png')} alt="" />;
   return (
     <>
       <SignSwitch
@@ -163,10 +165,20 @@ export function PositionRows({
       />
       {position.appointed && (
         <div className={styles.row}>
-          <span className={styles.label}>定位</span>
-          <button type="button" className={styles.locate} aria-label="重新定位" onClick={place.onIcon}>
-            <img src={assetUrl('assets/images/locate_blue.png')} alt="" />
-          </button>
+          {place.onRow ? (
+            // Beside the map picker the label is the icon's: a tap on either locates again.
+            <button type="button" className={styles.locate} aria-label="重新定位" onClick={place.onIcon}>
+              {label}
+              {icon}
+            </button>
+          ) : (
+            <>
+              {label}
+              <button type="button" className={styles.locate} aria-label="重新定位" onClick={place.onIcon}>
+                {icon}
+              </button>
+            </>
+          )}
           <button type="button" className={styles.address} onClick={place.onRow}>
             {place.address}
           </button>
