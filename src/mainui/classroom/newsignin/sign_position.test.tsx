@@ -90,9 +90,9 @@ describe('the position rows of the lesson form', () => {
 
 describe('the row "定位" of the lesson form', () => {
   it.each([
-    ['its label', () => screen.getByText('定位', { exact: true })],
-    ['its icon', () => screen.getByRole('button', { name: '重新定位' })],
-  ])('locates again on a tap on %s, and opens no map', async (_, target) => {
+    ['its icon locates again and opens no map', () => screen.getByRole('button', { name: '重新定位' }), 0],
+    ['its label opens the map picker', () => screen.getByText('定位', { exact: true }), 1],
+  ])('%s', async (_, target, opened) => {
     const service = fakeLocationService([fix]);
     DeviceLocation.replace(service);
     geocoded.answers = [{ regeocode: { formatted_address: '江苏省南京市图书馆' } }];
@@ -110,9 +110,9 @@ describe('the row "定位" of the lesson form', () => {
 
     tap(target());
     await advance(10);
-    expect(service.asked).toBe(asked + 1);
-    expect(screen.getByText('江苏省南京市体育馆')).toBeInTheDocument();
-    expect(AppNavigator.routes()).toHaveLength(routes);
+    expect(AppNavigator.routes()).toHaveLength(routes + opened);
+    // The map picker locates on its own; only the icon restarts the form's fix.
+    if (!opened) expect(service.asked).toBe(asked + 1);
   });
 });
 

@@ -154,8 +154,6 @@ export function PositionRows({
   place: { address: React.ReactNode; onIcon: () => void; onRow?: () => void };
   gpsLink?: () => void;
 }) {
-  const label = <span className={styles.label}>定位</span>;
-  const icon = <img src={assetUrl('assets/images/locate_blue.png')} alt="" />;
   return (
     <>
       <SignSwitch
@@ -164,22 +162,21 @@ export function PositionRows({
         onTap={() => setPosition((p) => ({ ...p, appointed: !p.appointed }))}
       />
       {position.appointed && (
-        <div className={styles.row}>
-          {place.onRow ? (
-            // Beside the map picker the label is the icon's: a tap on either locates again.
-            <button type="button" className={styles.locate} aria-label="重新定位" onClick={place.onIcon}>
-              {label}
-              {icon}
-            </button>
-          ) : (
-            <>
-              {label}
-              <button type="button" className={styles.locate} aria-label="重新定位" onClick={place.onIcon}>
-                {icon}
-              </button>
-            </>
-          )}
-          <button type="button" className={styles.address} onClick={place.onRow}>
+        // The icon locates again; a tap anywhere else on the row, its label included, opens the map.
+        <div className={styles.row} onClick={place.onRow}>
+          <span className={styles.label}>定位</span>
+          <button
+            type="button"
+            className={styles.locate}
+            aria-label="重新定位"
+            onClick={(e) => {
+              e.stopPropagation();
+              place.onIcon();
+            }}
+          >
+            <img src={assetUrl('assets/images/locate_blue.png')} alt="" />
+          </button>
+          <button type="button" className={styles.address}>
             {place.address}
           </button>
         </div>
