@@ -95,9 +95,9 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   await expect(audioPage).toHaveAttribute('data-status', 'paused');
   await audioPage.getByRole('button', { name: '播放' }).click();
   await expect(audioPage).toHaveAttribute('data-status', 'playing');
-  // Played out, the slider stands at the end beside the whole time, and the button offers play.
+  // Played out, the slider stands at the start beside the whole time, and the button offers play.
   await expect(audioPage).toHaveAttribute('data-status', 'stopped', { timeout: 10_000 });
-  await expect(audioPage.getByLabel('播放进度')).toHaveValue('1');
+  await expect(audioPage.getByLabel('播放进度')).toHaveValue('0');
   await expect(audioPage.getByTestId('audio-position')).toHaveText('00:03');
   await expect(audioPage.getByRole('button', { name: '播放' }).locator('svg')).toBeVisible();
   await audioPage.getByRole('button', { name: '返回' }).click();

@@ -105,7 +105,9 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
         <img src={assetUrl('assets/images/back.png')} alt="" />
       </button>
       <div className={styles.card}>
-        <div className={styles.label}>音频</div>
+        <div className={styles.label}>
+          <span className={styles.shimmer}>音频</span>
+        </div>
         <button
           type="button"
           className={styles.toggle}
