@@ -138,6 +138,24 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 });
 
+test('on a narrow phone the crumb trail shows its end: the crumb of the level on top is in view', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openCourseTab(openApp, server);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByText('Web前端开发').click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await openRow(page, '第一章 HTML基础(5)');
+  await openRow(page, '1.1 HTML文档结构(3)');
+  const crumbs = screen(page, 'CourseMuluPage').last().getByRole('navigation').getByRole('button');
+  await expect(crumbs).toHaveText(['目录', '第一章 HTML基础(5)', '1.1 HTML文档结构(3)']);
+  // The trail is longer than the screen: its start is cut and its last text stands whole in the bar.
+  await expect(crumbs.first().locator('span')).not.toBeInViewport({ ratio: 1 });
+  await expect(crumbs.last().locator('span')).toBeInViewport({ ratio: 1 });
+});
+
 test('with no pairing code the picture viewer still drives the PC on the live link', async ({
   openApp,
   server,
