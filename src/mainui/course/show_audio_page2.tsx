@@ -8,6 +8,7 @@ import { isWebAddress } from '../../utils/web_address';
 import { ImageBuilder } from '../widget/image_builder';
 import { durationText, seekTarget, sliderValue, startPosition } from './audio_clock';
 import { castResource } from '../widget/resource/res_cast';
+import shimmer from '../widget/shimmer.module.css';
 import styles from './show_audio_page2.module.css';
 
 type PlayStatus = 'stopped' | 'playing' | 'paused';
@@ -106,7 +107,7 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
       </button>
       <div className={styles.card}>
         <div className={styles.label}>
-          <span className={styles.shimmer}>音频</span>
+          <span className={shimmer.shimmer}>音频</span>
         </div>
         <button
           type="button"
