@@ -18,6 +18,7 @@ export function AssetShape({
     <span
       className={`${styles.shape} ${className}`}
       style={{ backgroundColor: color, opacity, maskImage: `url("${assetUrl(path)}")` }}
+      data-asset={path}
       aria-hidden
     />
   );
