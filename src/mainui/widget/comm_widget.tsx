@@ -121,12 +121,7 @@ function SubmitButton(props: {
   textStyle?: CSSProperties;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.submit}
-      style={props.style}
-      onClick={props.onTap}
-    >
+    <button type="button" className={styles.submit} style={props.style} onClick={props.onTap}>
       <span style={props.textStyle}>{props.text}</span>
     </button>
   );

@@ -25,7 +25,12 @@ describe('where a pop-up window opens', () => {
 
 it('closes its window by the barrier, which carries the dismiss label', async () => {
   await openScreen(
-    <PopupWindowButton child="菜单" label="菜单" offset={{ x: 0, y: 100 }} window={() => <span>我的课程</span>} />,
+    <PopupWindowButton
+      child="菜单"
+      label="菜单"
+      offset={{ x: 0, y: 100 }}
+      window={() => <span>我的课程</span>}
+    />,
   );
   tapButton('菜单');
   await settle();
