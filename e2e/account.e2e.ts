@@ -9,7 +9,7 @@ import {
   screen,
   test,
 } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { FIRST_PAGE_DELAY } from '../src/timing';
 
 test.describe('the main road in', () => {
@@ -227,6 +227,22 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'red', exact: true }).click();
     await expect.poll(async () => (await primary()).toUpperCase()).toBe('#F44336');
     expect((await readStore(page)).key_theme_color).toBe('red');
+
+    // Green reaches the page's own pictures, its icons and the logout button.
+    await page.getByRole('button', { name: 'green', exact: true }).click();
+    const settings = screen(page, 'MainSettingPage');
+    const green = 'rgb(76, 175, 80)';
+    const paint = (target: Locator, property: 'color' | 'backgroundColor') =>
+      target.evaluate((el, p) => getComputedStyle(el)[p], property);
+    for (const picture of ['themes', 'help', 'about']) {
+      const shape = settings.locator(`[data-asset="assets/images/${picture}.png"]`);
+      await expect.poll(() => paint(shape, 'backgroundColor'), { message: picture }).toBe(green);
+    }
+    const security = settings
+      .locator('.adm-list-item', { hasText: '账号与安全' })
+      .locator('.adm-list-item-content-prefix svg');
+    expect(await paint(security, 'color')).toBe(green);
+    expect(await paint(settings.getByRole('button', { name: '退出登录' }), 'backgroundColor')).toBe(green);
   });
 
   test('a stored English language shows every text in English', async ({ openApp, server }) => {

@@ -95,9 +95,9 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   await expect(audioPage).toHaveAttribute('data-status', 'paused');
   await audioPage.getByRole('button', { name: '播放' }).click();
   await expect(audioPage).toHaveAttribute('data-status', 'playing');
-  // Played out, the slider stands at the end beside the whole time, and the button offers play.
+  // Played out, the slider stands at the start beside the whole time, and the button offers play.
   await expect(audioPage).toHaveAttribute('data-status', 'stopped', { timeout: 10_000 });
-  await expect(audioPage.getByLabel('播放进度')).toHaveValue('1');
+  await expect(audioPage.getByLabel('播放进度')).toHaveValue('0');
   await expect(audioPage.getByTestId('audio-position')).toHaveText('00:03');
   await expect(audioPage.getByRole('button', { name: '播放' }).locator('svg')).toBeVisible();
   await audioPage.getByRole('button', { name: '返回' }).click();
@@ -138,6 +138,24 @@ test('a course: its catalogue, audio, video and a turned picture, all cast to th
   ]);
   // Outside pictures (the audio cover's host) cannot be reached here; nothing else may fail.
   expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+});
+
+test('on a narrow phone the crumb trail shows its end: the crumb of the level on top is in view', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openCourseTab(openApp, server);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByText('Web前端开发').click();
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await openRow(page, '第一章 HTML基础(5)');
+  await openRow(page, '1.1 HTML文档结构(3)');
+  const crumbs = screen(page, 'CourseMuluPage').last().getByRole('navigation').getByRole('button');
+  await expect(crumbs).toHaveText(['目录', '第一章 HTML基础(5)', '1.1 HTML文档结构(3)']);
+  // The trail is longer than the screen: its start is cut and its last text stands whole in the bar.
+  await expect(crumbs.first().locator('span')).not.toBeInViewport({ ratio: 1 });
+  await expect(crumbs.last().locator('span')).toBeInViewport({ ratio: 1 });
 });
 
 test('with no pairing code the picture viewer still drives the PC on the live link', async ({

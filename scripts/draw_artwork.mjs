@@ -116,30 +116,45 @@ function accountBackground(w, h) {
 
 const line = (d, color = C.primary, width = 2) => stroke(d, color, width);
 
+/** A shape in the primary colour with `holes` (drawn in black) cut out of it. */
+const cutOut = (id, shape, holes) =>
+  `<mask id="${id}">${shape}${holes}</mask><rect width="24" height="24" fill="${C.primary}" mask="url(#${id})"/>`;
+
 /** Flat list-entry icons, drawn on a 24-unit grid. */
 const ICONS = {
   'update.png':
     line('M20 12a8 8 0 1 1-2.34-5.66 M20 4.5v3.5h-3.5') + line('M12 16.5V8.5 M8.8 11.5 12 8.3l3.2 3.2'),
   'cache.png': line('M4.5 7h15 M9.5 7V4.5h5V7 M6.5 7l1 12.5h9l1-12.5 M10.3 10.5v6 M13.7 10.5v6'),
   'setting.png': `<path d="${gearPath(8)}" fill="${C.primary}" fill-rule="evenodd"/>`,
-  'themes.png':
-    `<path d="M12 3a9 9 0 0 0 0 18c1.2 0 1.9-.8 1.9-1.8 0-.5-.2-.9-.5-1.2-.3-.3-.5-.8-.5-1.2 0-1 .8-1.8 1.8-1.8H16.6A4.4 4.4 0 0 0 21 10.6C21 6.4 17 3 12 3z" fill="${C.primary}"/>` +
+  // The settings' pictures are shapes with their glyphs cut out, so the app can fill them with the
+  // theme colour.
+  'themes.png': cutOut(
+    'themes',
+    '<path d="M12 3a9 9 0 0 0 0 18c1.2 0 1.9-.8 1.9-1.8 0-.5-.2-.9-.5-1.2-.3-.3-.5-.8-.5-1.2 0-1 .8-1.8 1.8-1.8H16.6A4.4 4.4 0 0 0 21 10.6C21 6.4 17 3 12 3z" fill="#fff"/>',
     [
-      [7.5, 11, '#FFC940'],
-      [9.5, 7, '#fff'],
-      [14.5, 7, '#FF8A80'],
-      [17, 10.8, '#B9F6CA'],
+      [7.5, 11],
+      [9.5, 7],
+      [14.5, 7],
+      [17, 10.8],
     ]
-      .map(([x, y, f]) => `<circle cx="${x}" cy="${y}" r="1.5" fill="${f}"/>`)
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.5" fill="#000"/>`)
       .join(''),
-  'help.png':
-    `<circle cx="12" cy="12" r="9" fill="${C.primary}"/>` +
-    line('M9.4 9.4a2.6 2.6 0 1 1 3.7 2.4c-.7.3-1.1.9-1.1 1.7v.5', '#fff', 2.1) +
-    `<circle cx="12" cy="17" r="1.25" fill="#fff"/>`,
-  'about.png':
-    `<circle cx="12" cy="12" r="9" fill="${C.primary}"/>` +
-    line('M12 11v5.8', '#fff', 2.2) +
-    `<circle cx="12" cy="7.8" r="1.35" fill="#fff"/>`,
+  ),
+  'help.png': cutOut(
+    'help',
+    '<circle cx="12" cy="12" r="9" fill="#fff"/>',
+    line('M9.4 9.4a2.6 2.6 0 1 1 3.7 2.4c-.7.3-1.1.9-1.1 1.7v.5', '#000', 2.1) +
+      '<circle cx="12" cy="17" r="1.25" fill="#000"/>',
+  ),
+  'about.png': cutOut(
+    'about',
+    '<circle cx="12" cy="12" r="9" fill="#fff"/>',
+    line('M12 11v5.8', '#000', 2.2) + '<circle cx="12" cy="7.8" r="1.35" fill="#000"/>',
+  ),
+  // The scanner's entry: the four corners of a viewfinder and the scanning line across it.
+  'scan.png': line(
+    'M4 8.5V5.5A1.5 1.5 0 0 1 5.5 4h3 M15.5 4h3A1.5 1.5 0 0 1 20 5.5v3 M20 15.5v3a1.5 1.5 0 0 1-1.5 1.5h-3 M8.5 20h-3A1.5 1.5 0 0 1 4 18.5v-3 M7 12h10',
+  ),
   // Statistics: the date row's calendar and the learning-path tiles (white glyphs that the app sets
   // in coloured circles).
   'teach_date.png':

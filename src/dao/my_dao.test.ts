@@ -150,6 +150,8 @@ describe('MyDao', () => {
   it.each<[string, Answer, AvatarUpload]>([
     ['an empty address', { body: { code: '200', msg: 'ok', data: '' } }, failed],
     ['no address', { body: { code: '200', msg: 'ok' } }, failed],
+    ['a number for an address', { body: { code: '200', msg: 'ok', data: 12 } }, failed],
+    ['a record for an address', { body: { code: '200', msg: 'ok', data: { url: 'a.png' } } }, failed],
     ['a refusal', { body: { code: '404', msg: '失败', data: 'upload/new.png' } }, failed],
     ['a numeric code', { body: { code: 200, data: 'upload/new.png' } }, failed],
     ['a failed upload', { status: 500, body: '' }, failed],

@@ -127,6 +127,7 @@ export class MyDao {
     const code = reply ? codeOf(reply) : undefined;
     if (code === '900') return { kind: 'expired', msg: reply?.msg };
     const data = reply?.data;
+    // The data is the picture's address: a number or a record in its place is no address to show or send.
     if (code === '200' && typeof data === 'string' && data !== '') return { kind: 'uploaded', address: data };
     return { kind: 'failed' };
   }

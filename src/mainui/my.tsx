@@ -5,7 +5,6 @@ import { RouteHelper } from '../base/base/route_helper';
 import { API, Milieu } from '../base/net/api';
 import { RefreshList } from '../base/list_body';
 import { RefreshController } from '../base/refresh_controller';
-import { assetUrl } from '../base/res/assets';
 import { useOnOpen } from '../base/use_on_open';
 import { CacheDir } from '../platform/cache_dir';
 import { Constants } from '../utils/constants';
@@ -13,6 +12,7 @@ import { SpUtil } from '../utils/sp_util';
 import { ToastHelper } from '../utils/toast_helper';
 import { Utils } from '../utils/utils';
 import { ChevronRightIcon } from './widget/comm_icons';
+import { AssetShape } from './widget/asset_shape';
 import { ImageBuilder } from './widget/image_builder';
 import { CreateTaskPage } from './publish/task/course_create_task_page';
 import { ImportTask2Page } from './publish/task/import_task2_page';
@@ -108,12 +108,8 @@ export function MyPage() {
       <ChevronRightIcon />
     </span>
   );
-  // The picture's own shape, filled with the theme colour.
   const image = (path: string) => (
-    <span
-      className={styles.entryIcon}
-      style={{ backgroundColor: themeColor, opacity: 0.5, maskImage: `url("${assetUrl(path)}")` }}
-    />
+    <AssetShape path={path} color={themeColor} opacity={0.5} className={styles.entryIcon} />
   );
   const tinted = (glyph: ReactNode) => (
     <span className={styles.glyph} style={{ color: themeColor, opacity: 0.5 }}>
@@ -168,14 +164,14 @@ export function MyPage() {
               {s('ltCache')}
             </List.Item>
             <List.Item
-              prefix={image('assets/images/setting.png')}
+              prefix={image('assets/images/scan.png')}
               arrowIcon={arrow}
               onClick={() => void RouteHelper.pushWidget(<MainSettingPage version={version} />)}
             >
               {s('ltSetting')}
             </List.Item>
             <List.Item
-              prefix={image('assets/images/setting.png')}
+              prefix={image('assets/images/scan.png')}
               arrowIcon={arrow}
               onClick={() =>
                 void scanWithPermission((shown) => mounted.current && setPermissionNotice(shown))

@@ -163,6 +163,24 @@ describe('HttpManager replies', () => {
     }
   });
 
+  it('on a failure calls the handler with null before writing the "post catch" line', async () => {
+    answerBoth({ status: 500, body: '' });
+    const log = vi.mocked(console.log);
+    const starts: [string, (h: ReplyHandler<unknown>) => Promise<null>][] = [
+      ['post2', (h) => new HttpManager().post2(h, FORM, ROUTE, 'P2')],
+      ['postM', (h) => new HttpManager().postM(h, FORM, `${api.url}?r=x`, 'PM')],
+      ['MapPost', (h) => new HttpManager().MapPost(h, `${api.url}map`)],
+    ];
+    for (const [name, start] of starts) {
+      const order: string[] = [];
+      log.mockImplementation((line: unknown) => {
+        if (String(line).includes('post catch')) order.push('post catch');
+      });
+      await start((reply) => void order.push(`handler ${String(reply)}`));
+      expect(order, name).toEqual(['handler null', 'post catch']);
+    }
+  });
+
   it('keeps the first client and its interceptor when initDio runs again', async () => {
     HttpManager.resetForTests();
     const first = new MyIntercept();

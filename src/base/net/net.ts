@@ -145,8 +145,8 @@ export class HttpManager {
       response = await HttpManager.send(address, config);
       console.log(`[${label}]=> response code = ${response.status}`);
     } catch (e) {
-      console.log(`[${label}]=> post catch = \n${String(e)}`);
       HttpManager.guard(label, fail);
+      console.log(`[${label}]=> post catch = \n${String(e)}`);
       return null;
     }
     // A handler is called once: an error inside the screen's own callback is logged, not retried.

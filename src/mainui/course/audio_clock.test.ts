@@ -16,7 +16,7 @@ describe('the audio clock', () => {
     // position, duration, slider, start
     [0, 180_000, 0, 0],
     [90_000, 180_000, 0.5, 90_000],
-    [180_000, 180_000, 1, 0],
+    [180_000, 180_000, 0, 0],
     [0.5, 180_000, 0, 0],
     [5_000, 0, 0, 0],
   ])('at %s of %s the slider stands at %s and play starts at %s', (position, duration, slider, start) => {

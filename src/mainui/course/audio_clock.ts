@@ -16,11 +16,9 @@ const inside = (position: number, duration: number) => position >= 1 && position
 export const startPosition = (position: number, duration: number): number =>
   inside(position, duration) ? position : 0;
 
-/** The slider's value from 0 to 1: the share played, and the end once the audio has played out. */
-export function sliderValue(position: number, duration: number): number {
-  if (duration >= 1 && position >= duration) return 1;
-  return inside(position, duration) ? Math.floor(position) / Math.floor(duration) : 0;
-}
+/** The slider's value from 0 to 1: the share played; back at the start once the audio has played out. */
+export const sliderValue = (position: number, duration: number): number =>
+  inside(position, duration) ? Math.floor(position) / Math.floor(duration) : 0;
 
 /** The position a slider value seeks to. */
 export const seekTarget = (value: number, duration: number): number => Math.round(value * duration);

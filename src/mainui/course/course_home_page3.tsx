@@ -30,6 +30,7 @@ import { bbsIsShow } from './course_forum';
 import { initMenuData, menuKeyOf } from './course_home_menu';
 import { CourseHeader, CourseTabPages, useCollapsingHeader } from './course_tab_pages';
 import { castToPc, isCasting } from '../widget/resource/res_cast';
+import shimmer from '../widget/shimmer.module.css';
 import styles from './course_home.module.css';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
 
@@ -77,7 +78,9 @@ function _panel(menu: ReturnType<typeof initMenuData>, title: string, callUI: (l
     <div className={styles.sheetMask} onClick={() => sheet.close()} role="presentation">
       <div className={styles.sheet} onClick={(e) => e.stopPropagation()} role="dialog" aria-label={title}>
         <div className={styles.handle} />
-        <div className={styles.sheetTitle}>{title}</div>
+        <div className={styles.sheetTitle}>
+          <span className={shimmer.shimmer}>{title}</span>
+        </div>
         <div className={styles.tiles}>
           {[...menu.values()].map((fun) => (
             <div key={fun.name} className={styles.tile} style={{ width: `calc(100vw / 6 + 25px)` }}>

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useStore } from '../../base/external_store';
 import { useListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
@@ -30,8 +31,15 @@ export function entryLook(entry: CourseChapterBean): { icon: string | undefined;
 function CrumbBar({ crumbs }: { crumbs: CrumbTrail }) {
   useStore(crumbs);
   const texts = crumbs.texts;
+  const bar = useRef<HTMLElement>(null);
+  // A trail longer than the screen is shown from its end: the crumb of the level on top stays in view.
+  const trail = texts.join('\n');
+  useLayoutEffect(() => {
+    const box = bar.current;
+    if (box) box.scrollLeft = box.scrollWidth - box.clientWidth;
+  }, [trail]);
   return (
-    <nav className={styles.crumbs} aria-label="目录层级">
+    <nav ref={bar} className={styles.crumbs} aria-label="目录层级">
       {texts.map((text, index) => (
         <button
           type="button"

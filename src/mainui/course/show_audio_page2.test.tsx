@@ -35,7 +35,7 @@ describe('ShowAudioPage2', () => {
     expect(screen.getByRole('button', { name: '暂停' })).toBeInTheDocument();
   });
 
-  it('after the end shows the whole time, the slider at the end and the play icon; a tap plays from 0', async () => {
+  it('after the end shows the whole time, the slider at the start and the play icon; a tap plays from 0', async () => {
     await openScreen(<ShowAudioPage2 url={URL} />, { uid: '10001' });
     setMedia('duration', 180);
     act(() => void fireEvent(audio(), new Event('durationchange')));
@@ -47,7 +47,7 @@ describe('ShowAudioPage2', () => {
     setMedia('ended', true);
     act(() => void fireEvent(audio(), new Event('ended')));
     expect(times()).toEqual(['03:00', '03:00']);
-    expect((screen.getByLabelText('播放进度') as HTMLInputElement).value).toBe('1');
+    expect((screen.getByLabelText('播放进度') as HTMLInputElement).value).toBe('0');
     setMedia('currentTime', 180);
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     expect(audio().currentTime).toBe(0);

@@ -8,6 +8,7 @@ import { isWebAddress } from '../../utils/web_address';
 import { ImageBuilder } from '../widget/image_builder';
 import { durationText, seekTarget, sliderValue, startPosition } from './audio_clock';
 import { castResource } from '../widget/resource/res_cast';
+import shimmer from '../widget/shimmer.module.css';
 import styles from './show_audio_page2.module.css';
 
 type PlayStatus = 'stopped' | 'playing' | 'paused';
@@ -105,7 +106,9 @@ export function ShowAudioPage2({ url, name }: { url: string; name?: string }) {
         <img src={assetUrl('assets/images/back.png')} alt="" />
       </button>
       <div className={styles.card}>
-        <div className={styles.label}>音频</div>
+        <div className={styles.label}>
+          <span className={shimmer.shimmer}>音频</span>
+        </div>
         <button
           type="button"
           className={styles.toggle}

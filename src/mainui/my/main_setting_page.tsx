@@ -5,7 +5,6 @@ import { ApplicationBloc } from '../../base/bloc/application_bloc';
 import { useBloc } from '../../base/bloc/bloc_provider';
 import { RouteHelper } from '../../base/base/route_helper';
 import { themeColorMap } from '../../base/res/colors';
-import { assetUrl } from '../../base/res/assets';
 import { makeFormState, useKvBaseState } from '../../base/zbbasesta';
 import { MainDao } from '../../dao/main_dao';
 import { StoreKeys } from '../../utils/constants';
@@ -16,6 +15,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { openLoginAfterReset } from '../widget/login_after_reset';
 import { SearchDomianPage2 } from '../screens';
 import { ShowAgreementPage } from '../login/show_agreement_page';
+import { AssetShape } from '../widget/asset_shape';
 import { commSubmitWidget } from '../widget/comm_widget';
 import { BackgroundWidget } from './background_widget';
 import { ForgetLogOffPage } from '../login/forget_log_off_page';
@@ -69,7 +69,7 @@ export function MainSettingPage({ version }: { version: string }) {
   );
   const image = (path: string) => (
     <span className={styles.leading}>
-      <img src={assetUrl(path)} alt="" />
+      <AssetShape path={path} color={themeColor} className={styles.picture} />
     </span>
   );
 

@@ -115,25 +115,25 @@ export function commSearchWidget2(
 }
 
 function SubmitButton(props: {
-  className: string;
   style: CSSProperties;
   onTap: () => void;
   text: ReactNode;
   textStyle?: CSSProperties;
 }) {
   return (
-    <button
-      type="button"
-      className={`${styles.submit} ${props.className}`}
-      style={props.style}
-      onClick={props.onTap}
-    >
+    <button type="button" className={styles.submit} style={props.style} onClick={props.onTap}>
       <span style={props.textStyle}>{props.text}</span>
     </button>
   );
 }
 
-/** The wide confirming button: 50 high, fully rounded, filled blue; a tap calls onTap. */
+/** The wide confirming button in the theme colour (blue unless another is chosen). */
+function ThemedSubmitButton(props: Parameters<typeof SubmitButton>[0]) {
+  const { themeColor } = useAppLook();
+  return <SubmitButton {...props} style={{ ...props.style, background: themeColor }} />;
+}
+
+/** The wide confirming button: 50 high, fully rounded, filled with the theme colour; a tap calls onTap. */
 export function commSubmitWidget(
   onTap: () => void,
   text: ReactNode,
@@ -141,13 +141,7 @@ export function commSubmitWidget(
   options: { margin?: CSSProperties['margin'] } = {},
 ): ReactElement {
   return (
-    <SubmitButton
-      className={styles.submitBlue}
-      style={{ margin: options.margin }}
-      onTap={onTap}
-      text={text}
-      textStyle={textStyle}
-    />
+    <ThemedSubmitButton style={{ margin: options.margin }} onTap={onTap} text={text} textStyle={textStyle} />
   );
 }
 
@@ -162,7 +156,6 @@ export function commSubmitWidget2(
 ): ReactElement {
   return (
     <SubmitButton
-      className=""
       style={{ margin, background: fillColor, border: `0.5px solid ${borderColor}` }}
       onTap={onTap}
       text={text}

@@ -22,6 +22,7 @@ export function ScopePickerView({
       visible
       getContainer={null}
       {...WHEEL_BUTTONS}
+      className={styles.wheels}
       popupClassName={styles.noted}
       title={<span className={styles.note}>{NOTE}</span>}
       columns={[values.map((value) => ({ label: `${value}米`, value }))]}

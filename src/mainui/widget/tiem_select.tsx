@@ -1,6 +1,7 @@
 import { Picker } from 'antd-mobile';
 import { openModal, type DialogHandle } from '../../utils/dialog_view';
 import { WHEEL_BUTTONS } from '../../utils/wheel_buttons';
+import styles from './wheel_sheet.module.css';
 
 /** The duration wheels: days, hours and minutes; "确定" hands back the three texts under them. */
 export function CityPickerView({
@@ -25,6 +26,7 @@ export function CityPickerView({
       visible
       getContainer={null}
       {...WHEEL_BUTTONS}
+      className={styles.wheels}
       columns={lists.map((list, i) => list.map((value) => ({ label: `${value}${units[i]}`, value })))}
       defaultValue={lists.map((list, i) => list[positions[i]] ?? list[0])}
       onConfirm={(picked) => {

@@ -1,4 +1,6 @@
 import { useRef, type ReactNode } from 'react';
+import { useAppLook } from '../../../base/app_look';
+import { cupertinoLocalizationsOf } from '../../../base/res/localizations';
 import { openModal } from '../../../utils/dialog_view';
 import styles from './pop_window.module.css';
 
@@ -27,6 +29,19 @@ export function popAnchor(
     right: width - Math.max(...xs),
     bottom: height - Math.max(...ys),
   };
+}
+
+/** The clear barrier behind a window: a tap on it closes the window; it is named by the dismiss label. */
+function DismissBarrier({ onTap }: { onTap: () => void }) {
+  const labels = cupertinoLocalizationsOf(useAppLook().locale);
+  return (
+    <button
+      type="button"
+      className={styles.barrier}
+      aria-label={labels.modalBarrierDismissLabel}
+      onClick={onTap}
+    />
+  );
 }
 
 /**
@@ -61,7 +76,8 @@ export function PopupWindowButton({
     openModal(
       'dialog',
       (dialog) => (
-        <div className={styles.barrier} onClick={() => dialog.close()} role="presentation">
+        <div className={styles.layer}>
+          <DismissBarrier onTap={() => dialog.close()} />
           <div
             className={styles.window}
             role="menu"
@@ -70,7 +86,6 @@ export function PopupWindowButton({
               animationDuration: `${duration}ms`,
               boxShadow: `0 ${elevation}px ${elevation * 3}px rgba(0,0,0,0.2)`,
             }}
-            onClick={(e) => e.stopPropagation()}
           >
             {content(() => dialog.close())}
           </div>
