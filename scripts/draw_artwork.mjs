@@ -151,10 +151,6 @@ const ICONS = {
     '<circle cx="12" cy="12" r="9" fill="#fff"/>',
     line('M12 11v5.8', '#000', 2.2) + '<circle cx="12" cy="7.8" r="1.35" fill="#000"/>',
   ),
-  // The scanner's entry: the four corners of a viewfinder and the scanning line across it.
-  'scan.png': line(
-    'M4 8.5V5.5A1.5 1.5 0 0 1 5.5 4h3 M15.5 4h3A1.5 1.5 0 0 1 20 5.5v3 M20 15.5v3a1.5 1.5 0 0 1-1.5 1.5h-3 M8.5 20h-3A1.5 1.5 0 0 1 4 18.5v-3 M7 12h10',
-  ),
   // Statistics: the date row's calendar and the learning-path tiles (white glyphs that the app sets
   // in coloured circles).
   'teach_date.png':

@@ -164,14 +164,14 @@ export function MyPage() {
               {s('ltCache')}
             </List.Item>
             <List.Item
-              prefix={image('assets/images/scan.png')}
+              prefix={image('assets/images/setting.png')}
               arrowIcon={arrow}
               onClick={() => void RouteHelper.pushWidget(<MainSettingPage version={version} />)}
             >
               {s('ltSetting')}
             </List.Item>
             <List.Item
-              prefix={image('assets/images/scan.png')}
+              prefix={image('assets/images/setting.png')}
               arrowIcon={arrow}
               onClick={() =>
                 void scanWithPermission((shown) => mounted.current && setPermissionNotice(shown))
