@@ -1,8 +1,18 @@
 // Switchable faults: the next requests to a route get no reply, a late reply, a bad HTTP status, a
 // body that is not JSON, their answer with its code a number and its data a text, or a "404" / "900"
-// envelope instead of their normal answer.
+// envelope, or a "200" with empty data (an upload naming no address) instead of their normal answer.
 
-export const FAULT_KINDS = ['noreply', 'delay', 'http500', 'http204', 'nonjson', 'wrongtype', 'code404', 'code900'];
+export const FAULT_KINDS = [
+  'noreply',
+  'delay',
+  'http500',
+  'http204',
+  'nonjson',
+  'wrongtype',
+  'code404',
+  'code900',
+  'bare200',
+];
 
 export const DEFAULT_DELAY_MS = 25_000;
 
