@@ -364,6 +364,10 @@ describe('faults', () => {
     ],
     ['code404', async (response) => expect(await response.json()).toMatchObject({ code: '404', data: {} })],
     [
+      'bare200',
+      async (response) => expect(await response.json()).toEqual({ code: '200', msg: '操作成功', data: {} }),
+    ],
+    [
       'code900',
       async (response) =>
         expect(await response.json()).toEqual({ code: '900', msg: LOGIN_EXPIRED, data: {} }),

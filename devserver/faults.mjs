@@ -1,7 +1,8 @@
 // Switchable faults: the next requests to a route get no reply, a late reply, a bad HTTP status, a
 // body that is not JSON, their answer with its code a number and its data a text, a "404" / "900"
-// envelope instead of their normal answer, or their answer naming another student ("student", a user
-// id). With "every" a fault meets only every so many requests of its route, from the first.
+// envelope or a "200" with empty data (an upload naming no address) instead of their normal answer,
+// or their answer naming another student ("student", a user id). With "every" a fault meets only
+// every so many requests of its route, from the first.
 
 export const FAULT_KINDS = [
   'noreply',
@@ -13,6 +14,7 @@ export const FAULT_KINDS = [
   'code404',
   'code900',
   'otherstudent',
+  'bare200',
 ];
 
 export const DEFAULT_DELAY_MS = 25_000;

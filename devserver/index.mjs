@@ -15,7 +15,7 @@ import { registerSigninServices } from './signin_services.mjs';
 import { fillAddresses, fillDays, mergePatch, readFixture, replaceState } from './state.mjs';
 import { startAppServer } from './static.mjs';
 import { findByToken } from './users.mjs';
-import { envelope, expired, noData, unknownRoute } from './wire.mjs';
+import { envelope, expired, noData, ok, unknownRoute } from './wire.mjs';
 
 // Every file of routes/ is one area's table; every further file of fixture/ adds its data.
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -54,6 +54,7 @@ const FAULT_REPLIES = {
   nonjson: (reply) => reply.type('text/html; charset=utf-8').send('<html><body>服务器维护中</body></html>'),
   code404: (reply) => reply.send(noData('暂无数据', {})),
   code900: (reply) => reply.send(expired()),
+  bare200: (reply) => reply.send(ok({})),
 };
 
 function routeTable(areas) {

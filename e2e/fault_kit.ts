@@ -1,10 +1,12 @@
 // What a row of the fault matrix is: one write request of the app, the screen that sends it, and how
 // the screen must stand after each fault.
 import type { BrowserContext, Page } from '@playwright/test';
-import type { Control, Server } from './fixtures';
+import { expect, loggedIn, type Control, type Recorded, type Server } from './fixtures';
 
 export const KINDS = ['noreply', 'delay', 'http500', 'http204', 'nonjson', 'wrongtype', 'code900'] as const;
-export type Kind = (typeof KINDS)[number];
+/** A "200" that carries nothing of what the write asked for: met only by the rows that read it. */
+export const BARE_OK = 'bare200';
+export type Kind = (typeof KINDS)[number] | typeof BARE_OK;
 
 export interface Ctx {
   page: Page;
@@ -13,12 +15,47 @@ export interface Ctx {
   server: Server;
 }
 
+/** The first write, or the retry after the fault lifted. */
+export type Attempt = 'first' | 'retry';
+
+/** A form's fields by name: each value as sent, or a matcher for a value the app makes (a time). */
+export type Fields = Record<string, unknown>;
+
 export const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
 
 /** The last form the server received for the route. */
 export async function lastSent(control: Control, route: string): Promise<Record<string, string>> {
   const sent = await control.requests(route);
   return fieldsOf(sent.at(-1)?.fields ?? []);
+}
+
+/** The demo teacher's id and login token, as the forms carry them. */
+export const teacherOf = ({ server }: Ctx) => {
+  const { uid, token } = loggedIn(server);
+  return { uid: String(uid), token: String(token) };
+};
+
+/** A form as compared: its fields sorted by name, so a field sent twice or one too many shows. */
+const whole = (fields: [string, unknown][], files: string[]) => ({
+  fields: [...fields].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+  files,
+});
+const asSent = (request: Recorded) =>
+  whole(
+    request.fields,
+    request.files.map((file) => file.filename),
+  );
+
+/** Each request of the route since the first `before` carried exactly the given form, in order. */
+export async function expectForms(
+  control: Control,
+  route: string,
+  before: number,
+  forms: Fields[],
+  files: string[] = [],
+) {
+  const sent = (await control.requests(route)).slice(before).map(asSent);
+  expect(sent, `the forms of ${route}`).toEqual(forms.map((form) => whole(Object.entries(form), files)));
 }
 
 export const school = async (control: Control) =>
@@ -59,12 +96,28 @@ export interface Row {
   reopens?: boolean;
   /** Every typed value is still on screen. */
   kept(ctx: Ctx): Promise<void>;
+  /**
+   * Changes what was typed or picked once the teacher was told, before the retry: a write that could
+   * send the values of its failed attempt again must send these.
+   */
+  retype?(ctx: Ctx): Promise<void>;
   /** The retry, when it is not pressing the write again; it sends exactly one request. */
   retry?(ctx: Ctx): Promise<void>;
-  /** The server holds what the retry sent, and the screen shows the success. */
-  landed(ctx: Ctx): Promise<void>;
-  /** The server holds the write, whatever the screen shows. */
+  /** The whole form each request of the attempt carries, every field: what was typed for it. */
+  form(ctx: Ctx, attempt: Attempt): Fields | Promise<Fields>;
+  /** The names of the files each request carries; none unless given. */
+  files?: string[];
+  /** The server holds what the attempt sent, and the screen shows the success. */
+  landed(ctx: Ctx, attempt: Attempt): Promise<void>;
+  /** The server holds the first write, whatever the screen shows. */
   held?(ctx: Ctx): Promise<void>;
+  /**
+   * A request given up on for want of a reply goes out once more, with the value typed last, before
+   * its screen is left: `landed` leaves the screen, and a late fault adds that one request.
+   */
+  resendsLost?: boolean;
+  /** The write reads what its "200" carries (an upload's address): a "200" without it is a failure. */
+  readsData?: boolean;
   /**
    * Why a "900" shows the server's message in the screen's own failure dialog and leaves the teacher
    * on the screen, where the login-expired handling is not this screen's; unset, "900" must run it.

@@ -1,10 +1,11 @@
 // Every write request of the app under every fault: no script error, no busy veil left, the teacher
 // told, every typed value kept, and a retry that lands once the fault lifts ("900": the login-expired
-// dialog instead).
+// dialog instead). Every request carries the whole form as typed for it: a retry after the teacher
+// changed a value sends the new one.
 import type { Page } from '@playwright/test';
 import { HTTP_FORM_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
 import { dialog, dialogButton, dialogsShown, expect, screen, test, toastsShown } from './fixtures';
-import { CONNECTIVITY, KINDS, type Kind, type Row } from './fault_kit';
+import { BARE_OK, CONNECTIVITY, expectForms, KINDS, type Attempt, type Kind, type Row } from './fault_kit';
 import { ROWS } from './fault_rows';
 import { MARKING_ROWS } from './fault_rows_marking';
 import { CLASSROOM_ROWS } from './fault_rows_classroom';
@@ -54,7 +55,8 @@ async function expectNoSuccess(page: Page, since: Since, row: Row) {
 }
 
 for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
-  for (const kind of KINDS) {
+  const kinds: Kind[] = row.readsData ? [...KINDS, BARE_OK] : [...KINDS];
+  for (const kind of kinds) {
     test(`${row.name} × ${kind}`, async ({ openApp: open, control, server }) => {
       const { page, context, errors } = await openApp(open, server, row.homeindex);
       const ctx = { page, context, control, server };
@@ -65,6 +67,15 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await expect.poll(async () => (await control.requests(row.route)).length - before).toBe(count);
         expect((await control.requests(row.route)).length - before).toBe(count);
       };
+      /** Each request since the fault carried the whole form typed for its attempt. */
+      const expectFormsOf = async (attempts: Attempt[]) =>
+        expectForms(
+          control,
+          row.route,
+          before,
+          await Promise.all(attempts.map((attempt) => row.form(ctx, attempt))),
+          row.files,
+        );
       const since = await now(page);
       await control.fault(faultOf(row, kind));
       await row.send(ctx);
@@ -87,6 +98,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await screen(page, 'VideoLoginPage').waitFor();
         await expectNoSuccess(page, since, row);
         await expectSent(1);
+        await expectFormsOf(['first']);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
@@ -97,6 +109,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await row.kept(ctx);
         await expectNoSuccess(page, since, row);
         await expectSent(1);
+        await expectFormsOf(['first']);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
@@ -105,14 +118,15 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
           await expect.poll(async () => (await toldSince(page, since)).length).toBeGreaterThan(0);
           await row.kept(ctx);
           // The write was done: the server's message may well say so.
-          await (row.held ?? row.landed)(ctx);
+          await (row.held ? row.held(ctx) : row.landed(ctx, 'first'));
         } else {
           // Taken as the success it is: the screen says so as it does for a plain "200".
           if (row.success) await expectToldSince(page, since, row.success);
-          await row.landed(ctx);
+          await row.landed(ctx, 'first');
         }
         await expect(busy(page)).toHaveCount(0);
         await expectSent(1);
+        await expectFormsOf(['first']);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
@@ -125,14 +139,19 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       await row.kept(ctx);
       await expectNoSuccess(page, since, row);
       await expectSent(tries);
+      await row.retype?.(ctx);
 
       const retried = await now(page);
       await (row.retry ?? row.send)(ctx);
       await page.clock.runFor(FIRST_PAGE_DELAY);
       // The late reply followed a write the server did: a retry may be refused as done already, but
       // it is a request of its own that reaches the server.
-      await (kind === 'delay' ? (row.held ?? row.landed) : row.landed)(ctx);
-      await expectSent(tries + 1);
+      await (kind === 'delay' && row.held ? row.held(ctx) : row.landed(ctx, 'retry'));
+      const attempts: Attempt[] = [...Array<Attempt>(tries).fill('first'), 'retry'];
+      // What was given up on goes out once more, as typed last, before the screen is left.
+      if (late && row.resendsLost) attempts.push('retry');
+      await expectSent(attempts.length);
+      await expectFormsOf(attempts);
       // After a write the server did (a late or a loosely typed answer) the retry may be refused.
       const done = kind === 'delay' || kind === 'wrongtype';
       if (row.success && !done) await expectToldSince(page, retried, row.success);

@@ -1,8 +1,9 @@
 // The rows of the fault matrix: the account area's writes.
 import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
 import { PASSWORD_CHANGE_DELAY, PROFILE_SAVE_DELAY } from '../src/timing';
 import { dialog, expect, screen, type Control } from './fixtures';
-import { MESSAGE_ON_LOOSE_CODE, school, type Ctx, type Row } from './fault_kit';
+import { MESSAGE_ON_LOOSE_CODE, school, teacherOf, type Ctx, type Row } from './fault_kit';
 import { LIST_DELAY, openClassStudents, openProfile, openSettingsEntry, pickFile } from './ways_in';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -32,6 +33,13 @@ const feedback: Row = {
   async kept({ page }) {
     await expect(screen(page, 'HelpPage').getByLabel('请输入文字')).toHaveValue(FEEDBACK);
   },
+  form: (ctx) => ({
+    userId: teacherOf(ctx).uid,
+    token: teacherOf(ctx).token,
+    content: FEEDBACK,
+    deviceType: 'IOS',
+    ques_type: '意见',
+  }),
   async landed({ page, control }) {
     await expect(dialog(page)).toContainText('您的问题已接收！');
     const held = (await school(control)).feedback as { content: string }[];
@@ -61,6 +69,12 @@ const passwordChange: Row = {
     for (const [i, label] of passwordFields.entries())
       await expect(form.getByLabel(label)).toHaveValue(i === 0 ? '12345678' : NEW_PASSWORD);
   },
+  form: (ctx) => ({
+    user_id: teacherOf(ctx).uid,
+    oldPassword: md5('12345678'),
+    password: md5(NEW_PASSWORD),
+    repassword: md5(NEW_PASSWORD),
+  }),
   // A late reply may have changed the password already; the retry is then refused as it should be.
   async landed({ control }) {
     await expect.poll(async () => (await demoTeacher(control)).password).toBe(md5(NEW_PASSWORD));
@@ -85,6 +99,23 @@ const profileSave: Row = {
   async kept({ page }) {
     await expect(screen(page, 'MyInfoPage').getByLabel('请输入真实姓名')).toHaveValue('李老师');
   },
+  // The typed name, and every other field as the profile arrived.
+  form: (ctx) => ({
+    userId: teacherOf(ctx).uid,
+    token: teacherOf(ctx).token,
+    pet_name: '李老师',
+    gender: 'gender.female',
+    mobilephone: '13800138000',
+    email: 'demo@example.com',
+    type: 'userType.teacher',
+    school_id: '1001',
+    major_id: 'm01',
+    student_no: 'T2020001',
+    province: '江苏省',
+    city: '南京市',
+    address: '学府路1号',
+    birthday: '1985-06-15',
+  }),
   async landed(ctx) {
     await profileHeld(ctx);
     await expect(screen(ctx.page, 'MyPage').getByText('李老师')).toBeVisible();
@@ -92,9 +123,12 @@ const profileSave: Row = {
   held: profileHeld,
 };
 
+const avatar = (page: Page) =>
+  screen(page, 'MyInfoPage').getByRole('button', { name: '头像' }).locator('img');
 const avatarUpload: Row = {
   name: 'avatar upload',
   route: 'app-student/app-head-images-input',
+  readsData: true,
   async open({ page }) {
     const form = await openProfile(page);
     await form.getByLabel('请输入真实姓名').fill('李老师');
@@ -105,13 +139,13 @@ const avatarUpload: Row = {
   },
   async kept({ page }) {
     await expect(screen(page, 'MyInfoPage').getByLabel('请输入真实姓名')).toHaveValue('李老师');
+    // Not taken as uploaded: the avatar is still the placeholder of a teacher without one.
+    await expect(avatar(page)).toHaveAttribute('src', /\/def_head[^/]*\.png$/);
   },
-  async landed({ page, control }) {
-    const sent = await control.requests('app-student/app-head-images-input');
-    expect(sent.at(-1)?.files.map((file) => file.filename)).toEqual(['face.png']);
-    await expect(
-      screen(page, 'MyInfoPage').getByRole('button', { name: '头像' }).locator('img'),
-    ).toHaveAttribute('src', /face\.png$/);
+  form: () => ({}),
+  files: ['face.png'],
+  async landed({ page }) {
+    await expect(avatar(page)).toHaveAttribute('src', /face\.png$/);
   },
 };
 
@@ -138,6 +172,7 @@ const classMove: Row = {
   async kept({ page }) {
     await expect(screen(page, 'MyClassManagePage').locator('[data-student="20001"]')).toContainText('李明');
   },
+  form: () => ({ course_id: '2001', user_id: '20001', class_id: '803' }),
   async landed(ctx) {
     await moved(ctx);
     await ctx.page.clock.runFor(LIST_DELAY);

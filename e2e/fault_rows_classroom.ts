@@ -2,7 +2,15 @@
 import type { Page } from '@playwright/test';
 import { RELEASE_DEBOUNCE, ROLLCALL_TAP_DELAY } from '../src/timing';
 import { dialogButton, expect, screen, type Control } from './fixtures';
-import { lastSent, MESSAGE_ON_LOOSE_CODE, school, type Ctx, type Row } from './fault_kit';
+import {
+  lastSent,
+  MESSAGE_ON_LOOSE_CODE,
+  school,
+  teacherOf,
+  type Attempt,
+  type Ctx,
+  type Row,
+} from './fault_kit';
 import {
   grantLocation,
   LIST_DELAY,
@@ -22,12 +30,13 @@ interface Signin {
 }
 const signins = async (control: Control) => (await school(control)).signins as Signin[];
 
+/** The duration of the first release, and the one typed anew after it failed. */
+const DURATIONS: Record<Attempt, string> = { first: '20', retry: '25' };
 const quizRelease: Row = {
   name: 'lesson quiz release',
   route: 'AppClassroom/classroom-test/change-quiz-test',
   // The release form reports a missing reply so, and shows the server's message of any other code.
   told: /服务器异常/,
-  expiredAsMessage: 'the release form shows the message of every code but "200" and stays',
   looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page }) {
     const lesson = await openLesson(page);
@@ -37,7 +46,7 @@ const quizRelease: Row = {
     await list.waitFor();
     await page.clock.runFor(LIST_DELAY);
     await list.getByRole('button', { name: '发布', exact: true }).first().click();
-    await screen(page, 'RekeasePage').getByLabel('测验时长').fill('20');
+    await screen(page, 'RekeasePage').getByLabel('测验时长').fill(DURATIONS.first);
   },
   async send({ page }) {
     await screen(page, 'RekeasePage').getByText('发布', { exact: true }).last().click();
@@ -45,8 +54,23 @@ const quizRelease: Row = {
     await dialogButton(page, '确定').click();
   },
   async kept({ page }) {
-    await expect(screen(page, 'RekeasePage').getByLabel('测验时长')).toHaveValue('20');
+    await expect(screen(page, 'RekeasePage').getByLabel('测验时长')).toHaveValue(DURATIONS.first);
   },
+  async retype({ page }) {
+    await screen(page, 'RekeasePage').getByLabel('测验时长').fill(DURATIONS.retry);
+  },
+  form: (ctx, attempt) => ({
+    tcourseId: '2001',
+    quizId: '9102',
+    classId: '801',
+    pass_line: '',
+    timekeeping: DURATIONS[attempt],
+    result_begin_time: '',
+    result_end_time: '',
+    userId: teacherOf(ctx).uid,
+    token: teacherOf(ctx).token,
+    auto_read: '1',
+  }),
   async held({ control }) {
     const { quizId } = await lastSent(control, 'AppClassroom/classroom-test/change-quiz-test');
     const quizzes = (await school(control)).quizzes as { id: string; quiz_status: string }[];
@@ -60,43 +84,102 @@ const quizRelease: Row = {
 
 const digitBoxes = (page: Page) =>
   screen(page, 'ClassRoomSignCreatePage').locator('input[inputmode="numeric"]');
-/** A number sign-in typed into the form of today's first lesson, then published at once. */
-/** The server holds the typed sign-in, in the given state when one is given. */
+async function typeCode(page: Page, code: string) {
+  for (const [i, digit] of [...code].entries()) await digitBoxes(page).nth(i).fill(digit);
+}
+/** The code of the first sign-in, and the one typed anew after its save failed. */
+const CODES: Record<Attempt, string> = { first: '1234', retry: '5678' };
+/** The server holds a sign-in of the code, in the given state when one is given. */
 const signinHeld =
-  (status?: string) =>
+  (code: string, status?: string) =>
   async ({ control }: Ctx) =>
     expect
       .poll(async () =>
         (await signins(control)).some(
-          (s) => s.code === '1234' && (status === undefined || s.status === status),
+          (s) => s.code === code && (status === undefined || s.status === status),
         ),
       )
       .toBe(true);
-const numberSignin = (name: string, route: string, held: (ctx: Ctx) => Promise<void>): Row => ({
+const TIME = expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+/** The save of a number sign-in of today's first lesson, as typed. */
+const signinSaveForm = (ctx: Ctx, code: string) => ({
+  token: teacherOf(ctx).token,
+  projectId: '1',
+  user_id: teacherOf(ctx).uid,
+  class_id: '801',
+  course_id: '2001',
+  start_time: TIME,
+  end_time: TIME,
+  sign_type: 'signinType.common',
+  code,
+  duration: '0,0,30',
+  is_fixed: '2',
+  sign_id: '',
+  is_location: '0',
+  location_address: '江苏省南京市玄武区学府路10号',
+  latitude: '32.0603',
+  longitude: '118.7969',
+  is_refresh: '2',
+  refresh_duration: '',
+  scheduleId: '5101',
+});
+/** The publish of the sign-in that the first save made. */
+const signinPublishForm = async (ctx: Ctx) => ({
+  userId: teacherOf(ctx).uid,
+  token: teacherOf(ctx).token,
+  projectId: '1',
+  courseId: '2001',
+  signId: (await signins(ctx.control)).find((s) => s.code === CODES.first)?.id,
+});
+/** A number sign-in typed into the form of today's first lesson, then published at once. */
+const numberSignin = (
+  name: string,
+  route: string,
+  sent: Pick<Row, 'retype' | 'form' | 'held'>,
+  landedCode: (attempt: Attempt) => string,
+): Row => ({
   name,
   route,
-  expiredAsMessage: 'the sign-in form shows the message of every code but "200" and stays',
   looseCode: MESSAGE_ON_LOOSE_CODE,
   async open({ page, context, server }) {
     await grantLocation(context, server);
     const list = await openLessonSignins(page);
     await list.getByRole('button', { name: '发布签到' }).click();
     await screen(page, 'ClassRoomSignCreatePage').waitFor();
-    for (const [i, digit] of ['1', '2', '3', '4'].entries()) await digitBoxes(page).nth(i).fill(digit);
+    await typeCode(page, CODES.first);
   },
   async send({ page }) {
     await screen(page, 'ClassRoomSignCreatePage').getByRole('button', { name: '立即发布' }).click();
   },
   async kept({ page }) {
-    for (const [i, digit] of ['1', '2', '3', '4'].entries())
+    for (const [i, digit] of [...CODES.first].entries())
       await expect(digitBoxes(page).nth(i)).toHaveValue(digit);
   },
-  held,
-  async landed(ctx) {
-    await signinHeld('signinType.ongoing')(ctx);
+  ...sent,
+  async landed(ctx, attempt) {
+    await signinHeld(landedCode(attempt), 'signinType.ongoing')(ctx);
     await expect(screen(ctx.page, 'ClassRoomSignCreatePage')).toHaveCount(0);
   },
 });
+
+// A failed save made nothing: the retry saves what is typed then.
+const signinSave = numberSignin(
+  'sign-in save',
+  'AppClassroom/sign/save-sign',
+  {
+    retype: ({ page }) => typeCode(page, CODES.retry),
+    form: (ctx, attempt) => signinSaveForm(ctx, CODES[attempt]),
+    held: signinHeld(CODES.first),
+  },
+  (attempt) => CODES[attempt],
+);
+// The save landed: the retry publishes the sign-in it made.
+const signinPublish = numberSignin(
+  'sign-in publish',
+  'AppClassroom/sign/publish-sign',
+  { form: signinPublishForm, held: signinHeld(CODES.first, 'signinType.ongoing') },
+  () => CODES.first,
+);
 
 const signinEnded = ({ control }: Ctx) =>
   expect
@@ -106,7 +189,6 @@ const signinEnd: Row = {
   name: 'sign-in end',
   route: 'app-teacher-two/app-end-sign',
   looseCode: MESSAGE_ON_LOOSE_CODE,
-  expiredAsMessage: 'the running page shows the message of every code but "200" and stays',
   async open({ page, context, server }) {
     await grantLocation(context, server);
     const list = await openLessonSignins(page);
@@ -121,6 +203,7 @@ const signinEnd: Row = {
   async kept({ page }) {
     await expect(screen(page, 'ClassSigninNumsEndPage')).toContainText('班级：软件2301班');
   },
+  form: (ctx) => ({ token: teacherOf(ctx).token, userId: teacherOf(ctx).uid, signId: '9101' }),
   async landed(ctx) {
     await signinEnded(ctx);
     await expect(screen(ctx.page, 'ClassSigninNumsEndPage')).toHaveCount(0);
@@ -152,6 +235,14 @@ const rollcallSave: Row = {
   async kept({ page }) {
     await expect(firstClass(page)).toHaveAttribute('aria-pressed', 'true');
   },
+  form: (ctx) => ({
+    id: '',
+    teacher_id: teacherOf(ctx).uid,
+    course_id: '2001',
+    class_id: '801,',
+    user_num: '1',
+    is_publish: '2',
+  }),
   // A late reply may follow a write the server did: the retry then adds a second roll call.
   async held({ control }) {
     await expect.poll(async () => ((await school(control)).rollcalls as unknown[]).length).toBeGreaterThan(3);
@@ -163,6 +254,7 @@ const rollcallSave: Row = {
 };
 
 const castCode = (page: Page) => screen(page, 'ToolPage').getByTestId('cast-code');
+const shownCode = async (page: Page) => (await castCode(page).innerText()).replace(/\s/g, '');
 const pairingCode: Row = {
   name: 'pairing code',
   looseCode: MESSAGE_ON_LOOSE_CODE,
@@ -178,14 +270,20 @@ const pairingCode: Row = {
   async kept({ page }) {
     await expect(castCode(page)).toHaveText(/^\s*(\d\s*){4}$/);
   },
-  // A new code is drawn each time the page opens: the retry leaves and opens it again.
+  // A new code is drawn each time the page opens: the retry's is the one on screen.
+  form: async (ctx, attempt) => ({
+    course_id: '2001',
+    course_code: attempt === 'first' ? expect.stringMatching(/^\d{4}$/) : await shownCode(ctx.page),
+    teacher_id: teacherOf(ctx).uid,
+  }),
+  // The retry leaves and opens the page again.
   async retry(ctx) {
     await ctx.page.goBack();
     await expect(screen(ctx.page, 'ToolPage')).toHaveCount(0);
     await pairingCode.send(ctx);
   },
   async landed({ page, control }) {
-    const code = (await castCode(page).innerText()).replace(/\s/g, '');
+    const code = await shownCode(page);
     await expect
       .poll(
         async () =>
@@ -198,8 +296,8 @@ const pairingCode: Row = {
 
 export const CLASSROOM_ROWS: Row[] = [
   quizRelease,
-  numberSignin('sign-in save', 'AppClassroom/sign/save-sign', signinHeld()),
-  numberSignin('sign-in publish', 'AppClassroom/sign/publish-sign', signinHeld('signinType.ongoing')),
+  signinSave,
+  signinPublish,
   signinEnd,
   rollcallSave,
   pairingCode,

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { HTTP_RECEIVE_TIMEOUT } from '../src/timing';
 import { dialogButton, expect, expectTold, screen, type Control } from './fixtures';
-import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, type Row } from './fault_kit';
+import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, teacherOf, type Attempt, type Row } from './fault_kit';
 import { reachByGesture, tapInView } from './touch';
 import {
   LIST_DELAY,
@@ -12,6 +12,7 @@ import {
   openTaskStudents,
   pickCourseAndClasses,
   pickFile,
+  pickClasses,
   pickTwoClasses,
 } from './ways_in';
 
@@ -35,6 +36,8 @@ const taskReport = async (control: Control, uid: string) =>
 const questionPage = (page: Page, index: number) =>
   screen(page, 'QuizMarking2Page').locator(`[data-question-page="${index}"]`);
 const COMMENT = '布局掌握得不错，注意计算题的过程。';
+/** The first score typed, and the one typed anew after its save failed. */
+const QUIZ_SCORES: Record<Attempt, string> = { first: '8', retry: '9' };
 
 /** The score field of the paper's first question stands saved: nothing waits and nothing failed. */
 async function firstScoreSaved(page: Page) {
@@ -45,8 +48,9 @@ async function firstScoreSaved(page: Page) {
 const quizScoreOf = (
   name: string,
   uid: string,
+  resultId: string,
   open: (page: Page) => Promise<void>,
-  shown: (page: Page) => Promise<void>,
+  shown: (page: Page, score: string) => Promise<void>,
 ): Row => ({
   name,
   route: 'app-teacher/app-submit-review-quiz',
@@ -54,37 +58,60 @@ const quizScoreOf = (
   tries: 4,
   told: /分数保存失败，请检查网络后重新打分/,
   looseCode: { takes: 'success', why: 'a score save compares the code as text' },
+  resendsLost: true,
   async open({ page }) {
     await open(page);
   },
   async send({ page }) {
-    await questionPage(page, 0).getByLabel('请打分').fill('8');
+    await questionPage(page, 0).getByLabel('请打分').fill(QUIZ_SCORES.first);
   },
   async kept({ page }) {
-    await expect(questionPage(page, 0).getByLabel('请打分')).toHaveValue('8');
+    await expect(questionPage(page, 0).getByLabel('请打分')).toHaveValue(QUIZ_SCORES.first);
   },
+  // The teacher types another score over the failed one: that change is the retry.
   async retry({ page }) {
-    await questionPage(page, 0).getByRole('button', { name: '未保存，重试' }).click();
+    await questionPage(page, 0).getByLabel('请打分').fill(QUIZ_SCORES.retry);
   },
-  async landed({ page, control }) {
-    await expect.poll(async () => (await quizResult(control, uid)).scores?.['13401']).toBe('8.0');
+  form: (ctx, attempt) => ({
+    userId: teacherOf(ctx).uid,
+    token: teacherOf(ctx).token,
+    resultId,
+    quesId: '13401',
+    score: QUIZ_SCORES[attempt],
+  }),
+  async landed({ page, control }, attempt) {
+    const held = async () => (await quizResult(control, uid)).scores?.['13401'];
+    await expect.poll(held).toBe(`${QUIZ_SCORES[attempt]}.0`);
     await firstScoreSaved(page);
-    await shown(page);
+    await shown(page, QUIZ_SCORES[attempt]);
+    // Finishing sends what was given up on once more: the server ends with the score typed last.
+    const marking = screen(page, 'QuizMarking2Page');
+    await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+    await dialogButton(page, '确定').click();
+    await expect(marking).toHaveCount(0);
+    await expect.poll(async () => (await quizResult(control, uid)).state).toBe('marked');
+    expect(await held()).toBe(`${QUIZ_SCORES[attempt]}.0`);
   },
 });
 
 const quizScore = quizScoreOf(
   'quiz score save',
   '20101',
+  '7401',
   async (page) => void (await openQuizMarking(page)),
-  // The running total follows the save: 15 from the objective questions, and the 8.
-  async (page) => expect(screen(page, 'QuizMarking2Page').getByText('已得分：23')).toBeVisible(),
+  // The running total follows the save: 15 from the objective questions, and the score.
+  async (page, score) =>
+    expect(screen(page, 'QuizMarking2Page').getByText(`已得分：${15 + Number(score)}`)).toBeVisible(),
 );
 
-/** The first paper finished with "完成批阅/下一位": the second student's paper is on screen. */
-async function openSecondPaper(page: Page) {
+/**
+ * The first paper finished with "完成批阅/下一位", its comment typed when given: the second student's
+ * paper is on screen.
+ */
+async function openSecondPaper(page: Page, comment?: string) {
   const marking = await openQuizMarking(page);
-  for (let i = 0; i < 6; i++) await marking.getByRole('button', { name: '下一题' }).click();
+  await toLastPage(page);
+  if (comment !== undefined) await questionPage(page, 6).getByLabel('评语').fill(comment);
   await marking.getByRole('button', { name: '完成批阅/下一位' }).click();
   await dialogButton(page, '确定').click();
   await page.clock.runFor(LIST_DELAY);
@@ -95,21 +122,25 @@ async function openSecondPaper(page: Page) {
 const quizScoreNext = quizScoreOf(
   'quiz score save, second student',
   '20102',
-  openSecondPaper,
+  '7402',
+  (page) => openSecondPaper(page),
   // Nothing of the second student's went to the first.
   async (page) =>
     expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺'),
 );
 
-const quizReview: Row = {
-  name: 'quiz review',
+const quizReviewOf = (
+  name: string,
+  uid: string,
+  resultId: string,
+  open: (page: Page) => Promise<void>,
+): Row => ({
+  name,
   route: 'app-teacher/app-teacher-review-quiz',
   homeindex: '0',
   told: /提交异常，请稍后尝试|网络差或服务器超时/,
   async open({ page }) {
-    const marking = await openQuizMarking(page);
-    for (let i = 0; i < 6; i++) await marking.getByRole('button', { name: '下一题' }).click();
-    await questionPage(page, 6).getByLabel('评语').fill(COMMENT);
+    await open(page);
   },
   async send({ page }) {
     await screen(page, 'QuizMarking2Page').getByRole('button', { name: '完成批阅', exact: true }).click();
@@ -118,20 +149,61 @@ const quizReview: Row = {
   async kept({ page }) {
     await expect(questionPage(page, 6).getByLabel('评语')).toHaveValue(COMMENT);
   },
+  form: (ctx) => ({
+    userId: teacherOf(ctx).uid,
+    token: teacherOf(ctx).token,
+    resultId,
+    appraise_content: COMMENT,
+  }),
   async landed({ page, control }) {
-    await expect.poll(async () => (await quizResult(control, '20101')).appraise_content).toBe(COMMENT);
+    await expect.poll(async () => (await quizResult(control, uid)).appraise_content).toBe(COMMENT);
     await expect(screen(page, 'QuizMarking2Page')).toHaveCount(0);
   },
-};
+});
 
-const taskScoreOf = (name: string, uid: string, open: (page: Page) => Promise<void>): Row => ({
+/** The paper's last page, where its comment is written. */
+async function toLastPage(page: Page) {
+  const marking = screen(page, 'QuizMarking2Page');
+  for (let i = 0; i < 6; i++) await marking.getByRole('button', { name: '下一题' }).click();
+}
+
+const quizReview = quizReviewOf('quiz review', '20101', '7401', async (page) => {
+  await openQuizMarking(page);
+  await toLastPage(page);
+  await questionPage(page, 6).getByLabel('评语').fill(COMMENT);
+});
+
+// The comment stays in its field for the next paper after "下一位": the second review sends it.
+const quizReviewNext = quizReviewOf('quiz review, second student', '20102', '7402', async (page) => {
+  await openSecondPaper(page, COMMENT);
+  await toLastPage(page);
+  await expect(questionPage(page, 6).getByLabel('评语')).toHaveValue(COMMENT);
+});
+
+/** The score and comment typed first, and those typed anew after the save failed. */
+const TASK_MARKS: Record<Attempt, { score: string; comment: string }> = {
+  first: { score: '90', comment: '导航栏结构清晰，浮动清除得当。' },
+  retry: { score: '85', comment: '导航栏结构清晰，注意悬停样式。' },
+};
+async function typeTaskMarks(page: Page, attempt: Attempt) {
+  const marking = screen(page, 'TaskMarking');
+  await marking.getByLabel('评分').fill(TASK_MARKS[attempt].score);
+  await marking.getByLabel('评语').fill(TASK_MARKS[attempt].comment);
+}
+
+const taskScoreOf = (
+  name: string,
+  uid: string,
+  reportId: string,
+  open: (page: Page) => Promise<void>,
+): Row => ({
   name,
   route: 'app-teacher/app-review-task',
   homeindex: '0',
   told: /评分提交失败|网络差或服务器超时/,
   async open({ page }) {
     await open(page);
-    await screen(page, 'TaskMarking').getByLabel('评分').fill('90');
+    await typeTaskMarks(page, 'first');
   },
   async send({ page }) {
     await screen(page, 'TaskMarking').getByRole('button', { name: '完成当前批阅' }).click();
@@ -139,20 +211,38 @@ const taskScoreOf = (name: string, uid: string, open: (page: Page) => Promise<vo
     await dialogButton(page, '确定').click();
   },
   async kept({ page }) {
-    await expect(screen(page, 'TaskMarking').getByLabel('评分')).toHaveValue('90');
+    const marking = screen(page, 'TaskMarking');
+    await expect(marking.getByLabel('评分')).toHaveValue(TASK_MARKS.first.score);
+    await expect(marking.getByLabel('评语')).toHaveValue(TASK_MARKS.first.comment);
   },
-  async landed({ page, control }) {
+  retype: ({ page }) => typeTaskMarks(page, 'retry'),
+  // The save names the student whose report it marks.
+  form: (ctx, attempt) => ({
+    userId: uid,
+    token: teacherOf(ctx).token,
+    reportId,
+    score: TASK_MARKS[attempt].score,
+    content: TASK_MARKS[attempt].comment,
+    file_ids: '',
+  }),
+  async landed({ page, control }, attempt) {
+    const { score, comment } = TASK_MARKS[attempt];
     await expect
       .poll(async () => {
         const report = await taskReport(control, uid);
-        return [report.state, report.score];
+        return [report.state, report.score, report.appraise_content];
       })
-      .toEqual(['review', '90']);
+      .toEqual(['review', score, comment]);
     await expect(screen(page, 'TaskMarking')).toHaveCount(0);
   },
 });
 
-const taskScore = taskScoreOf('task score save', '20101', async (page) => void (await openTaskMarking(page)));
+const taskScore = taskScoreOf(
+  'task score save',
+  '20101',
+  '7500',
+  async (page) => void (await openTaskMarking(page)),
+);
 
 /** The first report scored 80 with "提交并批阅/下一位": the second student's report is on screen. */
 async function openSecondReport(page: Page) {
@@ -164,11 +254,11 @@ async function openSecondReport(page: Page) {
   await expect(marking.getByTestId('report-head')).toContainText('李一诺');
 }
 
-const secondReport = taskScoreOf('task score save, second student', '20102', openSecondReport);
+const secondReport = taskScoreOf('task score save, second student', '20102', '7501', openSecondReport);
 const taskScoreNext: Row = {
   ...secondReport,
-  async landed(ctx) {
-    await secondReport.landed(ctx);
+  async landed(ctx, attempt) {
+    await secondReport.landed(ctx, attempt);
     // The first student keeps the score given before "下一位".
     expect((await taskReport(ctx.control, '20101')).score).toBe('80');
   },
@@ -195,6 +285,14 @@ const taskReturn: Row = {
   async kept({ page }) {
     await expect(page.getByLabel('退回理由')).toHaveValue(REASON);
   },
+  form: (ctx) => ({
+    user_id: '20102,',
+    type: 'batch',
+    back_reason: REASON,
+    teacher_id: teacherOf(ctx).uid,
+    task_id: '6012',
+    submit_time: '',
+  }),
   async landed({ page, control }) {
     await expectTold(page, '退回成功！');
     const report = await taskReport(control, '20102');
@@ -210,6 +308,7 @@ const markingImage: Row = {
   told: /上传图片异常，请稍后再试！|网络差或服务器超时/,
   success: /上传成功/,
   expiredAsMessage: 'the upload shows the msg of any code but "200" in a toast',
+  readsData: true,
   async open({ page, context }) {
     await context.grantPermissions(['camera']);
     const marking = await openTaskMarking(page);
@@ -226,13 +325,20 @@ const markingImage: Row = {
     await expect(screen(page, 'TaskMarking').getByLabel('评分')).toHaveValue('90');
     await expect(screen(page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toHaveCount(0);
   },
+  form: (ctx) => ({ courseId: '2001', userId: teacherOf(ctx).uid }),
+  files: ['mark.png'],
   async landed({ page }) {
     await expectTold(page, '上传成功');
     await expect(screen(page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toBeVisible();
   },
 };
 
-const STEM = '以下哪个是伪类？';
+/** The stem and classes of the first publish, and those the teacher changes to after it failed. */
+const QUESTION: Record<Attempt, { stem: string; classes: string[]; classIds: string }> = {
+  first: { stem: '以下哪个是伪类？', classes: ['软件2301班', '软件2303班'], classIds: '801,803' },
+  retry: { stem: '以下哪个是伪元素？', classes: ['软件2303班'], classIds: '803' },
+};
+const STEM = QUESTION.first.stem;
 const instantQuestion: Row = {
   name: 'instant-question publish',
   looseCode: MESSAGE_ON_LOOSE_CODE,
@@ -259,17 +365,44 @@ const instantQuestion: Row = {
     await expect(form.getByLabel('请输入题干')).toHaveValue(STEM);
     await expect(form.getByRole('textbox', { name: '选项A' })).toHaveValue(':hover');
   },
-  async held({ control }) {
-    const questions = (await school(control)).questions as { content: string }[];
-    expect(questions.some((q) => q.content.includes(STEM))).toBe(true);
+  async retype({ page }) {
+    const form = screen(page, 'CreateQuestion');
+    await form.getByRole('button', { name: '所属课程' }).click();
+    await pickCourseAndClasses(page, QUESTION.retry.classes);
+    await form.getByLabel('请输入题干').fill(QUESTION.retry.stem);
   },
-  async landed(ctx) {
-    await expect(screen(ctx.page, 'CreateQuestion')).toHaveCount(0);
-    await instantQuestion.held?.(ctx);
+  form: (ctx, attempt) => ({
+    courseId: '2001',
+    token: teacherOf(ctx).token,
+    projectId: '1',
+    quesType: 'questionType.singleChoice',
+    classId: QUESTION[attempt].classIds,
+    userId: teacherOf(ctx).uid,
+    points: '选择器',
+    bCourseId: '3001',
+    difficulty: 'questionDifficulty.easy',
+    content: QUESTION[attempt].stem,
+    answerInfo: JSON.stringify([
+      { answCode: 'A', answContent: ':hover', is_right: 'yesOrNo.yes' },
+      { answCode: 'B', answContent: '::before', is_right: 'yesOrNo.no' },
+    ]),
+    files: '',
+  }),
+  held: ({ control }) => questionHeld(control, STEM),
+  async landed({ page, control }, attempt) {
+    await expect(screen(page, 'CreateQuestion')).toHaveCount(0);
+    await questionHeld(control, QUESTION[attempt].stem);
   },
 };
 
-const TITLE = '导航栏制作';
+async function questionHeld(control: Control, stem: string) {
+  const questions = (await school(control)).questions as { content: string }[];
+  expect(questions.some((q) => q.content.includes(stem))).toBe(true);
+}
+
+/** The title of the first save, and the one the teacher changes to after it failed. */
+const TITLES: Record<Attempt, string> = { first: '导航栏制作', retry: '横向导航栏制作' };
+const TITLE = TITLES.first;
 const taskSave: Row = {
   name: 'task save',
   looseCode: MESSAGE_ON_LOOSE_CODE,
@@ -292,14 +425,36 @@ const taskSave: Row = {
   async kept({ page }) {
     await expect(screen(page, 'CreateTaskPage').getByLabel('任务标题')).toHaveValue(TITLE);
   },
-  async held({ control }) {
-    const tasks = (await school(control)).tasks as { task_title: string }[];
-    expect(tasks.map((t) => t.task_title)).toContain(TITLE);
+  async retype({ page }) {
+    await screen(page, 'CreateTaskPage').getByLabel('任务标题').fill(TITLES.retry);
   },
-  async landed(ctx) {
-    await expect(ctx.page.getByText('任务保存成功,是否立即发布?')).toBeVisible();
-    await taskSave.held?.(ctx);
+  form: (ctx, attempt) => ({
+    tcourseId: '2001',
+    userId: teacherOf(ctx).uid,
+    title: TITLES[attempt],
+    goal: '掌握列表与浮动',
+    content: '用列表做一个横向导航栏',
+    fileId: '',
+    taskSon: '',
+    projectId: '1',
+    token: teacherOf(ctx).token,
+  }),
+  held: ({ control }) => taskHeld(control, TITLE),
+  async landed({ page, control }, attempt) {
+    await expect(page.getByText('任务保存成功,是否立即发布?')).toBeVisible();
+    await taskHeld(control, TITLES[attempt]);
   },
+};
+
+async function taskHeld(control: Control, title: string) {
+  const tasks = (await school(control)).tasks as { task_title: string }[];
+  expect(tasks.map((t) => t.task_title)).toContain(title);
+}
+
+/** The classes of the first release, and those the teacher picks anew after it failed. */
+const RELEASED: Record<Attempt, { classes: string[]; classIds: string }> = {
+  first: { classes: ['软件2301班', '软件2303班'], classIds: '801,803' },
+  retry: { classes: ['软件2303班'], classIds: '803' },
 };
 
 const taskRelease: Row = {
@@ -326,9 +481,26 @@ const taskRelease: Row = {
   },
   async kept({ page }) {
     await expect(screen(page, 'CheckoutPage').getByRole('button', { name: '班级选择' })).toContainText(
-      '软件2301班,软件2303班',
+      RELEASED.first.classes.join(','),
     );
   },
+  async retype({ page }) {
+    const release = screen(page, 'CheckoutPage');
+    await release.getByRole('button', { name: '班级选择' }).click();
+    await pickClasses(page, RELEASED.retry.classes);
+    await expect(release.getByRole('button', { name: '班级选择' })).toContainText(
+      RELEASED.retry.classes.join(','),
+    );
+  },
+  form: (ctx, attempt) => ({
+    token: teacherOf(ctx).token,
+    projectId: '1',
+    userId: teacherOf(ctx).uid,
+    taskId: '6006',
+    classIds: RELEASED[attempt].classIds,
+    deadline: '',
+    startTime: '',
+  }),
   async held({ control }) {
     const tasks = (await school(control)).tasks as { task_title: string; status: string }[];
     expect(tasks.filter((t) => t.task_title === '个人主页制作').map((t) => t.status)).toContain(
@@ -364,6 +536,7 @@ async function retryStrangerPaper(page: Page) {
 const strangerPaper = quizScoreOf(
   'quiz score save, after a paper of another student',
   '20102',
+  '7402',
   retryStrangerPaper,
   async (page) =>
     expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺'),
@@ -379,8 +552,8 @@ const quizScoreAfterStranger: Row = {
     await ctx.page.clock.runFor(LIST_DELAY);
     await strangerPaper.open(ctx);
   },
-  async landed(ctx) {
-    await strangerPaper.landed(ctx);
+  async landed(ctx, attempt) {
+    await strangerPaper.landed(ctx, attempt);
     const second = recordId(await quizResult(ctx.control, '20102'));
     expect(new Set(await idsSent(ctx.control, strangerPaper.route, 'resultId'))).toEqual(new Set([second]));
   },
@@ -401,6 +574,7 @@ async function retryStrangerReport(page: Page) {
 const strangerReport = taskScoreOf(
   'task score save, after a report of another student',
   '20102',
+  '7501',
   retryStrangerReport,
 );
 const taskScoreAfterStranger: Row = {
@@ -414,8 +588,8 @@ const taskScoreAfterStranger: Row = {
     await ctx.page.clock.runFor(LIST_DELAY);
     await strangerReport.open(ctx);
   },
-  async landed(ctx) {
-    await strangerReport.landed(ctx);
+  async landed(ctx, attempt) {
+    await strangerReport.landed(ctx, attempt);
     expect((await taskReport(ctx.control, '20101')).score).toBe('80');
     const first = recordId(await taskReport(ctx.control, '20101'));
     const second = recordId(await taskReport(ctx.control, '20102'));
@@ -428,6 +602,7 @@ export const MARKING_ROWS: Row[] = [
   quizScore,
   quizScoreNext,
   quizReview,
+  quizReviewNext,
   taskScore,
   taskScoreNext,
   taskReturn,

@@ -94,24 +94,29 @@ export async function openMarkTile(page: Page, label: string, name: string): Pro
   return opened;
 }
 
-/** Picks the two classes 软件2301班 and 软件2303班 in the class picker. */
-export async function pickTwoClasses(page: Page): Promise<void> {
+/** The demo course's two classes. */
+const TWO_CLASSES = ['软件2301班', '软件2303班'];
+
+/** Picks the named classes in the class picker. */
+export async function pickClasses(page: Page, names: string[]): Promise<void> {
   const classes = screen(page, 'ClassSelectPage');
   await classes.waitFor();
   await page.clock.runFor(LIST_DELAY);
-  await classes.getByRole('button', { name: '软件2301班' }).click();
-  await classes.getByRole('button', { name: '软件2303班' }).click();
+  for (const name of names) await classes.getByRole('button', { name }).click();
   await classes.getByRole('button', { name: '确定' }).click();
   await expect(classes).toHaveCount(0);
 }
 
-/** Picks the demo course, then its two classes. */
-export async function pickCourseAndClasses(page: Page): Promise<void> {
+/** Picks the two classes 软件2301班 and 软件2303班 in the class picker. */
+export const pickTwoClasses = (page: Page) => pickClasses(page, TWO_CLASSES);
+
+/** Picks the demo course, then the named classes (its two unless given). */
+export async function pickCourseAndClasses(page: Page, names = TWO_CLASSES): Promise<void> {
   const courses = screen(page, 'CourseSelectPage');
   await courses.waitFor();
   await page.clock.runFor(LIST_DELAY);
   await courses.getByRole('button', { name: 'Web前端开发' }).click();
-  await pickTwoClasses(page);
+  await pickClasses(page, names);
   await expect(courses).toHaveCount(0);
 }
 
