@@ -4,6 +4,7 @@
 // error box sits in the middle of the body.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
+import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
 import { reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
   LIST_DELAY,
@@ -102,6 +103,7 @@ async function courseTabMenu(page: Page, entry: string): Promise<void> {
 /** A list of today's first lesson, reached by its tab and tile; its first page not yet answered. */
 async function openLessonList(page: Page, tab: string, tile: string, name: string): Promise<Locator> {
   const lesson = await openLesson(page);
+  await measureHitBoxes(page);
   await lesson.getByRole('tab', { name: tab }).click();
   await lesson.getByRole('button', { name: tile }).click();
   const list = screen(page, name);
@@ -167,6 +169,12 @@ const seedBankTasks = (control: Control) =>
     (t) => t.b_course_id === '3001',
     (_, i) => ({ id: String(9350 + i), task_title: `拓展任务${i + 1}` }),
   );
+
+/** Controls whose row around them takes their taps, the row being the hit box. */
+const ROW_TAKES_TAP: RowTakesTap[] = [];
+
+/** Every control measured on the test's screens has a hit box of the minimum each way. */
+const expectFingerSizedControls = (page: Page) => expect(smallHitBoxes(page, ROW_TAKES_TAP)).toEqual({});
 
 const CASES: Case[] = [
   {
@@ -674,6 +682,7 @@ for (const size of [
         await one.seed?.(control);
         const { page } = await openApp(open, server);
         await one.before?.(page);
+        await measureHitBoxes(page);
         // The screen before it may ask the same route (an import list, its search).
         const earlier = one.route ? (await control.requests(one.route)).length : 0;
         if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
@@ -694,9 +703,11 @@ for (const size of [
         await expect(body.getByTestId('loading-veil')).toHaveCount(0);
         const rows = one.rows(body);
         await expect(rows.first()).toBeVisible();
+        await measureHitBoxes(page);
         const firstAt = (await rows.first().boundingBox())!.y;
         const count = await rows.count();
         await reachByGesture(page, rows.last());
+        await measureHitBoxes(page);
         if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
         const list = listOf(body);
         if (one.paged && one.route) {
@@ -719,6 +730,7 @@ for (const size of [
           await page.clock.runFor(LIST_DELAY);
           await expect(rows.first()).toBeVisible();
         }
+        expectFingerSizedControls(page);
       });
     }
 
@@ -735,13 +747,17 @@ for (const size of [
         const firstAt = (await first.boundingBox())!.y;
         const add = composer.getByRole('button', { name: one.add });
         for (let i = 0; i < one.more; i += 1) await tapInView(page, add);
+        await measureHitBoxes(page);
         await reachByGesture(page, last);
+        await measureHitBoxes(page);
         await expect(last).toBeInViewport({ ratio: 1 });
         // The form is now longer than the phone: the finger has moved it.
         expect((await first.boundingBox())!.y).toBeLessThan(firstAt);
         await reachByGesture(page, composer.getByRole('button', { name: one.save, exact: true }));
+        await measureHitBoxes(page);
         await reachByGesture(page, first, 'wheel');
         await reachByGesture(page, last, 'wheel');
+        expectFingerSizedControls(page);
       });
     }
 
@@ -766,13 +782,16 @@ for (const size of [
         const sheet = marking.locator(`[data-question-page="${i}"]`);
         const parts = sheet.locator(':scope > *');
         await expect(parts.first()).toBeVisible();
+        if (i === 0) await measureHitBoxes(page);
         await reachByGesture(page, i === 29 ? sheet.getByLabel('评语') : parts.last());
+        if (i === 0 || i === 29) await measureHitBoxes(page);
         if (i === 29) break;
         await reachByGesture(page, parts.first(), 'wheel');
         const box = (await sheet.boundingBox())!;
         await touchSwipe(page, box.x + box.width - 40, box.x + 40, box.y + 40);
         await expect(marking.getByText(`批阅(${i + 2}/30)`)).toBeVisible();
       }
+      expectFingerSizedControls(page);
     });
 
     test('the error box of 200 by 120 sits in the middle of the body', async ({
