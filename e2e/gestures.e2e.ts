@@ -5,7 +5,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
 import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
-import { reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
+import {
+  coveredParts,
+  dragToEnd,
+  reachByGesture,
+  tapInView,
+  touchDrag,
+  touchSwipe,
+  wheelAt,
+} from './touch';
 import {
   LIST_DELAY,
   openApp,
@@ -44,6 +52,13 @@ interface Case {
   paged?: boolean;
   /** The form field that carries the page number: "page" unless given. */
   pageField?: string;
+  /**
+   * The buttons that float over the list: once a finger has taken the list to its end, its last row
+   * and each control in that row take a touch at their middle themselves.
+   */
+  floating?: RegExp[];
+  /** A screen the list opens, by a finger's tap, whose controls are measured in the same visit. */
+  onward?: (page: Page, body: Locator) => Promise<Locator>;
 }
 
 /** Appends copies of the first record that `pick` takes from a list of the school's data, each changed by `vary`. */
@@ -199,6 +214,7 @@ const CASES: Case[] = [
       ),
     open: (page) => openCourseHome(page),
     rows: (body) => body.getByRole('tabpanel').getByRole('button'),
+    floating: [/功能菜单/, /投屏/],
   },
   {
     name: 'the quiz papers to mark',
@@ -287,6 +303,7 @@ const CASES: Case[] = [
     route: 'AppClassroom/sign/schedule-sign-list',
     rows: (body) => listOf(body).getByRole('button'),
     paged: true,
+    floating: [/发布签到/],
   },
   {
     name: 'the reports of a task',
@@ -329,6 +346,7 @@ const CASES: Case[] = [
     route: 'app-teacher-two/sign-list',
     rows: (body) => listOf(body).getByRole('button'),
     paged: true,
+    floating: [/发布签到/],
   },
   {
     name: "the lesson's quizzes",
@@ -391,6 +409,15 @@ const CASES: Case[] = [
     },
     route: 'app-teacher-two/rollcall-list',
     rows: (body) => listOf(body).getByRole('button', { name: /随机点名/ }),
+    floating: [/发布点名/],
+    onward: async (page, body) => {
+      await tapInView(page, body.getByRole('button', { name: /发布点名/ }));
+      const form = screen(page, 'PushRoomCreatePage');
+      await form.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await expect(form.getByRole('button', { name: /软件2301班/ })).toBeVisible();
+      return form;
+    },
   },
   {
     name: 'the students a finished roll call picked',
@@ -534,8 +561,9 @@ const CASES: Case[] = [
       await list.getByRole('button', { name: '发布', exact: true }).click();
       return screen(page, 'RekeasePage');
     },
-    rows: (body) => body.getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
     long: false,
+    floating: [/^发布$/],
   },
   {
     name: 'the schedule builder',
@@ -600,8 +628,9 @@ const CASES: Case[] = [
       await screen(page, 'MyPage').getByText('设置').click();
       return screen(page, 'MainSettingPage');
     },
-    rows: (body) => body.getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
     long: false,
+    floating: [/退出/],
   },
 ];
 
@@ -720,6 +749,12 @@ for (const size of [
           expect(await pages(control, one, earlier)).toEqual(['1', '2']);
           await reachByGesture(page, rows.last(), 'wheel');
         }
+        if (one.floating) {
+          for (const name of one.floating) await expect(body.getByRole('button', { name })).toBeVisible();
+          await dragToEnd(page, list);
+          expect(await coveredParts(rows.last())).toEqual([]);
+          await measureHitBoxes(page);
+        }
         await reachByGesture(page, rows.first(), 'wheel');
         if (one.route && one.pullDown !== false) {
           const firstPages = async () => (await pages(control, one, earlier)).filter((p) => p === '1').length;
@@ -729,6 +764,10 @@ for (const size of [
           await expect.poll(firstPages).toBe(before + 1);
           await page.clock.runFor(LIST_DELAY);
           await expect(rows.first()).toBeVisible();
+        }
+        if (one.onward) {
+          await one.onward(page, body);
+          await measureHitBoxes(page);
         }
         expectFingerSizedControls(page);
       });
@@ -791,6 +830,28 @@ for (const size of [
         await touchSwipe(page, box.x + box.width - 40, box.x + 40, box.y + 40);
         await expect(marking.getByText(`批阅(${i + 2}/30)`)).toBeVisible();
       }
+      expectFingerSizedControls(page);
+    });
+
+    test('a drag on the paper preview, a short list that does not page, moves nothing', async ({
+      openApp: open,
+      server,
+    }) => {
+      const { page } = await openApp(open, server);
+      const list = await openLessonList(page, '课后', '考试测验', 'QuizListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await tapInView(page, listOf(list).getByRole('button').first());
+      const preview = screen(page, 'QuizDetailPage');
+      await preview.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      const head = preview.getByText(/^1 \/ \d+$/);
+      await expect(head).toBeInViewport({ ratio: 1 });
+      const was = (await head.boundingBox())!;
+      const box = (await listOf(preview).boundingBox())!;
+      await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
+      await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2, 3);
+      expect((await head.boundingBox())!.y).toBe(was.y);
+      await measureHitBoxes(page);
       expectFingerSizedControls(page);
     });
 

@@ -4,21 +4,18 @@ import styles from './virtual_rows.module.css';
 
 /**
  * The rows of a long list, drawn only near the visible part of the list that scrolls them (the
- * parent, which may also hold a refresh header above). Rows keep their own heights. Below the last
- * row stays room for floating buttons unless `flush`.
+ * parent, which may also hold a refresh header above). Rows keep their own heights.
  */
 export function VirtualRows<T>({
   items,
   estimate,
   rowKey,
   render,
-  flush = false,
 }: {
   items: readonly T[];
   estimate: number;
   rowKey: (item: T, index: number) => string;
   render: (item: T, index: number) => ReactNode;
-  flush?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   // The virtualiser hands out fresh functions on every render, which the compiler cannot memoise;
@@ -34,7 +31,7 @@ export function VirtualRows<T>({
   return (
     <div
       ref={box}
-      className={`${styles.rows} ${flush ? '' : styles.endRoom}`}
+      className={styles.rows}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (

@@ -204,9 +204,9 @@ export function SignHomeList({
   return (
     <div className={list.page} data-screen={name}>
       <ClassroomAppBar title="签到" />
-      <div className={list.body}>
+      <div className={`${list.body} ${list.underFab}`}>
         {base.bodyHeadWidget(
-          <div className={styles.list}>{rows.items.map(row)}</div>,
+          <div>{rows.items.map(row)}</div>,
           head,
           rows,
           onLoading,
