@@ -628,7 +628,7 @@ const CASES: Case[] = [
       await screen(page, 'MyPage').getByText('设置').click();
       return screen(page, 'MainSettingPage');
     },
-    rows: (body) => listOf(body).getByRole('button'),
+    rows: (body) => listOf(body).locator('a.adm-list-item'),
     long: false,
     floating: [/退出/],
   },

@@ -15,6 +15,8 @@ const CONTROLS = [
   '[role="switch"]',
   '[role="menuitem"]',
   '[role="option"]',
+  // A list row with a click handler is drawn as an anchor without an address.
+  'a.adm-list-item',
   '.adm-checkbox',
   '.adm-radio',
   '.adm-switch',
