@@ -1,7 +1,9 @@
 // Every long screen moves under a finger: at two phone sizes, with touch drags and the wheel only,
 // its content moves, its last row comes wholly into view, a paged list asks for its next page once
-// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; the
-// error box sits in the middle of the body.
+// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; a
+// list under floating buttons, taken to its end, has its last row clear of them; a short list that
+// does not page does not move; the error box sits in the middle of the body. On every screen a
+// test passes through, every control a finger can hit has a hit box of at least 44×44.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
 import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
