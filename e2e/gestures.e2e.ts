@@ -7,15 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screen, test, type Control } from './fixtures';
 import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
-import {
-  coveredParts,
-  dragToEnd,
-  reachByGesture,
-  tapInView,
-  touchDrag,
-  touchSwipe,
-  wheelAt,
-} from './touch';
+import { coveredParts, dragToEnd, reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
   LIST_DELAY,
   openApp,

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 // What a finger can hit: the elements that take a tap, by their tag or role, antd-mobile's own
-// tappable parts, and anything the app draws with a pointer cursor (its tappable icons).
+// tappable parts, anything the app draws with a pointer cursor (its tappable icons), and any other
+// element React has given a tap handler that holds no control of its own (a bare tappable span; one
+// that holds controls is a backdrop or a wrapper, such as a tap outside a menu).
 const CONTROLS = [
   'button',
   'a[href]',
@@ -58,6 +60,14 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         el.matches(selector) ||
         (getComputedStyle(el).cursor === 'pointer' &&
           (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+      const tapHandled = (el: Element) => {
+        const props = Object.entries(el).find(([key]) => key.startsWith('__reactProps$'))?.[1] as
+          Record<string, unknown> | undefined;
+        return typeof props?.onClick === 'function';
+      };
+      const isBareTappable = (el: Element) =>
+        tapHandled(el) &&
+        ![...el.querySelectorAll('*')].some((inner) => isControl(inner) || tapHandled(inner));
       const takesTap = (el: Element, x: number, y: number) => {
         const top = document.elementFromPoint(x, y);
         if (!top) return false;
@@ -97,7 +107,7 @@ export async function measureHitBoxes(page: Page): Promise<void> {
       };
       const out: { screen: string; control: string; width: number; height: number }[] = [];
       for (const el of document.querySelectorAll('*')) {
-        if (!isControl(el)) continue;
+        if (!isControl(el) && !isBareTappable(el)) continue;
         // A control inside another takes its taps through the outer one, which is measured.
         let outer = el.parentElement;
         while (outer && !isControl(outer)) outer = outer.parentElement;

@@ -29,11 +29,7 @@ export function VirtualRows<T>({
     overscan: 6,
   });
   return (
-    <div
-      ref={box}
-      className={styles.rows}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

@@ -205,13 +205,7 @@ export function SignHomeList({
     <div className={list.page} data-screen={name}>
       <ClassroomAppBar title="签到" />
       <div className={`${list.body} ${list.underFab}`}>
-        {base.bodyHeadWidget(
-          <div>{rows.items.map(row)}</div>,
-          head,
-          rows,
-          onLoading,
-          () => onRefresh(),
-        )}
+        {base.bodyHeadWidget(<div>{rows.items.map(row)}</div>, head, rows, onLoading, () => onRefresh())}
         <button type="button" className={list.fab} onClick={() => void open(screens.create(), true)}>
           <span className={list.fabCircle} style={{ background: themeColor }}>
             +
