@@ -5,7 +5,7 @@
 // does not page does not move; the error box sits in the middle of the body. On every screen a
 // test passes through, every control a finger can hit has a hit box of at least 44×44.
 import type { Locator, Page } from '@playwright/test';
-import { expect, screen, test, type Control } from './fixtures';
+import { dialogButton, expect, screen, test, type Control } from './fixtures';
 import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
 import { coveredParts, dragToEnd, reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
@@ -577,6 +577,8 @@ const CASES: Case[] = [
     open: async (page) => {
       const list = await openLessonSignins(page);
       await list.getByRole('button', { name: '发布签到' }).click();
+      // The form asks first for the location it cannot have; its controls lie under that dialog.
+      await tapInView(page, dialogButton(page, '以后再说'));
       return screen(page, 'ClassRoomSignCreatePage');
     },
     rows: (body) => body.getByRole('button'),
