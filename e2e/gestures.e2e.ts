@@ -743,6 +743,8 @@ for (const size of [
           await page.clock.runFor(NEXT_PAGE_DELAY);
           await expect.poll(() => rows.count()).toBeGreaterThan(count);
           expect(await pages(control, one, earlier)).toEqual(['1', '2']);
+          // The next page is held, so that the list's end stays where a finger takes it.
+          if (one.floating) await control.fault({ route: one.route, kind: 'noreply', hold: true, times: 1 });
           await reachByGesture(page, rows.last(), 'wheel');
         }
         if (one.floating) {
