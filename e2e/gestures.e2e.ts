@@ -1,10 +1,13 @@
 // Every long screen moves under a finger: at two phone sizes, with touch drags and the wheel only,
 // its content moves, its last row comes wholly into view, a paged list asks for its next page once
-// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; the
-// error box sits in the middle of the body.
+// at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; a
+// list under floating buttons, taken to its end, has its last row clear of them; a short list that
+// does not page does not move; the error box sits in the middle of the body. On every screen a
+// test passes through, every control a finger can hit has a hit box of at least 44×44.
 import type { Locator, Page } from '@playwright/test';
-import { expect, screen, test, type Control } from './fixtures';
-import { reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
+import { dialogButton, expect, screen, test, type Control } from './fixtures';
+import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
+import { coveredParts, dragToEnd, reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
   LIST_DELAY,
   openApp,
@@ -43,6 +46,13 @@ interface Case {
   paged?: boolean;
   /** The form field that carries the page number: "page" unless given. */
   pageField?: string;
+  /**
+   * The buttons that float over the list: once a finger has taken the list to its end, its last row
+   * and each control in that row take a touch at their middle themselves.
+   */
+  floating?: RegExp[];
+  /** A screen the list opens, by a finger's tap, whose controls are measured in the same visit. */
+  onward?: (page: Page, body: Locator) => Promise<Locator>;
 }
 
 /** Appends copies of the first record that `pick` takes from a list of the school's data, each changed by `vary`. */
@@ -102,6 +112,7 @@ async function courseTabMenu(page: Page, entry: string): Promise<void> {
 /** A list of today's first lesson, reached by its tab and tile; its first page not yet answered. */
 async function openLessonList(page: Page, tab: string, tile: string, name: string): Promise<Locator> {
   const lesson = await openLesson(page);
+  await measureHitBoxes(page);
   await lesson.getByRole('tab', { name: tab }).click();
   await lesson.getByRole('button', { name: tile }).click();
   const list = screen(page, name);
@@ -168,6 +179,12 @@ const seedBankTasks = (control: Control) =>
     (_, i) => ({ id: String(9350 + i), task_title: `拓展任务${i + 1}` }),
   );
 
+/** Controls whose row around them takes their taps, the row being the hit box. */
+const ROW_TAKES_TAP: RowTakesTap[] = [];
+
+/** Every control measured on the test's screens has a hit box of the minimum each way. */
+const expectFingerSizedControls = (page: Page) => expect(smallHitBoxes(page, ROW_TAKES_TAP)).toEqual({});
+
 const CASES: Case[] = [
   {
     name: 'the course tab',
@@ -191,6 +208,7 @@ const CASES: Case[] = [
       ),
     open: (page) => openCourseHome(page),
     rows: (body) => body.getByRole('tabpanel').getByRole('button'),
+    floating: [/功能菜单/, /投屏/],
   },
   {
     name: 'the quiz papers to mark',
@@ -279,6 +297,7 @@ const CASES: Case[] = [
     route: 'AppClassroom/sign/schedule-sign-list',
     rows: (body) => listOf(body).getByRole('button'),
     paged: true,
+    floating: [/发布签到/],
   },
   {
     name: 'the reports of a task',
@@ -321,6 +340,7 @@ const CASES: Case[] = [
     route: 'app-teacher-two/sign-list',
     rows: (body) => listOf(body).getByRole('button'),
     paged: true,
+    floating: [/发布签到/],
   },
   {
     name: "the lesson's quizzes",
@@ -383,6 +403,15 @@ const CASES: Case[] = [
     },
     route: 'app-teacher-two/rollcall-list',
     rows: (body) => listOf(body).getByRole('button', { name: /随机点名/ }),
+    floating: [/发布点名/],
+    onward: async (page, body) => {
+      await tapInView(page, body.getByRole('button', { name: /发布点名/ }));
+      const form = screen(page, 'PushRoomCreatePage');
+      await form.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await expect(form.getByRole('button', { name: /软件2301班/ })).toBeVisible();
+      return form;
+    },
   },
   {
     name: 'the students a finished roll call picked',
@@ -526,8 +555,9 @@ const CASES: Case[] = [
       await list.getByRole('button', { name: '发布', exact: true }).click();
       return screen(page, 'RekeasePage');
     },
-    rows: (body) => body.getByRole('button'),
+    rows: (body) => listOf(body).getByRole('button'),
     long: false,
+    floating: [/^发布$/],
   },
   {
     name: 'the schedule builder',
@@ -547,6 +577,8 @@ const CASES: Case[] = [
     open: async (page) => {
       const list = await openLessonSignins(page);
       await list.getByRole('button', { name: '发布签到' }).click();
+      // The form asks first for the location it cannot have; its controls lie under that dialog.
+      await tapInView(page, dialogButton(page, '以后再说'));
       return screen(page, 'ClassRoomSignCreatePage');
     },
     rows: (body) => body.getByRole('button'),
@@ -592,8 +624,9 @@ const CASES: Case[] = [
       await screen(page, 'MyPage').getByText('设置').click();
       return screen(page, 'MainSettingPage');
     },
-    rows: (body) => body.getByRole('button'),
+    rows: (body) => listOf(body).locator('a.adm-list-item'),
     long: false,
+    floating: [/退出/],
   },
 ];
 
@@ -674,6 +707,7 @@ for (const size of [
         await one.seed?.(control);
         const { page } = await openApp(open, server);
         await one.before?.(page);
+        await measureHitBoxes(page);
         // The screen before it may ask the same route (an import list, its search).
         const earlier = one.route ? (await control.requests(one.route)).length : 0;
         if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
@@ -694,9 +728,11 @@ for (const size of [
         await expect(body.getByTestId('loading-veil')).toHaveCount(0);
         const rows = one.rows(body);
         await expect(rows.first()).toBeVisible();
+        await measureHitBoxes(page);
         const firstAt = (await rows.first().boundingBox())!.y;
         const count = await rows.count();
         await reachByGesture(page, rows.last());
+        await measureHitBoxes(page);
         if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
         const list = listOf(body);
         if (one.paged && one.route) {
@@ -707,7 +743,15 @@ for (const size of [
           await page.clock.runFor(NEXT_PAGE_DELAY);
           await expect.poll(() => rows.count()).toBeGreaterThan(count);
           expect(await pages(control, one, earlier)).toEqual(['1', '2']);
+          // The next page is held, so that the list's end stays where a finger takes it.
+          if (one.floating) await control.fault({ route: one.route, kind: 'noreply', hold: true, times: 1 });
           await reachByGesture(page, rows.last(), 'wheel');
+        }
+        if (one.floating) {
+          for (const name of one.floating) await expect(body.getByRole('button', { name })).toBeVisible();
+          await dragToEnd(page, list);
+          expect(await coveredParts(rows.last())).toEqual([]);
+          await measureHitBoxes(page);
         }
         await reachByGesture(page, rows.first(), 'wheel');
         if (one.route && one.pullDown !== false) {
@@ -719,6 +763,11 @@ for (const size of [
           await page.clock.runFor(LIST_DELAY);
           await expect(rows.first()).toBeVisible();
         }
+        if (one.onward) {
+          await one.onward(page, body);
+          await measureHitBoxes(page);
+        }
+        expectFingerSizedControls(page);
       });
     }
 
@@ -735,13 +784,17 @@ for (const size of [
         const firstAt = (await first.boundingBox())!.y;
         const add = composer.getByRole('button', { name: one.add });
         for (let i = 0; i < one.more; i += 1) await tapInView(page, add);
+        await measureHitBoxes(page);
         await reachByGesture(page, last);
+        await measureHitBoxes(page);
         await expect(last).toBeInViewport({ ratio: 1 });
         // The form is now longer than the phone: the finger has moved it.
         expect((await first.boundingBox())!.y).toBeLessThan(firstAt);
         await reachByGesture(page, composer.getByRole('button', { name: one.save, exact: true }));
+        await measureHitBoxes(page);
         await reachByGesture(page, first, 'wheel');
         await reachByGesture(page, last, 'wheel');
+        expectFingerSizedControls(page);
       });
     }
 
@@ -766,13 +819,38 @@ for (const size of [
         const sheet = marking.locator(`[data-question-page="${i}"]`);
         const parts = sheet.locator(':scope > *');
         await expect(parts.first()).toBeVisible();
+        if (i === 0) await measureHitBoxes(page);
         await reachByGesture(page, i === 29 ? sheet.getByLabel('评语') : parts.last());
+        if (i === 0 || i === 29) await measureHitBoxes(page);
         if (i === 29) break;
         await reachByGesture(page, parts.first(), 'wheel');
         const box = (await sheet.boundingBox())!;
         await touchSwipe(page, box.x + box.width - 40, box.x + 40, box.y + 40);
         await expect(marking.getByText(`批阅(${i + 2}/30)`)).toBeVisible();
       }
+      expectFingerSizedControls(page);
+    });
+
+    test('a drag on the paper preview, a short list that does not page, moves nothing', async ({
+      openApp: open,
+      server,
+    }) => {
+      const { page } = await openApp(open, server);
+      const list = await openLessonList(page, '课后', '考试测验', 'QuizListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await tapInView(page, listOf(list).getByRole('button').first());
+      const preview = screen(page, 'QuizDetailPage');
+      await preview.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      const head = preview.getByText(/^1 \/ \d+$/);
+      await expect(head).toBeInViewport({ ratio: 1 });
+      const was = (await head.boundingBox())!;
+      const box = (await listOf(preview).boundingBox())!;
+      await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
+      await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2, 3);
+      expect((await head.boundingBox())!.y).toBe(was.y);
+      await measureHitBoxes(page);
+      expectFingerSizedControls(page);
     });
 
     test('the error box of 200 by 120 sits in the middle of the body', async ({

@@ -184,6 +184,38 @@ export async function reachByGesture(page: Page, target: Locator, via: Via = 'to
 }
 
 /**
+ * Drags the list up, a finger's stroke at a time, until a stroke moves it no further: its end is in
+ * view (a paging list may grow on the way).
+ */
+export async function dragToEnd(page: Page, list: Locator): Promise<void> {
+  // The list's content (below its refresh indicator) moves with every scroll and nothing else.
+  const first = list.locator(':scope > :nth-child(2)');
+  for (let step = 0; step < 40; step += 1) {
+    const was = await boxAtRest(first);
+    const box = await boxOf(list);
+    await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.8, box.y + box.height * 0.2);
+    if ((await boxAtRest(first)).y >= was.y - 0.5) return;
+  }
+  throw new Error(`${list} still moves after 40 strokes`);
+}
+
+/**
+ * What a touch at the middle of the element, and at the middle of each control and picture in it,
+ * would land on instead of it: empty when all of them take the touch themselves.
+ */
+export function coveredParts(target: Locator): Promise<string[]> {
+  return target.evaluate((row) => {
+    const parts = [row, ...row.querySelectorAll('button, [role="button"], input, a[href], img')];
+    return parts.flatMap((part) => {
+      const r = part.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (top && part.contains(top)) return [];
+      return [`${part.outerHTML.slice(0, 80)} under ${top?.outerHTML.slice(0, 80) ?? 'nothing'}`];
+    });
+  });
+}
+
+/**
  * Brings the element into view by gesture, checks that it is inside the viewport and that nothing
  * covers its middle, then taps it with a finger.
  */

@@ -31,6 +31,7 @@ afterEach(() => vi.unstubAllGlobals());
 function List(props: {
   controller: RefreshController;
   pullDown?: boolean;
+  pullUp?: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
   label?: string;
@@ -39,7 +40,7 @@ function List(props: {
     <RefreshList
       controller={props.controller}
       enablePullDown={props.pullDown ?? true}
-      enablePullUp
+      enablePullUp={props.pullUp ?? true}
       onRefresh={props.onRefresh}
       onLoading={props.onLoading}
       retryText="点击重试"
@@ -149,4 +150,19 @@ it('a further page loads under the activity spinner', () => {
   expect(screen.queryByTestId('activity-spinner')).toBeNull();
   footerInView();
   expect(screen.getByTestId('activity-spinner')).toBeInTheDocument();
+});
+
+it('a list that cannot load more draws no footer, and asks for a further page once paging is on', () => {
+  const controller = new RefreshController();
+  const onLoading = vi.fn();
+  const { rerender } = render(<List controller={controller} onLoading={onLoading} pullUp={false} />);
+  const scroller = screen.getByTestId('refresh-list');
+  // The indicator and the rows only: nothing below them to scroll to.
+  expect(scroller.children).toHaveLength(2);
+  footerInView();
+  expect(onLoading).not.toHaveBeenCalled();
+  rerender(<List controller={controller} onLoading={onLoading} pullUp />);
+  expect(scroller.children).toHaveLength(3);
+  footerInView();
+  expect(onLoading).toHaveBeenCalledTimes(1);
 });

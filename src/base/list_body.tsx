@@ -36,7 +36,10 @@ function startLoad(
   onLoading();
 }
 
-/** A pull-to-refresh list with its refresh indicator and an always-shown load-more footer. */
+/**
+ * A pull-to-refresh list with its refresh indicator, and its load-more footer while it pages; it ends
+ * with the room that floating controls over it ask for (see the stylesheet).
+ */
 export function RefreshList(props: RefreshListProps) {
   const { controller, enablePullDown, enablePullUp, onRefresh, onLoading } = props;
   useController(controller);
@@ -59,8 +62,8 @@ export function RefreshList(props: RefreshListProps) {
 
   const loadMore = () => startLoad(controller, latest.current);
 
-  // One observer for the life of the list: a further page is asked for when scrolling brings the
-  // footer into view, however often the list redraws.
+  // One observer while the list pages: a further page is asked for when scrolling brings the footer
+  // into view, however often the list redraws.
   useEffect(() => {
     const target = footer.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
@@ -70,7 +73,7 @@ export function RefreshList(props: RefreshListProps) {
     });
     observer.observe(target);
     return () => observer.disconnect();
-  }, [controller]);
+  }, [controller, enablePullUp]);
 
   const onTouchStart = (e: React.TouchEvent) => {
     start.current = enablePullDown && (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
@@ -100,16 +103,18 @@ export function RefreshList(props: RefreshListProps) {
         {headerHeight > 0 && <RefreshHeader state={header} pull={pull} height={HEADER_HEIGHT} />}
       </div>
       {props.children}
-      <div ref={footer} className={styles.footer}>
-        <div className={styles.footerContent}>
-          <FooterContent
-            state={controller.footer}
-            retryText={props.retryText}
-            noMoreText={props.noMoreText}
-            onRetry={loadMore}
-          />
+      {enablePullUp && (
+        <div ref={footer} className={styles.footer}>
+          <div className={styles.footerContent}>
+            <FooterContent
+              state={controller.footer}
+              retryText={props.retryText}
+              noMoreText={props.noMoreText}
+              onRetry={loadMore}
+            />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

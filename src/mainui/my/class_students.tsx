@@ -98,7 +98,6 @@ function StudentList({
       items={students}
       estimate={CARD_HEIGHT}
       rowKey={(_student, i) => String(i)}
-      flush
       render={(student) => (
         <div className={styles.row}>
           <div className={styles.student} data-student={student.userId}>

@@ -145,12 +145,11 @@ export function MainSettingPage({ version }: { version: string }) {
         </List.Item>
       </List>
       <div className={styles.separator} />
-      <div className={styles.footSpace} />
     </div>
   );
 
   return (
-    <div className={styles.page} data-screen="MainSettingPage">
+    <div className={`${styles.page} ${styles.underFoot}`} data-screen="MainSettingPage">
       <SettingAppBar
         title={s('ltSetting')}
         right={

@@ -162,9 +162,9 @@ export function SignCreatePage() {
   return (
     <div className={styles.page} data-screen="SignCreatePage">
       <ClassroomAppBar title={s('newSignin')} onBack={() => exitDialog(() => route.pop())} />
-      <div className={styles.formBody}>
+      <div className={`${styles.formBody} ${styles.underSubmit}`}>
         {base.bodyWidget(
-          <div className={styles.form}>
+          <div>
             <div className={styles.kindBlock}>
               <span className={styles.formLabel}>
                 <RequiredMark />

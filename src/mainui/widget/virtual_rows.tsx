@@ -4,21 +4,18 @@ import styles from './virtual_rows.module.css';
 
 /**
  * The rows of a long list, drawn only near the visible part of the list that scrolls them (the
- * parent, which may also hold a refresh header above). Rows keep their own heights. Below the last
- * row stays room for floating buttons unless `flush`.
+ * parent, which may also hold a refresh header above). Rows keep their own heights.
  */
 export function VirtualRows<T>({
   items,
   estimate,
   rowKey,
   render,
-  flush = false,
 }: {
   items: readonly T[];
   estimate: number;
   rowKey: (item: T, index: number) => string;
   render: (item: T, index: number) => ReactNode;
-  flush?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   // The virtualiser hands out fresh functions on every render, which the compiler cannot memoise;
@@ -32,11 +29,7 @@ export function VirtualRows<T>({
     overscan: 6,
   });
   return (
-    <div
-      ref={box}
-      className={`${styles.rows} ${flush ? '' : styles.endRoom}`}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}

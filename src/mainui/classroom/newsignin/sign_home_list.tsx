@@ -204,14 +204,8 @@ export function SignHomeList({
   return (
     <div className={list.page} data-screen={name}>
       <ClassroomAppBar title="签到" />
-      <div className={list.body}>
-        {base.bodyHeadWidget(
-          <div className={styles.list}>{rows.items.map(row)}</div>,
-          head,
-          rows,
-          onLoading,
-          () => onRefresh(),
-        )}
+      <div className={`${list.body} ${list.underFab}`}>
+        {base.bodyHeadWidget(<div>{rows.items.map(row)}</div>, head, rows, onLoading, () => onRefresh())}
         <button type="button" className={list.fab} onClick={() => void open(screens.create(), true)}>
           <span className={list.fabCircle} style={{ background: themeColor }}>
             +

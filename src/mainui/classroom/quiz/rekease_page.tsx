@@ -128,7 +128,7 @@ export function RekeasePage({
   );
 
   const onBody = (
-    <div className={styles.column}>
+    <div>
       <div className={styles.row}>
         <span className={styles.label}>随堂考名称</span>
         <span className={`${styles.value} ${styles.twoLines}`}>{quizName}</span>

@@ -163,7 +163,7 @@ export function PushRoomCreatePage({
   return (
     <div className={styles.page} data-screen="PushRoomCreatePage">
       <ClassroomAppBar title="随机点名" onBack={() => exitDialog(() => route.pop())} />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.underButtons}`}>
         {base.bodyWidget(body, { modelList: classes, onRefresh })}
         <div className={styles.bottomButtons}>
           {buildSaveButton()}

@@ -126,7 +126,7 @@ export function RoomHomePage({ courseId }: { courseId: string }) {
   return (
     <div className={styles.page} data-screen="RoomHomePage">
       <ClassroomAppBar title="点名" />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${styles.underFab}`}>
         {base.bodyHeadWidget(
           <div>{rows.items.map(buildCourseItem)}</div>,
           heandView,
