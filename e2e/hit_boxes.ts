@@ -89,6 +89,16 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         }
         return area;
       };
+      /** Whether a box around the element scrolls. */
+      const scrolls = (el: Element) => {
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          const can = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+          if (can(style.overflowY) && up.scrollHeight > up.clientHeight) return true;
+          if (can(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
+        }
+        return false;
+      };
       /** How far from (x, y) a touch still lands on the element, stepping by dx, dy. */
       const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
         let n = 0;
@@ -120,8 +130,10 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         // edge would cut a box that a scroll makes whole).
         const area = seen(el);
         const half = min / 2;
+        // The screen's own edge cuts a control only where nothing can scroll it further in.
+        const fixed = !scrolls(el);
         const clear = (edge: number, screenEdge: number, from: number) =>
-          edge === screenEdge || Math.abs(from - edge) >= half;
+          (fixed && edge === screenEdge) || Math.abs(from - edge) >= half;
         if (r.left < area.left - 0.5 || r.right > area.right + 0.5) continue;
         if (r.top < area.top - 0.5 || r.bottom > area.bottom + 0.5) continue;
         if (
