@@ -14,8 +14,10 @@ export const PHONES = [
 export async function expectFingerSized(target: Locator, least = 1): Promise<void> {
   const boxes = await target.evaluateAll((controls) =>
     controls.map((control) => {
+      // Whole pixels: a screen still settling draws a 44 box a hair under it.
       const { width, height } = control.getBoundingClientRect();
-      return { name: control.getAttribute('aria-label') ?? control.textContent ?? '', width, height };
+      const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+      return { name, width: Math.round(width), height: Math.round(height) };
     }),
   );
   expect(boxes.length).toBeGreaterThanOrEqual(least);

@@ -120,13 +120,18 @@ for (const { kind, marking } of [
     await page.clock.runFor(LIST_DELAY);
     await expect(screen(page, marking)).toHaveCount(0);
 
-    // The row's tick box and its "退回" each take a finger's 44 by 44, whatever their drawing.
+    // The row's tick box and its "退回" each take a finger's 44 by 44, whatever their drawing, once
+    // the batch mode's column has opened.
     for (const control of [
       tabs.getByRole('checkbox', { name: '选择' }).first(),
       tabs.getByRole('button', { name: '退回', exact: true }).first(),
     ]) {
-      const { width, height } = await boxOf(control);
-      expect([width, height].map((side) => side >= 44)).toEqual([true, true]);
+      await expect
+        .poll(async () => {
+          const { width, height } = await boxOf(control);
+          return [width, height].map((side) => Math.round(side) >= 44);
+        })
+        .toEqual([true, true]);
     }
 
     // A swipe moves to the marked tab, which is not in batch mode.
