@@ -6,7 +6,7 @@
 // test passes through, every control a finger can hit has a hit box of at least 44×44.
 import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, screen, test, type Control } from './fixtures';
-import { measureHitBoxes, smallHitBoxes, type RowTakesTap } from './hit_boxes';
+import { measureHitBoxes, PHONES, smallHitBoxes, type RowTakesTap } from './hit_boxes';
 import { coveredParts, dragToEnd, reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
   LIST_DELAY,
@@ -696,10 +696,7 @@ const COMPOSERS: Composer[] = [
   },
 ];
 
-for (const size of [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-]) {
+for (const size of PHONES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
     for (const one of CASES) {

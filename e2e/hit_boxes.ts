@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 // What a finger can hit: the elements that take a tap, by their tag or role, antd-mobile's own
 // tappable parts, anything the app draws with a pointer cursor (its tappable icons), and any other
@@ -34,6 +35,12 @@ const CONTROLS = [
 
 /** The smallest hit box a finger is given, each way. */
 export const MIN_HIT = 44;
+
+/** The two phone screens the hit boxes are measured on. */
+export const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
 
 /** A control as measured: its screen, how it reads, and the extent of its hit box through its middle. */
 export interface HitBox {
@@ -182,4 +189,24 @@ export function smallHitBoxes(page: Page, exceptions: readonly RowTakesTap[]): R
     (small[box.screen] ??= []).push(`${box.control} ${box.width}×${box.height}`);
   }
   return small;
+}
+
+/**
+ * Every control the locator finds (at least `least` of them) takes a finger's box whatever its
+ * drawing, once the screen has settled: the sizes of those that fall short are the failure.
+ */
+export async function expectFingerSized(target: Locator, least = 1): Promise<void> {
+  const boxes = () =>
+    target.evaluateAll((controls) =>
+      controls.map((control) => {
+        // Whole pixels: a screen still settling draws a 44 box a hair under it.
+        const { width, height } = control.getBoundingClientRect();
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        return { name, width: Math.round(width), height: Math.round(height) };
+      }),
+    );
+  await expect.poll(async () => (await boxes()).length).toBeGreaterThanOrEqual(least);
+  await expect
+    .poll(async () => (await boxes()).filter(({ width, height }) => width < MIN_HIT || height < MIN_HIT))
+    .toEqual([]);
 }

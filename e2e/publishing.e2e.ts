@@ -1,5 +1,5 @@
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_box';
+import { expectFingerSized, PHONES } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 

@@ -12,7 +12,7 @@ import {
   type Control,
   type Server,
 } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_box';
+import { expectFingerSized, PHONES } from './hit_boxes';
 import { boxAtRest, tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loggedIn, screen, test, type Server } from './fixtures';
+import { expectFingerSized } from './hit_boxes';
 import { tapInView, touchHold, touchSwipe, touchSwipeBack } from './touch';
 
 const LIST_DELAY = 2000;
@@ -122,17 +123,8 @@ for (const { kind, marking } of [
 
     // The row's tick box and its "退回" each take a finger's 44 by 44, whatever their drawing, once
     // the batch mode's column has opened.
-    for (const control of [
-      tabs.getByRole('checkbox', { name: '选择' }).first(),
-      tabs.getByRole('button', { name: '退回', exact: true }).first(),
-    ]) {
-      await expect
-        .poll(async () => {
-          const { width, height } = await boxOf(control);
-          return [width, height].map((side) => Math.round(side) >= 44);
-        })
-        .toEqual([true, true]);
-    }
+    await expectFingerSized(tabs.getByRole('checkbox', { name: '选择' }).first());
+    await expectFingerSized(tabs.getByRole('button', { name: '退回', exact: true }).first());
 
     // A swipe moves to the marked tab, which is not in batch mode.
     await swipePages(page, tabs.locator('.adm-swiper'), 'left');
@@ -142,18 +134,23 @@ for (const { kind, marking } of [
   });
 }
 
+/** By finger: the course of the "课程" tab, then an entry of its home's function menu. */
+async function openCourseEntry(page: Page, course: Locator, entry: string) {
+  await tap(page, page.locator('.adm-tab-bar').getByText('课程', { exact: true }));
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, course);
+  await screen(page, 'CourseHomePage3').waitFor();
+  await page.clock.runFor(LIST_DELAY);
+  await tap(page, page.getByRole('button', { name: '功能菜单' }));
+  await tap(page, page.getByRole('dialog', { name: '功能菜单' }).getByText(entry, { exact: true }));
+}
+
 test('a class of a course: its two tabs change by a swipe, and each keeps its list', async ({
   openApp,
   server,
 }) => {
   const { page } = await openApp({ store: loggedIn(server), clock: true });
-  await tap(page, page.locator('.adm-tab-bar').getByText('课程', { exact: true }));
-  await page.clock.runFor(LIST_DELAY);
-  await tap(page, screen(page, 'CoursePage').getByText('Web前端开发'));
-  await screen(page, 'CourseHomePage3').waitFor();
-  await page.clock.runFor(LIST_DELAY);
-  await tap(page, page.getByRole('button', { name: '功能菜单' }));
-  await tap(page, page.getByRole('dialog', { name: '功能菜单' }).getByText('班级', { exact: true }));
+  await openCourseEntry(page, screen(page, 'CoursePage').getByText('Web前端开发'), '班级');
   await page.clock.runFor(LIST_DELAY);
   await tap(page, screen(page, 'CouresClassPage').getByRole('button', { name: /软件2301班/ }));
   const home = screen(page, 'ClassHomePage');
@@ -175,13 +172,8 @@ test('the statistics home takes a swiped tab once its page has come to rest; a s
   server,
 }) => {
   const { page } = await openApp({ store: loggedIn(server), clock: true });
-  await tap(page, page.locator('.adm-tab-bar').getByText('课程', { exact: true }));
-  await page.clock.runFor(LIST_DELAY);
-  await tap(page, screen(page, 'CoursePage').getByText('Java面向对象编程', { exact: true }).first());
-  await screen(page, 'CourseHomePage3').waitFor();
-  await page.clock.runFor(LIST_DELAY);
-  await tap(page, page.getByRole('button', { name: '功能菜单' }));
-  await tap(page, page.getByRole('dialog', { name: '功能菜单' }).getByText('教学统计', { exact: true }));
+  const course = screen(page, 'CoursePage').getByText('Java面向对象编程', { exact: true }).first();
+  await openCourseEntry(page, course, '教学统计');
   const home = screen(page, 'TeachingHomePage');
   const search = home.getByRole('button', { name: '搜索' });
   await expect(search).toBeVisible();

@@ -11,7 +11,7 @@ import {
   toastsShown,
   type Control,
 } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_box';
+import { expectFingerSized, PHONES } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 
 /** The demo class of 32 with its task of reports in every state. */
