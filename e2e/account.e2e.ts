@@ -48,10 +48,13 @@ test.describe('the main road in', () => {
       'machineId',
     ]);
     expect(login.fields[1][1]).toBe('25d55ad283aa400af464c76d713c07ad');
+    // Sealing goes through WebCrypto, which a loaded machine slows: poll the store for the token.
+    await expect
+      .poll(async () => Object.keys(await readStore(page)).some((k) => k.startsWith('sealed.token')))
+      .toBe(true);
     const after = await readStore(page);
     expect(after.uid).toBe('10001');
     expect(after.token).toBeUndefined();
-    expect(Object.keys(after).some((k) => k.startsWith('sealed.token'))).toBe(true);
     expect(JSON.stringify(after)).not.toContain('12345678');
 
     await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();

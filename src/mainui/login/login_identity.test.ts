@@ -16,13 +16,18 @@ it.each<{ name: string; data: Json | undefined; uid: string | null }>([
   expect(readLoginUser(data)?.uid ?? null).toBe(uid);
 });
 
-it('stores each identity field, a missing one as ""', async () => {
-  await openTestStore({ petName: 'old' });
-  storeIdentity(readLoginUser({ uid: '9', token: 't1', username: 'demo' })!);
+it('stores each identity field, a missing one as "", and completes once the platform stores hold them', async () => {
+  const { backend, secrets } = await openTestStore({ petName: 'old' });
+  await storeIdentity(readLoginUser({ uid: '9', token: 't1', username: 'demo' })!);
   expect([SpUtil.getString('uid'), SpUtil.getString('token'), SpUtil.getString('username')]).toEqual([
     '9',
     't1',
     'demo',
   ]);
   expect(SpUtil.getString('petName')).toBe('');
+  expect([backend.data.get('uid'), backend.data.get('urlImage'), secrets.data.get('token')]).toEqual([
+    '"9"',
+    '""',
+    '"t1"',
+  ]);
 });

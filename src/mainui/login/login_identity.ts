@@ -33,7 +33,10 @@ export function readLoginUser(data: Json | undefined): UserBean | null {
   }
 }
 
-/** Writes the teacher's identity; a field the record lacks is stored as "". */
-export function storeIdentity(user: UserBean): void {
-  for (const [key, value] of IDENTITY) void SpUtil.putString(key, value(user) ?? '');
+/**
+ * Writes the teacher's identity, a field the record lacks as "", and completes once the platform
+ * store holds it.
+ */
+export async function storeIdentity(user: UserBean): Promise<void> {
+  await Promise.all(IDENTITY.map(([key, value]) => SpUtil.putString(key, value(user) ?? '')));
 }

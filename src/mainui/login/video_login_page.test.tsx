@@ -332,6 +332,33 @@ describe('login request', () => {
     expect([...plain.data.values()].filter((v) => v.includes('12345678') || v.includes('tk-9'))).toEqual([]);
   });
 
+  it('opens the home shell only once the identity is written through, the veil up meanwhile', async () => {
+    server.answer({ body: { code: '200', msg: '登录成功', data: USER } });
+    const { backend: plain } = await open({ apiIp: server.base });
+    // The platform store takes its writes in but completes none until released.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = plain.set.bind(plain);
+    vi.spyOn(plain, 'set').mockImplementation(async (key, value) => {
+      await held;
+      return write(key, value);
+    });
+    type(ACCOUNT, 'demo');
+    type(PASSWORD, '12345678');
+    tick();
+    tapButton('登录');
+    await server.waitFor(1);
+    await advance(2000);
+    await advance(100);
+    expect(screen.queryByTestId('home-shell')).toBeNull();
+    expect(screen.getByTestId('loading-veil')).toBeInTheDocument();
+    tapButton('登录');
+    release();
+    await screen.findByTestId('home-shell');
+    expect(IDENTITY_KEYS.filter((key) => key !== 'token' && !plain.data.has(key))).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it.each<[string, unknown, string]>([
     ['a wrong password', { code: '500', msg: '账号或密码错误', data: {} }, '账号或密码错误'],
     ['a "200" without a record', { code: '200', msg: '', data: '' }, '访问异常，请稍后尝试！'],

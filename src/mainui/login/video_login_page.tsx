@@ -98,9 +98,12 @@ export function VideoLoginPage() {
     if (!user) {
       return state.normalRoadingError(REFUSED_RECORD, onLoginError(smsMode));
     }
-    storeIdentity(user);
-    void RememberedPassword.remember(password.text);
-    void RouteHelper.pushWidget(<HomePage />, { replaceRoot: true });
+    // The shell opens only once the identity is written through: an app closed in between would
+    // otherwise come back logged out. The veil keeps a second login off meanwhile.
+    state.setLoading(true);
+    void Promise.all([storeIdentity(user), RememberedPassword.remember(password.text)]).then(
+      () => void RouteHelper.pushWidget(<HomePage />, { replaceRoot: true }),
+    );
   };
 
   const onRefresh = (usePassword = passwordMode) => {
