@@ -1,0 +1,26 @@
+import { createContext } from 'react';
+import { resolveLocale, type AppLocale } from './res/locale';
+import { SpHelper } from '../utils/sp_helper';
+
+// Apart from the hooks of app_look.tsx, whose texts the root does not need before its first screen.
+
+export interface AppLook {
+  locale: AppLocale;
+  /** The theme colour (CSS). */
+  themeColor: string;
+}
+
+export const AppLookContext = createContext<AppLook>({
+  locale: { languageCode: 'zh', countryCode: 'CN' },
+  themeColor: '#000000',
+});
+
+/** The locale the stored language gives; with none stored, the fallback pair ("CH", "zh"). */
+export function storedLocale(): AppLocale {
+  const language = SpHelper.getLanguageModel();
+  return resolveLocale([
+    language
+      ? { languageCode: language.languageCode, countryCode: language.countryCode }
+      : { languageCode: 'CH', countryCode: 'zh' },
+  ]);
+}
