@@ -2,7 +2,8 @@ import { createContext } from 'react';
 import { resolveLocale, type AppLocale } from './res/locale';
 import { SpHelper } from '../utils/sp_helper';
 
-// Apart from the hooks of app_look.tsx, whose texts the root does not need before its first screen.
+// The look the root provides. The screens' hooks (app_look.tsx) read the string table, which the
+// root does not need before its first screen, so they live apart.
 
 export interface AppLook {
   locale: AppLocale;
