@@ -24,7 +24,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const runnerEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // The manifest names what the entry imports, for the start-up test of what it holds.
+    await build({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
   } finally {
     if (runnerEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = runnerEnv;

@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { staticClosure } from '../scripts/bench/chunks.mjs';
+import { localizedValues } from '../src/base/res/strings';
 import { expect, pastSplash, screen, test, type Platform } from './fixtures';
+import { buildDir } from './global_setup';
 
 const SCHOOL = {
   isFirst: true,
@@ -20,6 +25,22 @@ test('the page paints the launch image before any script runs', async ({ browser
   } finally {
     await context.close();
   }
+});
+
+test('the script the first screen waits for holds its own two pictures and none of the texts', () => {
+  const dir = buildDir();
+  const manifest = JSON.parse(readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const code = [...staticClosure(manifest, entry)]
+    .map((key) => readFileSync(path.join(dir, manifest[key].file), 'utf8'))
+    .join('\n');
+  // Built pictures are named "<name>-<8-character hash>.<extension>".
+  const pictures = (code.match(/[\w-]+(?=\.(?:png|gif|jpe?g|webp|svg)\b)/g) ?? []).map((file) =>
+    file.replace(/-[\w-]{8}$/, ''),
+  );
+  expect([...new Set(pictures)].sort()).toEqual(['launch_image', 'xiaoxin']);
+  const texts = Object.values(localizedValues.zh.CN).filter((text) => text.length >= 6);
+  expect(texts.filter((text) => code.includes(text))).toEqual([]);
 });
 
 test.describe('splash routing', () => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { API } from '../base/net/api';
-import { storedLocale } from '../base/app_look';
+import { storedLocale } from '../base/look_context';
 import { getString } from '../base/res/intl';
 import { Documents } from '../platform/documents';
 import { settings } from '../settings';

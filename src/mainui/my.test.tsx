@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLookContext } from '../base/app_look';
+import { AppLookContext } from '../base/look_context';
 import { AppNavigator } from '../base/base/route_helper';
 import { DomainDao } from '../dao/domain/classroom_quiz_dao';
 import { MyDao } from '../dao/my_dao';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { AppLookContext } from '../base/app_look';
+import { AppLookContext } from '../base/look_context';
 import { AppNavigator } from '../base/base/route_helper';
 import { NavigatorHost } from '../base/base/navigator_host';
-import type { AppLocale } from '../base/res/intl';
+import type { AppLocale } from '../base/res/locale';
 import { AlertFrame, openModal } from './dialog_view';
 
 afterEach(() => act(() => AppNavigator.reset()));

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { getString, parseLocaleTag, resolveLocale, supportedLocales, type AppLocale } from './intl';
+import { getString } from './intl';
+import { parseLocaleTag, resolveLocale, supportedLocales, type AppLocale } from './locale';
+import { localizedValues } from './strings';
 
 const zhCN: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
@@ -7,6 +9,13 @@ const enUS: AppLocale = { languageCode: 'en', countryCode: 'US' };
 describe('supportedLocales', () => {
   it('is zh-CN then en-US', () => {
     expect(supportedLocales).toEqual([zhCN, enUS]);
+  });
+
+  it('names every language-country pair of the string table, in table order', () => {
+    const pairs = Object.entries(localizedValues).flatMap(([languageCode, countries]) =>
+      Object.keys(countries).map((countryCode) => ({ languageCode, countryCode })),
+    );
+    expect(supportedLocales).toEqual(pairs);
   });
 });
 

@@ -1,4 +1,4 @@
-import { canonicalLanguage, type AppLocale } from './intl';
+import { canonicalLanguage, type AppLocale } from './locale';
 
 /** Labels of the iOS-style controls: alert dialogs, the text toolbar and modal barriers. */
 export interface CupertinoLocalizations {

@@ -11,7 +11,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
 import { LESSON_WRITE_DELAY } from '../../timing';
 import { useLongPress } from '../widget/long_press';
-import { BackPicture } from '../widget/back_arrow';
+import { BackPicture } from '../widget/back_picture';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { SwipeTabs } from '../widget/swipe_tabs';
 import styles from './lesson_tabs.module.css';

@@ -1,5 +1,3 @@
-import { assetUrl } from '../../base/res/assets';
-
 /** The app's back arrow (the shape of its back picture) in the text colour of the bar it sits on. */
 export function BackArrow() {
   return (
@@ -14,9 +12,4 @@ export function BackArrow() {
       />
     </svg>
   );
-}
-
-/** The app's back picture, for the bars whose screens name it. */
-export function BackPicture() {
-  return <img src={assetUrl('assets/images/back.png')} alt="返回" width={22} height={22} />;
 }

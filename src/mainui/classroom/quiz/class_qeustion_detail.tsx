@@ -12,7 +12,7 @@ import { AudioWidget } from '../../widget/audio_widget';
 import { TickIcon } from '../../widget/comm_icons';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
-import { BackPicture } from '../../widget/back_arrow';
+import { BackPicture } from '../../widget/back_picture';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { openQuestionAudio } from './quiz_detail_page';
 import { RekeasePage } from './rekease_page';

@@ -10,7 +10,7 @@ import { AudioWidget } from '../../widget/audio_widget';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
 import { usePageTurn } from '../../widget/page_turn';
-import { BackPicture } from '../../widget/back_arrow';
+import { BackPicture } from '../../widget/back_picture';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { flattenPaper, optionHtml } from './quiz_paper';
 import { RekeasePage } from './rekease_page';

@@ -8,7 +8,7 @@ import { ChevronRightIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
 import { exitDialog } from '../../widget/dialog_widget';
 import { useText, useTextController } from '../../widget/text_controller';
-import { BackPicture } from '../../widget/back_arrow';
+import { BackPicture } from '../../widget/back_picture';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { builderRefusal, NEW_QUESTION, SOURCES } from './builder_checks';
 import { ClassCreateQuizPage } from './create_quiz_page';

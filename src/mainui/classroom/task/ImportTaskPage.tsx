@@ -4,7 +4,7 @@ import { useRoute } from '../../../base/base/navigator_host';
 import { RouteHelper } from '../../../base/base/route_helper';
 import { useOnOpen } from '../../../base/use_on_open';
 import { ClassRoomTaksDao } from '../../../dao/classroom/classroom_task_dao';
-import { BackPicture } from '../../widget/back_arrow';
+import { BackPicture } from '../../widget/back_picture';
 import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { readTaskImportRows } from '../classroom_rows';
 import { useImportList } from '../../widget/import_list';

@@ -8,7 +8,7 @@ import { eventBus } from '../../../utils/eventbus_helper';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { ChevronRightIcon } from '../../widget/comm_icons';
 import { exitDialog } from '../../widget/dialog_widget';
-import { BackPicture } from '../../widget/back_arrow';
+import { BackPicture } from '../../widget/back_picture';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { buiidImage, useTaskAttachments } from './task_attachments';
 import {
