@@ -74,7 +74,23 @@ function subjectOf(selector) {
   const compound = splitTopLevel(selector, /[\s>+~]/).at(-1) ?? '';
   const plain = compound.replace(/:not\((?:[^()]|\([^()]*\))*\)/g, '');
   const classes = [...plain.matchAll(/\.([\w-]+)/g)].map((m) => m[1]).filter((c) => LIBRARY_CLASS.test(c));
-  return { classes, pseudo: plain.match(/::[\w-]+/)?.[0] ?? '' };
+  const around = splitTopLevel(selector, /[\s>+~]/)
+    .slice(0, -1)
+    .flatMap((part) => [...part.matchAll(/\.([\w-]+)/g)].map((m) => m[1]))
+    .filter((c) => LIBRARY_CLASS.test(c));
+  return { classes, pseudo: plain.match(/::[\w-]+/)?.[0] ?? '', around };
+}
+
+/** A library class's component: its first word after the prefix ("adm-nav-bar-back" is a nav's). */
+const componentOf = (name) => name.split('-')[1];
+
+/**
+ * Whether the library's rule is for its element inside another of its components (a search bar's
+ * input): it meets the app's element only where the app's selector says it stands there.
+ */
+function insideOther(theirs, ours) {
+  const own = new Set(theirs.subject.classes.map(componentOf));
+  return theirs.subject.around.some((c) => !own.has(componentOf(c)) && !ours.selector.includes(`.${c}`));
 }
 
 /** A CSS module's `:global(x)` is plain x once built. */
@@ -120,7 +136,7 @@ export function lighterRestyles(appSheets, librarySheets) {
       const sameElement =
         theirs.subject.pseudo === ours.subject.pseudo &&
         theirs.subject.classes.every((c) => ours.subject.classes.includes(c));
-      if (!sameElement || heavier(ours.weight, theirs.weight) > 0) continue;
+      if (!sameElement || insideOther(theirs, ours) || heavier(ours.weight, theirs.weight) > 0) continue;
       const shared = ours.properties.filter((p) => theirs.properties.some((q) => overlap(p, q)));
       if (shared.length === 0) continue;
       found.push(

@@ -33,17 +33,30 @@ describe('restyles of antd-mobile', () => {
       '.adm-y { color: blue }',
       false,
     ],
+
     [
-      'its element in a rule of a modifier',
-      '.adm-y { color: red }',
-      '.adm-y.adm-y-active { color: blue }',
+      'its element inside another of its components',
+      '.f.adm-in { --c: red }',
+      '.adm-sb-on .adm-in.adm-in.adm-in { --c: blue }',
       false,
+    ],
+    [
+      'its element inside another, named',
+      '.adm-sb-on .adm-in { --c: red }',
+      '.adm-sb-on .adm-in.adm-in { --c: blue }',
+      true,
+    ],
+    [
+      'its element inside itself',
+      '.adm-sw-x.adm-sw-y { height: 0 }',
+      '.adm-sw-v .adm-sw-x { height: 1px }',
+      true,
     ],
     ['a pseudo-element of its element', '.adm-y::after { color: red }', '.adm-y { color: blue }', false],
     [
       'its element from a heavier rule',
-      '.page .adm-y { color: red }',
-      '.adm-x.adm-z .adm-y { color: blue }',
+      '.page .adm-y-a { color: red }',
+      '.adm-y.adm-y-b .adm-y-a { color: blue }',
       true,
     ],
   ])('are told when lighter: %s', (_, ours, theirs, told) => {
