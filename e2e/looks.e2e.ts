@@ -6,8 +6,10 @@ import { expect, screen, test } from './fixtures';
 import { boxAtRest, tapInView, touchTap } from './touch';
 import { openApp, openProfile } from './ways_in';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** Where the element's own text is drawn, its box at rest. */
-const textBox = (target: Locator) =>
+const textBox = (target: Locator): Promise<Box> =>
   target.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
@@ -15,7 +17,7 @@ const textBox = (target: Locator) =>
     return { x, y, width, height };
   });
 
-const centreOf = (box: { x: number; y: number; width: number; height: number }) => ({
+const centreOf = (box: Box) => ({
   x: box.x + box.width / 2,
   y: box.y + box.height / 2,
 });
@@ -65,12 +67,14 @@ test('a wheel sheet’s 取消 and 确定 are targets the header’s whole heigh
   await tapInView(page, form.getByRole('button', { name: '出生日期' }));
   const header = page.locator('.adm-picker-header');
   const headerBox = await boxAtRest(header);
-  // The library's header: 37-high buttons in 4 of padding, over a line of 1.
+  // The library's header: 37-high buttons in 4 of padding, over a line of 1; each word 12 in from
+  // the header's edge (its 4 of padding and the button's own 8), centred above the line.
   expect(headerBox.height).toBeCloseTo(46, 0);
-  for (const [word, left] of [
-    ['取消', headerBox.x + 12],
-    ['确定', null],
-  ] as const) {
+  const insets: Record<string, (text: Box) => number> = {
+    取消: (text) => text.x - headerBox.x,
+    确定: (text) => headerBox.x + headerBox.width - (text.x + text.width),
+  };
+  for (const [word, inset] of Object.entries(insets)) {
     const button = header.locator('.adm-picker-header-button', { hasText: word });
     const box = await boxAtRest(button);
     expect(box.y).toBeCloseTo(headerBox.y, 0);
@@ -78,10 +82,11 @@ test('a wheel sheet’s 取消 and 确定 are targets the header’s whole heigh
     expect(box.height).toBeCloseTo(headerBox.height - 1, 0);
     const text = await textBox(button);
     expect(centreOf(text).y).toBeCloseTo(headerBox.y + (headerBox.height - 1) / 2, 0);
-    if (left !== null) expect(text.x).toBeCloseTo(left, 0);
-    else expect(text.x + text.width).toBeCloseTo(headerBox.x + headerBox.width - 12, 0);
+    expect(inset(text)).toBeCloseTo(12, 0);
   }
-  await touchTap(page, await boxAtRest(header.getByText('取消')));
+  // A finger at the header's top edge, in what was its padding, meets 取消.
+  const cancel = await boxAtRest(header.locator('.adm-picker-header-button', { hasText: '取消' }));
+  await touchTap(page, { ...cancel, y: headerBox.y, height: 4 });
   await expect(header).toHaveCount(0);
 });
 
@@ -128,7 +133,11 @@ test('a toast is black at 87 % in radius 10, 50 clear of the screen’s edges, a
   const frame = await boxAtRest(page.locator('.adm-toast-wrap'));
   expect(frame).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
 
+  // The toast is drawn over the middle of 所属院校, and the finger lands there.
   const toastBox = await boxAtRest(toast);
+  const under = centreOf(await boxAtRest(school));
+  expect(Math.abs(centreOf(toastBox).y - under.y)).toBeLessThan(1);
+  expect(Math.abs(centreOf(toastBox).x - under.x)).toBeLessThan(toastBox.width / 2);
   await touchTap(page, toastBox);
   await expect(screen(page, 'SearchSchoolPage')).toBeVisible();
   expect(errors).toEqual([]);
