@@ -36,13 +36,23 @@ export function ClassroomAppBar({
   );
 }
 
-/** A white text button of a top bar. */
-export function BarTextButton({ text, onTap, size }: { text: string; onTap: () => void; size?: number }) {
+/** A white text button of a top bar; `size` and `width` where the screen draws it otherwise. */
+export function BarTextButton({
+  text,
+  onTap,
+  size,
+  width,
+}: {
+  text: string;
+  onTap: () => void;
+  size?: number;
+  width?: number;
+}) {
   return (
     <button
       type="button"
       className={styles.barText}
-      style={size ? { fontSize: size } : undefined}
+      style={size || width ? { fontSize: size, width } : undefined}
       onClick={onTap}
     >
       {text}

@@ -72,6 +72,18 @@ export const ChevronDownIcon = () => (
   </svg>
 );
 
+export const FirstPageIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M7 6v12M17 6l-6 6 6 6" {...round} />
+  </svg>
+);
+
+export const LastPageIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M17 6v12M7 6l6 6-6 6" {...round} />
+  </svg>
+);
+
 export const ArrowDownIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M12 5v14M6 13l6 6 6-6" {...round} />

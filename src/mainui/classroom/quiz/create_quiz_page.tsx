@@ -225,7 +225,7 @@ export function ClassCreateQuizPage({
 
   return (
     <div className={styles.page} data-screen="ClassCreateQuizPage">
-      <ClassroomAppBar title="新建随堂考" right={<BarTextButton text="保存" onTap={save} />} />
+      <ClassroomAppBar title="新建随堂考" right={<BarTextButton text="保存" width={64} onTap={save} />} />
       <div className={styles.body}>{base.bodyWidget(form, { onRefresh: () => undefined })}</div>
     </div>
   );

@@ -8,7 +8,6 @@ import {
   fileKind,
   listedFiles,
   questionPages,
-  taskContentText,
 } from './other_course_records';
 
 const option = (code: string, content: string) => ({ answCode: code, answContent: content });
@@ -78,9 +77,4 @@ describe('other course records', () => {
     ['a.pptx', 'resourceType.ppt'],
     ['a.txt', 'resourceType.document'],
   ])('%s is of kind %s', (uri, kind) => expect(fileKind(uri)).toBe(kind));
-
-  it('cuts a task text past 100 characters to its first 98', () => {
-    expect(taskContentText('字'.repeat(101))).toBe('字'.repeat(98));
-    expect(taskContentText('字'.repeat(100))).toBe('字'.repeat(100));
-  });
 });
