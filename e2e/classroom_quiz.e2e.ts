@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
-import { reachByGesture, tapInView } from './touch';
+import { reachByGesture, tapInView, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
 const WRITE_DELAY = 1000;
@@ -126,6 +126,10 @@ test('an in-class quiz from the bank and one newly written with a picture, both 
 
   const release = screen(page, 'RekeasePage');
   await expect(release.getByLabel('测验时长')).toHaveValue('0');
+  // A finger on the preset "0", then 20 typed: the field reads 20, not 200.
+  await touchTap(page, (await release.getByLabel('测验时长').boundingBox())!);
+  await page.keyboard.type('20');
+  await expect(release.getByLabel('测验时长')).toHaveValue('20');
   await release.getByLabel('测验时长').fill('5a01');
   await expect(release.getByLabel('测验时长')).toHaveValue('501');
   await release.getByText('发布', { exact: true }).last().click();
@@ -165,6 +169,15 @@ test('an in-class quiz from the bank and one newly written with a picture, both 
   await builder.getByLabel('请输入随堂考名称').fill('课堂小测二');
   await builder.getByRole('button', { name: /选择习题/ }).click();
   await page.getByText('新建习题', { exact: true }).click();
+  // The chosen source stands in the middle of its 60-high row, level with its label.
+  const sourceRow = builder.getByRole('button', { name: /选择习题/ });
+  const middle = async (at: Locator) => {
+    const { y, height } = (await at.boundingBox())!;
+    return y + height / 2;
+  };
+  expect((await size(sourceRow)).height).toBe(60);
+  const rowMiddle = await middle(sourceRow);
+  expect(Math.abs((await middle(sourceRow.getByText('新建习题', { exact: true }))) - rowMiddle)).toBeLessThan(1);
   await builder.getByText('下一步').click();
   const composer = screen(page, 'ClassCreateQuizPage');
   // Drawn as laid out, 40-high choices under a 40 "+" tile and a 64-wide "保存", each target a finger's.

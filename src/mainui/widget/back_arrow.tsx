@@ -1,3 +1,4 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import { assetUrl } from '../../base/res/assets';
 
 /** The app's back arrow (the shape of its back picture) in the text colour of the bar it sits on. */
@@ -19,4 +20,13 @@ export function BackArrow() {
 /** The app's back picture, for the bars whose screens name it. */
 export function BackPicture() {
   return <img src={assetUrl('assets/images/back.png')} alt="返回" width={22} height={22} />;
+}
+
+/** The top bar's own back arrow, named for assistive tools as the back picture is. */
+export function NamedBackArrow() {
+  return (
+    <span role="img" aria-label="返回">
+      <LeftOutline />
+    </span>
+  );
 }
