@@ -74,13 +74,13 @@ export const ChevronDownIcon = () => (
 
 export const FirstPageIcon = () => (
   <svg {...box} aria-hidden>
-    <path d="M7 6v12M17 6l-6 6 6 6" {...round} />
+    <path d="M6 5 V19 M18 6 L11 12 L18 18" {...round} />
   </svg>
 );
 
 export const LastPageIcon = () => (
   <svg {...box} aria-hidden>
-    <path d="M17 6v12M7 6l6 6-6 6" {...round} />
+    <path d="M18 5 V19 M6 6 L13 12 L6 18" {...round} />
   </svg>
 );
 
