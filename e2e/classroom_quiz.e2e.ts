@@ -177,7 +177,9 @@ test('an in-class quiz from the bank and one newly written with a picture, both 
   };
   expect((await size(sourceRow)).height).toBe(60);
   const rowMiddle = await middle(sourceRow);
-  expect(Math.abs((await middle(sourceRow.getByText('新建习题', { exact: true }))) - rowMiddle)).toBeLessThan(1);
+  expect(Math.abs((await middle(sourceRow.getByText('新建习题', { exact: true }))) - rowMiddle)).toBeLessThan(
+    1,
+  );
   await builder.getByText('下一步').click();
   const composer = screen(page, 'ClassCreateQuizPage');
   // Drawn as laid out, 40-high choices under a 40 "+" tile and a 64-wide "保存", each target a finger's.

@@ -357,7 +357,9 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
   await home.getByRole('button', { name: /组件化开发实践/ }).click();
   const task = screen(page, 'OtherCourseTaskInfoPage');
   await page.clock.runFor(LIST_DELAY);
-  await expect(task.getByText('把课程商城页面拆分为可复用的Vue组件，并完成组件之间的通信。', { exact: true })).toBeVisible();
+  await expect(
+    task.getByText('把课程商城页面拆分为可复用的Vue组件，并完成组件之间的通信。', { exact: true }),
+  ).toBeVisible();
   await expect(task.getByText('<p>')).toHaveCount(0);
 });
 

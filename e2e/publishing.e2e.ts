@@ -357,7 +357,10 @@ test('a bank task found by the import search is imported into the course and rel
   const typeOf = (at: Locator) =>
     at.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).color]);
   const titleType = await typeOf(detail.getByText('个人主页制作', { exact: true }));
-  for (const text of ['分组设计并实现一个个人主页，包含简介、作品与联系方式。', '用CSS完成配色与排版，并适配手机屏幕。'])
+  for (const text of [
+    '分组设计并实现一个个人主页，包含简介、作品与联系方式。',
+    '用CSS完成配色与排版，并适配手机屏幕。',
+  ])
     expect(await typeOf(detail.getByText(text, { exact: true }))).toEqual(titleType);
   const attachment = detail.getByRole('button', { name: '主页模板说明.pdf' });
   const [icon, name] = [attachment.locator('img'), attachment.getByText('主页模板说明.pdf')];

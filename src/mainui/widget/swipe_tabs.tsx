@@ -23,9 +23,9 @@ const movedToward = (press: Press | null, way: number) =>
  * A tab bar over pages that also swipe: a tap on a title and a swipe of the pages move one index.
  * A tap reports its index at once (or, with `tapAtRest`, as a swipe does); a swipe reports it once
  * the pages have come to rest on it (the bar already shows where they are sliding), and a swipe
- * taken back before the finger lifts leaves the index as it was. A page is built when first shown and kept with its state; pages off screen
- * are hidden from assistive tools. `index` may also change from outside (an event, an import), and
- * the pages follow.
+ * taken back before the finger lifts leaves the index as it was. A page is built when first shown
+ * and kept with its state; pages off screen are hidden from assistive tools. `index` may also
+ * change from outside (an event, an import), and the pages follow.
  */
 export function SwipeTabs({
   titles,

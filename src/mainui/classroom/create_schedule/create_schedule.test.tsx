@@ -131,7 +131,11 @@ describe('the schedule builder', () => {
   });
 
   it.each([
-    ['a chapter without sections is kept', [{ id: '16001', title: '讲义', type: 'resources' }], '第一章 HTML基础'],
+    [
+      'a chapter without sections is kept',
+      [{ id: '16001', title: '讲义', type: 'resources' }],
+      '第一章 HTML基础',
+    ],
     ['a chapter with sections is not', [{ id: '11011', title: '1.1 文档结构', type: 'directory' }], '请选择'],
   ])('leaving the section list: %s', async (_, sections, chapter) => {
     server.answer((r) => (r.route === 'app-course/app-resource-list' ? ok(sections) : answers(r)));

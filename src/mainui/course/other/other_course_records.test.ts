@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizinfo_bean';
 import { OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
 import { pagerTitle } from './other_course_quiz_info';
-import {
-  activityKind,
-  answerHtml,
-  fileKind,
-  listedFiles,
-  questionPages,
-} from './other_course_records';
+import { activityKind, answerHtml, fileKind, listedFiles, questionPages } from './other_course_records';
 
 const option = (code: string, content: string) => ({ answCode: code, answContent: content });
 
