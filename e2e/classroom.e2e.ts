@@ -210,6 +210,33 @@ test('the timetable: months by swipe, a class day, a lesson and its stage tiles'
   expect(errors).toEqual([]);
 });
 
+test("on a narrow phone the import's crumb trail shows its end, drawn as the catalogue's", async ({
+  openApp,
+  server,
+}) => {
+  const { page, timetable } = await openTimetable(openApp, server);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await timetable.locator('[data-schedule-id="5101"]').click();
+  await screen(page, 'BackClassPage').getByRole('button', { name: '课前预习' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'ResourseListPage').getByRole('button', { name: '导入资源' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'ResourseAddPage').getByText('第一章 HTML基础', { exact: false }).click();
+  const level = screen(page, 'ResourseSectionAddPage');
+  await page.clock.runFor(LIST_DELAY);
+  await level.getByText('1.1 HTML文档结构', { exact: false }).click();
+  await page.clock.runFor(LIST_DELAY);
+  const strip = level.last().getByRole('navigation', { name: '资源路径' });
+  const crumbs = strip.getByRole('button');
+  await expect(crumbs).toHaveCount(3);
+  await expect(crumbs.first().locator('span')).not.toBeInViewport({ ratio: 1 });
+  await expect(crumbs.last().locator('span')).toBeInViewport({ ratio: 1 });
+  // 48 high with its line below, 50 in all; each entry's arrow is the catalogue's, 14 high.
+  expect((await strip.boundingBox())!.height).toBe(50);
+  expect((await crumbs.last().boundingBox())!.height).toBe(48);
+  expect((await crumbs.last().locator('img').boundingBox())!.height).toBe(14);
+});
+
 test('import two resources into a lesson, then remove one', async ({ openApp, server, control }) => {
   const { page, timetable } = await openTimetable(openApp, server);
   await timetable.locator('[data-schedule-id="5101"]').click();

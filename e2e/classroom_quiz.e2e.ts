@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
-import { reachByGesture, tapInView } from './touch';
+import { reachByGesture, tapInView, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
 const WRITE_DELAY = 1000;
@@ -12,6 +12,24 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** How far from its middle a touch still lands on the control, across and down, in whole pixels. */
+const reach = (control: Locator) =>
+  control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const steps = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 100 && el.contains(document.elementFromPoint(x + dx * (n + 1), y + dy * (n + 1)))) n++;
+      return n;
+    };
+    return { width: steps(-1, 0) + steps(1, 0) + 1, height: steps(0, -1) + steps(0, 1) + 1 };
+  });
+
+const size = async (control: Locator) => {
+  const { width, height } = (await control.boundingBox())!;
+  return { width: Math.round(width), height: Math.round(height) };
+};
 
 /** The first lesson of today, its stage tab chosen and its tile tapped. */
 async function openTile(
@@ -108,6 +126,10 @@ test('an in-class quiz from the bank and one newly written with a picture, both 
 
   const release = screen(page, 'RekeasePage');
   await expect(release.getByLabel('测验时长')).toHaveValue('0');
+  // A finger on the preset "0", then 20 typed: the field reads 20, not 200.
+  await touchTap(page, (await release.getByLabel('测验时长').boundingBox())!);
+  await page.keyboard.type('20');
+  await expect(release.getByLabel('测验时长')).toHaveValue('20');
   await release.getByLabel('测验时长').fill('5a01');
   await expect(release.getByLabel('测验时长')).toHaveValue('501');
   await release.getByText('发布', { exact: true }).last().click();
@@ -147,9 +169,33 @@ test('an in-class quiz from the bank and one newly written with a picture, both 
   await builder.getByLabel('请输入随堂考名称').fill('课堂小测二');
   await builder.getByRole('button', { name: /选择习题/ }).click();
   await page.getByText('新建习题', { exact: true }).click();
+  // The chosen source stands in the middle of its 60-high row, level with its label.
+  const sourceRow = builder.getByRole('button', { name: /选择习题/ });
+  const middle = async (at: Locator) => {
+    const { y, height } = (await at.boundingBox())!;
+    return y + height / 2;
+  };
+  expect((await size(sourceRow)).height).toBe(60);
+  const rowMiddle = await middle(sourceRow);
+  expect(Math.abs((await middle(sourceRow.getByText('新建习题', { exact: true }))) - rowMiddle)).toBeLessThan(
+    1,
+  );
   await builder.getByText('下一步').click();
   const composer = screen(page, 'ClassCreateQuizPage');
-  await composer.getByRole('button', { name: '保存' }).click();
+  // Drawn as laid out, 40-high choices under a 40 "+" tile and a 64-wide "保存", each target a finger's.
+  const save = composer.getByRole('button', { name: '保存' });
+  expect((await size(save)).width).toBe(64);
+  const remove = composer.getByRole('button', { name: '删除选项A' });
+  expect((await size(remove.locator('..'))).height).toBe(40);
+  const choice = composer.getByLabel('选项A', { exact: true });
+  expect((await size(choice.locator('..'))).height).toBe(40);
+  const add = composer.getByRole('button', { name: '添加选项' });
+  expect(await size(add)).toEqual({ width: 40, height: 40 });
+  for (const control of [add, remove, choice, composer.getByRole('button', { name: '正确答案A' })]) {
+    const target = await reach(control);
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
+  }
+  await save.click();
   await dialogButton(page, '确定').click();
   await expect(page.getByText('知识点不能为空')).toBeVisible();
   await composer.getByLabel('请输入知识点').fill('盒子 模型');

@@ -351,6 +351,16 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
   await page.clock.runFor(200);
   expect(await pagerShare(paper)).toBeCloseTo(1, 2);
   await expect(paper.getByText('正确答案：').first()).toBeVisible();
+
+  // A task's content is the server's HTML: the teacher reads its text, not its markup.
+  await paper.locator('.adm-nav-bar-back').click();
+  await home.getByRole('button', { name: /组件化开发实践/ }).click();
+  const task = screen(page, 'OtherCourseTaskInfoPage');
+  await page.clock.runFor(LIST_DELAY);
+  await expect(
+    task.getByText('把课程商城页面拆分为可复用的Vue组件，并完成组件之间的通信。', { exact: true }),
+  ).toBeVisible();
+  await expect(task.getByText('<p>')).toHaveCount(0);
 });
 
 test('the casting ring: unpaired it leads to pairing; paired, "结束" deletes the code and ends the casting', async ({

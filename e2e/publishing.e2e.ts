@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
 import { expectFingerSized, PHONES } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
@@ -37,6 +38,8 @@ const schoolOf = async (control: Control) =>
   ((await control.state()) as { school: Record<string, unknown> }).school;
 
 const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
+const GREY = 'rgb(158, 158, 158)';
+const colourOf = (at: Locator) => at.evaluate((e) => getComputedStyle(e).color);
 
 test('an instant question with a picture published to two classes shows in the records with its shares', async ({
   openApp,
@@ -216,6 +219,7 @@ test('a task composed with sub-tasks is released with a start time and a deadlin
   await courses.getByRole('button', { name: 'Web前端开发' }).click();
   await expect(courses).toHaveCount(0);
   await expect(screen(page, 'ClassSelectPage')).toHaveCount(0);
+  expect(await colourOf(form.getByRole('button', { name: '所属课程' }).getByText('Web前端开发'))).toBe(GREY);
 
   await form.getByLabel('任务标题').fill('导航栏制作');
   await form.getByLabel('任务目标').fill('掌握列表与浮动');
@@ -333,6 +337,8 @@ test('a bank task found by the import search is imported into the course and rel
     keywords: '',
   });
   await expect(list.getByRole('button').filter({ hasText: '网页布局实践' })).toHaveCount(1);
+  // The picked course stays grey, as the row draws it.
+  expect(await colourOf(list.getByRole('button', { name: '课程选择' }).getByText('Web前端开发'))).toBe(GREY);
 
   await list.getByRole('button', { name: '搜索' }).click();
   const search = screen(page, 'WaitPushTaskSearchPage');
@@ -346,6 +352,23 @@ test('a bank task found by the import search is imported into the course and rel
   const detail = screen(page, 'TaskCheckOutPage');
   await page.clock.runFor(LIST_DELAY);
   await expect(detail.getByText('所属课程')).toBeVisible();
+  // The contents read in the cards' small grey type, as the title does; an attachment's icon and
+  // name stand on one line.
+  const typeOf = (at: Locator) =>
+    at.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).color]);
+  const titleType = await typeOf(detail.getByText('个人主页制作', { exact: true }));
+  for (const text of [
+    '分组设计并实现一个个人主页，包含简介、作品与联系方式。',
+    '用CSS完成配色与排版，并适配手机屏幕。',
+  ])
+    expect(await typeOf(detail.getByText(text, { exact: true }))).toEqual(titleType);
+  const attachment = detail.getByRole('button', { name: '主页模板说明.pdf' });
+  const [icon, name] = [attachment.locator('img'), attachment.getByText('主页模板说明.pdf')];
+  const middle = async (at: Locator) => {
+    const { y, height } = (await at.boundingBox())!;
+    return y + height / 2;
+  };
+  expect(Math.abs((await middle(icon)) - (await middle(name)))).toBeLessThan(1);
   await detail.getByRole('button', { name: '保存' }).click();
   const imported = fieldsOf((await control.waitForRequest('app-teacher-two/app-import-task-list')).fields);
   expect(imported).toMatchObject({ taskId: '9302', bcourseId: '3001', tcourseId: '2001' });

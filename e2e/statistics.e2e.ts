@@ -269,7 +269,15 @@ test.describe('teaching statistics', () => {
   }) => {
     const { page } = await openApp({ store: loggedIn(server), clock: true });
     await openStatistics(page);
-    await tab(page, '学习轨迹').click();
+    // A tap on a title, as a swipe: the search icon goes only once the page has come to rest.
+    const search = screen(page, 'TeachingHomePage').getByRole('button', { name: '搜索' });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await touchTap(page, (await tab(page, '学习轨迹').boundingBox())!);
+    await expect(tab(page, '学习轨迹')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(search).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(search).toHaveCount(0);
+    await page.clock.resume();
     const paths = screen(page, 'TeachTrajectoryPage');
     await paths.getByRole('button', { name: '开始时间' }).click();
     // A calendar opening on today, with today chosen.

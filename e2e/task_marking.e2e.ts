@@ -335,6 +335,29 @@ test('finds a student by search and opens the marked report', async ({ openApp, 
   await expect(marked.getByLabel('评分')).toHaveCount(0);
 });
 
+test('去批阅 and 去浏览 are blue and green boxes; the comment box draws no focus outline', async ({
+  openApp,
+  server,
+}) => {
+  const { page } = await openApp({ store: store(server), clock: true });
+  await openTask(page);
+  const tabs = screen(page, 'TaskStuListHomePage');
+  const look = (label: string) =>
+    tabs
+      .getByText(label, { exact: true })
+      .first()
+      .evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
+  expect(await look('去批阅')).toEqual(['rgb(33, 150, 243)', 'rgb(255, 255, 255)']);
+  await tabs.getByRole('tab', { name: '已批阅' }).click();
+  await page.clock.runFor(2000);
+  expect(await look('去浏览')).toEqual(['rgb(76, 175, 80)', 'rgb(255, 255, 255)']);
+  await tabs.getByRole('tab', { name: '已提交' }).click();
+  const marking = await openFirstReport(page);
+  const comment = marking.getByLabel('评语');
+  await comment.focus();
+  expect(await comment.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+});
+
 for (const viewport of PHONES) {
   test.describe(`at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });

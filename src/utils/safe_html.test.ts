@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { sanitizeHtml, shownTaskContent } from './safe_html';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('sanitizeHtml', () => {
     [undefined, ''],
   ])('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+});
+
+describe('shownTaskContent', () => {
+  it('shows a task content as text, cut to 98 characters past 100', () => {
+    expect(shownTaskContent('<p>a<script>x</script><b>b</b></p>')).toBe('ab');
+    expect(shownTaskContent('x'.repeat(100))).toHaveLength(100);
+    expect(shownTaskContent('x'.repeat(101))).toHaveLength(98);
+    expect(shownTaskContent('<p>1 &lt; 2 &amp; 3</p><img src="https://h/p.png">')).toBe('1 < 2 & 3');
+    expect(shownTaskContent(undefined)).toBe('');
+  });
+
+  it('counts only the visible text toward the cut', () => {
+    expect(shownTaskContent(`<p>${'字'.repeat(100)}</p>`)).toBe('字'.repeat(100));
+    expect(shownTaskContent(`<p>${'字'.repeat(101)}</p>`)).toBe('字'.repeat(98));
   });
 });

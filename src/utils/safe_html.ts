@@ -82,3 +82,13 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ADD_ATTR: ['target'],
   });
 }
+
+/**
+ * A task content as text: its markup dropped; past 100 characters only the first 98. It is read in a
+ * parser's document, which loads nothing, so no picture of it is fetched for a text.
+ */
+export function shownTaskContent(html: string | undefined): string {
+  const parsed = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
+  const text = parsed.body.textContent ?? '';
+  return text.length > 100 ? text.slice(0, 98) : text;
+}

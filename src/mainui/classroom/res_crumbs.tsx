@@ -1,7 +1,6 @@
 import { useStore } from '../../base/external_store';
-import { assetUrl } from '../../base/res/assets';
+import { CrumbStrip } from '../widget/crumb_strip';
 import type { ResImportSession } from './res_import_session';
-import styles from './classroom.module.css';
 
 /** The breadcrumb strip; entries are tappable only where `onTap` is given. */
 export function createResourseName(session: ResImportSession, onTap?: (index: number) => void) {
@@ -10,23 +9,5 @@ export function createResourseName(session: ResImportSession, onTap?: (index: nu
 
 function ResCrumbs({ session, onTap }: { session: ResImportSession; onTap?: (index: number) => void }) {
   const { crumbs } = useStore(session);
-  const arrow = assetUrl('assets/images/res_title_arrow.png');
-  return (
-    <nav className={styles.crumbs} aria-label="资源路径">
-      {crumbs.map((text, index) => (
-        <button
-          // Entries are a path: the same text may stand on two levels.
-          key={index}
-          type="button"
-          className={styles.crumb}
-          disabled={!onTap}
-          onClick={() => onTap?.(index)}
-        >
-          {text}
-          {arrow && <img className={styles.crumbArrow} src={arrow} alt="" />}
-        </button>
-      ))}
-    </nav>
-  );
+  return <CrumbStrip texts={crumbs} label="资源路径" onTap={onTap} />;
 }
-

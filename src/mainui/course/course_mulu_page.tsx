@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { useStore } from '../../base/external_store';
 import { useListModel } from '../../base/list_model';
 import { assetUrl } from '../../base/res/assets';
@@ -8,6 +7,7 @@ import { CourseChapterBean } from '../../bean/course/course_chapter_bean';
 import { CourseDao } from '../../dao/course_dao';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { CATALOGUE_KIND_ICONS } from '../widget/res_kind_icons';
+import { CrumbStrip } from '../widget/crumb_strip';
 import { ThemeNavBar } from '../widget/theme_nav_bar';
 import { askDisplay, isShown } from '../widget/catalogue/catalogue_display';
 import { callUI2 } from '../widget/catalogue/catalogue_open';
@@ -30,29 +30,7 @@ export function entryLook(entry: CourseChapterBean): { icon: string | undefined;
 /** The breadcrumb bar: a tap brings back the level a crumb names. */
 function CrumbBar({ crumbs }: { crumbs: CrumbTrail }) {
   useStore(crumbs);
-  const texts = crumbs.texts;
-  const bar = useRef<HTMLElement>(null);
-  // A trail longer than the screen is shown from its end: the crumb of the level on top stays in view.
-  const trail = texts.join('\n');
-  useLayoutEffect(() => {
-    const box = bar.current;
-    if (box) box.scrollLeft = box.scrollWidth - box.clientWidth;
-  }, [trail]);
-  return (
-    <nav ref={bar} className={styles.crumbs} aria-label="目录层级">
-      {texts.map((text, index) => (
-        <button
-          type="button"
-          key={`${index}-${text}`}
-          className={styles.crumb}
-          onClick={() => index < texts.length - 1 && crumbs.backTo(index)}
-        >
-          <span>{text}</span>
-          <img src={assetUrl('assets/images/res_title_arrow.png')} alt="" />
-        </button>
-      ))}
-    </nav>
-  );
+  return <CrumbStrip texts={crumbs.texts} label="目录层级" onTap={(index) => crumbs.backTo(index)} />;
 }
 
 /** One level of a course's catalogue under its breadcrumbs ("资源目录"). */

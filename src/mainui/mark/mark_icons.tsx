@@ -1,5 +1,7 @@
 import { box, round } from '../widget/comm_icons';
 
+export { FirstPageIcon, LastPageIcon } from '../widget/comm_icons';
+
 export const SearchIcon = () => (
   <svg {...box} aria-hidden>
     <circle cx="11" cy="11" r="6.5" {...round} />
@@ -11,18 +13,6 @@ export const ScanIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M3 8 V3 H8 M16 3 H21 V8 M21 16 V21 H16 M8 21 H3 V16" {...round} />
     <path d="M7 12 H17" {...round} />
-  </svg>
-);
-
-export const FirstPageIcon = () => (
-  <svg {...box} aria-hidden>
-    <path d="M6 5 V19 M18 6 L11 12 L18 18" {...round} />
-  </svg>
-);
-
-export const LastPageIcon = () => (
-  <svg {...box} aria-hidden>
-    <path d="M18 5 V19 M6 6 L13 12 L6 18" {...round} />
   </svg>
 );
 

@@ -17,8 +17,8 @@ export interface StudentRowProps {
   lines: ReactNode;
   score?: string;
   label?: string;
-  /** The label's look: blue by default. */
-  tone?: 'blue' | 'grey' | 'green' | 'backed';
+  /** The label's look: blue text by default, or a box of its colour. */
+  tone?: 'blue' | 'grey' | 'blueBox' | 'greenBox' | 'backed';
   /** The score's colour: red by default. */
   scoreTone?: 'red' | 'green';
   onTap: () => void;

@@ -24,6 +24,7 @@ withScreens({ fakeClock: true });
 afterEach(() => {
   ImagePicker.use(null);
   window.__KXT_PLATFORM__ = undefined;
+  delete window.androidBridge;
 });
 
 const PROFILE = {
@@ -202,8 +203,21 @@ describe('MyInfoPage', () => {
     expect(SpUtil.getString('urlImage')).toBe('');
   });
 
-  it('on Android asks before the permissions and keeps the source dialog open when they are refused', async () => {
+  it("a browser on Android's branch asks for no permission: its file picker needs none", async () => {
     window.__KXT_PLATFORM__ = 'android';
+    const request = vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(false);
+    const pick = vi.fn(async () => null);
+    ImagePicker.use({ pick });
+    await openLoaded();
+    tap(screen.getByText('头像'));
+    tapButton('拍照');
+    await settle();
+    expect(request).not.toHaveBeenCalled();
+    expect(pick).toHaveBeenCalledWith('camera');
+  });
+
+  it('on Android asks before the permissions and keeps the source dialog open when they are refused', async () => {
+    window.androidBridge = {};
     vi.spyOn(Utils, 'getPermissins').mockResolvedValue(false);
     const request = vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(false);
     const pick = vi.fn();

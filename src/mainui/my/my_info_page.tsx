@@ -20,10 +20,10 @@ import { Constants } from '../../utils/constants';
 import { AlertFrame, openModal, type DialogHandle } from '../../utils/dialog_view';
 import { SpUtil } from '../../utils/sp_util';
 import { ToastHelper } from '../../utils/toast_helper';
-import { Utils } from '../../utils/utils';
 import { LocationPicker } from '../widget/city/location_picker';
 import { ArrowDownIcon, ChevronRightIcon } from '../widget/comm_icons';
-import { defaultHandlingTokenInvalid, myselectDialog } from '../widget/dialog_widget';
+import { androidPermission } from '../widget/android_permission';
+import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { ImageBuilder } from '../widget/image_builder';
 import { useText, useTextController, type TextController } from '../widget/text_controller';
 import {
@@ -246,22 +246,15 @@ export function MyInfoPage({ urlImage, onSaved }: { urlImage: string; onSaved?: 
     else ToastHelper.showOKToast(await base.checkConnectivity());
   };
 
+  // A shell on Android asks for the permissions first; a refusal keeps the dialog open.
   const chooseSource = async (source: PictureSource, dialog: DialogHandle) => {
-    const start = () => {
-      dialog.close(source === 'camera' ? Department.treasury : Department.state);
-      void uploadAvatar(source);
-    };
-    if (!isAndroid()) return start();
-    const request = async () => {
-      if (await Utils.requestPermiss2()) start();
-      else ToastHelper.showOKToast(AVATAR_REFUSED_TEXT);
-    };
-    if (await Utils.getPermissins()) return request();
-    myselectDialog(
-      () => void request(),
-      () => undefined,
-      AVATAR_PERMISSION_TEXT,
+    const granted = await ImagePicker.permit(() =>
+      isAndroid() ? androidPermission(AVATAR_PERMISSION_TEXT) : Promise.resolve(true),
     );
+    if (granted === null) return;
+    if (!granted) return ToastHelper.showOKToast(AVATAR_REFUSED_TEXT);
+    dialog.close(source === 'camera' ? Department.treasury : Department.state);
+    void uploadAvatar(source);
   };
 
   const pickAvatar = () =>

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useAppLook } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
+import { NamedBackArrow } from './named_back_arrow';
 import styles from './classroom_app_bar.module.css';
 
 /**
@@ -26,7 +27,7 @@ export function ClassroomAppBar({
     <NavBar
       className={styles.bar}
       style={{ background: themeColor }}
-      backIcon={back === null ? false : back}
+      backIcon={back === null ? false : (back ?? <NamedBackArrow />)}
       back={back === null ? null : undefined}
       onBack={back === null ? undefined : (onBack ?? (() => route.pop()))}
       right={right}
@@ -36,13 +37,23 @@ export function ClassroomAppBar({
   );
 }
 
-/** A white text button of a top bar. */
-export function BarTextButton({ text, onTap, size }: { text: string; onTap: () => void; size?: number }) {
+/** A white text button of a top bar; `size` and `width` where the screen draws it otherwise. */
+export function BarTextButton({
+  text,
+  onTap,
+  size,
+  width,
+}: {
+  text: string;
+  onTap: () => void;
+  size?: number;
+  width?: number;
+}) {
   return (
     <button
       type="button"
       className={styles.barText}
-      style={size ? { fontSize: size } : undefined}
+      style={size || width ? { fontSize: size, width } : undefined}
       onClick={onTap}
     >
       {text}

@@ -72,6 +72,18 @@ export const ChevronDownIcon = () => (
   </svg>
 );
 
+export const FirstPageIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M6 5 V19 M18 6 L11 12 L18 18" {...round} />
+  </svg>
+);
+
+export const LastPageIcon = () => (
+  <svg {...box} aria-hidden>
+    <path d="M18 5 V19 M6 6 L13 12 L6 18" {...round} />
+  </svg>
+);
+
 export const ArrowDownIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M12 5v14M6 13l6 6 6-6" {...round} />

@@ -21,11 +21,11 @@ const movedToward = (press: Press | null, way: number) =>
 
 /**
  * A tab bar over pages that also swipe: a tap on a title and a swipe of the pages move one index.
- * A tap reports its index at once; a swipe reports it once the pages have come to rest on it (the
- * bar already shows where they are sliding), and a swipe taken back before the finger lifts leaves
- * the index as it was. A page is built when first shown and kept with its state; pages off screen
- * are hidden from assistive tools. `index` may also change from outside (an event, an import), and
- * the pages follow.
+ * A tap reports its index at once (or, with `tapAtRest`, as a swipe does); a swipe reports it once
+ * the pages have come to rest on it (the bar already shows where they are sliding), and a swipe
+ * taken back before the finger lifts leaves the index as it was. A page is built when first shown
+ * and kept with its state; pages off screen are hidden from assistive tools. `index` may also
+ * change from outside (an event, an import), and the pages follow.
  */
 export function SwipeTabs({
   titles,
@@ -35,6 +35,7 @@ export function SwipeTabs({
   style,
   between,
   pageClassName,
+  tapAtRest = false,
   renderPage,
 }: {
   titles: readonly ReactNode[];
@@ -46,6 +47,8 @@ export function SwipeTabs({
   /** Drawn between the bar and the pages (a rule). */
   between?: ReactNode;
   pageClassName?: string;
+  /** A tap on a title reports its index once the pages have come to rest there. */
+  tapAtRest?: boolean;
   renderPage: (index: number) => ReactNode;
 }) {
   const swiper = useRef<SwiperRef>(null);
@@ -86,8 +89,10 @@ export function SwipeTabs({
         style={style}
         activeKey={String(target)}
         onChange={(key) => {
+          const at = Number(key);
+          if (tapAtRest) return setLanding(at === index ? null : at);
           setLanding(null);
-          onIndex(Number(key));
+          onIndex(at);
         }}
       >
         {titles.map((title, i) => (

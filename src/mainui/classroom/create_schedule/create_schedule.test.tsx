@@ -130,6 +130,25 @@ describe('the schedule builder', () => {
     await waitFor(() => expect(heard).toEqual(['create']));
   });
 
+  it.each([
+    [
+      'a chapter without sections is kept',
+      [{ id: '16001', title: '讲义', type: 'resources' }],
+      '第一章 HTML基础',
+    ],
+    ['a chapter with sections is not', [{ id: '11011', title: '1.1 文档结构', type: 'directory' }], '请选择'],
+  ])('leaving the section list: %s', async (_, sections, chapter) => {
+    server.answer((r) => (r.route === 'app-course/app-resource-list' ? ok(sections) : answers(r)));
+    await open();
+    await pickCourse();
+    await pickFrom('选择章', 'ScheduleChapterPage');
+    tap(await screen.findByText('第一章 HTML基础(2)'));
+    await advance(2000);
+    await act(() => AppNavigator.back());
+    await waitFor(() => expect(onScreen('ScheduleChapterPage')).toBeNull());
+    expect([shown('选择章'), shown('选择节')]).toEqual([chapter, '请选择']);
+  });
+
   it('"完成" pressed twice in one task sends one lesson', async () => {
     const view = await open();
     fireEvent.change(screen.getByLabelText('课表名称'), { target: { value: '第一课' } });

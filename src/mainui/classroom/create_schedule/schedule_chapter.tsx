@@ -15,8 +15,8 @@ import { ScheduleSectionPage } from './schedule_section';
 import styles from '../classroom.module.css';
 
 /**
- * The chapters of a course. A chapter is taken only with a section: a tap opens the section picker,
- * and this picker closes with that one's result (true picked, false not).
+ * The chapters of a course. A chapter is taken with a section, or alone when it has none: a tap
+ * opens the section picker, and this picker closes with that one's result (true taken, false not).
  */
 export function ScheduleChapterPage({ courseId }: { courseId: string }) {
   const route = useRoute();

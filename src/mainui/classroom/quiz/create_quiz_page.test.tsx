@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePicker } from '../../../platform/image_picker';
+import { Utils } from '../../../utils/utils';
 import { type Answer, type Received } from '../../../test/form_server';
 import {
   advance,
@@ -92,6 +93,28 @@ describe('the question composer', () => {
     await advance(10);
     expect(closed).toBe(false);
     ImagePicker.use(null);
+  });
+
+  it.each([
+    ['an Android shell asks for the permissions, then picks', { androidBridge: {} }, 1],
+    ["a browser on Android's branch picks without asking", { __KXT_PLATFORM__: 'android' as const }, 0],
+  ])('%s', async (_, platform, asks) => {
+    Object.assign(window, platform);
+    try {
+      const request = vi.spyOn(Utils, 'requestPermiss2').mockResolvedValue(true);
+      const pick = vi.fn(async () => null);
+      ImagePicker.use({ pick });
+      await open();
+      tapButton('添加图片');
+      await tapInDialog('相册');
+      await advance(10);
+      expect(request).toHaveBeenCalledTimes(asks);
+      expect(pick).toHaveBeenCalledWith('album');
+    } finally {
+      delete window.androidBridge;
+      window.__KXT_PLATFORM__ = undefined;
+      ImagePicker.use(null);
+    }
   });
 
   it('refuses a gif whatever its case, uploading nothing', async () => {

@@ -40,13 +40,11 @@ const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 /** The picture-source dialog; completes with the source picked, or null when left. */
 function pickSource(): Promise<PictureSource | null> {
   const dialog = openModal('dialog', (d) => {
-    const choose = (source: PictureSource) => {
-      if (!isAndroid()) return d.close(source);
-      // On Android the permissions come first; a refusal leaves the dialog open.
-      void Utils.requestPermiss2().then((granted) =>
-        granted ? d.close(source) : ToastHelper.showOKToast(REFUSED_CAMERA),
+    // A shell on Android asks for the permissions first; a refusal leaves the dialog open.
+    const choose = (source: PictureSource) =>
+      void ImagePicker.permit(() => (isAndroid() ? Utils.requestPermiss2() : Promise.resolve(true))).then(
+        (granted) => (granted ? d.close(source) : ToastHelper.showOKToast(REFUSED_CAMERA)),
       );
-    };
     return (
       <AlertFrame
         content={<div className={styles.dialogTitle}>图片选择</div>}
@@ -225,7 +223,7 @@ export function ClassCreateQuizPage({
 
   return (
     <div className={styles.page} data-screen="ClassCreateQuizPage">
-      <ClassroomAppBar title="新建随堂考" right={<BarTextButton text="保存" onTap={save} />} />
+      <ClassroomAppBar title="新建随堂考" right={<BarTextButton text="保存" width={64} onTap={save} />} />
       <div className={styles.body}>{base.bodyWidget(form, { onRefresh: () => undefined })}</div>
     </div>
   );

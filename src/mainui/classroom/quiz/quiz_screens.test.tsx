@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
 import { type Answer, type Received } from '../../../test/form_server';
@@ -106,6 +107,18 @@ describe('the release form', () => {
     expect(await done).toBe(result);
     expect(bus.events).toContain('relaseQuiz');
     bus.off();
+  });
+
+  it('a preset "0" is replaced by what is typed: 20 is sent as 20', async () => {
+    await open(true, '不限时');
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.type(screen.getByLabelText('测验时长'), '20');
+    expect((screen.getByLabelText('测验时长') as HTMLInputElement).value).toBe('20');
+    release();
+    await advance(500);
+    await tapInDialog('确定');
+    await server.waitFor(1);
+    expect(fieldsOf(server.requests[0]).timekeeping).toBe('20');
   });
 
   it.each<[string, Answer, string[]]>([

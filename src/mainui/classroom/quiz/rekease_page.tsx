@@ -141,6 +141,8 @@ export function RekeasePage({
           placeholder="请输入"
           aria-label="测验时长"
           value={durationText}
+          // A lone "0" is a preset: what is typed replaces it (a caret before it turned 20 into 200).
+          onFocus={(e) => e.currentTarget.value === '0' && e.currentTarget.select()}
           onChange={(e) => duration.setText(e.target.value.replace(/[^0-9]/g, ''))}
         />
       </div>

@@ -6,6 +6,7 @@ import { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizi
 import { QuizDao } from '../../../dao/quiz_dao';
 import { Utils } from '../../../utils/utils';
 import { readRows } from '../../widget/read_rows';
+import { FirstPageIcon, LastPageIcon } from '../../widget/comm_icons';
 import { HtmlContent } from '../../widget/html_content';
 import { usePageTurn } from '../../widget/page_turn';
 import { answerHtml, questionPages, type QuestionPage } from './other_course_records';
@@ -85,10 +86,10 @@ export function OtherCourseQuizInfoPage({ quizId }: { quizId: string }) {
         right={
           <span className={styles.pagerButtons}>
             <button type="button" aria-label="上一题" onClick={() => index > 0 && turnTo(index - 1)}>
-              ‹
+              <FirstPageIcon />
             </button>
             <button type="button" aria-label="下一题" onClick={() => index < count - 1 && turnTo(index + 1)}>
-              ›
+              <LastPageIcon />
             </button>
           </span>
         }

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OtherCourseQuizQuestion } from '../../../bean/course/other_course_quizinfo_bean';
 import { OtherCourseTaskFiles } from '../../../bean/course/other_course_taskinfo_bean';
 import { pagerTitle } from './other_course_quiz_info';
-import {
-  activityKind,
-  answerHtml,
-  fileKind,
-  listedFiles,
-  questionPages,
-  taskContentText,
-} from './other_course_records';
+import { activityKind, answerHtml, fileKind, listedFiles, questionPages } from './other_course_records';
 
 const option = (code: string, content: string) => ({ answCode: code, answContent: content });
 
@@ -78,9 +71,4 @@ describe('other course records', () => {
     ['a.pptx', 'resourceType.ppt'],
     ['a.txt', 'resourceType.document'],
   ])('%s is of kind %s', (uri, kind) => expect(fileKind(uri)).toBe(kind));
-
-  it('cuts a task text past 100 characters to its first 98', () => {
-    expect(taskContentText('字'.repeat(101))).toBe('字'.repeat(98));
-    expect(taskContentText('字'.repeat(100))).toBe('字'.repeat(100));
-  });
 });

@@ -92,9 +92,3 @@ export function fileKind(uri: string): string {
   if (['.ppt', '.pptx'].some((e) => uri.endsWith(e))) return 'resourceType.ppt';
   return 'resourceType.document';
 }
-
-/** A task's text as the phone shows it: past 100 characters, its first 98. */
-export const taskContentText = (content: string): string => {
-  const chars = [...content];
-  return chars.length > 100 ? chars.slice(0, 98).join('') : content;
-};

@@ -7,10 +7,11 @@ import { OtherCourseTask, type OtherCourseTaskFiles } from '../../../bean/course
 import { TaskDao } from '../../../dao/task_dao';
 import { StoreKeys } from '../../../utils/constants';
 import { DialogHelper } from '../../../utils/dialog_helper';
+import { shownTaskContent } from '../../../utils/safe_html';
 import { SpUtil } from '../../../utils/sp_util';
 import { HelpIcon } from '../../widget/comm_icons';
 import { RES_KIND_ICONS } from '../../widget/res_kind_icons';
-import { fileKind, listedFiles, taskContentText } from './other_course_records';
+import { fileKind, listedFiles } from './other_course_records';
 import styles from './other_course.module.css';
 import { ThemeNavBar } from '../../widget/theme_nav_bar';
 
@@ -76,7 +77,7 @@ export function OtherCourseTaskInfoPage({ taskId }: { taskId: string }) {
     <div className={styles.taskBody}>
       <div className={styles.taskCard}>
         <div className={styles.taskTitle}>{shown.title}</div>
-        <div className={styles.taskContent}>{taskContentText(shown.content)}</div>
+        <div className={styles.taskContent}>{shownTaskContent(shown.content)}</div>
       </div>
       <div className={styles.files} style={{ height: ATTACHMENT_ROW * shown.files.length }}>
         {shown.files.map((file, i) => (

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../base/base/route_helper';
 import { openScreen, tap, withScreens } from '../../../test/screen_kit';
@@ -49,13 +49,13 @@ describe('TeachingHomePage', () => {
     expect(searchIcon()).toBeInTheDocument();
   });
 
-  it('shows the search icon on the first tab only, and keeps a visited tab', async () => {
+  it('shows the search icon on the first tab only, once the page is there, and keeps a visited tab', async () => {
     await open();
     tap(tabTitle('学习备案'));
-    expect(searchIcon()).not.toBeInTheDocument();
+    await waitFor(() => expect(searchIcon()).not.toBeInTheDocument());
     expect(screen.getByText('records 2001 3001')).toBeInTheDocument();
     tap(tabTitle('学习统计'));
-    expect(searchIcon()).toBeInTheDocument();
+    await waitFor(() => expect(searchIcon()).toBeInTheDocument());
     expect(screen.getByText('records 2001 3001')).toBeInTheDocument();
   });
 

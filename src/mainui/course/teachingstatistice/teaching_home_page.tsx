@@ -66,6 +66,8 @@ export function TeachingHomePage({ tcourseId, bcourseId }: Ids) {
         titles={tabs}
         index={currentIndex}
         onIndex={setCurrentIndex}
+        // The search icon changes once the page has come to rest, after a tap as after a swipe.
+        tapAtRest
         between={<div className={styles.tabLine} />}
         renderPage={(i) => TABS[i]?.page({ tcourseId, bcourseId })}
       />

@@ -6,7 +6,6 @@ import { isWebAddress } from '../../../utils/web_address';
 import { CourseResVideo } from '../../course/course_res_video';
 import { CourseResWeb } from '../../course/course_res_web';
 import { ShowAudioPage2 } from '../../course/show_audio_page2';
-import { sanitizeHtml } from '../../../utils/safe_html';
 import { ImagePreviewPage } from './image_preview_page';
 
 /** A file of a report or a task: its name, address and kind ("resourceType.image", ...). */
@@ -62,16 +61,6 @@ export const taskAttachments = (task: TaskStuTInfoContentBean | undefined): Repo
     url: f.original ?? '',
     kind: _setResourceType(f.original ?? ''),
   }));
-
-/**
- * A task content as text: its markup dropped; past 100 characters only the first 98. It is read in a
- * parser's document, which loads nothing, so no picture of it is fetched for a text.
- */
-export function shownTaskContent(html: string | undefined): string {
-  const parsed = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html');
-  const text = parsed.body.textContent ?? '';
-  return text.length > 100 ? text.slice(0, 98) : text;
-}
 
 const unsupported = (): void => {
   DialogHelper.defaultDialog((dialog) => dialog.close(), '不支持该格式的资源预览');

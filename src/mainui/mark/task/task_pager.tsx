@@ -115,12 +115,12 @@ export function TaskPager({ bean, index }: { bean: TaskList2Bean; index: TaskTab
   };
 
   const right = (row: TaskStuBean) => {
-    if (index === 1) return { label: '去批阅', tone: 'blue' as const, back: true };
+    if (index === 1) return { label: '去批阅', tone: 'blueBox' as const, back: true };
     if (index === 2)
       return {
         score: `${Utils.usekScore(row.score)}分`,
         label: '去浏览',
-        tone: 'green' as const,
+        tone: 'greenBox' as const,
         back: true,
       };
     if (row.resultStatus === BACKED) return { label: '已退回', tone: 'backed' as const, back: false };

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../base/res/assets';
 import type { TaskStuTInfoBean } from '../../../bean/task/task_stu_tinfo_bean';
+import { shownTaskContent } from '../../../utils/safe_html';
 import type { HeadLines } from '../marking_head';
 import {
   callUI,
   kindIcon,
   openAttachment,
   reportFiles,
-  shownTaskContent,
   taskAttachments,
   type ReportFile,
 } from './mark_task_files';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PicData } from '../../../bean/task/pic_data';
 import { isTaskBatchModeEvent, taskBatchModeEvent } from './task_events';
-import { _setResourceType, kindIcon, shownTaskContent } from './mark_task_files';
+import { _setResourceType, kindIcon } from './mark_task_files';
 import { joinedUserIds } from './task_pager';
 import { fileIds, scoreFieldChange, scoreRefusal, submitStep } from './task_score';
 
@@ -59,14 +59,6 @@ it('names attachment kinds by their endings, letter case counting', () => {
   ]);
   expect(kindIcon('resourceType.video')).toBe('assets/images/video.png');
   expect(kindIcon('resourceType.none')).toBeUndefined();
-});
-
-it('shows a task content as text, cut to 98 characters past 100', () => {
-  expect(shownTaskContent('<p>a<script>x</script><b>b</b></p>')).toBe('ab');
-  expect(shownTaskContent('x'.repeat(100))).toHaveLength(100);
-  expect(shownTaskContent('x'.repeat(101))).toHaveLength(98);
-  expect(shownTaskContent('<p>1 &lt; 2 &amp; 3</p><img src="https://h/p.png">')).toBe('1 < 2 & 3');
-  expect(shownTaskContent(undefined)).toBe('');
 });
 
 it('tells batch-mode maps from other bus events', () => {

@@ -85,6 +85,13 @@ describe('the instant question form', () => {
     expect(toasts()).toEqual(['请先选择所属课程', '请先选择所属课程', '请先选择课程']);
   });
 
+  it('its back is named "返回" and asks before leaving', async () => {
+    await openScreen(fromCourse(), seed());
+    const back = screen.getByRole('button', { name: '返回' });
+    tap(back.querySelector('.adm-nav-bar-back')!);
+    expect(within(screen.getByRole('dialog')).getByText('退出此次编辑?')).toBeInTheDocument();
+  });
+
   it('sends a second after "发布", ignores a second tap, and a refused save keeps everything', async () => {
     const { toasts } = await openScreen(fromCourse(), seed());
     await pickTwoClasses();

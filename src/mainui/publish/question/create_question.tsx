@@ -209,6 +209,7 @@ export function CreateQuestion({ courseId, bCourseId, courseName, projectId }: C
         hint={s('inputPleaseEnterAMaximumOf100Characters')}
         maxLength={100}
         editing={editing}
+        addBar
         onRemove={(index) => apply(removeOption(options, index))}
         onAdd={() => apply(addOption(type, options))}
         onChange={changeOption}

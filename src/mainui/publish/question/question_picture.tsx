@@ -9,7 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { PictureRow } from '../../widget/composer/composer_widgets';
 import { usePictureUpload } from '../../widget/composer/picture_upload';
 import { isRefusedPicture } from '../../widget/composer/quiz_composer';
-import { myselectDialog } from '../../widget/dialog_widget';
+import { androidPermission } from '../../widget/android_permission';
 import styles from '../../widget/composer/composer.module.css';
 
 const REFUSED_CAMERA = '无法进行拍照！因为相机、读写内存卡权限被拒绝，请用户在手机设置页面允许权限后再尝试！';
@@ -18,27 +18,12 @@ const ASK_FIRST = '为了正常上发布习题,需开启相机、相册、存储
 const BAD_PICTURE = '不支持该格式的图片，请重新上传';
 
 /**
- * On Android: asked at once when granted before, else after the prompt; "以后再说" ends it unasked
- * (null: nothing more is said).
- */
-async function androidPermission(): Promise<boolean | null> {
-  if (await Utils.getPermissins()) return Utils.requestPermiss2();
-  return new Promise((resolve) =>
-    myselectDialog(
-      () => void Utils.requestPermiss2().then(resolve),
-      () => resolve(null),
-      ASK_FIRST,
-    ),
-  );
-}
-
-/**
  * Whether the source may be used; on the other platforms the camera needs no step and the album
  * asks. A browser's file picker asks for nothing.
  */
 function permitted(source: PictureSource): Promise<boolean | null> {
   return ImagePicker.permit(async () => {
-    if (isAndroid()) return androidPermission();
+    if (isAndroid()) return androidPermission(ASK_FIRST);
     return source === 'camera' ? true : Utils.requestPermiss3();
   });
 }

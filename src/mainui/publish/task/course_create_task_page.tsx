@@ -140,7 +140,7 @@ export function CreateTaskPage({ courseId, bCourseId, courseName, projectId }: P
 
   const onBody = (
     <div className={styles.form} onClick={(e) => e.target === e.currentTarget && blurKeyboard()}>
-      <PickRow label="所属课程" value={course.courseName} onTap={() => void pickCourse()} />
+      <PickRow label="所属课程" value={course.courseName} grey onTap={() => void pickCourse()} />
       <div className={styles.spacer} />
       <TaskInput label="任务标题" value={title} onChange={setTitle} />
       <TaskInput label="任务目标" value={goal} onChange={setGoal} />

@@ -81,7 +81,7 @@ export function ImportTask2Page() {
           )
         }
       />
-      <PickRow label={s('CourseSelect')} value={course.name} onTap={() => void pickCourse()} />
+      <PickRow label={s('CourseSelect')} value={course.name} grey onTap={() => void pickCourse()} />
       <div className={pageStyles.body}>
         {base.bodyWidget(
           <div>

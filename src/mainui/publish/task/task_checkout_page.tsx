@@ -159,17 +159,17 @@ export function TaskCheckOutPage({
       <HeadedCard heading="任务标题">{detail?.taskTitle ?? ''}</HeadedCard>
       <HeadedCard heading="任务目标">{detail?.taskGoal ?? ''}</HeadedCard>
       <HeadedCard heading="任务内容">
-        <HtmlContent html={detail?.taskContent ?? ''} />
+        <HtmlContent className={styles.cardHtml} html={detail?.taskContent ?? ''} />
       </HeadedCard>
       {sons.length >= 2 &&
         sons.map((son, index) => (
           <HeadedCard key={index} heading={son.taskTitle ?? ''}>
-            <HtmlContent html={son.taskContent ?? ''} />
+            <HtmlContent className={styles.cardHtml} html={son.taskContent ?? ''} />
           </HeadedCard>
         ))}
       {files.length >= 1 && (
         <HeadedCard heading="附件">
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          <div className={styles.attachments}>
             {files.map((file, index) => {
               const icon = assetUrl(attachmentIcon(file.type));
               const size = isLargeIcon(file.type) ? 60 : 40;
@@ -177,13 +177,7 @@ export function TaskCheckOutPage({
                 <button
                   type="button"
                   key={index}
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    border: 'none',
-                    background: 'none',
-                  }}
+                  className={styles.attachment}
                   onClick={() => Utils.isResShow(file.filename ?? '', file.uri ?? '')}
                 >
                   {icon && <img src={icon} alt="" width={size} height={size} data-type={file.type} />}

@@ -117,6 +117,7 @@ export function OptionsEditor({
   hint,
   maxLength,
   editing = true,
+  addBar = false,
   onRemove,
   onAdd,
   onChange,
@@ -130,6 +131,8 @@ export function OptionsEditor({
   hint: string;
   maxLength?: number;
   editing?: boolean;
+  /** The add choice as a bar as wide as the choices, in place of a tile. */
+  addBar?: boolean;
   onRemove: (index: number) => void;
   onAdd: () => void;
   onChange: (index: number, value: string) => void;
@@ -183,7 +186,12 @@ export function OptionsEditor({
           </div>
         );
       })}
-      <button type="button" className={styles.addOption} aria-label="添加选项" onClick={onAdd}>
+      <button
+        type="button"
+        className={`${styles.addOption} ${addBar ? styles.addBar : ''}`}
+        aria-label="添加选项"
+        onClick={onAdd}
+      >
         +
       </button>
     </div>
