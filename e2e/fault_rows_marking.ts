@@ -313,6 +313,64 @@ const taskScoreNext: Row = {
   },
 };
 
+const UPLOAD_ROUTE = 'AppApi/api/report-upload-files';
+/** The file id of the marking picture uploaded last. */
+const lastPicture = async (control: Control) =>
+  ((await school(control)).taskMarkImages as { fid: string }[]).at(-1)!.fid;
+
+/**
+ * A marking picture picked, and the bottom buttons tapped while it uploads: neither asks anything
+ * nor saves; once the picture is there they are on again.
+ */
+async function pictureUploaded(page: Page, control: Control) {
+  const marking = screen(page, 'TaskMarking');
+  await control.fault({ route: UPLOAD_ROUTE, kind: 'late', times: 1 });
+  const add = marking.getByRole('button', { name: '添加' });
+  await reachByGesture(page, add.locator('..'));
+  await tapInView(page, add);
+  await pickFile(page, () => dialogButton(page, '相册').click(), 'mark.png');
+  await control.waitForRequest(UPLOAD_ROUTE);
+  for (const name of ['提交并批阅/下一位', '完成当前批阅']) {
+    const button = marking.getByRole('button', { name });
+    await expect(button).toBeDisabled();
+    await tapInView(page, button);
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await control.requests('app-teacher/app-review-task')).toEqual([]);
+  expect(await control.release()).toBe(1);
+  await expect(marking.getByRole('button', { name: '删除mark.png' })).toBeVisible();
+  await expect(marking.getByRole('button', { name: '完成当前批阅' })).toBeEnabled();
+}
+
+const pictureSave = taskScoreOf('task score save with a marking picture', '20101', '7500', async (page) => {
+  await openTaskMarking(page);
+});
+const taskScoreWithPicture: Row = {
+  ...pictureSave,
+  async open(ctx) {
+    await pictureSave.open(ctx);
+    await pictureUploaded(ctx.page, ctx.control);
+  },
+  // With a score and a picture the save goes at once.
+  async send({ page }) {
+    await screen(page, 'TaskMarking').getByRole('button', { name: '完成当前批阅' }).click();
+  },
+  async kept(ctx) {
+    await pictureSave.kept(ctx);
+    await expect(screen(ctx.page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toBeVisible();
+  },
+  form: async (ctx, attempt) => ({
+    ...(await pictureSave.form(ctx, attempt)),
+    file_ids: `${await lastPicture(ctx.control)},`,
+  }),
+  async landed(ctx, attempt) {
+    await pictureSave.landed(ctx, attempt);
+    expect(((await taskReport(ctx.control, '20101')) as Marked & { mark_fids: string[] }).mark_fids).toEqual([
+      await lastPicture(ctx.control),
+    ]);
+  },
+};
+
 const REASON = '请补充手机截图';
 const taskReturn: Row = {
   name: 'task return',
@@ -658,6 +716,7 @@ export const MARKING_ROWS: Row[] = [
   quizReviewNext,
   taskScore,
   taskScoreNext,
+  taskScoreWithPicture,
   taskReturn,
   markingImage,
   instantQuestion,
