@@ -54,7 +54,7 @@ interface QuizScoreRow {
   shown: (page: Page, score: string) => Promise<void>;
   /** The retry taps "未保存，重试" instead of typing another score: it must send the value typed. */
   retryByButton?: boolean;
-  /** Finishing waits until a closed screen's save of the paper has been given up on. */
+  /** A closed screen's save of the question is under way: it is given up on before the finish. */
   closedScreenSaving?: boolean;
 }
 
@@ -99,9 +99,10 @@ const quizScoreOf = (row: QuizScoreRow): Row => {
       // Finishing sends what was given up on once more: the server ends with the score typed last,
       // also where a request of an older score lands after the retry.
       const marking = screen(page, 'QuizMarking2Page');
+      // The closed screen gives up on its save now, if the faults have not had it do so already.
+      if (row.closedScreenSaving) await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
       await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
       await dialogButton(page, '确定').click();
-      if (row.closedScreenSaving) await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
       await expect(marking).toHaveCount(0);
       const result = await quizResult(control, row.uid);
       expect([result.state, result.scores?.['13401']]).toEqual(['marked', `${scores[attempt]}.0`]);
