@@ -1,5 +1,5 @@
-// The control API of the tests: what the servers received, resets, faults, SMS codes, state patches
-// and the relay.
+// The control API of the tests: what the servers received, resets, faults and the release of the
+// requests they hold, SMS codes, state patches and the relay.
 import { parseFault } from './faults.mjs';
 import { lastCode } from './sms.mjs';
 import { pairedText } from './relay.mjs';
@@ -7,7 +7,7 @@ import { mergePatch } from './state.mjs';
 
 const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export function registerControl(app, { state, records, preflights, faults, relay, reset }) {
+export function registerControl(app, { state, records, preflights, faults, relay, reset, releaseLate }) {
   const prefix = '/__control';
 
   app.get(`${prefix}/requests`, async (request) => {
@@ -35,6 +35,8 @@ export function registerControl(app, { state, records, preflights, faults, relay
     faults.clear();
     return { ok: true };
   });
+
+  app.post(`${prefix}/release`, async () => ({ released: await releaseLate() }));
 
   app.get(`${prefix}/sms`, async (request, reply) => {
     const { phone, type } = request.query;

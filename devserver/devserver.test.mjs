@@ -418,6 +418,61 @@ describe('faults', () => {
     expect(await (await ask()).json()).toEqual(normal);
   });
 
+  describe('late', () => {
+    const scoreRoute = 'app-teacher/app-submit-review-quiz';
+    const score = (value, signal) => {
+      const form = new FormData();
+      for (const [name, text] of [
+        ['userId', DEMO.uid],
+        ['token', demoToken()],
+        ['resultId', '7401'],
+        ['quesId', '13401'],
+        ['score', value],
+      ])
+        form.append(name, text);
+      return fetch(`${server.url}/school/index.php?r=${scoreRoute}`, { method: 'POST', body: form, signal });
+    };
+    const held = () => server.state.school.quizResults.find((r) => r.id === '7401').scores?.['13401'];
+
+    it('holds a request the phone gave up on and does it only when released, after a newer one', async () => {
+      await control('POST', 'fault', { route: scoreRoute, kind: 'late', times: 1 });
+      const before = held();
+      await expect(score('3', AbortSignal.timeout(300))).rejects.toMatchObject({ name: 'TimeoutError' });
+      expect(held()).toBe(before);
+      expect((await (await score('9')).json()).code).toBe('200');
+      expect(held()).toBe('9.0');
+      expect((await control('POST', 'release')).body).toEqual({ released: 1 });
+      expect(held()).toBe('3.0');
+      expect((await control('POST', 'release')).body).toEqual({ released: 0 });
+    });
+
+    /** A save of the value held by a "late" fault, once the server has it in hand. */
+    const heldSave = async (value) => {
+      const seen = (await control('GET', `requests?route=${scoreRoute}`)).body.length;
+      await control('POST', 'fault', { route: scoreRoute, kind: 'late', times: 1 });
+      const request = score(value);
+      await expect
+        .poll(async () => (await control('GET', `requests?route=${scoreRoute}`)).body)
+        .toHaveLength(seen + 1);
+      return { request };
+    };
+
+    it('answers a request still waiting when released; a reset drops what it holds, undone', async () => {
+      const { request: waiting } = await heldSave('4');
+      // clearing the faults leaves what was held in hand
+      await control('DELETE', 'fault');
+      expect((await control('POST', 'release')).body).toEqual({ released: 1 });
+      expect((await (await waiting).json()).code).toBe('200');
+      expect(held()).toBe('4.0');
+
+      const { request: dropped } = await heldSave('6');
+      await control('POST', 'reset');
+      await expect(dropped).rejects.toMatchObject({ name: 'TypeError' });
+      expect((await control('POST', 'release')).body).toEqual({ released: 0 });
+      expect(held()).not.toBe('6.0');
+    });
+  });
+
   it('every meets the first of each so many requests of the route', async () => {
     await control('POST', 'fault', { route, kind: 'http500', every: 2 });
     const statuses = [];

@@ -1,8 +1,10 @@
 // Switchable faults: the next requests to a route get no reply, a late reply, a bad HTTP status, a
 // body that is not JSON, their answer with its code a number and its data a text, a "404" / "900"
 // envelope or a "200" with empty data (an upload naming no address) instead of their normal answer,
-// or their answer naming another student ("student", a user id). With "every" a fault meets only
-// every so many requests of its route, from the first.
+// or their answer naming another student ("student", a user id). A "late" request is held without a
+// reply and done only when the control API releases it (answered then, if the phone still waits), as
+// lossy Wi-Fi delivers a request the app has given up on. With "every" a fault meets only every so
+// many requests of its route, from the first.
 
 export const FAULT_KINDS = [
   'noreply',
@@ -15,6 +17,7 @@ export const FAULT_KINDS = [
   'code900',
   'otherstudent',
   'bare200',
+  'late',
 ];
 
 export const DEFAULT_DELAY_MS = 25_000;

@@ -117,6 +117,8 @@ export async function startDevServer({
   const relay = createRelay({ word: relayWord });
   const uploads = new Map();
   const held = new Set();
+  /** The "late" requests, oldest first, each waiting to be done or dropped. */
+  let late = [];
   const timers = new Set();
   let origin = '';
   let fresh;
@@ -131,6 +133,20 @@ export async function startDevServer({
     relay.clearLog();
     for (const socket of held) socket.destroy();
     held.clear();
+    dropLate();
+  }
+
+  function dropLate() {
+    for (const request of late) request.drop();
+    late = [];
+  }
+
+  /** Does the "late" requests held so far, in the order they came, and answers those still waiting. */
+  async function releaseLate() {
+    const released = late;
+    late = [];
+    for (const request of released) await request.release();
+    return released.length;
   }
 
   function saveUpload(file) {
@@ -202,6 +218,17 @@ export async function startDevServer({
         else request.raw.socket.destroy();
         return reply;
       }
+      if (fault?.kind === 'late')
+        return new Promise((settle) =>
+          late.push({
+            release: async () => settle(await answer(base, route, fields, files)),
+            drop() {
+              reply.hijack();
+              request.raw.socket.destroy();
+              settle(reply);
+            },
+          }),
+        );
       if (fault && !['delay', 'wrongtype', 'otherstudent'].includes(fault.kind))
         return FAULT_REPLIES[fault.kind](reply);
       const result = await answer(base, route, fields, files);
@@ -221,7 +248,7 @@ export async function startDevServer({
 
   registerCoursePages(app);
   registerSigninServices(app, { state });
-  registerControl(app, { state, records, preflights, faults, relay, reset });
+  registerControl(app, { state, records, preflights, faults, relay, reset, releaseLate });
 
   app.server.on('upgrade', (request, socket, head) => {
     if (new URL(request.url, 'ws://relay').pathname === RELAY_PATH)
@@ -249,6 +276,7 @@ export async function startDevServer({
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       for (const socket of held) socket.destroy();
+      dropLate();
       relay.close();
       await Promise.all([app.close(), appServer?.close()]);
     },

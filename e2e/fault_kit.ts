@@ -6,7 +6,9 @@ import { expect, loggedIn, type Control, type Recorded, type Server } from './fi
 export const KINDS = ['noreply', 'delay', 'http500', 'http204', 'nonjson', 'wrongtype', 'code900'] as const;
 /** A "200" that carries nothing of what the write asked for: met only by the rows that read it. */
 export const BARE_OK = 'bare200';
-export type Kind = (typeof KINDS)[number] | typeof BARE_OK;
+/** Requests held past the app's limit and done after the retry: met only by the rows that land late. */
+export const LATE = 'late';
+export type Kind = (typeof KINDS)[number] | typeof BARE_OK | typeof LATE;
 
 export interface Ctx {
   page: Page;
@@ -112,10 +114,16 @@ export interface Row {
   /** The server holds the first write, whatever the screen shows. */
   held?(ctx: Ctx): Promise<void>;
   /**
-   * A request given up on for want of a reply goes out once more, with the value typed last, before
-   * its screen is left: `landed` leaves the screen, and a late fault adds that one request.
+   * The value typed last goes out once more before its screen is left (`landed` leaves it): after a
+   * request of it was given up on for want of a reply ('lost': a late fault adds that one request),
+   * or whatever the fault ('always': an older request of it was under way when it was typed).
    */
-  resendsLost?: boolean;
+  resends?: 'lost' | 'always';
+  /**
+   * The write also meets a fault that holds its requests past the app's limit and has them reach the
+   * server after the retry has landed.
+   */
+  landsLate?: boolean;
   /** The write reads what its "200" carries (an upload's address): a "200" without it is a failure. */
   readsData?: boolean;
   /**

@@ -5,7 +5,16 @@
 import type { Page } from '@playwright/test';
 import { HTTP_FORM_TIMEOUT, FIRST_PAGE_DELAY } from '../src/timing';
 import { dialog, dialogButton, dialogsShown, expect, screen, test, toastsShown } from './fixtures';
-import { BARE_OK, CONNECTIVITY, expectForms, KINDS, type Attempt, type Kind, type Row } from './fault_kit';
+import {
+  BARE_OK,
+  CONNECTIVITY,
+  expectForms,
+  KINDS,
+  LATE,
+  type Attempt,
+  type Kind,
+  type Row,
+} from './fault_kit';
 import { ROWS } from './fault_rows';
 import { MARKING_ROWS } from './fault_rows_marking';
 import { CLASSROOM_ROWS } from './fault_rows_classroom';
@@ -55,7 +64,11 @@ async function expectNoSuccess(page: Page, since: Since, row: Row) {
 }
 
 for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
-  const kinds: Kind[] = row.readsData ? [...KINDS, BARE_OK] : [...KINDS];
+  const kinds: Kind[] = [
+    ...KINDS,
+    ...(row.readsData ? [BARE_OK as Kind] : []),
+    ...(row.landsLate ? [LATE as Kind] : []),
+  ];
   for (const kind of kinds) {
     test(`${row.name} × ${kind}`, async ({ openApp: open, control, server }) => {
       const { page, context, errors } = await openApp(open, server, row.homeindex);
@@ -79,7 +92,7 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       const since = await now(page);
       await control.fault(faultOf(row, kind));
       await row.send(ctx);
-      const late = kind === 'noreply' || kind === 'delay';
+      const late = kind === 'noreply' || kind === 'delay' || kind === LATE;
       // A write that repeats itself stops at its first reply that is not a failure.
       const loose = kind === 'wrongtype' ? row.looseCode : undefined;
       const tries = kind === 'code900' || loose ? 1 : (row.tries ?? 1);
@@ -125,8 +138,10 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
           await row.landed(ctx, 'first');
         }
         await expect(busy(page)).toHaveCount(0);
-        await expectSent(1);
-        await expectFormsOf(['first']);
+        // A value typed over an older request under way goes out once more before the screen is left.
+        const attempts: Attempt[] = row.resends === 'always' ? ['first', 'first'] : ['first'];
+        await expectSent(attempts.length);
+        await expectFormsOf(attempts);
         expect(scriptErrors(errors)).toEqual([]);
         return;
       }
@@ -144,12 +159,17 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
       const retried = await now(page);
       await (row.retry ?? row.send)(ctx);
       await page.clock.runFor(FIRST_PAGE_DELAY);
+      // The requests given up on reach the server now, after the retry.
+      if (kind === LATE) {
+        await expectSent(tries + 1);
+        expect(await control.release()).toBe(tries);
+      }
       // The late reply followed a write the server did: a retry may be refused as done already, but
       // it is a request of its own that reaches the server.
       await (kind === 'delay' && row.held ? row.held(ctx) : row.landed(ctx, 'retry'));
       const attempts: Attempt[] = [...Array<Attempt>(tries).fill('first'), 'retry'];
       // What was given up on goes out once more, as typed last, before the screen is left.
-      if (late && row.resendsLost) attempts.push('retry');
+      if ((late && row.resends === 'lost') || row.resends === 'always') attempts.push('retry');
       await expectSent(attempts.length);
       await expectFormsOf(attempts);
       // After a write the server did (a late or a loosely typed answer) the retry may be refused.

@@ -1,6 +1,6 @@
 // The rows of the fault matrix: the marking and publishing writes.
 import type { Page } from '@playwright/test';
-import { HTTP_RECEIVE_TIMEOUT } from '../src/timing';
+import { HTTP_FORM_TIMEOUT, HTTP_RECEIVE_TIMEOUT } from '../src/timing';
 import { dialogButton, expect, expectTold, screen, type Control } from './fixtures';
 import { CONNECTIVITY, MESSAGE_ON_LOOSE_CODE, school, teacherOf, type Attempt, type Row } from './fault_kit';
 import { reachByGesture, tapInView } from './touch';
@@ -45,64 +45,111 @@ async function firstScoreSaved(page: Page) {
   await expect(questionPage(page, 0).getByText('保存中')).toHaveCount(0);
 }
 
-const quizScoreOf = (
-  name: string,
-  uid: string,
-  resultId: string,
-  open: (page: Page) => Promise<void>,
-  shown: (page: Page, score: string) => Promise<void>,
-): Row => ({
-  name,
-  route: 'app-teacher/app-submit-review-quiz',
-  homeindex: '0',
-  tries: 4,
-  told: /分数保存失败，请检查网络后重新打分/,
-  looseCode: { takes: 'success', why: 'a score save compares the code as text' },
-  resendsLost: true,
-  async open({ page }) {
-    await open(page);
-  },
-  async send({ page }) {
-    await questionPage(page, 0).getByLabel('请打分').fill(QUIZ_SCORES.first);
-  },
-  async kept({ page }) {
-    await expect(questionPage(page, 0).getByLabel('请打分')).toHaveValue(QUIZ_SCORES.first);
-  },
-  // The teacher types another score over the failed one: that change is the retry.
-  async retry({ page }) {
-    await questionPage(page, 0).getByLabel('请打分').fill(QUIZ_SCORES.retry);
-  },
-  form: (ctx, attempt) => ({
-    userId: teacherOf(ctx).uid,
-    token: teacherOf(ctx).token,
-    resultId,
-    quesId: '13401',
-    score: QUIZ_SCORES[attempt],
-  }),
-  async landed({ page, control }, attempt) {
-    const held = async () => (await quizResult(control, uid)).scores?.['13401'];
-    await expect.poll(held).toBe(`${QUIZ_SCORES[attempt]}.0`);
-    await firstScoreSaved(page);
-    await shown(page, QUIZ_SCORES[attempt]);
-    // Finishing sends what was given up on once more: the server ends with the score typed last.
-    const marking = screen(page, 'QuizMarking2Page');
-    await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
-    await dialogButton(page, '确定').click();
-    await expect(marking).toHaveCount(0);
-    await expect.poll(async () => (await quizResult(control, uid)).state).toBe('marked');
-    expect(await held()).toBe(`${QUIZ_SCORES[attempt]}.0`);
-  },
-});
+interface QuizScoreRow {
+  name: string;
+  uid: string;
+  resultId: string;
+  open: (page: Page, control: Control) => Promise<void>;
+  /** The screen shows the score as saved for the student on screen. */
+  shown: (page: Page, score: string) => Promise<void>;
+  /** The retry taps "未保存，重试" instead of typing another score: it must send the value typed. */
+  retryByButton?: boolean;
+  /** A closed screen's save of the question is under way: it is given up on before the finish. */
+  closedScreenSaving?: boolean;
+}
 
-const quizScore = quizScoreOf(
-  'quiz score save',
-  '20101',
-  '7401',
-  async (page) => void (await openQuizMarking(page)),
-  // The running total follows the save: 15 from the objective questions, and the score.
-  async (page, score) =>
-    expect(screen(page, 'QuizMarking2Page').getByText(`已得分：${15 + Number(score)}`)).toBeVisible(),
-);
+const quizScoreOf = (row: QuizScoreRow): Row => {
+  const scores: Record<Attempt, string> = row.retryByButton
+    ? { first: QUIZ_SCORES.first, retry: QUIZ_SCORES.first }
+    : QUIZ_SCORES;
+  const field = (page: Page) => questionPage(page, 0).getByLabel('请打分');
+  return {
+    name: row.name,
+    route: 'app-teacher/app-submit-review-quiz',
+    homeindex: '0',
+    tries: 4,
+    told: /分数保存失败，请检查网络后重新打分/,
+    looseCode: { takes: 'success', why: 'a score save compares the code as text' },
+    resends: row.closedScreenSaving ? 'always' : 'lost',
+    async open({ page, control }) {
+      await row.open(page, control);
+    },
+    async send({ page }) {
+      await field(page).fill(scores.first);
+    },
+    async kept({ page }) {
+      await expect(field(page)).toHaveValue(scores.first);
+    },
+    async retry({ page }) {
+      if (row.retryByButton)
+        await tapInView(page, questionPage(page, 0).getByRole('button', { name: '未保存，重试' }));
+      // The teacher types another score over the failed one: that change is the retry.
+      else await field(page).fill(scores.retry);
+    },
+    form: (ctx, attempt) => ({
+      userId: teacherOf(ctx).uid,
+      token: teacherOf(ctx).token,
+      resultId: row.resultId,
+      quesId: '13401',
+      score: scores[attempt],
+    }),
+    async landed({ page, control }, attempt) {
+      await firstScoreSaved(page);
+      await row.shown(page, scores[attempt]);
+      // Finishing sends what was given up on once more: the server ends with the score typed last,
+      // also where a request of an older score lands after the retry.
+      const marking = screen(page, 'QuizMarking2Page');
+      // The closed screen gives up on its save now, if the faults have not had it do so already.
+      if (row.closedScreenSaving) await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
+      await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
+      await dialogButton(page, '确定').click();
+      await expect(marking).toHaveCount(0);
+      const result = await quizResult(control, row.uid);
+      expect([result.state, result.scores?.['13401']]).toEqual(['marked', `${scores[attempt]}.0`]);
+    },
+  };
+};
+
+/** The running total follows the save: 15 from the objective questions, and the score. */
+const totalShows = async (page: Page, score: string) =>
+  expect(screen(page, 'QuizMarking2Page').getByText(`已得分：${15 + Number(score)}`)).toBeVisible();
+
+const quizScore: Row = {
+  ...quizScoreOf({
+    name: 'quiz score save',
+    uid: '20101',
+    resultId: '7401',
+    open: async (page) => void (await openQuizMarking(page)),
+    shown: totalShows,
+  }),
+  landsLate: true,
+};
+
+/**
+ * 王子涵's paper left with a save of 3 held by the network and a 5 typed after it waiting, and opened
+ * again: the newer scores typed there take the question over.
+ */
+async function reopenOverHeldSave(page: Page, control: Control) {
+  const marking = await openQuizMarking(page);
+  await control.fault({ route: 'app-teacher/app-submit-review-quiz', kind: 'late', times: 1 });
+  await questionPage(page, 0).getByLabel('请打分').fill('3');
+  await control.waitForRequest('app-teacher/app-submit-review-quiz');
+  await questionPage(page, 0).getByLabel('请打分').fill('5');
+  await marking.getByRole('button', { name: '返回' }).click();
+  await expect(marking).toHaveCount(0);
+  await screen(page, 'QuizStuListHomePage').getByText('王子涵').click();
+  await page.clock.runFor(LIST_DELAY);
+  await expect(marking.getByTestId('student-card')).toContainText('王子涵');
+}
+
+const quizScoreOverClosed = quizScoreOf({
+  name: "quiz score save, over a closed screen's save under way",
+  uid: '20101',
+  resultId: '7401',
+  open: reopenOverHeldSave,
+  closedScreenSaving: true,
+  shown: totalShows,
+});
 
 /**
  * The first paper finished with "完成批阅/下一位", its comment typed when given: the second student's
@@ -119,15 +166,18 @@ async function openSecondPaper(page: Page, comment?: string) {
   await expect(marking.getByText('批阅(1/7)')).toBeVisible();
 }
 
-const quizScoreNext = quizScoreOf(
-  'quiz score save, second student',
-  '20102',
-  '7402',
-  (page) => openSecondPaper(page),
-  // Nothing of the second student's went to the first.
-  async (page) =>
-    expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺'),
-);
+/** Nothing of the second student's went to the first. */
+const secondStudentShown = async (page: Page) =>
+  expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺');
+
+const quizScoreNext = quizScoreOf({
+  name: 'quiz score save, second student',
+  uid: '20102',
+  resultId: '7402',
+  open: (page) => openSecondPaper(page),
+  shown: secondStudentShown,
+  retryByButton: true,
+});
 
 const quizReviewOf = (
   name: string,
@@ -264,6 +314,64 @@ const taskScoreNext: Row = {
   },
 };
 
+const UPLOAD_ROUTE = 'AppApi/api/report-upload-files';
+/** The file id of the marking picture uploaded last. */
+const lastPicture = async (control: Control) =>
+  ((await school(control)).taskMarkImages as { fid: string }[]).at(-1)!.fid;
+
+/**
+ * A marking picture picked, and the bottom buttons tapped while it uploads: neither asks anything
+ * nor saves; once the picture is there they are on again.
+ */
+async function pictureUploaded(page: Page, control: Control) {
+  const marking = screen(page, 'TaskMarking');
+  await control.fault({ route: UPLOAD_ROUTE, kind: 'late', times: 1 });
+  const add = marking.getByRole('button', { name: '添加' });
+  await reachByGesture(page, add.locator('..'));
+  await tapInView(page, add);
+  await pickFile(page, () => dialogButton(page, '相册').click(), 'mark.png');
+  await control.waitForRequest(UPLOAD_ROUTE);
+  for (const name of ['提交并批阅/下一位', '完成当前批阅']) {
+    const button = marking.getByRole('button', { name });
+    await expect(button).toBeDisabled();
+    await tapInView(page, button);
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await control.requests('app-teacher/app-review-task')).toEqual([]);
+  expect(await control.release()).toBe(1);
+  await expect(marking.getByRole('button', { name: '删除mark.png' })).toBeVisible();
+  await expect(marking.getByRole('button', { name: '完成当前批阅' })).toBeEnabled();
+}
+
+const pictureSave = taskScoreOf('task score save with a marking picture', '20101', '7500', async (page) => {
+  await openTaskMarking(page);
+});
+const taskScoreWithPicture: Row = {
+  ...pictureSave,
+  async open(ctx) {
+    await pictureSave.open(ctx);
+    await pictureUploaded(ctx.page, ctx.control);
+  },
+  // With a score and a picture the save goes at once.
+  async send({ page }) {
+    await screen(page, 'TaskMarking').getByRole('button', { name: '完成当前批阅' }).click();
+  },
+  async kept(ctx) {
+    await pictureSave.kept(ctx);
+    await expect(screen(ctx.page, 'TaskMarking').getByRole('button', { name: '删除mark.png' })).toBeVisible();
+  },
+  form: async (ctx, attempt) => ({
+    ...(await pictureSave.form(ctx, attempt)),
+    file_ids: `${await lastPicture(ctx.control)},`,
+  }),
+  async landed(ctx, attempt) {
+    await pictureSave.landed(ctx, attempt);
+    expect(((await taskReport(ctx.control, '20101')) as Marked & { mark_fids: string[] }).mark_fids).toEqual([
+      await lastPicture(ctx.control),
+    ]);
+  },
+};
+
 const REASON = '请补充手机截图';
 const taskReturn: Row = {
   name: 'task return',
@@ -275,6 +383,8 @@ const taskReturn: Row = {
   async open({ page }) {
     const tabs = await openTaskStudents(page);
     await tabs.getByText('李一诺').click({ button: 'right' });
+    // two reports ticked: the return must carry both
+    await tabs.getByRole('checkbox', { name: '选择' }).nth(0).click();
     await tabs.getByRole('checkbox', { name: '选择' }).nth(1).click();
     await tabs.getByRole('button', { name: '批量退回' }).click();
     await page.getByLabel('退回理由').fill(REASON);
@@ -286,7 +396,7 @@ const taskReturn: Row = {
     await expect(page.getByLabel('退回理由')).toHaveValue(REASON);
   },
   form: (ctx) => ({
-    user_id: '20102,',
+    user_id: '20101,20102,',
     type: 'batch',
     back_reason: REASON,
     teacher_id: teacherOf(ctx).uid,
@@ -295,8 +405,10 @@ const taskReturn: Row = {
   }),
   async landed({ page, control }) {
     await expectTold(page, '退回成功！');
-    const report = await taskReport(control, '20102');
-    expect([report.state, report.back_reason]).toEqual(['back', REASON]);
+    for (const uid of ['20101', '20102']) {
+      const report = await taskReport(control, uid);
+      expect([report.state, report.back_reason]).toEqual(['back', REASON]);
+    }
   },
 };
 
@@ -533,14 +645,13 @@ async function retryStrangerPaper(page: Page) {
   await expect(marking.getByTestId('student-card')).toContainText('李一诺');
 }
 
-const strangerPaper = quizScoreOf(
-  'quiz score save, after a paper of another student',
-  '20102',
-  '7402',
-  retryStrangerPaper,
-  async (page) =>
-    expect(screen(page, 'QuizMarking2Page').getByTestId('student-card')).toContainText('李一诺'),
-);
+const strangerPaper = quizScoreOf({
+  name: 'quiz score save, after a paper of another student',
+  uid: '20102',
+  resultId: '7402',
+  open: retryStrangerPaper,
+  shown: secondStudentShown,
+});
 const quizScoreAfterStranger: Row = {
   ...strangerPaper,
   async open(ctx) {
@@ -601,10 +712,12 @@ const taskScoreAfterStranger: Row = {
 export const MARKING_ROWS: Row[] = [
   quizScore,
   quizScoreNext,
+  quizScoreOverClosed,
   quizReview,
   quizReviewNext,
   taskScore,
   taskScoreNext,
+  taskScoreWithPicture,
   taskReturn,
   markingImage,
   instantQuestion,

@@ -103,6 +103,8 @@ export interface Control {
   waitForRequest(route: string, timeout?: number): Promise<Recorded>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Does the requests a "late" fault holds, oldest first; answers those the app still waits for. */
+  release(): Promise<number>;
   /** Merges a patch into the server's state. */
   set(patch: unknown): Promise<void>;
   state(): Promise<Record<string, unknown>>;
@@ -170,6 +172,7 @@ function controlOf(url: string): Control {
     },
     fault: async (fault) => void (await call('fault', { method: 'POST', body: fault })),
     clearFaults: async () => void (await call('fault', { method: 'DELETE' })),
+    release: async () => ((await call('release', { method: 'POST' })) as { released: number }).released,
     set: async (patch) => void (await call('set', { method: 'POST', body: patch })),
     state: () => call('state') as Promise<Record<string, unknown>>,
     relay: () => call('relay') as Promise<RelaySnapshot>,

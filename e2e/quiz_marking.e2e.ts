@@ -379,12 +379,74 @@ test('under a network that drops every other save, a closed screen sends a lost 
   // the review goes out after anything the closed screen could still have sent
   await marking.getByRole('button', { name: '完成批阅', exact: true }).click();
   await dialogButton(page, '确定').click();
+  // typed while the closed screen's last one was under way, the 9 goes out once more before the
+  // review: that one is dropped too, and its repeat lands
+  await expect.poll(sent).toEqual(['3', '3', '3', '9', '9']);
+  await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
   await expect(marking).toHaveCount(0);
-  expect(await sent()).toEqual(['3', '3', '3', '9']);
+  expect(await sent()).toEqual(['3', '3', '3', '9', '9', '9']);
   const mine = (await results(control)).find((r) => r.user_id === '20101')!;
   expect([mine.state, mine.scores['13401']]).toEqual(['marked', '9.0']);
   // the closed screen's lost save was given up without a word: the newer one had it in hand
   expect((await toastsShown(page)).slice(left)).not.toContain('分数保存失败，请检查网络后重新打分');
+});
+
+test.describe('a closed screen whose save the network holds, then delivers late', () => {
+  let page: Page;
+  // 王子涵's first question scored 3, that save held by the network, and the paper left and opened
+  // again before the save has reached the server: the question stands unscored.
+  test.beforeEach(async ({ openApp, control, server }) => {
+    ({ page } = await openApp(onMarkTab(server)));
+    await openPaper(page);
+    await markFirstStudent(page);
+    await control.fault({ route: SCORE_ROUTE, kind: 'late', times: 1 });
+    await questionPage(page, 0).getByLabel('请打分').fill('3');
+    await control.waitForRequest(SCORE_ROUTE);
+    const marking = screen(page, 'QuizMarking2Page');
+    await marking.getByRole('button', { name: '返回' }).click();
+    await expect(marking).toHaveCount(0);
+    await markFirstStudent(page);
+    await expect(questionPage(page, 0).getByLabel('请打分')).toHaveValue('');
+  });
+  const mine = async (control: Control) => (await results(control)).find((r) => r.user_id === '20101')!;
+  const scoresSent = async (control: Control) =>
+    (await sentFields(control, SCORE_ROUTE)).filter((f) => f.quesId === '13401').map((f) => f.score);
+  const finish = async () => {
+    await screen(page, 'QuizMarking2Page').getByRole('button', { name: '完成批阅', exact: true }).click();
+    await dialogButton(page, '确定').click();
+  };
+
+  test('the 9 typed on the paper opened again wins over the 3 that lands after it', async ({ control }) => {
+    await questionPage(page, 0).getByLabel('请打分').fill('9');
+    await expect.poll(async () => (await mine(control)).scores['13401']).toBe('9.0');
+    // the closed screen gives up on its 3, which then reaches the server
+    await page.clock.runFor(HTTP_FORM_TIMEOUT + 1);
+    expect(await control.release()).toBe(1);
+    expect((await mine(control)).scores['13401']).toBe('3.0');
+    await expect(questionPage(page, 0).getByText('保存中')).toHaveCount(0);
+    await expect(questionPage(page, 0).getByRole('button', { name: '未保存，重试' })).toHaveCount(0);
+
+    await finish();
+    await expect(screen(page, 'QuizMarking2Page')).toHaveCount(0);
+    const result = await mine(control);
+    expect([result.state, result.scores['13401']]).toEqual(['marked', '9.0']);
+    // the 9 went out once more before the review; the closed screen sent its 3 no more
+    expect(await scoresSent(control)).toEqual(['3', '9', '9']);
+  });
+
+  test('finishing the paper opened again waits for the save the closed screen has under way', async ({
+    control,
+  }) => {
+    await finish();
+    await page.clock.runFor(2000);
+    expect(await control.requests(REVIEW_ROUTE)).toEqual([]);
+    // the held save lands, and its answer reaches the phone: only then is the paper reviewed
+    expect(await control.release()).toBe(1);
+    await expect(screen(page, 'QuizMarking2Page')).toHaveCount(0);
+    const result = await mine(control);
+    expect([result.state, result.scores['13401']]).toEqual(['marked', '3.0']);
+    expect(await scoresSent(control)).toEqual(['3']);
+  });
 });
 
 for (const size of [

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarkDataBean } from '../../../bean/quiz/quiz_mark_bean';
 import { HTTP_FORM_TIMEOUT } from '../../../timing';
 import { QuizDao } from '../../../dao/quiz_dao';
@@ -65,13 +65,29 @@ const rows = (n: number) =>
     (_, i) => new MarkDataBean(`r${i + 1}`, '', `u${i + 1}`, '', '', `no r${i + 1}`, '', ''),
   );
 
+// Saves of one paper wait for each other across screens, and every case marks the same result ids:
+// a save a case left unanswered ends after it, as every request ends in the app.
+let unanswered = new Set<(code: null) => void>();
+afterEach(() => {
+  while (unanswered.size > 0) {
+    const open = [...unanswered];
+    unanswered = new Set();
+    for (const done of open) act(() => done(null));
+  }
+});
+
 function mockServer() {
   const papers = vi
     .spyOn(QuizDao, 'getQuizInfoWithStu')
     .mockImplementation((_c, resultId) => Promise.resolve(paper(String(resultId))));
   const saves: { args: [unknown, unknown, unknown]; done: (code: '200' | '900' | null) => void }[] = [];
   vi.spyOn(QuizDao, 'cacheScoreTestPaperItem').mockImplementation((done, quesId, resultId, score) => {
-    saves.push({ args: [quesId, resultId, score], done });
+    const answer = (code: '200' | '900' | null) => {
+      unanswered.delete(answer);
+      done(code);
+    };
+    unanswered.add(answer);
+    saves.push({ args: [quesId, resultId, score], done: answer });
     return Promise.resolve(null);
   });
   const reviews: { comment: unknown; resultId: unknown; done: (code: unknown) => void }[] = [];

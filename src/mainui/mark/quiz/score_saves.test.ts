@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_FORM_TIMEOUT } from '../../../timing';
-import { nextTotal, ScoreSaves, scoreCharacters, typedScore, type SaveOutcome } from './score_saves';
+import {
+  nextTotal,
+  SCORE_RETRIES,
+  ScoreSaves,
+  scoreCharacters,
+  typedScore,
+  type SaveOutcome,
+} from './score_saves';
 
 describe('typedScore', () => {
   it.each([
@@ -40,8 +47,13 @@ describe('nextTotal', () => {
   });
 });
 
-/** A server stand-in for the saves of one paper, whose replies the test releases in any order. */
-function harness(resultId = 'r1') {
+let papers = 0;
+
+/**
+ * A server stand-in for the saves of one paper, whose replies the test releases in any order. Sets
+ * of one paper meet across screens, so each case marks papers of its own.
+ */
+function harness(resultId = `paper${++papers}`) {
   const sent: { quesId: string; score: string; done: (o: SaveOutcome) => void }[] = [];
   const log = { saved: [] as [string, string][], failed: [] as string[], expired: 0 };
   const saves = new ScoreSaves(resultId, (quesId, score, done) => sent.push({ quesId, score, done }), {
@@ -286,13 +298,14 @@ describe('ScoreSaves', () => {
 
     it("a newer save of the question from a set opened later ends the older set's repeats and re-send", () => {
       vi.useFakeTimers();
-      const closed = harness('r1');
+      const paper = `paper${++papers}`;
+      const closed = harness(paper);
       closed.saves.save('q1', '3');
       closed.saves.save('q2', '4');
       closed.saves.save('q2', '5');
       closed.saves.retire();
-      const reopened = harness('r1');
-      const otherPaper = harness('r2');
+      const reopened = harness(paper);
+      const otherPaper = harness();
       reopened.saves.save('q1', '9');
       reopened.saves.save('q2', '8');
       otherPaper.saves.save('q1', '1');
@@ -311,6 +324,104 @@ describe('ScoreSaves', () => {
       // a question of another paper is its own
       giveUp(otherPaper.answer, 0);
       expect(otherPaper.sent.map((s) => s.score)).toEqual(['1', '1']);
+    });
+
+    describe('on a paper opened again', () => {
+      /** A closed screen's set and the set of the same paper opened after it. */
+      const reopen = () => {
+        const paper = `paper${++papers}`;
+        return { closed: harness(paper), reopened: () => harness(paper) };
+      };
+      /** The closed screen left its 3 under way; the paper opened again saved 9 meanwhile. */
+      const nineOverThree = () => {
+        const { closed, reopened } = reopen();
+        closed.saves.save('q1', '3');
+        closed.saves.retire();
+        const b = reopened();
+        b.saves.save('q1', '9');
+        b.answer(0, 'ok');
+        return { closed, b };
+      };
+      /** Whether the promise has settled by the time pending callbacks have run. */
+      const settledYet = async (promise: Promise<unknown>) => {
+        let done = false;
+        void promise.then(() => (done = true));
+        await Promise.resolve();
+        await Promise.resolve();
+        return done;
+      };
+
+      it.each([
+        ['given up on', (answer: (i: number, o: SaveOutcome) => void) => giveUp(answer, 0)],
+        ['landed', (answer: (i: number, o: SaveOutcome) => void) => answer(0, 'ok')],
+        ['refused', (answer: (i: number, o: SaveOutcome) => void) => answer(0, 'failed')],
+      ])(
+        "the closed screen's older save %s after the newer one landed: finishing waits for it, then sends the newer value once more",
+        async (_, end) => {
+          vi.useFakeTimers();
+          const { closed, b } = nineOverThree();
+          expect(b.saves.stateOf('q1')).toBe('saved');
+          const ready = b.saves.ready();
+          // the closed screen's 3 is still under way: nothing is finished on top of it
+          expect(await settledYet(ready)).toBe(false);
+          expect(b.sent).toHaveLength(1);
+          end(closed.answer);
+          // it may land any moment now, or has: the 9 goes out again after it
+          expect(await settledYet(ready)).toBe(false);
+          expect(b.sent.map((s) => s.score)).toEqual(['9', '9']);
+          b.answer(1, 'ok');
+          await expect(ready).resolves.toBe(true);
+          await expect(b.saves.ready()).resolves.toBe(true);
+          expect(b.sent).toHaveLength(2);
+          // the closed screen neither repeated its 3 nor sent it once more, and told nothing
+          expect([closed.sent.length, closed.log.failed]).toEqual([1, []]);
+        },
+      );
+
+      it('typed after a closed screen gave up on the question, the newer value goes out once more', async () => {
+        vi.useFakeTimers();
+        const { closed, reopened } = reopen();
+        closed.saves.save('q1', '3');
+        closed.saves.retire();
+        giveUp(closed.answer, 0);
+        // its repeat is refused too, and so are the others: nothing more follows the final failure
+        for (let i = 1; i <= SCORE_RETRIES; i++) closed.answer(i, 'failed');
+        expect(closed.saves.pending).toBe(false);
+        const b = reopened();
+        b.saves.save('q1', '9');
+        b.answer(0, 'ok');
+        const ready = b.saves.ready();
+        await Promise.resolve();
+        expect(b.sent.map((s) => s.score)).toEqual(['9', '9']);
+        b.answer(1, 'ok');
+        await expect(ready).resolves.toBe(true);
+      });
+
+      it('a newer value left in its turn goes out once more only after the older request has ended', () => {
+        vi.useFakeTimers();
+        const { closed, b } = nineOverThree();
+        b.saves.retire();
+        expect(b.sent).toHaveLength(1);
+        giveUp(closed.answer, 0);
+        expect(b.sent.map((s) => s.score)).toEqual(['9', '9']);
+        b.answer(1, 'ok');
+        expect([b.saves.pending, b.sent.length, closed.sent.length]).toEqual([false, 2, 1]);
+      });
+
+      it("finishing waits for the closed screen's saves of the paper, of every question, and only of that paper", async () => {
+        const { closed, reopened } = reopen();
+        const elsewhere = harness();
+        closed.saves.save('q2', '4');
+        closed.saves.retire();
+        elsewhere.saves.save('q1', '5');
+        const b = reopened();
+        const ready = b.saves.ready();
+        expect(await settledYet(ready)).toBe(false);
+        closed.answer(0, 'ok');
+        await expect(ready).resolves.toBe(true);
+        // nothing of its own was owed: nothing went out
+        expect(b.sent).toEqual([]);
+      });
     });
 
     it('a retired paper still waits for its saves to settle', async () => {

@@ -76,13 +76,19 @@ const GIVEN_UP_AFTER = HTTP_FORM_TIMEOUT;
 interface Question {
   /** The paper's result id and the question id: what the server keeps one score of. */
   key: string;
+  resultId: string;
+  quesId: string;
+  owner: ScoreSaves;
   state: SaveState;
   inFlight?: string;
   next?: string;
   tries: number;
   /** The value last asked to be saved. */
   latest: string;
-  /** One of its saves was given up on; the latest value must go out once more before the paper ends. */
+  /**
+   * One of its saves, or an older save of the same question from another set, was given up on or
+   * under way when it was typed: the latest value must go out once more before the paper ends.
+   */
   lost: boolean;
   /** The latest value has gone out once more already; its own give-ups ask for no further round. */
   resent: boolean;
@@ -92,10 +98,20 @@ interface Question {
 // paper takes the question over, and a closed screen's repeats and re-sends of it stop.
 const newest = new Map<string, Question>();
 
+// The questions with a request under way, across every set, and who waits for one of them to end.
+const sending = new Set<Question>();
+let waiters: { resultId: string; wake: () => void }[] = [];
+
 const superseded = (q: Question): boolean => newest.get(q.key) !== q;
+
+/** An older request of the same question is under way: it may still land after this one's. */
+const olderUnderWay = (q: Question): boolean =>
+  [...sending].some((other) => other !== q && other.key === q.key);
 
 /** The question still has to go out once more: a save of its latest value was given up on. */
 const owesResend = (q: Question): boolean => q.lost && !q.resent && !superseded(q);
+
+const paperUnderWay = (resultId: string): boolean => [...sending].some((q) => q.resultId === resultId);
 
 export interface ScoreSavesEvents {
   /** A save came back "200", in the order the question's saves were sent. */
@@ -116,13 +132,14 @@ export interface ScoreSavesEvents {
  * (`ready`) or left (`retire`), and counts as saved only then; that goes out once per value typed,
  * whatever becomes of it. Once retired, no value is taken, but what was typed still goes out with
  * its repeats: only a final failure and an expired login are still reported. A newer save of the
- * same question of the same paper, from any set, ends this set's repeats and re-send of it.
+ * same question of the same paper, from any set, ends this set's repeats and re-send of it, and takes
+ * its debt over: typed while an older save is under way, or after one was given up on, it goes out
+ * once more too, after the older request has ended.
  */
 export class ScoreSaves {
   private readonly questions = new Map<string, Question>();
   private retired = false;
   private expired = false;
-  private waiters: (() => void)[] = [];
 
   constructor(
     private readonly resultId: string,
@@ -134,6 +151,9 @@ export class ScoreSaves {
     if (this.retired) return;
     const q = this.questions.get(quesId) ?? {
       key: `${this.resultId}\n${quesId}`,
+      resultId: this.resultId,
+      quesId,
+      owner: this,
       state: 'pending',
       tries: 0,
       latest: score,
@@ -141,20 +161,22 @@ export class ScoreSaves {
       resent: false,
     };
     this.questions.set(quesId, q);
+    const older = newest.get(q.key);
+    if ((older !== undefined && older !== q && older.lost) || olderUnderWay(q)) q.lost = true;
     newest.set(q.key, q);
     q.resent = false;
-    this.queue(quesId, q, score);
+    this.queue(q, score);
     this.events.onChange();
   }
 
-  private queue(quesId: string, q: Question, score: string): void {
+  private queue(q: Question, score: string): void {
     q.state = 'pending';
     q.latest = score;
     if (q.inFlight !== undefined) {
       q.next = score;
     } else {
       q.tries = 0;
-      this.start(quesId, q, score);
+      this.start(q, score);
     }
   }
 
@@ -170,10 +192,14 @@ export class ScoreSaves {
     return [...this.questions.values()].some((q) => q.state === 'failed');
   }
 
-  /** Resolves once no save is under way or waiting (at once when none is). */
+  /**
+   * Resolves once no save of this paper is under way or waiting (at once when none is), from this
+   * set or from a closed screen's on the same paper.
+   */
   settled(): Promise<void> {
-    if (!this.pending) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
+    const resultId = this.resultId;
+    if (!paperUnderWay(resultId)) return Promise.resolve();
+    return new Promise((wake) => waiters.push({ resultId, wake }));
   }
 
   /**
@@ -199,33 +225,48 @@ export class ScoreSaves {
   }
 
   private resendLost(): void {
-    for (const [quesId, q] of this.questions) if (owesResend(q)) this.resend(quesId, q);
+    for (const q of this.questions.values()) if (this.mayResend(q)) this.resend(q);
     if (!this.retired) this.events.onChange();
   }
 
-  private resend(quesId: string, q: Question): void {
+  /** Owed, and no older request of the question can land after it any more. */
+  private mayResend(q: Question): boolean {
+    return owesResend(q) && q.inFlight === undefined && !olderUnderWay(q);
+  }
+
+  private resend(q: Question): void {
     q.lost = false;
     q.resent = true;
-    this.queue(quesId, q, q.latest);
+    this.queue(q, q.latest);
   }
 
-  /** A retired set's question that has nothing more to send no longer stands for its paper. */
+  /** A closed screen's question waited for an older request to end before going out once more. */
+  private resendWhenLeft(q: Question): void {
+    if (this.retired && this.mayResend(q)) this.resend(q);
+  }
+
+  /**
+   * A retired set's question that has nothing more to send no longer stands for its paper; one given
+   * up on still does, as its lost request may land after a newer save.
+   */
   private release(q: Question): void {
-    if (this.retired && q.inFlight === undefined && newest.get(q.key) === q) newest.delete(q.key);
+    if (this.retired && q.inFlight === undefined && !q.lost && newest.get(q.key) === q) newest.delete(q.key);
   }
 
-  private start(quesId: string, q: Question, score: string): void {
+  private start(q: Question, score: string): void {
     q.inFlight = score;
+    sending.add(q);
     const sentAt = Date.now();
-    this.send(quesId, score, (outcome) => {
+    this.send(q.quesId, score, (outcome) => {
       if (outcome === 'failed' && Date.now() - sentAt >= GIVEN_UP_AFTER) q.lost = true;
-      this.answered(quesId, q, score, outcome);
+      this.answered(q, score, outcome);
     });
   }
 
-  private answered(quesId: string, q: Question, score: string, outcome: SaveOutcome): void {
+  private answered(q: Question, score: string, outcome: SaveOutcome): void {
     q.inFlight = undefined;
-    if (outcome === 'ok' && !this.retired) this.events.onSaved(quesId, score);
+    sending.delete(q);
+    if (outcome === 'ok' && !this.retired) this.events.onSaved(q.quesId, score);
     if (outcome === 'expired') {
       q.next = undefined;
       q.state = 'failed';
@@ -241,26 +282,28 @@ export class ScoreSaves {
       const next = q.next;
       q.next = undefined;
       q.tries = 0;
-      this.start(quesId, q, next);
-    } else if (outcome === 'ok' && owesResend(q) && this.retired) {
-      this.resend(quesId, q);
+      this.start(q, next);
+    } else if (outcome === 'ok' && this.retired && this.mayResend(q)) {
+      this.resend(q);
     } else if (outcome === 'ok') {
       q.state = 'saved';
     } else if (q.tries < SCORE_RETRIES) {
       q.tries += 1;
-      this.start(quesId, q, score);
+      this.start(q, score);
     } else {
       q.state = 'failed';
-      this.events.onFailed(quesId);
+      this.events.onFailed(q.quesId);
     }
     this.release(q);
+    const heir = newest.get(q.key);
+    if (heir !== undefined && heir !== q) heir.owner.resendWhenLeft(heir);
     if (!this.retired) this.events.onChange();
-    if (!this.pending) this.wake();
+    wakeWaiters();
   }
+}
 
-  private wake(): void {
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const w of waiters) w();
-  }
+function wakeWaiters(): void {
+  const woken = waiters.filter((w) => !paperUnderWay(w.resultId));
+  waiters = waiters.filter((w) => !woken.includes(w));
+  for (const w of woken) w.wake();
 }

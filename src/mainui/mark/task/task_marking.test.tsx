@@ -171,6 +171,32 @@ describe('TaskMarking', () => {
     expect(saves).toHaveLength(1);
   });
 
+  it('while a marking picture uploads both buttons are off: a press asks nothing and saves nothing', async () => {
+    const { saves, uploads } = await open(2);
+    const answered = uploads.getMockImplementation()!;
+    let land = () => undefined;
+    uploads.mockImplementationOnce(
+      (...args) =>
+        new Promise<void>((resolve) => {
+          land = () => void answered(...args).then(resolve);
+        }),
+    );
+    type('评分', '80');
+    await addImage('a.png');
+    const buttons = ['提交并批阅/下一位', '完成当前批阅'].map((name) => screen.getByRole('button', { name }));
+    expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true]);
+    for (const button of buttons) tap(button);
+    expect([screen.queryAllByRole('dialog'), saves]).toEqual([[], []]);
+    act(() => land());
+    await settle();
+    expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false]);
+    // with the picture and a score it saves at once, the picture going with it
+    tapButton('完成当前批阅');
+    expect(saves.map((save) => save.args)).toEqual([
+      ['完成情况很好，看来有认真学习，继续加油！', 'f1,', 'p1', '80', 'u1'],
+    ]);
+  });
+
   it('goes on with empty fields and the template of 优, keeps the images, and closes with the last student', async () => {
     const { saves, loads, done } = await open(2);
     const heard: unknown[] = [];

@@ -88,6 +88,8 @@ export function TaskMarking({
   const [label, setLabel] = useState('优');
   const [images, setImages] = useState<readonly PicData[]>([]);
   const [saving, setSaving] = useState(false);
+  // A marking picture on its way: its file id is not there yet to go with a save.
+  const [uploading, setUploading] = useState(false);
   const finished = useRef<string[]>([]);
   // The confirmation up, and the row whose report is drawn, which it may act for.
   const confirming = useRef<DialogHandle | null>(null);
@@ -173,8 +175,11 @@ export function TaskMarking({
     );
   };
 
+  // A save under way or a picture still uploading: a press could not go through, so it asks nothing.
+  const blocked = saving || uploading || !ready;
+
   const callSubmit = (goOn: boolean) => {
-    if (saving || !ready) return;
+    if (blocked) return;
     const refusal = scoreRefusal(score);
     if (refusal) return ToastHelper.showOKToast(refusal);
     const { ask } = submitStep(score, images.length);
@@ -204,6 +209,7 @@ export function TaskMarking({
       courseId,
       shown: () => base.mounted,
       busy: (on) => {
+        setUploading(on);
         if (on) base.callInitLoading();
         else base.setLoading(false);
       },
@@ -288,7 +294,7 @@ export function TaskMarking({
             type="button"
             className={styles.button}
             style={{ background: themeColor }}
-            disabled={saving || !ready}
+            disabled={blocked}
             onClick={() => callSubmit(true)}
           >
             提交并批阅/下一位
@@ -298,7 +304,7 @@ export function TaskMarking({
           type="button"
           className={styles.button}
           style={{ background: themeColor }}
-          disabled={saving || !ready}
+          disabled={blocked}
           onClick={() => callSubmit(false)}
         >
           完成当前批阅
