@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
+import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 
 const LIST_DELAY = 2000;
@@ -394,3 +395,31 @@ test('an exam found in the bank, imported, previewed question by question and re
   await screen(page, 'TestListPage').waitFor();
   expect(pageErrors(errors)).toEqual([]);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the in-class quiz builder, named and sourced from the bank, goes on to the bank; every control takes a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openTile(openApp, server, '课中', '随堂考测验');
+      const list = screen(page, 'QuizListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('menuitem', { name: '新建随堂考' }).click();
+      const builder = screen(page, 'QuizScheduleCreatePage');
+      await builder.getByLabel('请输入随堂考名称').fill('课堂小测一');
+      await measureHitBoxes(page);
+      await builder.getByRole('button', { name: /选择习题/ }).click();
+      await measureHitBoxes(page);
+      await page.getByText('资源库习题', { exact: true }).click();
+      await expect(builder.getByRole('button', { name: /选择习题/ })).toContainText('资源库习题');
+      await measureHitBoxes(page);
+      await builder.getByText('下一步').click();
+      await screen(page, 'QuizClassRepositoryPage').waitFor();
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}
