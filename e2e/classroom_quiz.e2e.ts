@@ -421,5 +421,32 @@ for (const viewport of PHONES) {
       await screen(page, 'QuizClassRepositoryPage').waitFor();
       expect(smallHitBoxes(page, [])).toEqual({});
     });
+
+    test('a lesson task attachment the phone cannot show opens on its file page; every control takes a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openTile(openApp, server, '课中', '实训任务');
+      const list = screen(page, 'TaskListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('menuitem', { name: '创建任务' }).click();
+      const composer = screen(page, 'ClassCreateTaskPage');
+      await pickFile(
+        page,
+        () => tapInView(page, composer.getByRole('button', { name: '添加附件' })),
+        'brief.pdf',
+        'application/pdf',
+        Buffer.from('%PDF-1.4 brief'),
+      );
+      await tapInView(page, composer.getByRole('button', { name: 'brief.pdf', exact: true }));
+      const file = screen(page, 'CourseResFile');
+      await expect(file).toContainText('brief.pdf');
+      await expect(file).toContainText('暂不支持查看这种类型的文件');
+      await measureHitBoxes(page);
+      await file.locator('.adm-nav-bar-back').click();
+      await expect(file).toHaveCount(0);
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
   });
 }
