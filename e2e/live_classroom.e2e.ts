@@ -382,6 +382,9 @@ for (const viewport of PHONES) {
       await page.clock.runFor(100);
       await measureHitBoxes(page);
 
+      await running.getByRole('tab', { name: '随机选人' }).click();
+      await expect(running.getByTestId('preview')).toBeVisible();
+      await measureHitBoxes(page);
       await running.getByRole('tab', { name: '指定选人' }).click();
       await measureHitBoxes(page);
       await running.getByRole('button', { name: '选人' }).click();
