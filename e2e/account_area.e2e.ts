@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { LIST_DELAY, openProfile, openSettingsEntry } from './ways_in';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
@@ -208,3 +209,26 @@ test('the about page draws its night sky and moves the falling stars', async ({ 
   await about.getByRole('button', { name: '关闭' }).click();
   await expect(about).toHaveCount(0);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the teacher opens 账号与安全 and from it the password change; every control takes a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openMyTab(openApp, server);
+      await openSettingsEntry(page, '账号与安全');
+      const safety = screen(page, 'SafetySettingPage');
+      await expect(safety).toContainText('已设置');
+      await measureHitBoxes(page);
+      await safety.getByText('修改密码').click();
+      await screen(page, 'PasswordResetPage').waitFor();
+      await page.goBack();
+      await safety.locator('.adm-nav-bar-back').click();
+      await expect(safety).toHaveCount(0);
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}

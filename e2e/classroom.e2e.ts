@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { reachByGesture, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
@@ -360,3 +361,40 @@ test('create a lesson through the pickers and see it on its day', async ({ openA
   await page.clock.runFor(LIST_DELAY);
   await expect(timetable.getByText('第二章 CSS样式复习')).toHaveCount(2);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the chapters to import a lesson resource from, one resource imported; every control takes a finger', async ({
+      openApp,
+      server,
+      control,
+    }) => {
+      const { page, timetable } = await openTimetable(openApp, server);
+      await timetable.locator('[data-schedule-id="5101"]').click();
+      await screen(page, 'BackClassPage').getByRole('button', { name: '课前预习' }).click();
+      const list = screen(page, 'ResourseListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '导入资源' }).click();
+      const chapters = screen(page, 'ResourseAddPage');
+      await page.clock.runFor(LIST_DELAY);
+      await expect(chapters.getByText('第一章 HTML基础', { exact: false })).toBeVisible();
+      await measureHitBoxes(page);
+      await chapters.getByText('第一章 HTML基础', { exact: false }).click();
+      const level = screen(page, 'ResourseSectionAddPage');
+      await page.clock.runFor(LIST_DELAY);
+      await level.getByText('1.2 常用标签', { exact: false }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await level.last().getByRole('checkbox', { name: '常用标签示例' }).click();
+      await level.last().getByRole('button', { name: '确定' }).click();
+      const sent = await control.waitForRequest('AppClassroom/resource/save-courseware');
+      expect(JSON.parse(fieldsOf(sent.fields).ids)).toContainEqual({
+        id: '15003',
+        item_id: '11012',
+        file_id: '16003',
+      });
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
+import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { reachByGesture, tapInView, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
@@ -440,3 +441,58 @@ test('an exam found in the bank, imported, previewed question by question and re
   await screen(page, 'TestListPage').waitFor();
   expect(pageErrors(errors)).toEqual([]);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the in-class quiz builder, named and sourced from the bank, goes on to the bank; every control takes a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openTile(openApp, server, '课中', '随堂考测验');
+      const list = screen(page, 'QuizListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('menuitem', { name: '新建随堂考' }).click();
+      const builder = screen(page, 'QuizScheduleCreatePage');
+      await builder.getByLabel('请输入随堂考名称').fill('课堂小测一');
+      await measureHitBoxes(page);
+      await builder.getByRole('button', { name: /选择习题/ }).click();
+      await measureHitBoxes(page);
+      await page.getByText('资源库习题', { exact: true }).click();
+      await expect(builder.getByRole('button', { name: /选择习题/ })).toContainText('资源库习题');
+      await measureHitBoxes(page);
+      await builder.getByText('下一步').click();
+      await screen(page, 'QuizClassRepositoryPage').waitFor();
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test('a lesson task attachment the phone cannot show opens on its file page; every control takes a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openTile(openApp, server, '课中', '实训任务');
+      const list = screen(page, 'TaskListPage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '添加' }).click();
+      await page.getByRole('menuitem', { name: '创建任务' }).click();
+      const composer = screen(page, 'ClassCreateTaskPage');
+      await pickFile(
+        page,
+        () => tapInView(page, composer.getByRole('button', { name: '添加附件' })),
+        'brief.pdf',
+        'application/pdf',
+        Buffer.from('%PDF-1.4 brief'),
+      );
+      await tapInView(page, composer.getByRole('button', { name: 'brief.pdf', exact: true }));
+      const file = screen(page, 'CourseResFile');
+      await expect(file).toContainText('brief.pdf');
+      await expect(file).toContainText('暂不支持查看这种类型的文件');
+      await measureHitBoxes(page);
+      await file.locator('.adm-nav-bar-back').click();
+      await expect(file).toHaveCount(0);
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { reachByGesture, tapInView, wheelAt } from './touch';
 
 const LIST_DELAY = 2000;
@@ -418,3 +419,61 @@ test('an interactive player, an unsupported kind and a discussion open as their 
   ).toHaveText('3003');
   expect(await control.requests('mongo/log-info')).toHaveLength(3);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a course without a forum gets one from its form; another teacher's task is read; every control takes a finger", async ({
+      openApp,
+      server,
+      control,
+    }) => {
+      const { page } = await openCourseTab(openApp, server);
+      await page.getByText('Java面向对象编程', { exact: true }).first().click();
+      await screen(page, 'CourseHomePage3').waitFor();
+      await page.getByRole('button', { name: '功能菜单' }).click();
+      await page.getByRole('dialog', { name: '功能菜单' }).getByText('论坛', { exact: true }).click();
+      const form = screen(page, 'CreateBbsPage');
+      await form.getByPlaceholder('论坛名称').fill('Java讨论区');
+      await form.getByPlaceholder('论坛描述').fill('面向对象编程的答疑与交流园地');
+      await measureHitBoxes(page);
+      await form.getByRole('button', { name: '完成' }).click();
+      const created = await control.waitForRequest('app-teacher-two/app-new-forum');
+      expect(Object.fromEntries(created.fields)).toMatchObject({
+        courseId: '2005',
+        title: 'Java讨论区',
+        content: '面向对象编程的答疑与交流园地',
+      });
+      const forum = screen(page, 'CourseBBsWeb');
+      await forum.waitFor();
+      await expect(form).toHaveCount(0);
+      await measureHitBoxes(page);
+      await page.frameLocator('[data-screen="CourseBBsWeb"] iframe').getByRole('button', { name: '关闭论坛' }).click();
+      await expect(forum).toHaveCount(0);
+      // The menu the forum was opened from is still up.
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: '功能菜单' })).toHaveCount(0);
+      await screen(page, 'CourseHomePage3').locator('.adm-nav-bar-back').click();
+      await expect(screen(page, 'CourseHomePage3')).toHaveCount(0);
+
+      await page.getByRole('button', { name: '更多' }).click();
+      await page.getByRole('menuitem', { name: '发现课程' }).click();
+      await page.getByLabel('请输入关键字').fill('Vue');
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(LIST_DELAY);
+      await screen(page, 'OtherCoursePage')
+        .getByRole('button', { name: /Vue\.js实战/ })
+        .click();
+      const home = screen(page, 'OtherCourseIndexPage');
+      await home.getByRole('tab', { name: '课程活动' }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await home.getByRole('button', { name: /组件化开发实践/ }).click();
+      const task = screen(page, 'OtherCourseTaskInfoPage');
+      await page.clock.runFor(LIST_DELAY);
+      await expect(task.getByText('组件化开发实践').first()).toBeVisible();
+      await measureHitBoxes(page);
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { touchSwipe, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
@@ -327,3 +328,109 @@ test('a teacher of another school scanning that code is refused and nothing is s
   await expect(scanner).toHaveCount(0);
   expect(await control.requests('base/mobile-sign')).toEqual([]);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("the cast course's resources open a chapter; every control takes a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page, home } = await openCourseHome(openApp, server);
+      await home.getByRole('button', { name: '投屏' }).click();
+      await page.clock.runFor(RING);
+      const pairing = screen(page, 'ToolPage');
+      await pairing.waitFor();
+      const code = (await pairing.getByTestId('cast-code').innerText()).replace(/\s/g, '');
+      await page.clock.runFor(1000);
+      expect(await pcTypes(server, code)).toBe(1);
+      await expect(pairing).toHaveCount(0);
+      await page.clock.runFor(RING);
+      await home.getByRole('button', { name: '资源' }).click();
+      const resources = screen(page, 'PcResPage');
+      await resources.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await expect(resources.getByRole('button', { name: /第一章 HTML基础\(5\)/ })).toBeVisible();
+      await measureHitBoxes(page);
+      await resources.getByRole('button', { name: /第一章 HTML基础\(5\)/ }).click();
+      await screen(page, 'CourseMuluPage').waitFor();
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test('a running roll call: a blind-box draw, then two students named by hand; every control takes a finger', async ({
+      openApp,
+      server,
+      control,
+    }) => {
+      const { page, home } = await openCourseHome(openApp, server);
+      await home.getByRole('button', { name: '功能菜单' }).click();
+      await page.getByRole('dialog', { name: '功能菜单' }).getByText('随机点名').click();
+      const list = screen(page, 'RoomHomePage');
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByText('执行中').first().click();
+      const running = screen(page, 'InRoomDmPage');
+      await running.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      const picked = running.getByTestId('picked').locator('button');
+      await expect
+        .poll(async () => (await control.requests('app-teacher-two/rollcall-user-list')).length)
+        .toBe(1);
+      const before = await picked.count();
+      await running.getByRole('button', { name: '选人' }).click();
+      await expect(picked).toHaveCount(before + 1);
+      await page.clock.runFor(100);
+      await measureHitBoxes(page);
+
+      await running.getByRole('tab', { name: '随机选人' }).click();
+      await expect(running.getByTestId('preview')).toBeVisible();
+      await measureHitBoxes(page);
+      await running.getByRole('tab', { name: '指定选人' }).click();
+      await measureHitBoxes(page);
+      await running.getByRole('button', { name: '选人' }).click();
+      const named = screen(page, 'DmZdClassManagePage');
+      await page.clock.runFor(LIST_DELAY);
+      const students = named.locator('button[aria-pressed]');
+      await students.nth(0).click();
+      await students.nth(1).click();
+      await expect(named.locator('button[aria-pressed="true"]')).toHaveCount(2);
+      await measureHitBoxes(page);
+      await named.getByRole('button', { name: '确定' }).click();
+      await page.clock.runFor(100);
+      await expect
+        .poll(async () => (await control.requests('app-teacher-two/save-rollcall-user')).length)
+        .toBe(2);
+      const saved = (await control.requests('app-teacher-two/save-rollcall-user')).at(-1)!;
+      expect(Object.fromEntries(saved.fields).user_ids.split(',').filter(Boolean)).toHaveLength(2);
+      await expect(named).toHaveCount(0);
+      await page.clock.runFor(LIST_DELAY);
+      await expect(picked).toHaveCount(before + 3);
+      await measureHitBoxes(page);
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test('the scanner, then the PC-login confirmation it opens; every control takes a finger', async ({
+      openApp,
+      server,
+      control,
+    }) => {
+      const { page, context } = await openApp({
+        store: { ...loggedIn(server), pcIp: `${PC_WEB}/index.php` },
+        clock: true,
+      });
+      await context.grantPermissions(['camera']);
+      await page.getByRole('button', { name: '扫一扫' }).first().click();
+      const scanner = screen(page, 'QRCodeing');
+      await scanner.waitFor();
+      await measureHitBoxes(page);
+      await page.clock.runFor(300);
+      const confirm = screen(page, 'QRCodeing1');
+      await expect(confirm).toContainText('PC端登录确认');
+      await measureHitBoxes(page);
+      await confirm.getByRole('button', { name: '登录', exact: true }).click();
+      await control.waitForRequest('base/mobile-sign');
+      await expect(scanner).toHaveCount(0);
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}

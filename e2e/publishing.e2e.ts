@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_boxes';
+import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
@@ -423,6 +423,65 @@ for (const viewport of PHONES) {
       const release = screen(page, 'CheckoutPage');
       await expectFingerSized(release.getByRole('button', { name: /^(开始做题时间|最晚交卷时间)$/ }), 2);
       await expectFingerSized(release.getByRole('button', { name: /^清除/ }), 2);
+    });
+  });
+}
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a bank question published to a course found by search, then its record filtered by class; every control takes a finger', async ({
+      openApp,
+      control,
+      server,
+    }) => {
+      const { page } = await openApp({ store: store(server), clock: true });
+      const bank = await openMarkTile(page, '导即时答', 'ImportQuestionsPage');
+      await bank.getByLabel('请输入题干关键字').fill('超链接');
+      await bank.getByRole('button', { name: '搜索', exact: true }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await bank.getByText('下列哪个标签用于定义超链接？').click();
+      const preview = screen(page, 'QuestionCheckOutPage');
+      await page.clock.runFor(LIST_DELAY);
+      await expect(preview.getByText('单选题')).toBeVisible();
+      await measureHitBoxes(page);
+
+      await preview.getByRole('button', { name: '所属课程' }).click();
+      const courses = screen(page, 'CourseSelectPage');
+      await page.clock.runFor(LIST_DELAY);
+      await courses.getByRole('button', { name: '搜索课程' }).click();
+      const search = screen(page, 'SelectSearchCoursePage');
+      await search.getByLabel('请输入关键字').fill('Web');
+      await search.getByLabel('请输入关键字').press('Enter');
+      await page.clock.runFor(LIST_DELAY);
+      await expect(search.getByRole('button', { name: 'Web前端开发' })).toBeVisible();
+      await measureHitBoxes(page);
+      await search.getByRole('button', { name: 'Web前端开发' }).click();
+      await pickTwoClasses(page);
+      await expect(search).toHaveCount(0);
+      await expect(preview.getByRole('button', { name: '所属班级' })).toContainText('软件2301班,软件2303班');
+      await measureHitBoxes(page);
+      await preview.getByRole('button', { name: '发布' }).click();
+      const sent = await control.waitForRequest('app-teacher/app-publish-quiz-class');
+      expect(fieldsOf(sent.fields)).toMatchObject({ quesId: '13002', courseId: '2001', classId: '801,803' });
+      await expect(preview).toHaveCount(0);
+      await page.goBack();
+
+      const records = await openMarkTile(page, '即时答', 'QuestionHistoryPage');
+      await page.clock.runFor(LIST_DELAY);
+      const rows = records.getByRole('button').filter({ hasText: '下列哪个标签用于定义超链接？' });
+      await expect(rows).toHaveCount(2);
+      await measureHitBoxes(page);
+      await records.getByRole('button', { name: '班级筛选' }).click();
+      const filter = screen(page, 'ClassAllSelectPage');
+      await page.clock.runFor(LIST_DELAY);
+      await expect(filter.getByRole('button', { name: '软件2301班' })).toBeVisible();
+      await measureHitBoxes(page);
+      await filter.getByRole('button', { name: '软件2301班' }).click();
+      await expect(rows).toHaveCount(1);
+      await measureHitBoxes(page);
+      expect(smallHitBoxes(page, [])).toEqual({});
     });
   });
 }

@@ -12,7 +12,7 @@ import {
   type Control,
   type Server,
 } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_boxes';
+import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { boxAtRest, tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
@@ -758,6 +758,43 @@ for (const viewport of PHONES) {
       await tabs.getByRole('button', { name: '返回' }).click();
       await screen(page, 'TestListPage').getByRole('button', { name: '搜索' }).click();
       await expectFingerSized(screen(page, 'QuizSearchPage').getByRole('tab'), 3);
+    });
+  });
+}
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a student's answer pictures open in the preview, the next swiped in by a finger; every control takes a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp(onMarkTab(server));
+      await openPaper(page);
+      await markFirstStudent(page);
+      // The written answer with the picture is one of the later questions.
+      const picture = screen(page, 'QuizMarking2Page').getByRole('button', { name: '学员附件1' });
+      const onPage = async () =>
+        (await picture.count()) > 0 &&
+        (await picture.evaluate((el) => {
+          const { left, right } = el.getBoundingClientRect();
+          return left >= 0 && right <= window.innerWidth;
+        }));
+      for (let i = 1; i < 7 && !(await onPage()); i++) {
+        await nextQuestion(page);
+        await page.clock.runFor(400);
+      }
+      await tapInView(page, picture);
+      const preview = screen(page, 'ImagePreviewPage');
+      await expect(preview.getByTestId('preview-counter')).toHaveText('1/2');
+      await measureHitBoxes(page);
+      const shown = (await preview.locator('.adm-swiper').boundingBox())!;
+      await touchSwipe(page, shown.x + shown.width - 40, shown.x + 40, shown.y + shown.height / 2);
+      await expect(preview.getByTestId('preview-counter')).toHaveText('2/2');
+      await preview.locator('.adm-nav-bar-back').click();
+      await expect(preview).toHaveCount(0);
+      expect(smallHitBoxes(page, [])).toEqual({});
     });
   });
 }

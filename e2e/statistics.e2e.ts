@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test } from './fixtures';
+import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { reachByGesture, tapInView, touchDrag, touchSwipe, touchTap } from './touch';
 
 // The demo's statistics course: 软件2304班 (30 students) and 软件2305班 (8).
@@ -384,3 +385,32 @@ test.describe('teaching statistics', () => {
     await keep(lesson.locator('[data-band="50"] [data-chart]'), info, 'band-below-60');
   });
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('resource use, whose controls each take a finger, and the learning paths of a class, whose cards do', async ({
+      openApp,
+      control,
+      server,
+    }) => {
+      const { page } = await openApp({ store: loggedIn(server), clock: true });
+      await openStatistics(page);
+      await answered(page, 'app-teacher-two/resource-count', () => tab(page, '资源引用').click());
+      const resources = screen(page, 'TeachResourcePage');
+      await expect(resources.locator('[class*="resourceRow"]')).toHaveCount(9);
+      await measureHitBoxes(page);
+
+      await tab(page, '学习轨迹').click();
+      const paths = screen(page, 'TeachTrajectoryPage');
+      await answered(page, 'app-teacher/app-course-class-list', () => paths.getByText('选择班级').click());
+      await answered(page, 'app-teacher-two/learning-path', () =>
+        screen(page, 'ClassSelectPage').getByText('软件2304班').click(),
+      );
+      expect(await lastFields(control, 'app-teacher-two/learning-path')).toMatchObject({ class_id: '804' });
+      await expectFingerSized(paths.locator('button[class*="recordCard"]'));
+      expect(smallHitBoxes(page, [])).toEqual({});
+    });
+  });
+}
