@@ -61,8 +61,28 @@ const measured = new WeakMap<Page, Map<string, HitBox>>();
  * the smallest box seen of each control.
  */
 export async function measureHitBoxes(page: Page): Promise<void> {
-  const boxes = await page.evaluate(
-    ({ selector, min }) => {
+  const boxes = await hitBoxesOnScreen(page, null);
+  const kept = measured.get(page) ?? new Map<string, HitBox>();
+  measured.set(page, kept);
+  for (const box of boxes) {
+    const key = `${box.screen} ${box.control}`;
+    const was = kept.get(key);
+    kept.set(key, {
+      ...box,
+      width: Math.min(box.width, was?.width ?? Infinity),
+      height: Math.min(box.height, was?.height ?? Infinity),
+    });
+  }
+}
+
+/**
+ * The hit boxes as a finger meets them, found by touching the screen outward from each control's
+ * middle. With `only`, exactly the elements carrying that attribute are measured, wherever they
+ * are: one that cannot be touched at its middle measures 0×0.
+ */
+function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
+  return page.evaluate(
+    ({ selector, min, only }) => {
       const isControl = (el: Element) =>
         el.matches(selector) ||
         (getComputedStyle(el).cursor === 'pointer' &&
@@ -123,6 +143,18 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${text.slice(0, 24)}"`;
       };
       const out: { screen: string; control: string; width: number; height: number }[] = [];
+      const screenOf = (el: Element) =>
+        el.closest('[data-screen]')?.getAttribute('data-screen') ?? 'over the screens';
+      if (only)
+        return [...document.querySelectorAll(`[${only}]`)].map((el) => {
+          const r = el.getBoundingClientRect();
+          const x = Math.round(r.left + r.width / 2);
+          const y = Math.round(r.top + r.height / 2);
+          const touched = r.width > 0 && r.height > 0 && takesTap(el, x, y);
+          const width = touched ? reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1 : 0;
+          const height = touched ? reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1 : 0;
+          return { screen: screenOf(el), control: nameOf(el), width, height };
+        });
       for (const el of document.querySelectorAll('*')) {
         if (!isControl(el) && !isBareTappable(el)) continue;
         // A control inside another takes its taps through the outer one, which is measured.
@@ -153,24 +185,12 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         if (!takesTap(el, x, y)) continue;
         const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
         const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
-        const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? 'over the screens';
-        out.push({ screen, control: nameOf(el), width, height });
+        out.push({ screen: screenOf(el), control: nameOf(el), width, height });
       }
       return out;
     },
-    { selector: CONTROLS, min: MIN_HIT },
+    { selector: CONTROLS, min: MIN_HIT, only },
   );
-  const kept = measured.get(page) ?? new Map<string, HitBox>();
-  measured.set(page, kept);
-  for (const box of boxes) {
-    const key = `${box.screen} ${box.control}`;
-    const was = kept.get(key);
-    kept.set(key, {
-      ...box,
-      width: Math.min(box.width, was?.width ?? Infinity),
-      height: Math.min(box.height, was?.height ?? Infinity),
-    });
-  }
 }
 
 /** A control that a row around it takes the taps for: the row's box is the hit box. */
@@ -191,22 +211,29 @@ export function smallHitBoxes(page: Page, exceptions: readonly RowTakesTap[]): R
   return small;
 }
 
+const PROBE = 'data-finger-probe';
+
 /**
- * Every control the locator finds (at least `least` of them) takes a finger's box whatever its
- * drawing, once the screen has settled: the sizes of those that fall short are the failure.
+ * Every control the locator finds (at least `least` of them) takes a finger's box, measured by touch
+ * from its middle whatever its drawing, once the screen has settled: the sizes of those that fall
+ * short are the failure.
  */
 export async function expectFingerSized(target: Locator, least = 1): Promise<void> {
-  const boxes = () =>
-    target.evaluateAll((controls) =>
-      controls.map((control) => {
-        // Whole pixels: a screen still settling draws a 44 box a hair under it.
-        const { width, height } = control.getBoundingClientRect();
-        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
-        return { name, width: Math.round(width), height: Math.round(height) };
-      }),
-    );
+  const boxes = async () => {
+    await target.page().evaluate((mark) => {
+      for (const el of document.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
+    }, PROBE);
+    await target.evaluateAll((controls, mark) => {
+      for (const control of controls) control.setAttribute(mark, '');
+    }, PROBE);
+    return hitBoxesOnScreen(target.page(), PROBE);
+  };
   await expect.poll(async () => (await boxes()).length).toBeGreaterThanOrEqual(least);
   await expect
-    .poll(async () => (await boxes()).filter(({ width, height }) => width < MIN_HIT || height < MIN_HIT))
+    .poll(async () =>
+      (await boxes())
+        .filter(({ width, height }) => width < MIN_HIT || height < MIN_HIT)
+        .map(({ control, width, height }) => `${control} ${width}×${height}`),
+    )
     .toEqual([]);
 }

@@ -39,8 +39,3 @@ export const SatelliteIcon = () => (
   </svg>
 );
 
-export const DeleteIcon = () => (
-  <svg {...box} width={18} height={18}>
-    <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 12.5h9l1-12.5" {...stroke} />
-  </svg>
-);

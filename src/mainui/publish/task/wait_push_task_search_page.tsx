@@ -63,7 +63,6 @@ export function WaitPushTaskSearchPage({ courseId, courseName }: { courseId: str
   const onBody =
     list.rows.items.length === 0 ? (
       <SearchHistoryView
-        heading={s('sSearchHistory')}
         words={search.history}
         onClear={search.clearHistory}
         onWord={onWord}

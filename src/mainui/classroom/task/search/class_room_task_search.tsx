@@ -56,7 +56,6 @@ export function ClassRoomTaskSearchPage(props: TaskImportProps) {
 
   const _buildHistory = (
     <SearchHistoryView
-      heading={s('sSearchHistory')}
       words={search.history}
       onClear={search.clearHistory}
       onWord={searchFor}
