@@ -237,3 +237,9 @@ export async function expectFingerSized(target: Locator, least = 1): Promise<voi
     )
     .toEqual([]);
 }
+
+/** A search screen's history, its words shown: its heading row and each word's chip take a finger. */
+export async function expectHistoryFingerSized(search: Locator, words: readonly string[]): Promise<void> {
+  await expectFingerSized(search.getByRole('button', { name: /清空搜索记录/ }));
+  for (const word of words) await expectFingerSized(search.getByRole('button', { name: word, exact: true }));
+}
