@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
 import { reachByGesture, touchTap } from './touch';
+import { openLesson } from './ways_in';
 
 const LIST_DELAY = 2000;
 const ANIMATION = 300;
@@ -333,3 +335,43 @@ test('create a lesson through the pickers and see it on its day', async ({ openA
   await page.clock.runFor(LIST_DELAY);
   await expect(timetable.getByText('第二章 CSS样式复习')).toHaveCount(2);
 });
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test("the lesson lists' 添加 menus and the task search's history take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...loggedIn(server), type_course: ['网页', '拓展任务'] },
+        clock: true,
+      });
+      const lesson = await openLesson(page);
+      await lesson.getByRole('tab', { name: '课中' }).click();
+      for (const [tile, name] of [
+        ['随堂考测验', 'QuizListPage'],
+        ['实训任务', 'TaskListPage'],
+      ]) {
+        await lesson.getByRole('button', { name: tile }).click();
+        const list = screen(page, name);
+        await list.waitFor();
+        await page.clock.runFor(LIST_DELAY);
+        await list.getByRole('button', { name: '添加' }).click();
+        await expectFingerSized(page.getByRole('menuitem'), 2);
+        if (name === 'QuizListPage') {
+          // Back closes the menu, then the list.
+          await page.goBack();
+          await expect(page.getByRole('menuitem')).toHaveCount(0);
+          await page.goBack();
+          await expect(list).toHaveCount(0);
+        }
+      }
+      await page.getByRole('menuitem', { name: '导入任务' }).click();
+      await screen(page, 'ImportTaskPage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await page.getByRole('button', { name: '搜索', exact: true }).click();
+      await expectHistoryFingerSized(screen(page, 'ClassRoomTaskSearchPage'), ['网页', '拓展任务']);
+    });
+  });
+}

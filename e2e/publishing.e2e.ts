@@ -1,5 +1,5 @@
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
@@ -400,6 +400,29 @@ for (const viewport of PHONES) {
       const release = screen(page, 'CheckoutPage');
       await expectFingerSized(release.getByRole('button', { name: /^(开始做题时间|最晚交卷时间)$/ }), 2);
       await expectFingerSized(release.getByRole('button', { name: /^清除/ }), 2);
+    });
+
+    test('the histories of the question bank search and the task import search take a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...store(server), temp: ['网页', '布局'], type_course: ['主页', '导航'] },
+        clock: true,
+      });
+      await expectHistoryFingerSized(await openMarkTile(page, '导即时答', 'ImportQuestionsPage'), [
+        '网页',
+        '布局',
+      ]);
+      await page.goBack();
+
+      const list = await openMarkTile(page, '导任务', 'ImportTask2Page');
+      await list.getByRole('button', { name: '课程选择' }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await screen(page, 'CourseSelectPage').getByRole('button', { name: 'Web前端开发' }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '搜索' }).click();
+      await expectHistoryFingerSized(screen(page, 'WaitPushTaskSearchPage'), ['主页', '导航']);
     });
   });
 }

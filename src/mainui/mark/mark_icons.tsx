@@ -31,4 +31,3 @@ export const EditIcon = () => (
     <path d="M4 20 H8 L19 9 L15 5 L4 16 Z" {...round} />
   </svg>
 );
-

@@ -38,7 +38,6 @@ export const SearchIcon = () => (
   </svg>
 );
 
-
 export const CloseIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M6 6l12 12M18 6L6 18" {...round} />

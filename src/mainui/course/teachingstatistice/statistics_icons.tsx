@@ -38,4 +38,3 @@ export const SatelliteIcon = () => (
     <path d="M13 4l7 7-3 3-7-7z" {...stroke} />
   </svg>
 );
-

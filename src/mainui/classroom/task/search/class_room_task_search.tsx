@@ -55,11 +55,7 @@ export function ClassRoomTaskSearchPage(props: TaskImportProps) {
   };
 
   const _buildHistory = (
-    <SearchHistoryView
-      words={search.history}
-      onClear={search.clearHistory}
-      onWord={searchFor}
-    />
+    <SearchHistoryView words={search.history} onClear={search.clearHistory} onWord={searchFor} />
   );
 
   const onBody =
