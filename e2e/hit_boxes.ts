@@ -77,8 +77,7 @@ export async function measureHitBoxes(page: Page): Promise<void> {
 
 /**
  * The hit boxes as a finger meets them, found by touching the screen outward from each control's
- * middle. With `only`, exactly the elements carrying that attribute are measured, wherever they
- * are: one that cannot be touched at its middle measures 0×0.
+ * middle; with `only`, those of the elements carrying that attribute, whatever they are.
  */
 function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
   return page.evaluate(
@@ -145,22 +144,12 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
       const out: { screen: string; control: string; width: number; height: number }[] = [];
       const screenOf = (el: Element) =>
         el.closest('[data-screen]')?.getAttribute('data-screen') ?? 'over the screens';
-      if (only)
-        return [...document.querySelectorAll(`[${only}]`)].map((el) => {
-          const r = el.getBoundingClientRect();
-          const x = Math.round(r.left + r.width / 2);
-          const y = Math.round(r.top + r.height / 2);
-          const touched = r.width > 0 && r.height > 0 && takesTap(el, x, y);
-          const width = touched ? reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1 : 0;
-          const height = touched ? reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1 : 0;
-          return { screen: screenOf(el), control: nameOf(el), width, height };
-        });
-      for (const el of document.querySelectorAll('*')) {
-        if (!isControl(el) && !isBareTappable(el)) continue;
+      for (const el of document.querySelectorAll(only ? `[${only}]` : '*')) {
+        if (!only && !isControl(el) && !isBareTappable(el)) continue;
         // A control inside another takes its taps through the outer one, which is measured.
         let outer = el.parentElement;
-        while (outer && !isControl(outer)) outer = outer.parentElement;
-        if (outer) continue;
+        while (!only && outer && !isControl(outer)) outer = outer.parentElement;
+        if (!only && outer) continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const x = Math.round(r.left + r.width / 2);
@@ -171,8 +160,9 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
         const half = min / 2;
         // The screen's own edge cuts a control only where nothing can scroll it further in.
         const fixed = !scrolls(el);
+        // The middle is rounded to a whole pixel, up to half a pixel nearer an edge.
         const clear = (edge: number, screenEdge: number, from: number) =>
-          (fixed && edge === screenEdge) || Math.abs(from - edge) >= half;
+          (fixed && edge === screenEdge) || Math.abs(from - edge) >= half - 0.5;
         if (r.left < area.left - 0.5 || r.right > area.right + 0.5) continue;
         if (r.top < area.top - 0.5 || r.bottom > area.bottom + 0.5) continue;
         if (
@@ -214,9 +204,10 @@ export function smallHitBoxes(page: Page, exceptions: readonly RowTakesTap[]): R
 const PROBE = 'data-finger-probe';
 
 /**
- * Every control the locator finds (at least `least` of them) takes a finger's box, measured by touch
- * from its middle whatever its drawing, once the screen has settled: the sizes of those that fall
- * short are the failure.
+ * Every control the locator finds that a finger can reach as the screen stands (at least `least` of
+ * them, in view and clear of the edges its list cuts) takes a finger's box, measured by touch from its
+ * middle whatever its drawing, once the screen has settled: the sizes of those that fall short are
+ * the failure.
  */
 export async function expectFingerSized(target: Locator, least = 1): Promise<void> {
   const boxes = async () => {

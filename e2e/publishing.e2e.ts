@@ -379,6 +379,8 @@ for (const viewport of PHONES) {
     }) => {
       const { page } = await openApp({ store: store(server), clock: true });
       const question = await openMarkTile(page, '新即时答', 'CreateQuestion');
+      // The choices end the form, a finger's drag below the fold of a small phone.
+      await reachByGesture(page, question.getByRole('button', { name: '添加选项' }));
       await expectFingerSized(question.getByRole('button', { name: /^删除选项/ }), 2);
       await expectFingerSized(question.getByRole('button', { name: /^正确答案/ }), 2);
       await expectFingerSized(question.getByRole('textbox', { name: /^选项/ }), 2);
@@ -388,7 +390,9 @@ for (const viewport of PHONES) {
 
       const task = await openMarkTile(page, '新建任务', 'CreateTaskPage');
       await task.getByRole('button', { name: '选择分组情况' }).click();
-      await expectFingerSized(task.getByRole('button', { name: /添加子任务/ }));
+      const addSubTask = task.getByRole('button', { name: /添加子任务/ });
+      await reachByGesture(page, addSubTask);
+      await expectFingerSized(addSubTask);
       await page.goBack();
       await dialogButton(page, '确定').click();
 

@@ -353,7 +353,9 @@ for (const viewport of PHONES) {
       await expectFingerSized(tabs.getByRole('checkbox', { name: '选择' }), 2);
       await expectFingerSized(tabs.getByRole('button', { name: '批量退回' }));
       const marking = await openFirstReport(page);
-      await expectFingerSized(marking.getByRole('button', { name: /^[优良中差]$/ }), 4);
+      const faces = marking.getByRole('button', { name: /^[优良中差]$/ });
+      await reachByGesture(page, faces.first());
+      await expectFingerSized(faces, 4);
     });
 
     test("the report's attachment rows and the student search's history take a finger", async ({
