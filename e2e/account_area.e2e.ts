@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import {
+  expectFingerSized,
+  expectHistoryFingerSized,
+  measureHitBoxes,
+  PHONES,
+  smallHitBoxes,
+} from './hit_boxes';
 import { LIST_DELAY, openProfile, openSettingsEntry } from './ways_in';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
@@ -229,6 +235,47 @@ for (const viewport of PHONES) {
       await safety.locator('.adm-nav-bar-back').click();
       await expect(safety).toHaveCount(0);
       expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test("the theme swatches, the feedback chips, the about page's close and the school search's history take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...loggedIn(server), petName: '王老师', type_school: ['师范', '理工'] },
+        clock: true,
+      });
+      await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
+      await screen(page, 'MyPage').getByText('设置').click();
+      const settings = screen(page, 'MainSettingPage');
+      await settings.getByText('主题').click();
+      await expectFingerSized(settings.getByRole('button', { name: /^(gray|blue|red|white)$/ }), 4);
+
+      await settings.getByText('帮助与反馈').click();
+      const help = screen(page, 'HelpPage');
+      const chips = help.getByRole('button', { name: /^(提意见|app闪退)$/ });
+      await expectFingerSized(chips, 2);
+      // The two kinds are drawn alike: pills of one height on one line.
+      const pills = await chips.locator('span').evaluateAll((all) =>
+        all.map((pill) => {
+          const { top, height } = pill.getBoundingClientRect();
+          return { top, height };
+        }),
+      );
+      expect(pills[1]).toEqual(pills[0]);
+      await help.locator('.adm-nav-bar-back').click();
+      await expect(help).toHaveCount(0);
+
+      await settings.getByText('关于课星通').click();
+      const about = screen(page, 'BackgroundWidget');
+      await expectFingerSized(about.getByRole('button', { name: '关闭' }));
+      await about.getByRole('button', { name: '关闭' }).click();
+      await expect(about).toHaveCount(0);
+      await settings.locator('.adm-nav-bar-back').click();
+
+      const form = await openProfile(page);
+      await form.getByRole('button', { name: '所属院校' }).click();
+      await expectHistoryFingerSized(screen(page, 'SearchSchoolPage'), ['师范', '理工']);
     });
   });
 }

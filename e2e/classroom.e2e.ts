@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import {
+  expectFingerSized,
+  expectHistoryFingerSized,
+  measureHitBoxes,
+  PHONES,
+  smallHitBoxes,
+} from './hit_boxes';
 import { reachByGesture, touchTap } from './touch';
+import { openLesson } from './ways_in';
 
 const LIST_DELAY = 2000;
 const ANIMATION = 300;
@@ -395,6 +402,41 @@ for (const viewport of PHONES) {
         file_id: '16003',
       });
       expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test("the lesson lists' 添加 menus and the task search's history take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...loggedIn(server), type_course: ['网页', '拓展任务'] },
+        clock: true,
+      });
+      const lesson = await openLesson(page);
+      await lesson.getByRole('tab', { name: '课中' }).click();
+      for (const [tile, name] of [
+        ['随堂考测验', 'QuizListPage'],
+        ['实训任务', 'TaskListPage'],
+      ]) {
+        await lesson.getByRole('button', { name: tile }).click();
+        const list = screen(page, name);
+        await list.waitFor();
+        await page.clock.runFor(LIST_DELAY);
+        await list.getByRole('button', { name: '添加' }).click();
+        await expectFingerSized(page.getByRole('menuitem'), 2);
+        if (name === 'QuizListPage') {
+          // Back closes the menu, then the list.
+          await page.goBack();
+          await expect(page.getByRole('menuitem')).toHaveCount(0);
+          await page.goBack();
+          await expect(list).toHaveCount(0);
+        }
+      }
+      await page.getByRole('menuitem', { name: '导入任务' }).click();
+      await screen(page, 'ImportTaskPage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await page.getByRole('button', { name: '搜索', exact: true }).click();
+      await expectHistoryFingerSized(screen(page, 'ClassRoomTaskSearchPage'), ['网页', '拓展任务']);
     });
   });
 }

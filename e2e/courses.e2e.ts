@@ -1,6 +1,12 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import {
+  expectFingerSized,
+  expectHistoryFingerSized,
+  measureHitBoxes,
+  PHONES,
+  smallHitBoxes,
+} from './hit_boxes';
 import { reachByGesture, tapInView, wheelAt } from './touch';
 
 const LIST_DELAY = 2000;
@@ -304,6 +310,34 @@ test('a course search, then the same course again from the history', async ({ op
   expect((await control.requests('app-teacher/app-search-course-list')).length).toBe(2);
 });
 
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test("the course tab's menu and the histories of both course searches take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const words = ['Python', '王', 'Web前端开发'];
+      const { page } = await openApp({ store: { ...loggedIn(server), type_course: words }, clock: true });
+      await page.locator('.adm-tab-bar').getByText('课程', { exact: true }).click();
+      await screen(page, 'CoursePage').waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      for (const [entry, name] of [
+        ['搜索我的课程', 'SearchCoursePage'],
+        ['发现课程', 'OtherCoursePage'],
+      ]) {
+        await page.getByRole('button', { name: '更多' }).click();
+        await expectFingerSized(page.getByRole('menuitem'), 2);
+        await page.getByRole('menuitem', { name: entry }).click();
+        const search = screen(page, name);
+        await expectHistoryFingerSized(search, words);
+        await search.getByRole('button', { name: '返回' }).click();
+        await expect(search).toHaveCount(0);
+      }
+    });
+  });
+}
+
 test("another teacher's course: found by search, read-only, a quiz paged question by question", async ({
   openApp,
   server,
@@ -449,7 +483,10 @@ for (const viewport of PHONES) {
       await forum.waitFor();
       await expect(form).toHaveCount(0);
       await measureHitBoxes(page);
-      await page.frameLocator('[data-screen="CourseBBsWeb"] iframe').getByRole('button', { name: '关闭论坛' }).click();
+      await page
+        .frameLocator('[data-screen="CourseBBsWeb"] iframe')
+        .getByRole('button', { name: '关闭论坛' })
+        .click();
       await expect(forum).toHaveCount(0);
       // The menu the forum was opened from is still up.
       await page.goBack();

@@ -61,8 +61,27 @@ const measured = new WeakMap<Page, Map<string, HitBox>>();
  * the smallest box seen of each control.
  */
 export async function measureHitBoxes(page: Page): Promise<void> {
-  const boxes = await page.evaluate(
-    ({ selector, min }) => {
+  const boxes = await hitBoxesOnScreen(page, null);
+  const kept = measured.get(page) ?? new Map<string, HitBox>();
+  measured.set(page, kept);
+  for (const box of boxes) {
+    const key = `${box.screen} ${box.control}`;
+    const was = kept.get(key);
+    kept.set(key, {
+      ...box,
+      width: Math.min(box.width, was?.width ?? Infinity),
+      height: Math.min(box.height, was?.height ?? Infinity),
+    });
+  }
+}
+
+/**
+ * The hit boxes as a finger meets them, found by touching the screen outward from each control's
+ * middle; with `only`, those of the elements carrying that attribute, whatever they are.
+ */
+function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
+  return page.evaluate(
+    ({ selector, min, only }) => {
       const isControl = (el: Element) =>
         el.matches(selector) ||
         (getComputedStyle(el).cursor === 'pointer' &&
@@ -123,12 +142,14 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${text.slice(0, 24)}"`;
       };
       const out: { screen: string; control: string; width: number; height: number }[] = [];
-      for (const el of document.querySelectorAll('*')) {
-        if (!isControl(el) && !isBareTappable(el)) continue;
+      const screenOf = (el: Element) =>
+        el.closest('[data-screen]')?.getAttribute('data-screen') ?? 'over the screens';
+      for (const el of document.querySelectorAll(only ? `[${only}]` : '*')) {
+        if (!only && !isControl(el) && !isBareTappable(el)) continue;
         // A control inside another takes its taps through the outer one, which is measured.
         let outer = el.parentElement;
-        while (outer && !isControl(outer)) outer = outer.parentElement;
-        if (outer) continue;
+        while (!only && outer && !isControl(outer)) outer = outer.parentElement;
+        if (!only && outer) continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const x = Math.round(r.left + r.width / 2);
@@ -139,8 +160,9 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         const half = min / 2;
         // The screen's own edge cuts a control only where nothing can scroll it further in.
         const fixed = !scrolls(el);
+        // The middle is rounded to a whole pixel, up to half a pixel nearer an edge.
         const clear = (edge: number, screenEdge: number, from: number) =>
-          (fixed && edge === screenEdge) || Math.abs(from - edge) >= half;
+          (fixed && edge === screenEdge) || Math.abs(from - edge) >= half - 0.5;
         if (r.left < area.left - 0.5 || r.right > area.right + 0.5) continue;
         if (r.top < area.top - 0.5 || r.bottom > area.bottom + 0.5) continue;
         if (
@@ -153,24 +175,12 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         if (!takesTap(el, x, y)) continue;
         const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
         const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
-        const screen = el.closest('[data-screen]')?.getAttribute('data-screen') ?? 'over the screens';
-        out.push({ screen, control: nameOf(el), width, height });
+        out.push({ screen: screenOf(el), control: nameOf(el), width, height });
       }
       return out;
     },
-    { selector: CONTROLS, min: MIN_HIT },
+    { selector: CONTROLS, min: MIN_HIT, only },
   );
-  const kept = measured.get(page) ?? new Map<string, HitBox>();
-  measured.set(page, kept);
-  for (const box of boxes) {
-    const key = `${box.screen} ${box.control}`;
-    const was = kept.get(key);
-    kept.set(key, {
-      ...box,
-      width: Math.min(box.width, was?.width ?? Infinity),
-      height: Math.min(box.height, was?.height ?? Infinity),
-    });
-  }
 }
 
 /** A control that a row around it takes the taps for: the row's box is the hit box. */
@@ -191,22 +201,36 @@ export function smallHitBoxes(page: Page, exceptions: readonly RowTakesTap[]): R
   return small;
 }
 
+const PROBE = 'data-finger-probe';
+
 /**
- * Every control the locator finds (at least `least` of them) takes a finger's box whatever its
- * drawing, once the screen has settled: the sizes of those that fall short are the failure.
+ * Every control the locator finds that a finger can reach as the screen stands (at least `least` of
+ * them, in view and clear of the edges its list cuts) takes a finger's box, measured by touch from its
+ * middle whatever its drawing, once the screen has settled: the sizes of those that fall short are
+ * the failure.
  */
 export async function expectFingerSized(target: Locator, least = 1): Promise<void> {
-  const boxes = () =>
-    target.evaluateAll((controls) =>
-      controls.map((control) => {
-        // Whole pixels: a screen still settling draws a 44 box a hair under it.
-        const { width, height } = control.getBoundingClientRect();
-        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
-        return { name, width: Math.round(width), height: Math.round(height) };
-      }),
-    );
+  const boxes = async () => {
+    await target.page().evaluate((mark) => {
+      for (const el of document.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
+    }, PROBE);
+    await target.evaluateAll((controls, mark) => {
+      for (const control of controls) control.setAttribute(mark, '');
+    }, PROBE);
+    return hitBoxesOnScreen(target.page(), PROBE);
+  };
   await expect.poll(async () => (await boxes()).length).toBeGreaterThanOrEqual(least);
   await expect
-    .poll(async () => (await boxes()).filter(({ width, height }) => width < MIN_HIT || height < MIN_HIT))
+    .poll(async () =>
+      (await boxes())
+        .filter(({ width, height }) => width < MIN_HIT || height < MIN_HIT)
+        .map(({ control, width, height }) => `${control} ${width}×${height}`),
+    )
     .toEqual([]);
+}
+
+/** A search screen's history, its words shown: its heading row and each word's chip take a finger. */
+export async function expectHistoryFingerSized(search: Locator, words: readonly string[]): Promise<void> {
+  await expectFingerSized(search.getByRole('button', { name: /清空搜索记录/ }));
+  for (const word of words) await expectFingerSized(search.getByRole('button', { name: word, exact: true }));
 }

@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
 import { touchSwipe, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
@@ -431,6 +431,23 @@ for (const viewport of PHONES) {
       await control.waitForRequest('base/mobile-sign');
       await expect(scanner).toHaveCount(0);
       expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test("the roll-call form's class chips and its count sheet's rows take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page, home } = await openCourseHome(openApp, server);
+      await home.getByRole('button', { name: '功能菜单' }).click();
+      await page.getByRole('dialog', { name: '功能菜单' }).getByText('随机点名').click();
+      await page.clock.runFor(LIST_DELAY);
+      await screen(page, 'RoomHomePage').getByRole('button', { name: '发布点名' }).click();
+      const create = screen(page, 'PushRoomCreatePage');
+      await create.waitFor();
+      await page.clock.runFor(LIST_DELAY);
+      await expectFingerSized(create.locator('button[aria-pressed]'), 2);
+      await create.getByRole('button', { name: '选择人数' }).click();
+      await expectFingerSized(page.getByRole('button', { name: /^设为\d+人$/ }), 2);
     });
   });
 }

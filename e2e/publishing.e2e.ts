@@ -1,6 +1,12 @@
 import type { Locator } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
-import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import {
+  expectFingerSized,
+  expectHistoryFingerSized,
+  measureHitBoxes,
+  PHONES,
+  smallHitBoxes,
+} from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
@@ -402,6 +408,8 @@ for (const viewport of PHONES) {
     }) => {
       const { page } = await openApp({ store: store(server), clock: true });
       const question = await openMarkTile(page, '新即时答', 'CreateQuestion');
+      // The choices end the form, a finger's drag below the fold of a small phone.
+      await reachByGesture(page, question.getByRole('button', { name: '添加选项' }));
       await expectFingerSized(question.getByRole('button', { name: /^删除选项/ }), 2);
       await expectFingerSized(question.getByRole('button', { name: /^正确答案/ }), 2);
       await expectFingerSized(question.getByRole('textbox', { name: /^选项/ }), 2);
@@ -411,7 +419,9 @@ for (const viewport of PHONES) {
 
       const task = await openMarkTile(page, '新建任务', 'CreateTaskPage');
       await task.getByRole('button', { name: '选择分组情况' }).click();
-      await expectFingerSized(task.getByRole('button', { name: /添加子任务/ }));
+      const addSubTask = task.getByRole('button', { name: /添加子任务/ });
+      await reachByGesture(page, addSubTask);
+      await expectFingerSized(addSubTask);
       await page.goBack();
       await dialogButton(page, '确定').click();
 
@@ -423,6 +433,29 @@ for (const viewport of PHONES) {
       const release = screen(page, 'CheckoutPage');
       await expectFingerSized(release.getByRole('button', { name: /^(开始做题时间|最晚交卷时间)$/ }), 2);
       await expectFingerSized(release.getByRole('button', { name: /^清除/ }), 2);
+    });
+
+    test('the histories of the question bank search and the task import search take a finger', async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...store(server), temp: ['网页', '布局'], type_course: ['主页', '导航'] },
+        clock: true,
+      });
+      await expectHistoryFingerSized(await openMarkTile(page, '导即时答', 'ImportQuestionsPage'), [
+        '网页',
+        '布局',
+      ]);
+      await page.goBack();
+
+      const list = await openMarkTile(page, '导任务', 'ImportTask2Page');
+      await list.getByRole('button', { name: '课程选择' }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await screen(page, 'CourseSelectPage').getByRole('button', { name: 'Web前端开发' }).click();
+      await page.clock.runFor(LIST_DELAY);
+      await list.getByRole('button', { name: '搜索' }).click();
+      await expectHistoryFingerSized(screen(page, 'WaitPushTaskSearchPage'), ['主页', '导航']);
     });
   });
 }

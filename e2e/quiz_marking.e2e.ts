@@ -12,7 +12,13 @@ import {
   type Control,
   type Server,
 } from './fixtures';
-import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import {
+  expectFingerSized,
+  expectHistoryFingerSized,
+  measureHitBoxes,
+  PHONES,
+  smallHitBoxes,
+} from './hit_boxes';
 import { boxAtRest, tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
@@ -758,6 +764,14 @@ for (const viewport of PHONES) {
       await tabs.getByRole('button', { name: '返回' }).click();
       await screen(page, 'TestListPage').getByRole('button', { name: '搜索' }).click();
       await expectFingerSized(screen(page, 'QuizSearchPage').getByRole('tab'), 3);
+    });
+
+    test("the paper's student search history takes a finger", async ({ openApp, server }) => {
+      const opened = onMarkTab(server);
+      const { page } = await openApp({ ...opened, store: { ...opened.store, type_quiz: ['王', '李一诺'] } });
+      await openPaper(page);
+      await screen(page, 'QuizStuListHomePage').getByRole('button', { name: '搜索' }).click();
+      await expectHistoryFingerSized(screen(page, 'SearchQuizStuPage'), ['王', '李一诺']);
     });
   });
 }

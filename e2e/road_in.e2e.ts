@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, logIn, pastSplash, readStore, schoolChosen, screen, test } from './fixtures';
 import { FIRST_PAGE_DELAY, LOGOUT_REQUEST_DELAY } from '../src/timing';
+import { expectFingerSized, PHONES } from './hit_boxes';
+import { touchTap } from './touch';
 
 const SCHOOL_LIST = 'app-teacher-two/app-collaborate-school-list';
 const CONNECTIVITY = /网络差或服务器超时|检测到手机没有网络/;
@@ -102,3 +104,49 @@ test('a second Enter on the focused "登录" sends no second login and stacks no
   await expect(page.getByTestId('loading-veil')).toHaveCount(0);
   await expect(page.getByLabel('请输入密码')).toHaveValue('wrong-password');
 });
+
+/** A finger touches the field's pill beside its input, at the pill's start, and the field takes the focus. */
+async function tapPillBeside(page: Page, label: string): Promise<void> {
+  const field = page.getByLabel(label);
+  const pill = (await field.locator('xpath=..').boundingBox())!;
+  const input = (await field.boundingBox())!;
+  expect(input.height).toBeLessThan(pill.height);
+  await touchTap(page, { x: pill.x + 8, y: pill.y + pill.height / 2 - 1, width: 2, height: 2 });
+  await expect(field).toBeFocused();
+}
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the privacy dialog, the school picker and the login screen take a finger; a pill focuses its field', async ({
+      openApp,
+    }) => {
+      const { page } = await openApp({ platform: 'android' });
+      await pastSplash(page);
+      const schools = screen(page, 'SearchDomianPage2');
+      await schools.waitFor();
+      await expectFingerSized(page.getByRole('dialog').getByRole('button', { name: /^《/ }), 2);
+      await dialogButton(page, '同意并继续').click();
+      await page.clock.runFor(FIRST_PAGE_DELAY);
+      await expectFingerSized(schools.getByRole('button', { name: '搜索' }));
+      await expectFingerSized(schools.getByPlaceholder('请输入专业名称'));
+      await schools.getByText('课星通演示学校', { exact: true }).click();
+
+      const login = screen(page, 'VideoLoginPage');
+      await login.waitFor();
+      await expectFingerSized(login.getByRole('button', { name: /^(账号登录|短信登录)$/ }), 2);
+      await expectFingerSized(login.getByRole('textbox'), 2);
+      await expectFingerSized(login.getByRole('button', { name: /^(清除|显示密码)$/ }), 2);
+      await expectFingerSized(login.getByRole('button', { name: /^(忘记密码|没有注册)/ }), 2);
+      await expectFingerSized(login.getByRole('checkbox'));
+      await expectFingerSized(login.getByText('我已详细阅读并同意'));
+      await expectFingerSized(login.getByRole('button', { name: /^(用户协议|隐私政策)$/ }), 2);
+      await tapPillBeside(page, '请输入帐号');
+      await tapPillBeside(page, '请输入密码');
+
+      await login.getByRole('button', { name: '短信登录' }).click();
+      await expectFingerSized(login.getByRole('textbox'), 3);
+      await tapPillBeside(page, '请输入手机号码');
+    });
+  });
+}

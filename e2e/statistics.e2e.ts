@@ -1,6 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test } from './fixtures';
-import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import {
+  expectFingerSized,
+  expectHistoryFingerSized,
+  measureHitBoxes,
+  PHONES,
+  smallHitBoxes,
+} from './hit_boxes';
 import { reachByGesture, tapInView, touchDrag, touchSwipe, touchTap } from './touch';
 
 // The demo's statistics course: 软件2304班 (30 students) and 软件2305班 (8).
@@ -411,6 +417,34 @@ for (const viewport of PHONES) {
       expect(await lastFields(control, 'app-teacher-two/learning-path')).toMatchObject({ class_id: '804' });
       await expectFingerSized(paths.locator('button[class*="recordCard"]'));
       expect(smallHitBoxes(page, [])).toEqual({});
+    });
+
+    test("the filters, their lists, the search's history and the dates take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...loggedIn(server), type_course: ['王', '李思远'] },
+        clock: true,
+      });
+      await openStatistics(page);
+      const progress = screen(page, 'ChapterDataPage');
+      await expectFingerSized(progress.getByRole('button', { name: /^(章|节|资源|班级)$/ }), 4);
+      await progress.getByRole('button', { name: '章', exact: true }).click();
+      await expectFingerSized(page.getByRole('menuitem'), 2);
+      await answered(page, 'app-teacher-two/tcourse-items', () =>
+        page.getByRole('menuitem', { name: '第一章 Java语言基础', exact: true }).click(),
+      );
+
+      await screen(page, 'TeachingHomePage').getByRole('button', { name: '搜索' }).click();
+      const search = screen(page, 'ChapterStatistocePage');
+      await expectHistoryFingerSized(search, ['王', '李思远']);
+      await search.getByRole('button', { name: '返回' }).click();
+      await expect(search).toHaveCount(0);
+
+      await tab(page, '学习轨迹').click();
+      const paths = screen(page, 'TeachTrajectoryPage');
+      await expectFingerSized(paths.getByRole('button', { name: /^(开始时间|结束时间)$/ }), 2);
     });
   });
 }

@@ -11,7 +11,7 @@ import {
   toastsShown,
   type Control,
 } from './fixtures';
-import { expectFingerSized, PHONES } from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
 import { reachByGesture, tapInView } from './touch';
 
 /** The demo class of 32 with its task of reports in every state. */
@@ -376,7 +376,27 @@ for (const viewport of PHONES) {
       await expectFingerSized(tabs.getByRole('checkbox', { name: '选择' }), 2);
       await expectFingerSized(tabs.getByRole('button', { name: '批量退回' }));
       const marking = await openFirstReport(page);
-      await expectFingerSized(marking.getByRole('button', { name: /^[优良中差]$/ }), 4);
+      const faces = marking.getByRole('button', { name: /^[优良中差]$/ });
+      await reachByGesture(page, faces.first());
+      await expectFingerSized(faces, 4);
+    });
+
+    test("the report's attachment rows and the student search's history take a finger", async ({
+      openApp,
+      server,
+    }) => {
+      const { page } = await openApp({
+        store: { ...store(server), type_taskt: ['王', '李一诺'] },
+        clock: true,
+      });
+      await openTask(page);
+      await screen(page, 'TaskStuListHomePage').getByRole('button', { name: '搜索' }).click();
+      const search = screen(page, 'SearchTaskStuPage');
+      await expectHistoryFingerSized(search, ['王', '李一诺']);
+      await page.goBack();
+      await expect(search).toHaveCount(0);
+      const marking = await openFirstReport(page);
+      await expectFingerSized(marking.locator('button[class*="attachment"]'));
     });
   });
 }

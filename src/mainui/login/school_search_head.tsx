@@ -31,7 +31,8 @@ export function SchoolSearchHead({ controller, onSearch, onEmptied }: SchoolSear
           </button>
         )}
       </div>
-      <div className={styles.fieldCell}>
+      {/* The whole cell is the field's label: a tap beside the pill still focuses it. */}
+      <label className={styles.fieldCell}>
         <Input
           className={styles.field}
           value={value}
@@ -41,7 +42,7 @@ export function SchoolSearchHead({ controller, onSearch, onEmptied }: SchoolSear
             if (text === '') onEmptied();
           }}
         />
-      </div>
+      </label>
       <div className={styles.actionCell}>
         <button
           type="button"

@@ -21,9 +21,3 @@ export const EditIcon = () => (
     <path d="M4 20 H8 L19 9 L15 5 L4 16 Z" {...round} />
   </svg>
 );
-
-export const DeleteIcon = () => (
-  <svg {...box} aria-hidden>
-    <path d="M4 7 H20 M9 7 V4 H15 V7 M6 7 L7 20 H17 L18 7 M10 11 V16 M14 11 V16" {...round} />
-  </svg>
-);

@@ -6,8 +6,8 @@ import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useTextController } from '../widget/text_controller';
 import { readRows } from '../widget/read_rows';
 import { useSearchWords } from '../widget/search_words';
-import { SearchHistory } from './mark_search_history';
-import styles from './mark_search_history.module.css';
+import { SearchHistoryView } from '../widget/search_history/search_history_view';
+import styles from './student_search_page.module.css';
 
 /**
  * The student searches of a paper or a task: one request per keyword, no paging; while there are
@@ -60,10 +60,11 @@ export function StudentSearchPage<T>({
 
   const body =
     model.items.length === 0 && !base.isError ? (
-      <SearchHistory
-        history={history}
-        onClearAll={clear}
-        onChip={(text) => {
+      <SearchHistoryView
+        heading="历史记录"
+        words={history}
+        onClear={clear}
+        onWord={(text) => {
           controller.setText(text);
           searchFor(text, false);
         }}

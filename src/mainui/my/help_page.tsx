@@ -92,17 +92,16 @@ export function HelpPage() {
     onRefresh();
   };
 
-  const chip = (which: Kind, className: string) => {
+  const chip = (which: Kind) => {
     const selected = kind === which;
     return (
-      <button
-        type="button"
-        className={`${styles.chip} ${className}`}
-        aria-pressed={selected}
-        style={{ background: selected ? themeColor : '#fff', color: selected ? '#fff' : '#000' }}
-        onClick={() => setKind(which)}
-      >
-        {KINDS[which].chip}
+      <button type="button" className={styles.chip} aria-pressed={selected} onClick={() => setKind(which)}>
+        <span
+          className={`${styles.pill} ${which === 'suggestion' ? styles.suggestion : ''}`}
+          style={{ background: selected ? themeColor : '#fff', color: selected ? '#fff' : '#000' }}
+        >
+          {KINDS[which].chip}
+        </span>
       </button>
     );
   };
@@ -111,8 +110,8 @@ export function HelpPage() {
     <div className={styles.form} onClick={blurOnBackground}>
       <div className={styles.line} />
       <div className={styles.chips}>
-        {chip('suggestion', styles.suggestion)}
-        {chip('crash', styles.crash)}
+        {chip('suggestion')}
+        {chip('crash')}
       </div>
       <div className={styles.box}>
         <textarea

@@ -8,7 +8,7 @@ import { commSearchWidget2 } from '../widget/comm_widget';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
 import { useSearchWords } from '../widget/search_words';
 import { useTextController } from '../widget/text_controller';
-import { DeleteIcon } from '../widget/account_icons';
+import { SearchHistoryView } from '../widget/search_history/search_history_view';
 import styles from './keyword_search_page.module.css';
 
 function searchState(): KvBaseState {
@@ -75,29 +75,14 @@ export function KeywordSearchPage<T>({ screen, historyKey, request, read, label 
   };
 
   const _buildHistory = () => (
-    <div>
-      <button type="button" className={styles.historyHead} onClick={() => history.clear()}>
-        <span>{s('sSearchHistory')}</span>
-        <span className={styles.deleteIcon}>
-          <DeleteIcon />
-        </span>
-      </button>
-      <div className={styles.chips}>
-        {history.history.map((word) => (
-          <button
-            key={word}
-            type="button"
-            className={styles.chip}
-            onClick={() => {
-              controller.setText(word);
-              searchFor(word);
-            }}
-          >
-            {word}
-          </button>
-        ))}
-      </div>
-    </div>
+    <SearchHistoryView
+      words={history.history}
+      onClear={() => history.clear()}
+      onWord={(word) => {
+        controller.setText(word);
+        searchFor(word);
+      }}
+    />
   );
 
   const _itemBuilder = (item: T, index: number) => (

@@ -38,12 +38,6 @@ export const SearchIcon = () => (
   </svg>
 );
 
-export const DeleteIcon = () => (
-  <svg {...box} aria-hidden>
-    <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5" {...round} />
-  </svg>
-);
-
 export const CloseIcon = () => (
   <svg {...box} aria-hidden>
     <path d="M6 6l12 12M18 6L6 18" {...round} />

@@ -38,8 +38,9 @@ function Field({ controller, hint, icon, numeric, obscure, trailing, grow }: Fie
   // An obscured text offers paste and select-all only: copying or cutting it is refused.
   const refuse = obscure ? (e: { preventDefault(): void }) => e.preventDefault() : undefined;
   const text = useText(controller);
+  // The whole pill is the field's label, so a tap anywhere on it focuses the field.
   return (
-    <div className={`${styles.box} ${styles.grow}`} style={{ flexGrow: grow }}>
+    <label className={`${styles.box} ${styles.grow}`} style={{ flexGrow: grow }}>
       <span className={styles.icon}>{icon}</span>
       <input
         className={styles.input}
@@ -57,7 +58,7 @@ function Field({ controller, hint, icon, numeric, obscure, trailing, grow }: Fie
         onCut={refuse}
       />
       {trailing}
-    </div>
+    </label>
   );
 }
 

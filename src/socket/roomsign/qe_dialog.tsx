@@ -168,7 +168,7 @@ function NameSheet({
     color: colors[i],
     onTap: () => onSelect(count),
   }));
-  return <Sheet sheet={sheet} rows={rows} rowHeight={40} />;
+  return <Sheet sheet={sheet} rows={rows} rowHeight={44} />;
 }
 
 /** The second family of dialogs and the choice sheets; item rows call back and leave closing to the caller. */

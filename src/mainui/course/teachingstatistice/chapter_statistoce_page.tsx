@@ -10,7 +10,7 @@ import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { useTextController } from '../../widget/text_controller';
 import { readChapterStatistics } from './chapter_record';
 import { ChapterStudentList } from './chapter_student_list';
-import { DeleteIcon } from './statistics_icons';
+import { SearchHistoryView } from '../../widget/search_history/search_history_view';
 import styles from './teaching.module.css';
 
 /** The search's keyword, history (newest first) and the students found, written only inside `setState`. */
@@ -83,23 +83,7 @@ export function ChapterStatistocePage({ tcourseId }: { tcourseId: string }) {
       base.history = SearchHistoryHelper.clearHistory(Constants.type_course);
     });
 
-  const _buildHistory = (
-    <div className={styles.history}>
-      <button type="button" className={styles.historyHead} onClick={clearHistory}>
-        <span>{s('sSearchHistory')}</span>
-        <span className={styles.historyDelete} aria-label="清空搜索记录">
-          <DeleteIcon />
-        </span>
-      </button>
-      <div className={styles.chips}>
-        {base.history.map((text) => (
-          <button type="button" key={text} className={styles.chip} onClick={() => onChip(text)}>
-            {text}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
+  const _buildHistory = <SearchHistoryView words={base.history} onClear={clearHistory} onWord={onChip} />;
 
   return (
     <div className={styles.page} data-screen="ChapterStatistocePage">

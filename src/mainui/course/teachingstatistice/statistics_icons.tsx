@@ -38,9 +38,3 @@ export const SatelliteIcon = () => (
     <path d="M13 4l7 7-3 3-7-7z" {...stroke} />
   </svg>
 );
-
-export const DeleteIcon = () => (
-  <svg {...box} width={18} height={18}>
-    <path d="M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 12.5h9l1-12.5" {...stroke} />
-  </svg>
-);

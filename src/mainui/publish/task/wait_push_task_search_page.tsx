@@ -62,12 +62,7 @@ export function WaitPushTaskSearchPage({ courseId, courseName }: { courseId: str
 
   const onBody =
     list.rows.items.length === 0 ? (
-      <SearchHistoryView
-        heading={s('sSearchHistory')}
-        words={search.history}
-        onClear={search.clearHistory}
-        onWord={onWord}
-      />
+      <SearchHistoryView words={search.history} onClear={search.clearHistory} onWord={onWord} />
     ) : (
       <div>
         {list.rows.items.map((task, index) => (

@@ -135,11 +135,11 @@ export function PushRoomCreatePage({
     <button
       key={row.classId ?? index}
       type="button"
-      className={`${styles.chip} ${row.isSelect ? styles.chipOn : ''}`}
+      className={styles.chip}
       aria-pressed={row.isSelect}
       onClick={() => classes.replace(classes.items.map((r) => (r === row ? toggled(r, !r.isSelect) : r)))}
     >
-      {row.className}
+      <span className={`${styles.chipPill} ${row.isSelect ? styles.chipOn : ''}`}>{row.className}</span>
     </button>
   );
 

@@ -55,12 +55,7 @@ export function ClassRoomTaskSearchPage(props: TaskImportProps) {
   };
 
   const _buildHistory = (
-    <SearchHistoryView
-      heading={s('sSearchHistory')}
-      words={search.history}
-      onClear={search.clearHistory}
-      onWord={searchFor}
-    />
+    <SearchHistoryView words={search.history} onClear={search.clearHistory} onWord={searchFor} />
   );
 
   const onBody =

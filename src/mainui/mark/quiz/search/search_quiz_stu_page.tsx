@@ -9,7 +9,7 @@ import { labelWidget } from '../../../widget/label_widget';
 import { FoundStudentCard, StudentSearchPage } from '../../student_search_page';
 import { QuizMarked2Page } from '../quiz_marked2_page';
 import { QuizMarking2Page } from '../quiz_marking2_page';
-import styles from '../../mark_search_history.module.css';
+import styles from '../../student_search_page.module.css';
 
 const SUBMITTED = ['quizResultStatus.submitted', 'quizResultStatus.marking'];
 const MARKED = 'quizResultStatus.marked';
