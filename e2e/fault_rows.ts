@@ -22,7 +22,6 @@ const feedback: Row = {
   name: 'feedback',
   route: 'app-teacher/add-common-ques',
   success: /您的问题已接收！/,
-  expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
   async open({ page }) {
     await openSettingsEntry(page, '帮助与反馈');
     await screen(page, 'HelpPage').getByLabel('请输入文字').fill(FEEDBACK);
@@ -52,7 +51,6 @@ const passwordChange: Row = {
   name: 'password change',
   route: 'base/recover-password',
   success: /修改密码成功/,
-  expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
   async open({ page }) {
     await openSettingsEntry(page, '账号与安全');
     await screen(page, 'SafetySettingPage').getByText('修改密码').click();
