@@ -87,18 +87,27 @@ describe('a tab of the "我的" sign-ins', () => {
     await server.waitFor(5);
   });
 
-  it('a publish that gets no reply shows the connectivity text and stays on the list', async () => {
+  it.each([
+    ['no reply shows the connectivity text', { status: 500, body: 'down' }, null],
+    [
+      '"900" runs the login-expired handling',
+      { body: { code: '900', msg: '登录已过期', data: {} } },
+      '登录已过期',
+    ],
+  ])('a publish that gets %s', async (_case, answer, expired) => {
     routes['app-teacher-two/app-sign-list'] = ok([row({})]);
     const view = await open(<SigninPage1 status="signinType.unpublish" />);
     await server.waitFor(1);
     await advance(2000);
-    server.answer(() => ({ status: 500, body: 'down' }));
+    server.answer(() => answer);
     tap((await screen.findAllByRole('button', { name: /软件2302班/ }))[0]);
     await tapInDialog('确定');
     await server.waitFor(2);
     await advance(10);
-    expect(view.toasts()).toEqual([await connectivityText()]);
-    expect(top()).toBe(SigninPage1);
+    expect(view.toasts()).toEqual(expired ? [] : [await connectivityText()]);
+    // The list stays, under the login-expired dialog where there is one.
+    if (expired) expect(await screen.findByText(expired)).toBeInTheDocument();
+    else expect(top()).toBe(SigninPage1);
   });
 });
 
