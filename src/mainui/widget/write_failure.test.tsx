@@ -25,6 +25,7 @@ import { SigninNumsEndPage } from '../classroom/newsignin/signin_nums_end_page';
 import { MyClassManagePage1 } from '../my/my_class_manage_page1';
 import { SignMessagePage } from '../my/sign_message_page';
 import { CheckoutPage } from '../publish/task/checkout_page';
+import { TaskCheckOutPage } from '../publish/task/task_checkout_page';
 import { ImportQuizPage } from '../classroom/quiz/import_quiz_page';
 import { ClassRoomSignCreatePage } from '../classroom/newsignin/class_room_sign_create_page';
 import { ResourseAddPage } from '../classroom/resourse_add_page';
@@ -109,6 +110,22 @@ const writes: [string, string, () => Promise<View>][] = [
     },
   ],
   ['a lesson resource', 'AppClassroom/resource/delete-schedule-resource', removeResource],
+  [
+    'a task imported into a course',
+    'app-teacher-two/app-import-task-list',
+    async () => {
+      routes['app-teacher-two/app-get-task-info'] = ok({
+        id: '9402',
+        task_title: '网页布局',
+        bcourse_id: '3001',
+      });
+      const view = await open(<TaskCheckOutPage taskId="9402" courseId="2001" courseName="Web前端开发" />);
+      await server.waitFor(1);
+      await advance(2000);
+      tap(await screen.findByRole('button', { name: '保存' }));
+      return view;
+    },
+  ],
   [
     'a live room sign-in',
     'app-teacher-two/delete-sign',
