@@ -127,11 +127,6 @@ export interface Row {
   /** The write reads what its "200" carries (an upload's address): a "200" without it is a failure. */
   readsData?: boolean;
   /**
-   * Why a "900" shows the server's message in the screen's own failure dialog and leaves the teacher
-   * on the screen, where the login-expired handling is not this screen's; unset, "900" must run it.
-   */
-  expiredAsMessage?: string;
-  /**
    * How the screen reads the loosely typed answer (the write done, its code a number): as the success
    * it is, or as a failure reported with the server's message. Either way the server holds the write,
    * and no retry follows. Unset, the answer must be reported as unreadable and the retry must land.

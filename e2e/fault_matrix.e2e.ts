@@ -103,23 +103,12 @@ for (const row of [...ROWS, ...MARKING_ROWS, ...CLASSROOM_ROWS]) {
         await page.clock.runFor(late ? (row.limit ?? HTTP_FORM_TIMEOUT) + 1 : FIRST_PAGE_DELAY);
       }
 
-      if (kind === 'code900' && row.expiredAsMessage === undefined) {
+      if (kind === 'code900') {
         await expectToldSince(page, since, LOGIN_EXPIRED);
         await expect(dialog(page)).toHaveCount(1);
         await expect(dialog(page)).toContainText(LOGIN_EXPIRED);
         await dialogButton(page, '确定').click();
         await screen(page, 'VideoLoginPage').waitFor();
-        await expectNoSuccess(page, since, row);
-        await expectSent(1);
-        await expectFormsOf(['first']);
-        expect(scriptErrors(errors)).toEqual([]);
-        return;
-      }
-      if (kind === 'code900') {
-        await expectToldSince(page, since, LOGIN_EXPIRED);
-        if ((await dialog(page).count()) > 0) await dialogButton(page, '确定').click();
-        await expect(busy(page)).toHaveCount(0);
-        await row.kept(ctx);
         await expectNoSuccess(page, since, row);
         await expectSent(1);
         await expectFormsOf(['first']);

@@ -1,10 +1,18 @@
-// The rows of the fault matrix: the account area's writes.
+// The rows of the fault matrix: the account area's writes and the bank question publish.
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { PASSWORD_CHANGE_DELAY, PROFILE_SAVE_DELAY } from '../src/timing';
 import { dialog, expect, screen, type Control } from './fixtures';
 import { MESSAGE_ON_LOOSE_CODE, school, teacherOf, type Ctx, type Row } from './fault_kit';
-import { LIST_DELAY, openClassStudents, openProfile, openSettingsEntry, pickFile } from './ways_in';
+import {
+  LIST_DELAY,
+  openClassStudents,
+  openMarkTile,
+  openProfile,
+  openSettingsEntry,
+  pickCourseAndClasses,
+  pickFile,
+} from './ways_in';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const FEEDBACK = '批阅页面在切换学生时偶尔会停顿一下，希望能够优化加载速度，谢谢开发团队的辛苦付出。';
@@ -22,7 +30,6 @@ const feedback: Row = {
   name: 'feedback',
   route: 'app-teacher/add-common-ques',
   success: /您的问题已接收！/,
-  expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
   async open({ page }) {
     await openSettingsEntry(page, '帮助与反馈');
     await screen(page, 'HelpPage').getByLabel('请输入文字').fill(FEEDBACK);
@@ -52,7 +59,6 @@ const passwordChange: Row = {
   name: 'password change',
   route: 'base/recover-password',
   success: /修改密码成功/,
-  expiredAsMessage: 'a form request reports every failing code, "900" included, with the server\'s message',
   async open({ page }) {
     await openSettingsEntry(page, '账号与安全');
     await screen(page, 'SafetySettingPage').getByText('修改密码').click();
@@ -181,4 +187,57 @@ const classMove: Row = {
   held: moved,
 };
 
-export const ROWS: Row[] = [feedback, passwordChange, profileSave, avatarUpload, classMove];
+interface Published {
+  ques_id: string;
+  class_id: string;
+}
+const bankQuestionHeld = async ({ control }: Ctx) =>
+  expect
+    .poll(async () =>
+      ((await school(control)).publishedQuestions as Published[])
+        .filter((p) => p.ques_id === '13002')
+        .map((p) => p.class_id),
+    )
+    .toEqual(expect.arrayContaining(['801', '803']));
+const preview = (page: Page) => screen(page, 'QuestionCheckOutPage');
+const bankPublish: Row = {
+  name: 'bank question publish',
+  route: 'app-teacher/app-publish-quiz-class',
+  homeindex: '0',
+  success: /发布成功！/,
+  looseCode: { takes: 'success', why: 'the publish turns the code into text before comparing it' },
+  async open({ page }) {
+    const bank = await openMarkTile(page, '导即时答', 'ImportQuestionsPage');
+    await bank.getByLabel('请输入题干关键字').fill('超链接');
+    await bank.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.clock.runFor(LIST_DELAY);
+    await bank.getByText('下列哪个标签用于定义超链接？').click();
+    await page.clock.runFor(LIST_DELAY);
+    await preview(page).getByRole('button', { name: '所属课程' }).click();
+    await pickCourseAndClasses(page);
+  },
+  async send({ page }) {
+    await preview(page).getByRole('button', { name: '发布' }).click();
+  },
+  async kept({ page }) {
+    await expect(preview(page).getByRole('button', { name: '所属班级' })).toContainText(
+      '软件2301班,软件2303班',
+    );
+  },
+  form: (ctx) => ({
+    token: teacherOf(ctx).token,
+    projectId: '1',
+    quesId: '13002',
+    userId: teacherOf(ctx).uid,
+    courseId: '2001',
+    classId: '801,803',
+    quesType: 'questionType.singleChoice',
+  }),
+  async landed(ctx) {
+    await bankQuestionHeld(ctx);
+    await expect(preview(ctx.page)).toHaveCount(0);
+  },
+  held: bankQuestionHeld,
+};
+
+export const ROWS: Row[] = [feedback, passwordChange, profileSave, avatarUpload, classMove, bankPublish];

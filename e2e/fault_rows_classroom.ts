@@ -1,6 +1,6 @@
 // The rows of the fault matrix: the lesson, sign-in and live-classroom writes.
 import type { Page } from '@playwright/test';
-import { RELEASE_DEBOUNCE, ROLLCALL_TAP_DELAY } from '../src/timing';
+import { LONG_PRESS_DELAY, RELEASE_DEBOUNCE, ROLLCALL_TAP_DELAY } from '../src/timing';
 import { dialogButton, expect, screen, type Control } from './fixtures';
 import {
   lastSent,
@@ -11,6 +11,7 @@ import {
   type Ctx,
   type Row,
 } from './fault_kit';
+import { touchHold } from './touch';
 import {
   grantLocation,
   LIST_DELAY,
@@ -294,6 +295,141 @@ const pairingCode: Row = {
   },
 };
 
+interface HeldResource {
+  schedule_id: string;
+  type: string;
+  resourceId: string;
+}
+const resourceHeld = async ({ control }: Ctx) =>
+  expect
+    .poll(async () =>
+      ((await school(control)).scheduleResources as HeldResource[]).some(
+        (r) => r.schedule_id === '5101' && r.type === 'studyType.preview' && r.resourceId === '15002',
+      ),
+    )
+    .toBe(true);
+const importLevel = (page: Page) => screen(page, 'ResourseSectionAddPage').last();
+const resourceImport: Row = {
+  name: 'lesson resource import',
+  route: 'AppClassroom/resource/save-courseware',
+  success: /资源导入成功/,
+  looseCode: MESSAGE_ON_LOOSE_CODE,
+  async open({ page }) {
+    const lesson = await openLesson(page);
+    await lesson.getByRole('button', { name: '课前预习' }).click();
+    const list = screen(page, 'ResourseListPage');
+    await list.waitFor();
+    await page.clock.runFor(LIST_DELAY);
+    await list.getByRole('button', { name: '导入资源' }).click();
+    await page.clock.runFor(LIST_DELAY);
+    await screen(page, 'ResourseAddPage').getByText('第一章 HTML基础', { exact: false }).click();
+    await page.clock.runFor(LIST_DELAY);
+    await importLevel(page).getByText('1.1 HTML文档结构', { exact: false }).click();
+    await page.clock.runFor(LIST_DELAY);
+    await importLevel(page).getByRole('checkbox', { name: 'HTML入门视频' }).click();
+  },
+  async send({ page }) {
+    await importLevel(page).getByRole('button', { name: '确定' }).click();
+  },
+  async kept({ page }) {
+    await expect(importLevel(page).getByRole('checkbox', { name: 'HTML入门视频' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  },
+  form: (ctx) => ({
+    schedule_id: '5101',
+    type: 'studyType.preview',
+    course_id: '2001',
+    ids: JSON.stringify([{ id: '15002', item_id: '11011', file_id: '16002' }]),
+    uid: teacherOf(ctx).uid,
+  }),
+  landed: resourceHeld,
+  held: resourceHeld,
+};
+
+interface CatalogueEntry {
+  id: string;
+  is_hide: string;
+}
+const chapterHidden = async ({ control }: Ctx) =>
+  expect
+    .poll(
+      async () =>
+        ((await school(control)).catalogue as CatalogueEntry[]).find((e) => e.id === '11001')?.is_hide,
+    )
+    .toBe('1');
+const catalogueHide: Row = {
+  name: 'catalogue hide',
+  route: 'app-teacher-two/display',
+  success: /隐藏成功/,
+  looseCode: MESSAGE_ON_LOOSE_CODE,
+  async open({ page }) {
+    await openCourseHome(page);
+  },
+  // A finger held on the chapter asks first.
+  async send({ page }) {
+    const chapter = screen(page, 'CourseHomePage3').getByRole('button', { name: /第一章 HTML基础/ });
+    const box = (await chapter.boundingBox())!;
+    await touchHold(page, box, () => page.clock.runFor(LONG_PRESS_DELAY));
+    await dialogButton(page, '确定').click();
+  },
+  async kept({ page }) {
+    await expect(
+      screen(page, 'CourseHomePage3').getByRole('button', { name: /第一章 HTML基础/ }),
+    ).toBeVisible();
+  },
+  form: (ctx) => ({
+    token: teacherOf(ctx).token,
+    type: 'directory',
+    itemId: '11001',
+    status: 'hide',
+    userId: teacherOf(ctx).uid,
+  }),
+  landed: chapterHidden,
+  held: chapterHidden,
+};
+
+interface Rollcall {
+  id: string;
+  picks: unknown[];
+}
+const picksOf = async (control: Control) =>
+  ((await school(control)).rollcalls as Rollcall[]).find((r) => r.id === '9502')?.picks.length;
+const pickedTiles = (page: Page) => screen(page, 'InRoomDmPage').getByTestId('picked').locator('button');
+const rollcallPick: Row = {
+  name: 'roll-call student save',
+  route: 'app-teacher-two/save-rollcall-user',
+  looseCode: MESSAGE_ON_LOOSE_CODE,
+  async open({ page }) {
+    await openCourseHome(page);
+    await openCourseMenu(page, '随机点名');
+    const list = screen(page, 'RoomHomePage');
+    await list.waitFor();
+    await page.clock.runFor(LIST_DELAY);
+    await list.getByText('执行中').first().click();
+    await screen(page, 'InRoomDmPage').waitFor();
+    await page.clock.runFor(LIST_DELAY);
+  },
+  async send({ page }) {
+    await screen(page, 'InRoomDmPage').getByRole('button', { name: '选人' }).click();
+    await page.clock.runFor(ROLLCALL_TAP_DELAY);
+  },
+  // The drawn student stays on screen beside the one picked before; the next draw picks another.
+  async kept({ page }) {
+    await expect(pickedTiles(page)).toHaveCount(2);
+  },
+  form: () => ({ roll_id: '9502', user_ids: expect.stringMatching(/^\d+$/) }),
+  async held({ control }) {
+    await expect.poll(() => picksOf(control)).toBeGreaterThan(1);
+  },
+  // The retry's student joins the one drawn before.
+  async landed(ctx) {
+    await rollcallPick.held?.(ctx);
+    await expect(pickedTiles(ctx.page)).toHaveCount(3);
+  },
+};
+
 export const CLASSROOM_ROWS: Row[] = [
   quizRelease,
   signinSave,
@@ -301,4 +437,7 @@ export const CLASSROOM_ROWS: Row[] = [
   signinEnd,
   rollcallSave,
   pairingCode,
+  resourceImport,
+  catalogueHide,
+  rollcallPick,
 ];

@@ -419,7 +419,6 @@ const markingImage: Row = {
   limit: HTTP_RECEIVE_TIMEOUT,
   told: /上传图片异常，请稍后再试！|网络差或服务器超时/,
   success: /上传成功/,
-  expiredAsMessage: 'the upload shows the msg of any code but "200" in a toast',
   readsData: true,
   async open({ page, context }) {
     await context.grantPermissions(['camera']);

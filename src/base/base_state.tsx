@@ -42,6 +42,11 @@ export abstract class BaseState extends ListStateCore {
     );
   }
 
+  /** A reply beside the list that only sets figures; it never hides or replaces the list. */
+  callSide(reply: Promise<unknown>, onData: OnData, onTokenInvalid: OnTokenInvalid, channel: string): void {
+    this.handleSideReply(RULES, reply, (bean) => onData(bean.data as Json), onTokenInvalid, channel);
+  }
+
   /** The reply to a further page; `page` is the page it asked for. */
   callLoading(reply: Promise<unknown>, onData: OnData, onTokenInvalid: OnTokenInvalid, page?: number): void {
     this.handleNextPage(RULES, reply, (bean) => onData(bean.data as Json), onTokenInvalid, page);

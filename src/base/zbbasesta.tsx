@@ -30,12 +30,16 @@ export class KvBaseState extends BaseState {
     }, msg);
   }
 
-  /** One request of a form screen; every failure ends in a dialog, then the error function. */
+  /**
+   * One request of a form screen; every failure ends in a dialog, then the error function. On the
+   * screens of a logged-in teacher (`loggedIn`) a "900" is the login-expired dialog instead.
+   */
   normalRoading(
     reply: Promise<unknown>,
     onData: (data: Json) => void,
     onError: (text: string) => void,
     modelList: Clearable | null,
+    { loggedIn = false }: { loggedIn?: boolean } = {},
   ): void {
     void afterAtLeast(FIRST_PAGE_DELAY, reply).then((value) => {
       if (!this.mounted) return;
@@ -58,7 +62,13 @@ export class KvBaseState extends BaseState {
         });
         return onData(bean.data ?? null);
       }
-      this.normalRoadingError(bean.msg ?? '服务器异常', onError);
+      const text = bean.msg ?? '服务器异常';
+      if (loggedIn && bean.code === '900') {
+        this.setLoading(false);
+        this.defaultHandlingTokenInvalid(bean.msg);
+        return onError(text);
+      }
+      this.normalRoadingError(text, onError);
     });
   }
 

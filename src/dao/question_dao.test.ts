@@ -23,8 +23,8 @@ describe('QuestionDao.submitQuestions', () => {
   it.each([
     ['the text "200"', { body: { code: '200', msg: 'ok' } }, '200'],
     ['the number 200', { body: { code: 200, msg: 'ok' } }, '200'],
-    ['another code', { body: { code: '500', msg: '失败' } }, null],
-    ['"900"', { body: { code: '900', msg: '登录过期' } }, null],
+    ['another code', { body: { code: '500', msg: '失败' } }, '500'],
+    ['"900"', { body: { code: '900', msg: '登录过期' } }, '900'],
     ['a body that is not JSON', { body: 'oops' }, null],
     ['no reply', { status: 500, body: '' }, null],
   ] as [string, Answer, string | null][])(

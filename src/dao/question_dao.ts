@@ -55,9 +55,12 @@ export class QuestionDao {
     );
   }
 
-  /** Publishes a bank question; the callback gets "200" on success and null for any failure. */
+  /**
+   * Publishes a bank question; the callback gets the reply's code as text ("200" on success, also
+   * for the number 200), or null without a usable reply.
+   */
   static submitQuestions(
-    callback: (flag: '200' | null) => void,
+    callback: (code: string | null) => void,
     classId: FieldValue,
     courseId: FieldValue,
     quesId: FieldValue,
@@ -75,7 +78,7 @@ export class QuestionDao {
       },
       API.submitQuestions,
       'submitQuestions',
-      (reply) => callback(codeTextOf(reply) === '200' ? '200' : null),
+      (reply) => callback(codeTextOf(reply)),
       () => callback(null),
     );
   }

@@ -1,12 +1,13 @@
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { connectivityText } from '../../utils/connectivity';
 import { ToastHelper } from '../../utils/toast_helper';
+import { tellWriteFailure } from '../widget/write_failure';
 import { idsText, type ResImportSession } from './res_import_session';
 
 /**
  * "确定": sends the picks the lesson lacks, or toasts that there are none; answers whether it sent.
- * The reply's (code, msg) goes to onReply; a missing reply toasts the connectivity text and calls
- * onNoReply.
+ * The reply's (code, msg) goes to onReply; a "900" runs the login-expired handling and a missing
+ * reply toasts the connectivity text, each then calling onNoReply.
  */
 export function importClassRes(
   session: ResImportSession,
@@ -20,7 +21,11 @@ export function importClassRes(
     return false;
   }
   void ScheduleDao.importMyScheduleRes(
-    onReply,
+    (code, msg) => {
+      if (code !== '900') return onReply(code, msg);
+      tellWriteFailure(code, msg, msg);
+      onNoReply();
+    },
     lesson.tCourseId,
     idsText(fresh),
     lesson.scheduleId,

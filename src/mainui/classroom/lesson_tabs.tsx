@@ -14,6 +14,7 @@ import { useLongPress } from '../widget/long_press';
 import { BackPicture } from '../widget/back_picture';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { SwipeTabs } from '../widget/swipe_tabs';
+import { tellWriteSuccess } from '../widget/write_failure';
 import styles from './lesson_tabs.module.css';
 
 export const PENDING_STATUS = 'activityStatus.checked';
@@ -145,7 +146,7 @@ export function lessonWrite(base: KvBaseState, send: () => Promise<unknown>): vo
 /** The reply of a guarded lesson write: "200" shows the message and goes on; any other text is shown. */
 export function onWriteReply(first: unknown, second: unknown, onOk: () => void): void {
   if (first === '200') {
-    ToastHelper.showOKToast(second);
+    tellWriteSuccess(second);
     return onOk();
   }
   // With no reply the access class shows the connectivity text itself.

@@ -11,6 +11,7 @@ import { ScheduleDao } from '../../dao/schedule/schedule_dao';
 import { ToastHelper } from '../../utils/toast_helper';
 import { BarTextButton, ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
+import { tellWriteSuccess } from '../widget/write_failure';
 import { importClassRes } from './class_res_import';
 import { createResourseName } from './res_crumbs';
 import { ResImportSession } from './res_import_session';
@@ -75,8 +76,10 @@ export function ResourseAddPage({
       session,
       { tCourseId, scheduleId, studyType },
       (code, msg) => {
-        ToastHelper.showOKToast(msg);
-        if (code === '200') session.clearPicks();
+        if (code === '200') {
+          tellWriteSuccess(msg);
+          session.clearPicks();
+        } else ToastHelper.showOKToast(msg);
         endBusy();
       },
       endBusy,

@@ -7,10 +7,9 @@ import { useKvBaseState } from '../../base/zbbasesta';
 import { studyTypeTitle } from '../../bean/classRoom/lesson_context';
 import { ScheduleResBean } from '../../bean/classRoom/schedule_res_list_bean';
 import { ScheduleDao } from '../../dao/schedule/schedule_dao';
-import { ToastHelper } from '../../utils/toast_helper';
 import { defaultHandlingTokenInvalid, exitDialog } from '../widget/dialog_widget';
 import { useLongPress } from '../widget/long_press';
-import { tellUnanswered, tellWriteFailure } from '../widget/write_failure';
+import { tellUnanswered, tellWriteFailure, tellWriteSuccess } from '../widget/write_failure';
 import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { readRows } from '../widget/read_rows';
 import { KindPicture, RES_KIND_PICTURES, callUI2 } from './res_open';
@@ -27,7 +26,7 @@ export function classRoomDeletResource(model: ListModel<ScheduleResBean>, id: st
     () =>
       void ScheduleDao.removeClassRoomRes((code, msg) => {
         if (code !== 200 && code !== '200') return void tellWriteFailure(code, msg, msg);
-        ToastHelper.showOKToast(msg);
+        tellWriteSuccess(msg);
         const rows = model.items;
         const at = rows.findIndex((row) => row.id === id);
         if (at < 0) return;

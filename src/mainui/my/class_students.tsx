@@ -16,7 +16,7 @@ import { VirtualRows } from '../widget/virtual_rows';
 import { readRows } from '../widget/read_rows';
 import { RefreshIcon, SearchIcon } from '../widget/account_icons';
 import styles from './class_manage.module.css';
-import { tellWriteFailure } from '../widget/write_failure';
+import { tellWriteFailure, tellWriteSuccess } from '../widget/write_failure';
 
 const PAGE_SIZE = 10;
 const CARD_HEIGHT = 110;
@@ -159,8 +159,9 @@ function resetPassword(list: StudentListState, student: ClassStudentDataBean) {
   if (!end) return;
   void Create_Qusetion.ResetPassord((code, msg) => {
     end();
-    if (code === '900') return void tellWriteFailure(code, msg, msg);
-    ToastHelper.showOKToast(code === null || code === undefined ? '服务器异常' : msg);
+    if (code === null || code === undefined) return ToastHelper.showOKToast('服务器异常');
+    if (code === '200') return tellWriteSuccess(msg);
+    tellWriteFailure(code, msg, msg);
   }, student.userId);
 }
 

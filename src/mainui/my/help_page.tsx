@@ -78,6 +78,7 @@ export function HelpPage() {
       },
       endWait,
       null,
+      { loggedIn: true },
     );
   };
 

@@ -4,6 +4,7 @@ import { ARefreshWidgetHelper } from '../../utils/a_refreshwidget_helper';
 import { ToastHelper } from '../../utils/toast_helper';
 import { exitDialog } from '../widget/dialog_widget';
 import { AddCircleIcon } from '../widget/account_icons';
+import { tellWriteSuccess } from '../widget/write_failure';
 import {
   StudentTab,
   moveToClass,
@@ -28,7 +29,7 @@ function joinCoures(
       end();
       if (code === null || code === undefined) return ToastHelper.showOKToast('服务器异常');
       if (code === '200') {
-        ToastHelper.showOKToast(msg);
+        tellWriteSuccess(msg);
         return list.onRefresh();
       }
       // An expired login is not a question of classes.

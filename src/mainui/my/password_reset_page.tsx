@@ -39,6 +39,7 @@ export function PasswordResetPage() {
       },
       () => state.setLoading(false),
       null,
+      { loggedIn: true },
     );
   };
 

@@ -43,6 +43,7 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
     eventBus.fire(new SigninDetail(page.counts.signed, page.counts.unsigned));
     return page.students;
   };
+  const takeCounts = (data: Json) => void report(data);
 
   const tokenInvalid = (msg: string | undefined) => base.defaultHandlingTokenInvalid(msg);
 
@@ -59,10 +60,11 @@ export function SignMessagePage({ signin, status }: { signin: SigninData; status
 
   const onRefresh = () => {
     // The two count requests go out with the page number as it stands, before the list's reset. They
-    // share the list's error view; as channels of their own the list's refresh does not supersede them.
+    // only set the counts: once everyone has signed, the "404" of the empty unsigned group must not
+    // hide the list. As channels of their own the list's refresh does not supersede them.
     const page = base.page;
-    base.callRefresh(request(page, '1'), report, null, tokenInvalid, { channel: 'signed' });
-    base.callRefresh(request(page, '0'), report, null, tokenInvalid, { channel: 'unsigned' });
+    base.callSide(request(page, '1'), takeCounts, tokenInvalid, 'signed');
+    base.callSide(request(page, '0'), takeCounts, tokenInvalid, 'unsigned');
     refreshList();
   };
 

@@ -19,7 +19,6 @@ import { eventBus } from '../../utils/eventbus_helper';
 import { SAVED_UNPUBLISHED } from '../widget/signin_states';
 import { mySignRefusal } from './my_sign_create_checks';
 import { SignCreatePage } from './sign_create_page';
-import { SignMessagePage } from './sign_message_page';
 import { SigninNumsDetailPage } from './signin_nums_detail_page';
 import { SigninPage1 } from './signin_page1';
 
@@ -88,18 +87,27 @@ describe('a tab of the "我的" sign-ins', () => {
     await server.waitFor(5);
   });
 
-  it('a publish that gets no reply shows the connectivity text and stays on the list', async () => {
+  it.each([
+    ['no reply shows the connectivity text', { status: 500, body: 'down' }, null],
+    [
+      '"900" runs the login-expired handling',
+      { body: { code: '900', msg: '登录已过期', data: {} } },
+      '登录已过期',
+    ],
+  ])('a publish that gets %s', async (_case, answer, expired) => {
     routes['app-teacher-two/app-sign-list'] = ok([row({})]);
     const view = await open(<SigninPage1 status="signinType.unpublish" />);
     await server.waitFor(1);
     await advance(2000);
-    server.answer(() => ({ status: 500, body: 'down' }));
+    server.answer(() => answer);
     tap((await screen.findAllByRole('button', { name: /软件2302班/ }))[0]);
     await tapInDialog('确定');
     await server.waitFor(2);
     await advance(10);
-    expect(view.toasts()).toEqual([await connectivityText()]);
-    expect(top()).toBe(SigninPage1);
+    expect(view.toasts()).toEqual(expired ? [] : [await connectivityText()]);
+    // The list stays, under the login-expired dialog where there is one.
+    if (expired) expect(await screen.findByText(expired)).toBeInTheDocument();
+    else expect(top()).toBe(SigninPage1);
   });
 });
 
@@ -129,21 +137,39 @@ describe('a running "我的" sign-in', () => {
 });
 
 describe('the students of a "我的" sign-in', () => {
-  it("a count request that fails, read last, shows the list's one error view", async () => {
-    server.answer((r: Received) =>
-      r.fields.some(([key, value]) => key === 'status' && value === '0')
-        ? { body: { code: '500', msg: '统计失败', data: {} }, delay: 2500 }
-        : { body: ok({ sign_num: '3', unsign_num: '27', data: [] }) },
-    );
-    const [signin] = SigninData.fromJson([row({ status: 'signinType.ongoing' })]);
-    await open(<SignMessagePage signin={signin} status="yesOrNo.yes" />);
-    await server.waitFor(3);
-    // The list is read at 2 s; the count's failure comes later and decides.
-    await advance(2000);
-    expect(screen.queryByTestId('error-body')).toBeNull();
-    await advance(1000);
-    expect(await screen.findByTestId('error-body')).toHaveTextContent('统计失败');
-  });
+  const signed = {
+    sign_id: '9001',
+    user_id: '20001',
+    pet_name: '王明',
+    class_name: '一班',
+    student_status: 'signinStatus.sign',
+  };
+  it.each([
+    ['"404" for the empty unsigned group', { code: '404', msg: '暂无学生', data: {} }],
+    ['"500"', { code: '500', msg: '统计失败', data: {} }],
+    ['nothing', ''],
+  ])(
+    'a count refresh answered %s, read last, leaves the signed students and the counts',
+    async (_name, reply) => {
+      server.answer((r: Received) =>
+        r.fields.some(([key, value]) => key === 'status' && value === '0')
+          ? { body: reply, delay: 2500 }
+          : { body: ok({ sign_num: '5', unsign_num: '0', data: [signed] }) },
+      );
+      const [signin] = SigninData.fromJson([row({ status: 'signinType.ongoing' })]);
+      await open(<SigninNumsDetailPage signin={signin} />);
+      await server.waitFor(3);
+      // The list is read at 2 s; the unsigned count comes later and sets only its count.
+      await advance(2000);
+      expect(screen.getByText(/王明/)).toBeInTheDocument();
+      await advance(1000);
+      expect(screen.getByText(/王明/)).toBeInTheDocument();
+      expect(screen.queryByTestId('error-body')).toBeNull();
+      expect(screen.queryByText('暂无学生')).toBeNull();
+      expect(screen.getByRole('tab', { name: '已签到（5）' })).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: '未签到（0）' })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the "我的" creation form', () => {

@@ -10,6 +10,7 @@ import { ToastHelper } from '../../utils/toast_helper';
 import { readRows } from '../widget/read_rows';
 import { KIND_COMMON, STATE_ONGOING, STATE_OVER, STATE_UNPUBLISH } from '../widget/signin_states';
 import { defaultHandlingTokenInvalid } from '../widget/dialog_widget';
+import { tellWriteFailure } from '../widget/write_failure';
 import { SigninNumsDetailPage, SigninQrDetailPage } from './signin_nums_detail_page';
 import styles from './signin_my.module.css';
 
@@ -45,7 +46,7 @@ export function SigninPage1({ status }: { status: string }) {
     void SigninDao.postSigninEvent(
       (code, msg) => {
         if (code === '200') void RouteHelper.pushWidget(runningScreenOf(row));
-        else ToastHelper.showOKToast(msg);
+        else tellWriteFailure(code, msg, msg);
       },
       row.courseId ?? '',
       row.id ?? '',

@@ -66,6 +66,7 @@ export function QRCodeing() {
       case 'resource':
         route.pop();
         await MainDao.qrResRequest((code, _msg, data) => {
+          if (code === null) return ToastHelper.showConnectivityToast();
           if (code !== '200') return;
           try {
             openResource(QrResBean.fromJson3(data));

@@ -7,7 +7,7 @@ import { ClassroomAppBar } from '../widget/classroom_app_bar';
 import { commSubmitWidget } from '../widget/comm_widget';
 import { loginTokenOf } from './qr_dispatch';
 import styles from './qr_codeing1.module.css';
-import { tellWriteFailure } from '../widget/write_failure';
+import { tellWriteFailure, tellWriteSuccess } from '../widget/write_failure';
 
 /** The PC web login's confirmation: "登录" approves the login that the scanned code stands for. */
 export function QRCodeing1({ data }: { data: string }) {
@@ -18,7 +18,7 @@ export function QRCodeing1({ data }: { data: string }) {
     void MainDao.loginPC((code, msg) => {
       if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
       if (code !== '200') return void tellWriteFailure(code, msg, msg);
-      if (msg !== null && msg !== undefined && msg !== '') ToastHelper.showOKToast(msg);
+      tellWriteSuccess(msg);
       route.pop();
     }, token);
 

@@ -5,6 +5,7 @@ import { fakeQrReader, QrReader } from '../../platform/qr_reader';
 import { SocketUtils } from '../../socket/socket_utils';
 import { type Received } from '../../test/form_server';
 import { advance, openScreen, screenServer, tap, withScreens } from '../../test/screen_kit';
+import { connectivityText } from '../../utils/connectivity';
 import { Utils } from '../../utils/utils';
 import { QRCodeing } from './qr_codeing';
 import { QRCodeing1 } from './qr_codeing1';
@@ -157,6 +158,16 @@ describe('QRCodeing', () => {
     const { reader } = await openScanner();
     await scan(reader, `${PC}/res?type=resourceType.video&fid=1`);
     expect(await screen.findByText('不支持该格式的资源预览')).toBeInTheDocument();
+  });
+
+  it('a resource code whose look-up gets no reply says so', async () => {
+    routes['app-course/app-get-qr-info'] = { status: 500, body: 'down' };
+    const { view, reader } = await openScanner();
+    await scan(reader, `${PC}/res?type=resourceType.image&fid=5001`);
+    expect(await act(() => view.done)).toBeNull();
+    await server.waitFor(1);
+    const offline = await connectivityText();
+    await waitFor(() => expect(view.toasts()).toEqual([offline]));
   });
 
   it('another link opens in the web view, and the scanner closes with it', async () => {

@@ -25,3 +25,14 @@ export function tellWriteFailure(code: unknown, text: unknown, expiredMsg?: unkn
 export function tellUnanswered(answered: boolean): void {
   if (!answered) tellWriteFailure(null, null);
 }
+
+/**
+ * Tells a write that went through: the server's message when it has one (a text, or a number),
+ * else `ownText` where the screen has its own, else nothing. A success never reads "服务器异常".
+ */
+export function tellWriteSuccess(msg: unknown, ownText?: string): void {
+  const said =
+    typeof msg === 'string' ? msg : typeof msg === 'number' && Number.isFinite(msg) ? String(msg) : '';
+  const text = said === '' ? ownText : said;
+  if (text) ToastHelper.showOKToast(text);
+}

@@ -24,7 +24,7 @@ import {
   type ScheduleFields,
 } from './schedule_form';
 import styles from './create_schedule.module.css';
-import { tellWriteFailure } from '../../widget/write_failure';
+import { tellWriteFailure, tellWriteSuccess } from '../../widget/write_failure';
 import { RequiredMark } from '../../widget/required_mark';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
@@ -152,7 +152,7 @@ export function CreateSchedulePage() {
       (code, msg) => {
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
         if (code !== '200') return void tellWriteFailure(code, msg, msg);
-        ToastHelper.showOKToast(msg);
+        tellWriteSuccess(msg);
         eventBus.fire('create');
         route.pop('create');
       },

@@ -38,7 +38,7 @@ import {
 import { useGpsFix } from './sign_gps';
 import { PositionRows, radiusPosition, SignSwitch, useSignPosition } from './sign_position';
 import { SignSubmits, type SignSubmitPorts } from './sign_submits';
-import { tellWriteFailure } from '../../widget/write_failure';
+import { tellWriteFailure, tellWriteSuccess } from '../../widget/write_failure';
 import { KIND_CODE, KIND_COMMON, KIND_POSITION } from '../../widget/signin_states';
 import styles from './sign_create.module.css';
 import { ANY_TIME, pickDate } from '../../../utils/date_wheel_sheet';
@@ -201,7 +201,7 @@ export function SignCreateForm({
         signId,
       ),
     loading: (on) => base.setLoading(on),
-    toast: (msg) => ToastHelper.showOKToast(msg),
+    succeeded: tellWriteSuccess,
     failed: (code, msg) => void tellWriteFailure(code, msg, msg),
     closeSaved: () => {
       if (gps) eventBus.fire('11');

@@ -16,7 +16,7 @@ function harness() {
     publish: (signId, done) =>
       new Promise<boolean>((resolve) => publishes.push({ signId, done, settle: resolve })),
     loading: (on) => log.push(on ? 'loading' : 'idle'),
-    toast: (msg) => log.push(`toast ${String(msg)}`),
+    succeeded: (msg) => log.push(`toast ${String(msg)}`),
     failed: (code, msg) => log.push(code === null ? 'offline' : `failed ${String(code)} ${String(msg)}`),
     closeSaved: () => log.push('closed'),
   };
@@ -60,10 +60,10 @@ describe('SignSubmits', () => {
 
   it.each([
     [
-      'a "200" without a message closes with no failure text',
+      'a "200" without a message is told as a success, never as a failure, and closes',
       '200',
       undefined,
-      ['loading', 'idle', 'closed', 'idle'],
+      ['loading', 'idle', 'toast undefined', 'closed', 'idle'],
     ],
     [
       'a refusal without a message is told as a refusal',

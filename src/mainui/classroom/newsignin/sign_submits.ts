@@ -9,7 +9,8 @@ export interface SignSubmitPorts {
   /** Publishes a saved sign-in; answers whether a reply came. */
   publish(signId: string, done: PublishCallback): Promise<boolean>;
   loading(on: boolean): void;
-  toast(msg: unknown): void;
+  /** Tells a request that went through: its message, when it has one. */
+  succeeded(msg: unknown): void;
   /** Tells a failed request: `code` null when no reply came. */
   failed(code: unknown, msg: unknown): void;
   /** Leaves the form once its sign-in is saved or published. */
@@ -47,8 +48,7 @@ export class SignSubmits {
       .save(form, this.savedId, (code, id, msg) => {
         this.finish(p);
         if (code !== '200') return p.failed(code, msg);
-        // A save done says so when the server says anything; there is no failure to tell.
-        if (msg !== null && msg !== undefined) p.toast(msg);
+        p.succeeded(msg);
         this.savedId = id ?? this.savedId;
         p.closeSaved();
       })
@@ -81,7 +81,7 @@ export class SignSubmits {
         } else if (code === '200') {
           // Saved, but with no id to publish by: the list publishes it.
           this.finish(p);
-          p.toast(SAVED_UNPUBLISHED);
+          p.succeeded(SAVED_UNPUBLISHED);
           p.closeSaved();
         } else p.failed(code, msg);
       })

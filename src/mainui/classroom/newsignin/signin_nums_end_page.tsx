@@ -21,7 +21,7 @@ import { CastScrollPanel } from '../../widget/cast_scroll_panel';
 import { exitDialog, defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { ImageBuilder } from '../../widget/image_builder';
 import { SharedRequests } from './shared_requests';
-import { tellUnanswered, tellWriteFailure } from '../../widget/write_failure';
+import { tellUnanswered, tellWriteFailure, tellWriteSuccess } from '../../widget/write_failure';
 import { guideWanted, MaskController, MaskGuide, showGuideAfterFirstFrame } from '../../widget/mask_guide';
 import {
   countsAfterChange,
@@ -218,7 +218,7 @@ function SigninEndScreen({
       () =>
         void SigninDao.endSignStatus((reply, msg) => {
           if (reply !== '200') return void tellWriteFailure(reply, msg, msg);
-          ToastHelper.showOKToast(msg);
+          tellWriteSuccess(msg);
           route.pop('yes');
         }, signin.id ?? '').then(tellUnanswered),
       { title: '确定要结束签到？' },

@@ -17,7 +17,7 @@ import { ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { useDebounce } from '../../widget/import_list';
 import { durationValue, releaseRefusal } from './quiz_release_checks';
 import styles from './quiz_forms.module.css';
-import { tellWriteFailure } from '../../widget/write_failure';
+import { tellWriteFailure, tellWriteSuccess } from '../../widget/write_failure';
 
 const NOT_SET = '可选填';
 const STAMP = 'YYYY-MM-DD HH:mm:ss';
@@ -80,7 +80,7 @@ export function RekeasePage({
         base.setLoading(false);
         if (code === null || code === undefined || code === '') return ToastHelper.showOKToast('服务器异常');
         if (code !== '200') return void tellWriteFailure(code, msg, msg);
-        if (msg !== null && msg !== undefined && msg !== '') ToastHelper.showOKToast(msg);
+        tellWriteSuccess(msg);
         eventBus.fire('relaseQuiz');
         route.pop(closeWithTrue ? true : 'finsh');
       },

@@ -57,8 +57,10 @@ export function testPickedFile(path: string, bytes: number, file: Blob): taskFil
   return new taskFileBean(path.slice(path.lastIndexOf('/') + 1), String(megabytes), path, type, file);
 }
 
-/** The upload reply of one attachment: its file id, or the text to show. */
-export function readUploadReply(body: string | null): { fid: string } | { text: string } {
+/** The upload reply of one attachment: its file id, an expired login's message, or the text to show. */
+export function readUploadReply(
+  body: string | null,
+): { fid: string } | { expired: unknown } | { text: string } {
   if (body === null) return { text: '上传图片异常，请稍后再试！' };
   let reply: unknown;
   try {
@@ -69,5 +71,6 @@ export function readUploadReply(body: string | null): { fid: string } | { text: 
   const o = reply as { code?: unknown; msg?: unknown; data?: { fid?: unknown } } | null;
   if (o?.code === '200' && o.data && (typeof o.data.fid === 'string' || typeof o.data.fid === 'number'))
     return { fid: String(o.data.fid) };
+  if (o !== null && String(o.code) === '900') return { expired: o.msg };
   return { text: typeof o?.msg === 'string' ? o.msg : '服务器异常' };
 }

@@ -11,6 +11,7 @@ import { CourseResFile } from '../../course/course_res_file';
 import { CourseResImage } from '../../course/course_res_image';
 import { ClearIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
+import { tellWriteFailure } from '../../widget/write_failure';
 import { MAX_FILES, readUploadReply, testPickedFile, type taskFileBean } from './classroom_task_files';
 import styles from '../../widget/task_form/task_form.module.css';
 
@@ -73,9 +74,10 @@ export function useTaskAttachments(tCourseId: string, setFormEnabled: (enabled: 
         (response) => {
           if (attempt.current !== mine) return;
           const reply = readUploadReply(response?.body ?? null);
-          if ('text' in reply) {
+          if (!('fid' in reply)) {
             attempt.current++;
-            ToastHelper.showOKToast(reply.text);
+            if ('expired' in reply) tellWriteFailure('900', null, reply.expired);
+            else ToastHelper.showOKToast(reply.text);
             return onFailed();
           }
           fileIdBuffer.push(reply.fid);

@@ -83,5 +83,6 @@ describe('an upload reply', () => {
     ['not json', { text: '上传图片异常，请稍后再试！' }],
     ['{"code":"200","msg":"ok","data":{"fid":"f9","url":"http://h/f"}}', { fid: 'f9' }],
     ['{"code":"500","msg":"too big"}', { text: 'too big' }],
+    ['{"code":"900","msg":"登录已过期"}', { expired: '登录已过期' }],
   ])('%j reads %j', (body, result) => expect(readUploadReply(body)).toEqual(result));
 });

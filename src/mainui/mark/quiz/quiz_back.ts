@@ -2,7 +2,7 @@ import type { KvBaseState } from '../../../base/zbbasesta';
 import { QuizDao } from '../../../dao/quiz_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
 import { BACK_FAILED } from '../back_failure';
-import { tellWriteFailure } from '../../widget/write_failure';
+import { tellWriteFailure, tellWriteSuccess } from '../../widget/write_failure';
 import { DEADLINE_PLACEHOLDER, QuziBacPickerView, type BackChoice } from './quzi_bac_picker_view';
 
 /** The deadline a return sends ("" for none), or the toast that stops it. */
@@ -59,7 +59,7 @@ export async function sendQuizBack(
       base.setLoading(false);
       const shown = messageOf(msg);
       if (code === '200') {
-        if (shown !== null) ToastHelper.showOKToast(shown);
+        tellWriteSuccess(msg);
         return returned();
       }
       if (tellWriteFailure(code, shown ?? BACK_FAILED, shown ?? undefined) && base.mounted)

@@ -12,6 +12,7 @@ import { CourseResImage } from '../../course/course_res_image';
 import { AddPictureIcon } from '../../widget/add_picture_icon';
 import { ClearIcon } from '../../widget/comm_icons';
 import { ImageBuilder } from '../../widget/image_builder';
+import { tellWriteFailure } from '../../widget/write_failure';
 import styles from './marking_images.module.css';
 
 export const MAX_MARKING_IMAGES = 5;
@@ -54,7 +55,7 @@ async function pickAndUpload(source: PictureSource, hooks: UploadHooks): Promise
       if (!hooks.shown()) return;
       const reply = decodeReply(response?.body);
       if (reply && String(reply.code) !== '200') {
-        return ToastHelper.showOKToast(reply.msg);
+        return void tellWriteFailure(reply.code, reply.msg, reply.msg);
       }
       // No reply, an unreadable one, or a "200" naming no file all count as no reply.
       const image = reply ? uploadedImage(reply.data) : null;

@@ -15,6 +15,7 @@ import { AudioWidget } from '../../widget/audio_widget';
 import { TickIcon } from '../../widget/comm_icons';
 import { defaultHandlingTokenInvalid, exitDialog } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
+import { tellWriteFailure } from '../../widget/write_failure';
 import { ClassSelectPage } from '../class_select_page';
 import { CourseSelectPage } from '../course_select_page';
 import { HeadedCard } from './headed_card';
@@ -99,15 +100,21 @@ export function QuestionCheckOutPage({
     if (classes.classIds === '') return ToastHelper.showOKToast('请选择要发布的班级');
     base.callInitLoading();
     void QuestionDao.submitQuestions(
-      (flag) => ToastHelper.showOKToast(flag === '200' ? '发布成功！' : '发布失败'),
+      (code) => {
+        base.setLoading(false);
+        if (code === '200') {
+          ToastHelper.showOKToast('发布成功！');
+          return route.pop();
+        }
+        tellWriteFailure(code, '发布失败');
+        // A refusal closes the screen as a success does; without a reply the picks stay for a retry.
+        if (code !== null && code !== '900') route.pop();
+      },
       classes.classIds,
       course.id,
       questionId,
       question.type,
-    ).finally(() => {
-      base.setLoading(false);
-      route.pop();
-    });
+    );
   };
 
   const body = (

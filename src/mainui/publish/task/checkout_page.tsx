@@ -15,6 +15,7 @@ import { ChevronRightIcon, ClearIcon } from '../../widget/comm_icons';
 import { commSubmitWidget } from '../../widget/comm_widget';
 import { pickAnyTime } from '../../../utils/date_wheel_sheet';
 import { exitDialog } from '../../widget/dialog_widget';
+import { tellWriteSuccess } from '../../widget/write_failure';
 import { ClassSelectPage } from '../class_select_page';
 import { PickRow } from '../question/pick_row';
 import { NOT_CHOSEN, readPickedClasses } from '../question/question_form';
@@ -108,8 +109,8 @@ export function CheckoutPage({
   const onReply = (code: unknown, msg: unknown) => {
     endBusy();
     if (code === '900') return base.defaultHandlingTokenInvalid(msg);
-    ToastHelper.showOKToast(msg);
-    if (code !== '200') return;
+    if (code !== '200') return ToastHelper.showOKToast(msg);
+    tellWriteSuccess(msg);
     if (inLesson) eventBus.fire('relaseTask');
     else OtherDao.submitSaveLog('19010009', { courseId, bcourseId: courseId });
     route.pop(RELEASED);

@@ -16,6 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { BarTextButton, ClassroomAppBar } from '../../widget/classroom_app_bar';
 import { defaultHandlingTokenInvalid } from '../../widget/dialog_widget';
 import { HtmlContent } from '../../widget/html_content';
+import { tellWriteFailure } from '../../widget/write_failure';
 import { CourseSelectPage } from '../course_select_page';
 import { HeadedCard } from '../question/headed_card';
 import { NOT_CHOSEN } from '../question/question_form';
@@ -125,7 +126,7 @@ export function TaskCheckOutPage({
       (code, msg, newTaskId) => {
         hideLoading();
         if (code === '200') return onImported(newTaskId);
-        ToastHelper.showOKToast(msg);
+        tellWriteFailure(code, msg, msg);
       },
       taskId,
       course.id,

@@ -44,8 +44,9 @@ function studentsOf(reply: unknown): DmUserList[] | null {
   return Array.isArray(data) ? readStudents(data as Json) : null;
 }
 
-const toastIfAny = (msg: unknown) => {
-  if (msg !== '' && msg !== null && msg !== undefined) ToastHelper.showOKToast(msg);
+/** A refused roll-call write shows its message; "" (no reply) has had its dialog already. */
+const tellRefusal = (result: unknown) => {
+  if (result !== '') ToastHelper.showOKToast(result);
 };
 
 function Tile({
@@ -164,7 +165,7 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
       () =>
         void Tool_Dao.saveRoomStu(
           (result) => {
-            if (result !== '200') toastIfAny(result);
+            if (result !== '200') tellRefusal(result);
           },
           id,
           ids,
@@ -192,7 +193,7 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
       () =>
         void Tool_Dao.dmRoomStuScore(
           (result) => {
-            if (result !== '200') return toastIfAny(result);
+            if (result !== '200') return tellRefusal(result);
             ToastHelper.showOKToast('保存成功');
             getRoomDmStudent();
           },
@@ -211,7 +212,7 @@ export function InRoomDmPage({ courseId, id, userNum }: { courseId: string; id: 
         timer.later(
           () =>
             void Tool_Dao.overRoomStu((result) => {
-              if (result !== '200') return toastIfAny(result);
+              if (result !== '200') return tellRefusal(result);
               ToastHelper.showOKToast('保存成功');
               route.pop('yes');
             }, id),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { KvBaseState } from '../../../base/zbbasesta';
 import { Create_Qusetion } from '../../../dao/create_question_dao';
 import { ToastHelper } from '../../../utils/toast_helper';
+import { tellWriteFailure } from '../write_failure';
 import { readPictureUpload } from './composer_helpers';
 
 /**
@@ -20,7 +21,8 @@ export function usePictureUpload(base: KvBaseState) {
         if ('url' in result) {
           ToastHelper.showOKToast('上传成功');
           setPicture(result.url);
-        } else ToastHelper.showOKToast(result.text);
+        } else if ('expired' in result) tellWriteFailure('900', null, result.expired);
+        else ToastHelper.showOKToast(result.text);
       },
       { content, path },
     );
