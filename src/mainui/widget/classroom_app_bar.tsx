@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useAppLook } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
-import { NamedBackArrow } from './named_back_arrow';
+import { BackArrow } from './back_arrow';
 import styles from './classroom_app_bar.module.css';
 
 /**
@@ -27,7 +27,7 @@ export function ClassroomAppBar({
     <NavBar
       className={styles.bar}
       style={{ background: themeColor }}
-      backIcon={back === null ? false : (back ?? <NamedBackArrow />)}
+      backIcon={back === null ? false : (back ?? <BackArrow />)}
       back={back === null ? null : undefined}
       onBack={back === null ? undefined : (onBack ?? (() => route.pop()))}
       right={right}

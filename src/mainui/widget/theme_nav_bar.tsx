@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { useAppLook } from '../../base/app_look';
 import { useRoute } from '../../base/base/navigator_host';
-import { NamedBackArrow } from './named_back_arrow';
+import { BackArrow } from './back_arrow';
 import styles from './theme_nav_bar.module.css';
 
 /** A top bar in the theme colour whose back closes the page; each area gives it its own look. */
@@ -24,7 +24,7 @@ export function ThemeNavBar({
     <NavBar
       className={className}
       style={{ background: themeColor }}
-      backIcon={backIcon ?? <NamedBackArrow />}
+      backIcon={backIcon ?? <BackArrow />}
       onBack={() => route.pop()}
       right={right}
     >
