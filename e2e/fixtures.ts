@@ -22,6 +22,8 @@ import { startDevServer } from '../devserver/index.mjs';
 import { startAppServer } from '../devserver/static.mjs';
 import { FIRST_PAGE_DELAY, SPLASH_DELAY_ANDROID, SPLASH_DELAY_OTHER } from '../src/timing';
 import { buildDir } from './global_setup';
+import { measureFindings, screensSeen } from './hit_boxes';
+import { MeasureOnSettle } from './measure_on_settle';
 import { seedInPage } from './seed_store.mjs';
 
 export { expect };
@@ -266,13 +268,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  openApp: async ({ browser, server }, provide) => {
+  openApp: async ({ browser, server }, provide, testInfo) => {
     const contexts: BrowserContext[] = [];
     const refusals: string[] = [];
+    const measure = new MeasureOnSettle();
+    const found: Record<string, string[]> = {};
     try {
       await provide(async (options = {}) => {
         const context = await browser.newContext();
         contexts.push(context);
+        await measure.watch(context);
         const page = await context.newPage();
         await page.addInitScript(recordToasts);
         await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => refusals.push(text));
@@ -309,6 +314,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         await page.goto(server.appUrl);
         return { context, page, console: lines, errors };
       });
+      const pages = contexts.flatMap((context) => context.pages());
+      await measure.finish(pages);
+      for (const page of pages)
+        for (const [name, seen] of Object.entries(measureFindings(page, []))) (found[name] ??= []).push(...seen);
+      if (process.env.MEASURE_REPORT) {
+        const { appendFile } = await import('node:fs/promises');
+        const line = {
+          test: testInfo.titlePath.join(' › '),
+          viewport: pages[0]?.viewportSize(),
+          status: testInfo.status,
+          screens: pages.flatMap(screensSeen),
+          found,
+        };
+        await appendFile(process.env.MEASURE_REPORT, `${JSON.stringify(line)}\n`);
+      }
     } finally {
       await Promise.all(contexts.map((context) => context.close()));
     }
