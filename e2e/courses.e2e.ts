@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
 import { reachByGesture, tapInView, wheelAt } from './touch';
+import { openOtherCourseActivities } from './ways_in';
 
 const LIST_DELAY = 2000;
 const RING = 800;
@@ -309,18 +310,7 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
   control,
 }) => {
   const { page } = await openCourseTab(openApp, server);
-  await page.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menuitem', { name: '发现课程' }).click();
-  await page.getByLabel('请输入关键字').fill('Vue');
-  await page.keyboard.press('Enter');
-  await page.clock.runFor(LIST_DELAY);
-  await screen(page, 'OtherCoursePage')
-    .getByRole('button', { name: /Vue\.js实战/ })
-    .click();
-  const home = screen(page, 'OtherCourseIndexPage');
-  await home.waitFor();
-  await home.getByRole('tab', { name: '课程活动' }).click();
-  await page.clock.runFor(LIST_DELAY);
+  const home = await openOtherCourseActivities(page);
   expect(
     Object.fromEntries((await control.waitForRequest('app-teacher/app-course-activity-list')).fields),
   ).toMatchObject({

@@ -22,7 +22,8 @@ import { startDevServer } from '../devserver/index.mjs';
 import { startAppServer } from '../devserver/static.mjs';
 import { FIRST_PAGE_DELAY, SPLASH_DELAY_ANDROID, SPLASH_DELAY_OTHER } from '../src/timing';
 import { buildDir } from './global_setup';
-import { measureFindings, screensSeen } from './hit_boxes';
+import { measureFindings } from './hit_boxes';
+import { EXCEPTED } from './measure_exceptions';
 import { MeasureOnSettle } from './measure_on_settle';
 import { seedInPage } from './seed_store.mjs';
 
@@ -268,6 +269,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  // Every screen and pop-up the test brings to rest is measured (e2e/measure_on_settle.ts); a
+  // control under a finger's 44×44, one cut by the screen's edge, anything reaching past the
+  // screen's sides or a scroller ending below it fails the test.
   openApp: async ({ browser, server }, provide, testInfo) => {
     const contexts: BrowserContext[] = [];
     const refusals: string[] = [];
@@ -314,26 +318,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         await page.goto(server.appUrl);
         return { context, page, console: lines, errors };
       });
+      // What the measure of every screen found fails a test that has otherwise passed.
       const pages = contexts.flatMap((context) => context.pages());
-      await measure.finish(pages);
-      for (const page of pages)
-        for (const [name, seen] of Object.entries(measureFindings(page, []))) (found[name] ??= []).push(...seen);
-      if (process.env.MEASURE_REPORT) {
-        const { appendFile } = await import('node:fs/promises');
-        const line = {
-          test: testInfo.titlePath.join(' › '),
-          viewport: pages[0]?.viewportSize(),
-          status: testInfo.status,
-          screens: pages.flatMap(screensSeen),
-          found,
-        };
-        await appendFile(process.env.MEASURE_REPORT, `${JSON.stringify(line)}\n`);
+      if (testInfo.status === testInfo.expectedStatus) {
+        await measure.finish(pages);
+        for (const page of pages)
+          for (const [name, seen] of Object.entries(measureFindings(page, EXCEPTED)))
+            (found[name] ??= []).push(...seen);
       }
     } finally {
       await Promise.all(contexts.map((context) => context.close()));
     }
     // Whatever the page's security policy refused fails the test, however it otherwise ended.
     expect(refusals, 'refused by the content security policy').toEqual([]);
+    expect(found, 'controls under 44×44 and screens that do not hold what they show').toEqual({});
   },
 });
 

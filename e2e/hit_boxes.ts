@@ -62,9 +62,10 @@ const measured = new WeakMap<Page, Map<string, Seen>>();
  *   padding, a larger box around it and a ::before or ::after area all count, and whatever covers it
  *   does not. Controls under something else at their middle, or too near the edge of a list they
  *   can be seen in, are left for a later look; the smallest box seen of each control is kept;
- * - a control that the screen's own edge cuts where nothing can scroll it further in;
- * - anything that reaches past the screen's sides (a row wider than the screen), unless a box around
- *   it clips it on purpose (a slide, a swipe's hidden buttons, a strip that scrolls sideways);
+ * - a control that the screen's own edge cuts, where nothing can scroll it further in, to less than
+ *   a finger can meet;
+ * - a box wider than the screen (a row whose padding comes on top of its full width), unless it is
+ *   meant to be (a slide, a swipe's hidden buttons, a strip that scrolls sideways);
  * - a scroller whose bottom is below the screen's, so its end can never be brought into view.
  */
 export async function measureHitBoxes(page: Page): Promise<void> {
@@ -121,14 +122,17 @@ export async function measureHitBoxes(page: Page): Promise<void> {
           return way === 'x' ? x : way === 'y' ? y : x || y;
         });
       /**
-       * Whether a box around the element clips it sideways on purpose: hidden overflow, or a strip
-       * that scrolls sideways only (a box that scrolls down computes its sideways overflow as auto).
+       * Whether a box wider than the screen is meant to be: it moves as a whole (a slide, a swiped
+       * row), or a strip that scrolls sideways holds it (one that never scrolls down, whatever its
+       * overflow says).
        */
-      const clippedSideways = (el: Element) =>
-        around(el).some((up) => {
+      const wideOnPurpose = (el: Element) =>
+        [el, ...around(el)].some((up) => {
           const s = style(up);
-          if (s.overflowX === 'hidden' || s.overflowX === 'clip') return true;
-          return scrollsWay(s.overflowX) && !scrollsWay(s.overflowY);
+          if (s.translate !== 'none' || (s.transform !== 'none' && !new DOMMatrix(s.transform).isIdentity))
+            return true;
+          if (up === el || !scrollsWay(s.overflowX)) return false;
+          return !scrollsWay(s.overflowY) || up.scrollHeight <= up.clientHeight;
         });
       /** How far from (x, y) a touch still lands on the element, stepping by dx, dy. */
       const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
@@ -152,15 +156,15 @@ export async function measureHitBoxes(page: Page): Promise<void> {
       const fault = (el: Element, text: string) =>
         out.push({ screen: screenOf(el), control: nameOf(el), width: 0, height: 0, fault: text });
       const all = [...document.body.querySelectorAll('*')];
-      const past = (r: DOMRect) => r.right > W + 0.5 || r.left < -0.5;
+      const wide = (el: Element) => el.getBoundingClientRect().width > W + 0.5;
       for (const el of all) {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
-        // Past the screen's sides, and the outermost box that is (its children go with it).
-        if (past(r) && r.right > 0 && r.left < W && !clippedSideways(el)) {
+        // Wider than the screen, and the outermost box that is (its children go with it).
+        if (wide(el) && r.right > 0 && r.left < W && !wideOnPurpose(el)) {
           const parent = el.parentElement;
-          if (!parent || parent === document.body || !past(parent.getBoundingClientRect()))
-            fault(el, `reaches past the screen's sides: ${Math.round(r.left)} to ${Math.round(r.right)} of ${W}`);
+          if (!parent || parent === document.body || !wide(parent))
+            fault(el, `wider than the screen: ${Math.round(r.left)} to ${Math.round(r.right)} of ${W}`);
         }
         const s = style(el);
         if (
@@ -186,22 +190,22 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const area = seen(el);
-        // Cut by the screen's own edge where nothing scrolls it in: part of it can never be touched.
+        // Cut by the screen's own edge where nothing scrolls it in: a finger meets only the part
+        // on the screen, measured from its middle.
         const cutX = (r.left < -0.5 || r.right > W + 0.5) && area.left <= 0 && area.right >= W;
         const cutY = (r.top < -0.5 || r.bottom > H + 0.5) && area.top <= 0 && area.bottom >= H;
-        const shown = {
-          left: Math.max(r.left, 0),
-          right: Math.min(r.right, W),
-          top: Math.max(r.top, 0),
-          bottom: Math.min(r.bottom, H),
-        };
-        if (
-          shown.right > shown.left &&
-          shown.bottom > shown.top &&
-          ((cutX && !scrolls(el, 'x')) || (cutY && !scrolls(el, 'y'))) &&
-          takesTap(el, (shown.left + shown.right) / 2, (shown.top + shown.bottom) / 2)
-        ) {
-          fault(el, `cut by the screen's edge: ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`);
+        if ((cutX && !scrolls(el, 'x')) || (cutY && !scrolls(el, 'y'))) {
+          const left = Math.max(r.left, 0);
+          const right = Math.min(r.right, W);
+          const top = Math.max(r.top, 0);
+          const bottom = Math.min(r.bottom, H);
+          const mx = Math.round((left + right) / 2);
+          const my = Math.round((top + bottom) / 2);
+          if (right <= left || bottom <= top || !takesTap(el, mx, my)) continue;
+          const width = reach(el, mx, my, -1, 0) + reach(el, mx, my, 1, 0) + 1;
+          const height = reach(el, mx, my, 0, -1) + reach(el, mx, my, 0, 1) + 1;
+          if (width < min || height < min)
+            fault(el, `cut by the screen's edge to ${width}×${height}: ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`);
           continue;
         }
         const x = Math.round(r.left + r.width / 2);
@@ -223,8 +227,27 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         )
           continue;
         if (!takesTap(el, x, y)) continue;
-        const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
-        const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
+        const ways = [
+          [-1, 0],
+          [1, 0],
+          [0, -1],
+          [0, 1],
+        ].map(([dx, dy]) => ({ dx, dy, n: reach(el, x, y, dx, dy) }));
+        // Partly under something floating over its list (a button over the list's foot): a scroll
+        // brings it clear, so it is left for a later look.
+        const list = around(el).find((up) => {
+          const st = style(up);
+          return scrollsWay(st.overflowY) && up.scrollHeight > up.clientHeight;
+        });
+        const underFloat = ways.some(({ dx, dy, n }) => {
+          if (n >= min || !list) return false;
+          const top = document.elementFromPoint(x + (n + 1) * dx, y + (n + 1) * dy);
+          return top !== null && !list.contains(top);
+        });
+        if (underFloat) continue;
+        const [left, right, up, down] = ways.map((w) => w.n);
+        const width = left + right + 1;
+        const height = up + down + 1;
         out.push({ screen: screenOf(el), control: nameOf(el), width, height });
       }
       return out;
@@ -288,5 +311,3 @@ export async function expectFingerSized(target: Locator, least = 1): Promise<voi
     .poll(async () => (await boxes()).filter(({ width, height }) => width < MIN_HIT || height < MIN_HIT))
     .toEqual([]);
 }
-
-export const screensSeen = (page: Page) => [...new Set([...(measured.get(page)?.values() ?? [])].map((s) => s.screen))];

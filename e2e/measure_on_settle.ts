@@ -44,8 +44,11 @@ const stillness = (page: Page) =>
       .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
   }));
 
-/** Measures the page once nothing on it has changed or moved for a moment; gives up on one that never settles. */
-async function measureSettled(page: Page): Promise<void> {
+/**
+ * Measures the page once nothing on it has changed or moved for a moment (a screen still sliding in
+ * or a dialog still growing is not measured); gives up on one that never settles.
+ */
+export async function measureSettled(page: Page): Promise<void> {
   let last = -1;
   for (let look = 0; look < PATIENCE; look += 1) {
     await new Promise((resolve) => setTimeout(resolve, STILL));
