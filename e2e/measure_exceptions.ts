@@ -21,6 +21,8 @@ export const EXCEPTED: readonly Excepted[] = [
   { screen: 'TeachTrajectoryPage', control: '._dateText_', why: '教学统计 date buttons' },
   { screen: 'ChapterStatistocePage', control: '._chip_', why: 'the shared search history' },
   { screen: 'ChapterStatistocePage', control: '._historyHead_', why: 'the shared search history' },
+  { screen: 'SearchQuizStuPage', control: '._historyHead_', why: 'the shared search history' },
+  { screen: 'SearchTaskStuPage', control: '._historyHead_', why: 'the shared search history' },
   { screen: 'TaskMarking', control: '._attachment_', why: 'task marking attachment rows' },
   { screen: 'TaskMarked', control: '._attachment_', why: 'task marking attachment rows' },
   // The quiz score saves' retry.
