@@ -123,8 +123,8 @@ export async function measureHitBoxes(page: Page): Promise<void> {
         });
       /**
        * Whether a box wider than the screen is meant to be: it moves as a whole (a slide, a swiped
-       * row), or a strip that scrolls sideways holds it (one that never scrolls down, whatever its
-       * overflow says).
+       * row), or a strip that scrolls sideways holds it: one that lays its content out in a line (a
+       * box that scrolls down computes its sideways overflow as auto too, and stacks its rows).
        */
       const wideOnPurpose = (el: Element) =>
         [el, ...around(el)].some((up) => {
@@ -132,7 +132,10 @@ export async function measureHitBoxes(page: Page): Promise<void> {
           if (s.translate !== 'none' || (s.transform !== 'none' && !new DOMMatrix(s.transform).isIdentity))
             return true;
           if (up === el || !scrollsWay(s.overflowX)) return false;
-          return !scrollsWay(s.overflowY) || up.scrollHeight <= up.clientHeight;
+          const inLine =
+            (s.display.includes('flex') && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap') ||
+            s.whiteSpace === 'nowrap';
+          return !scrollsWay(s.overflowY) || inLine;
         });
       /** How far from (x, y) a touch still lands on the element, stepping by dx, dy. */
       const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {

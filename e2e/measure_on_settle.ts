@@ -6,7 +6,7 @@ import { measureHitBoxes } from './hit_boxes';
 
 const BINDING = '__kxtShownChanged';
 /** How long the page must stay still to count as settled (ms, real time). */
-const STILL = 150;
+const STILL = 60;
 /** How many looks a settle waits for before it gives the screen up. */
 const PATIENCE = 20;
 
