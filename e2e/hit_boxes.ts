@@ -236,16 +236,18 @@ export async function measureHitBoxes(page: Page): Promise<void> {
           [0, -1],
           [0, 1],
         ].map(([dx, dy]) => ({ dx, dy, n: reach(el, x, y, dx, dy) }));
-        // Partly under something floating over its list (a button over the list's foot): a scroll
-        // brings it clear, so it is left for a later look.
-        const list = around(el).find((up) => {
-          const st = style(up);
-          return scrollsWay(st.overflowY) && up.scrollHeight > up.clientHeight;
-        });
+        // Partly under something from outside its list or its screen (a button floating over the
+        // list's foot, a sheet or dialog over the screen): a scroll or the pop-up's closing brings
+        // it clear, so it is left for a later look.
+        const holder =
+          around(el).find((up) => {
+            const st = style(up);
+            return scrollsWay(st.overflowY) && up.scrollHeight > up.clientHeight;
+          }) ?? el.closest('[data-screen]');
         const underFloat = ways.some(({ dx, dy, n }) => {
-          if (n >= min || !list) return false;
+          if (n >= min || !holder) return false;
           const top = document.elementFromPoint(x + (n + 1) * dx, y + (n + 1) * dy);
-          return top !== null && !list.contains(top);
+          return top !== null && !holder.contains(top);
         });
         if (underFloat) continue;
         const [left, right, up, down] = ways.map((w) => w.n);

@@ -19,6 +19,7 @@ export const EXCEPTED: readonly Excepted[] = [
   { screen: 'ChapterDataPage', control: '._face_', why: '教学统计 dropdowns' },
   { screen: 'over the screens', control: '._dropItem_', why: '教学统计 dropdowns' },
   { screen: 'TeachTrajectoryPage', control: '._dateText_', why: '教学统计 date buttons' },
+  { screen: 'over the screens', control: '.adm-calendar-', why: '教学统计 date buttons: their calendar' },
   { screen: 'ChapterStatistocePage', control: '._chip_', why: 'the shared search history' },
   { screen: 'ChapterStatistocePage', control: '._historyHead_', why: 'the shared search history' },
   { screen: 'SearchQuizStuPage', control: '._historyHead_', why: 'the shared search history' },
