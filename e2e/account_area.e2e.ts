@@ -1,13 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import {
-  expectFingerSized,
-  expectHistoryFingerSized,
-  measureHitBoxes,
-  PHONES,
-  smallHitBoxes,
-} from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { LIST_DELAY, openProfile, openSettingsEntry } from './ways_in';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const fieldsOf = (fields: [string, string][]) => Object.fromEntries(fields);
@@ -228,13 +223,12 @@ for (const viewport of PHONES) {
       await openSettingsEntry(page, '账号与安全');
       const safety = screen(page, 'SafetySettingPage');
       await expect(safety).toContainText('已设置');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await safety.getByText('修改密码').click();
       await screen(page, 'PasswordResetPage').waitFor();
       await page.goBack();
       await safety.locator('.adm-nav-bar-back').click();
       await expect(safety).toHaveCount(0);
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
 
     test("the theme swatches, the feedback chips, the about page's close and the school search's history take a finger", async ({

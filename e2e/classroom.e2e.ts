@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import {
-  expectFingerSized,
-  expectHistoryFingerSized,
-  measureHitBoxes,
-  PHONES,
-  smallHitBoxes,
-} from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { reachByGesture, touchTap } from './touch';
 import { openLesson } from './ways_in';
 
@@ -387,7 +382,7 @@ for (const viewport of PHONES) {
       const chapters = screen(page, 'ResourseAddPage');
       await page.clock.runFor(LIST_DELAY);
       await expect(chapters.getByText('第一章 HTML基础', { exact: false })).toBeVisible();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await chapters.getByText('第一章 HTML基础', { exact: false }).click();
       const level = screen(page, 'ResourseSectionAddPage');
       await page.clock.runFor(LIST_DELAY);
@@ -401,7 +396,6 @@ for (const viewport of PHONES) {
         item_id: '11012',
         file_id: '16003',
       });
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
 
     test("the lesson lists' 添加 menus and the task search's history take a finger", async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
-import { measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import { PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { reachByGesture, tapInView, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
@@ -457,15 +458,14 @@ for (const viewport of PHONES) {
       await page.getByRole('menuitem', { name: '新建随堂考' }).click();
       const builder = screen(page, 'QuizScheduleCreatePage');
       await builder.getByLabel('请输入随堂考名称').fill('课堂小测一');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await builder.getByRole('button', { name: /选择习题/ }).click();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await page.getByText('资源库习题', { exact: true }).click();
       await expect(builder.getByRole('button', { name: /选择习题/ })).toContainText('资源库习题');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await builder.getByText('下一步').click();
       await screen(page, 'QuizClassRepositoryPage').waitFor();
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
 
     test('a lesson task attachment the phone cannot show opens on its file page; every control takes a finger', async ({
@@ -489,10 +489,9 @@ for (const viewport of PHONES) {
       const file = screen(page, 'CourseResFile');
       await expect(file).toContainText('brief.pdf');
       await expect(file).toContainText('暂不支持查看这种类型的文件');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await file.locator('.adm-nav-bar-back').click();
       await expect(file).toHaveCount(0);
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
   });
 }

@@ -1,13 +1,9 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import {
-  expectFingerSized,
-  expectHistoryFingerSized,
-  measureHitBoxes,
-  PHONES,
-  smallHitBoxes,
-} from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { reachByGesture, tapInView, wheelAt } from './touch';
+import { openOtherCourseActivities } from './ways_in';
 
 const LIST_DELAY = 2000;
 const RING = 800;
@@ -344,18 +340,7 @@ test("another teacher's course: found by search, read-only, a quiz paged questio
   control,
 }) => {
   const { page } = await openCourseTab(openApp, server);
-  await page.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menuitem', { name: '发现课程' }).click();
-  await page.getByLabel('请输入关键字').fill('Vue');
-  await page.keyboard.press('Enter');
-  await page.clock.runFor(LIST_DELAY);
-  await screen(page, 'OtherCoursePage')
-    .getByRole('button', { name: /Vue\.js实战/ })
-    .click();
-  const home = screen(page, 'OtherCourseIndexPage');
-  await home.waitFor();
-  await home.getByRole('tab', { name: '课程活动' }).click();
-  await page.clock.runFor(LIST_DELAY);
+  const home = await openOtherCourseActivities(page);
   expect(
     Object.fromEntries((await control.waitForRequest('app-teacher/app-course-activity-list')).fields),
   ).toMatchObject({
@@ -471,7 +456,7 @@ for (const viewport of PHONES) {
       const form = screen(page, 'CreateBbsPage');
       await form.getByPlaceholder('论坛名称').fill('Java讨论区');
       await form.getByPlaceholder('论坛描述').fill('面向对象编程的答疑与交流园地');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await form.getByRole('button', { name: '完成' }).click();
       const created = await control.waitForRequest('app-teacher-two/app-new-forum');
       expect(Object.fromEntries(created.fields)).toMatchObject({
@@ -482,7 +467,7 @@ for (const viewport of PHONES) {
       const forum = screen(page, 'CourseBBsWeb');
       await forum.waitFor();
       await expect(form).toHaveCount(0);
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await page
         .frameLocator('[data-screen="CourseBBsWeb"] iframe')
         .getByRole('button', { name: '关闭论坛' })
@@ -509,8 +494,7 @@ for (const viewport of PHONES) {
       const task = screen(page, 'OtherCourseTaskInfoPage');
       await page.clock.runFor(LIST_DELAY);
       await expect(task.getByText('组件化开发实践').first()).toBeVisible();
-      await measureHitBoxes(page);
-      expect(smallHitBoxes(page, [])).toEqual({});
+      await measureSettled(page);
     });
   });
 }

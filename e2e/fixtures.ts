@@ -22,6 +22,9 @@ import { startDevServer } from '../devserver/index.mjs';
 import { startAppServer } from '../devserver/static.mjs';
 import { FIRST_PAGE_DELAY, SPLASH_DELAY_ANDROID, SPLASH_DELAY_OTHER } from '../src/timing';
 import { buildDir } from './global_setup';
+import { measureFindings } from './hit_boxes';
+import { EXCEPTED } from './measure_exceptions';
+import { MeasureOnSettle } from './measure_on_settle';
 import { seedInPage } from './seed_store.mjs';
 
 export { expect };
@@ -269,13 +272,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  openApp: async ({ browser, server }, provide) => {
+  // Every screen and pop-up the test brings to rest is measured (e2e/measure_on_settle.ts); a
+  // control under a finger's 44×44, one cut by the screen's edge, anything reaching past the
+  // screen's sides or a scroller ending below it fails the test.
+  openApp: async ({ browser, server }, provide, testInfo) => {
     const contexts: BrowserContext[] = [];
     const refusals: string[] = [];
+    const measure = new MeasureOnSettle();
+    const found: Record<string, string[]> = {};
     try {
       await provide(async (options = {}) => {
         const context = await browser.newContext();
         contexts.push(context);
+        await measure.watch(context);
         const page = await context.newPage();
         await page.addInitScript(recordToasts);
         await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => refusals.push(text));
@@ -312,11 +321,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         await page.goto(server.appUrl);
         return { context, page, console: lines, errors };
       });
+      // What the measure of every screen found fails a test that has otherwise passed.
+      const pages = contexts.flatMap((context) => context.pages());
+      if (testInfo.status === testInfo.expectedStatus) {
+        await measure.finish(pages);
+        for (const page of pages)
+          for (const [name, seen] of Object.entries(measureFindings(page, EXCEPTED)))
+            (found[name] ??= []).push(...seen);
+      }
     } finally {
       await Promise.all(contexts.map((context) => context.close()));
     }
     // Whatever the page's security policy refused fails the test, however it otherwise ended.
     expect(refusals, 'refused by the content security policy').toEqual([]);
+    expect(found, 'controls under 44×44 and screens that do not hold what they show').toEqual({});
   },
 });
 

@@ -2,11 +2,12 @@
 // its content moves, its last row comes wholly into view, a paged list asks for its next page once
 // at its end and a pull-down refreshes it, and the loading veil covers the body while it loads; a
 // list under floating buttons, taken to its end, has its last row clear of them; a short list that
-// does not page does not move; the error box sits in the middle of the body. On every screen a
-// test passes through, every control a finger can hit has a hit box of at least 44×44.
+// does not page does not move; the error box sits in the middle of the body. Each screen is also
+// measured where a finger has brought its further rows and controls into view.
 import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, screen, test, type Control } from './fixtures';
-import { measureHitBoxes, PHONES, smallHitBoxes, type RowTakesTap } from './hit_boxes';
+import { PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { coveredParts, dragToEnd, reachByGesture, tapInView, touchDrag, touchSwipe, wheelAt } from './touch';
 import {
   LIST_DELAY,
@@ -112,7 +113,7 @@ async function courseTabMenu(page: Page, entry: string): Promise<void> {
 /** A list of today's first lesson, reached by its tab and tile; its first page not yet answered. */
 async function openLessonList(page: Page, tab: string, tile: string, name: string): Promise<Locator> {
   const lesson = await openLesson(page);
-  await measureHitBoxes(page);
+  await measureSettled(page);
   await lesson.getByRole('tab', { name: tab }).click();
   await lesson.getByRole('button', { name: tile }).click();
   const list = screen(page, name);
@@ -178,12 +179,6 @@ const seedBankTasks = (control: Control) =>
     (t) => t.b_course_id === '3001',
     (_, i) => ({ id: String(9350 + i), task_title: `拓展任务${i + 1}` }),
   );
-
-/** Controls whose row around them takes their taps, the row being the hit box. */
-const ROW_TAKES_TAP: RowTakesTap[] = [];
-
-/** Every control measured on the test's screens has a hit box of the minimum each way. */
-const expectFingerSizedControls = (page: Page) => expect(smallHitBoxes(page, ROW_TAKES_TAP)).toEqual({});
 
 const CASES: Case[] = [
   {
@@ -704,7 +699,7 @@ for (const size of PHONES) {
         await one.seed?.(control);
         const { page } = await openApp(open, server);
         await one.before?.(page);
-        await measureHitBoxes(page);
+        await measureSettled(page);
         // The screen before it may ask the same route (an import list, its search).
         const earlier = one.route ? (await control.requests(one.route)).length : 0;
         if (one.route) await control.fault({ route: one.route, kind: 'delay', ms: 3000, times: 1 });
@@ -725,11 +720,11 @@ for (const size of PHONES) {
         await expect(body.getByTestId('loading-veil')).toHaveCount(0);
         const rows = one.rows(body);
         await expect(rows.first()).toBeVisible();
-        await measureHitBoxes(page);
+        await measureSettled(page);
         const firstAt = (await rows.first().boundingBox())!.y;
         const count = await rows.count();
         await reachByGesture(page, rows.last());
-        await measureHitBoxes(page);
+        await measureSettled(page);
         if (one.long !== false) expect((await rows.first().boundingBox())!.y).toBeLessThan(firstAt);
         const list = listOf(body);
         if (one.paged && one.route) {
@@ -748,7 +743,7 @@ for (const size of PHONES) {
           for (const name of one.floating) await expect(body.getByRole('button', { name })).toBeVisible();
           await dragToEnd(page, list);
           expect(await coveredParts(rows.last())).toEqual([]);
-          await measureHitBoxes(page);
+          await measureSettled(page);
         }
         await reachByGesture(page, rows.first(), 'wheel');
         if (one.route && one.pullDown !== false) {
@@ -762,9 +757,8 @@ for (const size of PHONES) {
         }
         if (one.onward) {
           await one.onward(page, body);
-          await measureHitBoxes(page);
+          await measureSettled(page);
         }
-        expectFingerSizedControls(page);
       });
     }
 
@@ -781,17 +775,16 @@ for (const size of PHONES) {
         const firstAt = (await first.boundingBox())!.y;
         const add = composer.getByRole('button', { name: one.add });
         for (let i = 0; i < one.more; i += 1) await tapInView(page, add);
-        await measureHitBoxes(page);
+        await measureSettled(page);
         await reachByGesture(page, last);
-        await measureHitBoxes(page);
+        await measureSettled(page);
         await expect(last).toBeInViewport({ ratio: 1 });
         // The form is now longer than the phone: the finger has moved it.
         expect((await first.boundingBox())!.y).toBeLessThan(firstAt);
         await reachByGesture(page, composer.getByRole('button', { name: one.save, exact: true }));
-        await measureHitBoxes(page);
+        await measureSettled(page);
         await reachByGesture(page, first, 'wheel');
         await reachByGesture(page, last, 'wheel');
-        expectFingerSizedControls(page);
       });
     }
 
@@ -816,16 +809,15 @@ for (const size of PHONES) {
         const sheet = marking.locator(`[data-question-page="${i}"]`);
         const parts = sheet.locator(':scope > *');
         await expect(parts.first()).toBeVisible();
-        if (i === 0) await measureHitBoxes(page);
+        if (i === 0) await measureSettled(page);
         await reachByGesture(page, i === 29 ? sheet.getByLabel('评语') : parts.last());
-        if (i === 0 || i === 29) await measureHitBoxes(page);
+        if (i === 0 || i === 29) await measureSettled(page);
         if (i === 29) break;
         await reachByGesture(page, parts.first(), 'wheel');
         const box = (await sheet.boundingBox())!;
         await touchSwipe(page, box.x + box.width - 40, box.x + 40, box.y + 40);
         await expect(marking.getByText(`批阅(${i + 2}/30)`)).toBeVisible();
       }
-      expectFingerSizedControls(page);
     });
 
     test('a drag on the paper preview, a short list that does not page, moves nothing', async ({
@@ -846,8 +838,7 @@ for (const size of PHONES) {
       await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2);
       await touchDrag(page, box.x + box.width / 2, box.y + box.height * 0.7, box.y + box.height * 0.2, 3);
       expect((await head.boundingBox())!.y).toBe(was.y);
-      await measureHitBoxes(page);
-      expectFingerSizedControls(page);
+      await measureSettled(page);
     });
 
     test('the error box of 200 by 120 sits in the middle of the body', async ({

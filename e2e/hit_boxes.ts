@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // What a finger can hit: the elements that take a tap, by their tag or role, antd-mobile's own
 // tappable parts, anything the app draws with a pointer cursor (its tappable icons), and any other
@@ -42,50 +41,67 @@ export const PHONES = [
   { width: 360, height: 640 },
 ];
 
-/** A control as measured: its screen, how it reads, and the extent of its hit box through its middle. */
-export interface HitBox {
+/**
+ * What a measure finds on a screen: a control's hit box through its middle (`width`, `height`), or a
+ * fault of the screen's layout, told by `fault`.
+ */
+interface Seen {
   screen: string;
   control: string;
   width: number;
   height: number;
+  fault?: string;
 }
 
-const measured = new WeakMap<Page, Map<string, HitBox>>();
+const measured = new WeakMap<Page, Map<string, Seen>>();
 
 /**
- * Measures the hit box of every control a finger can reach on the screen as it stands: from the
- * control's middle, how far each way a touch still lands on it (the control, a part of it, or the
- * label that takes its taps), so padding, a larger box around it and a ::before or ::after area all
- * count, and whatever covers it does not. Controls under something else at their middle, or too near
- * the edge of the part of the screen they can be seen in, are left for a later look. The page keeps
- * the smallest box seen of each control.
+ * Measures the screen as it stands, and keeps on the page what it finds:
+ * - the hit box of every control a finger can reach: from the control's middle, how far each way a
+ *   touch still lands on it (the control, a part of it, or the label that takes its taps), so
+ *   padding, a larger box around it and a ::before or ::after area all count, and whatever covers it
+ *   does not. Controls under something else at their middle, or too near the edge of a list they
+ *   can be seen in, are left for a later look; the smallest box seen of each control is kept;
+ * - a control that the screen's own edge cuts, where nothing can scroll it further in, to less than
+ *   a finger can meet;
+ * - a box wider than the screen (a row whose padding comes on top of its full width), unless it is
+ *   meant to be (a slide, a swipe's hidden buttons, a strip that scrolls sideways);
+ * - a scroller whose bottom is below the screen's, so its end can never be brought into view.
  */
 export async function measureHitBoxes(page: Page): Promise<void> {
-  const boxes = await hitBoxesOnScreen(page, null);
-  const kept = measured.get(page) ?? new Map<string, HitBox>();
+  const found = await scanScreen(page, null);
+  const kept = measured.get(page) ?? new Map<string, Seen>();
   measured.set(page, kept);
-  for (const box of boxes) {
-    const key = `${box.screen} ${box.control}`;
+  for (const one of found) {
+    const key = `${one.screen} ${one.control} ${one.fault === undefined ? '' : 'fault'}`;
     const was = kept.get(key);
+    if (one.fault !== undefined) {
+      if (!was) kept.set(key, one);
+      continue;
+    }
     kept.set(key, {
-      ...box,
-      width: Math.min(box.width, was?.width ?? Infinity),
-      height: Math.min(box.height, was?.height ?? Infinity),
+      ...one,
+      width: Math.min(one.width, was?.width ?? Infinity),
+      height: Math.min(one.height, was?.height ?? Infinity),
     });
   }
 }
 
 /**
- * The hit boxes as a finger meets them, found by touching the screen outward from each control's
- * middle; with `only`, those of the elements carrying that attribute, whatever they are.
+ * What a finger meets on the screen, found by touching it outward from each control's middle, and
+ * the faults of the screen's layout; with `only`, the hit boxes of the elements carrying that
+ * attribute, whatever they are, and nothing else.
  */
-function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
+function scanScreen(page: Page, only: string | null): Promise<Seen[]> {
   return page.evaluate(
     ({ selector, min, only }) => {
+      const W = window.innerWidth;
+      const H = window.innerHeight;
+      const style = (el: Element) => getComputedStyle(el);
       const isControl = (el: Element) =>
         el.matches(selector) ||
-        (getComputedStyle(el).cursor === 'pointer' &&
-          (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer'));
+        (style(el).cursor === 'pointer' &&
+          (!el.parentElement || style(el.parentElement).cursor !== 'pointer'));
       const tapHandled = (el: Element) => {
         const props = Object.entries(el).find(([key]) => key.startsWith('__reactProps$'))?.[1] as
           Record<string, unknown> | undefined;
@@ -101,12 +117,19 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
         const label = top.closest('label');
         return label !== null && label.control === el;
       };
+      /** The boxes around the element, up to the page's body, which the viewport stands for. */
+      const around = (el: Element) => {
+        const out: Element[] = [];
+        for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) out.push(up);
+        return out;
+      };
+      const scrollsWay = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
       /** The part of the viewport that every clipping box around the element leaves. */
       const seen = (el: Element) => {
-        const area = { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth };
-        for (let up = el.parentElement; up; up = up.parentElement) {
-          const style = getComputedStyle(up);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const area = { top: 0, left: 0, bottom: H, right: W };
+        for (const up of around(el)) {
+          const s = style(up);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
           const r = up.getBoundingClientRect();
           area.top = Math.max(area.top, r.top);
           area.left = Math.max(area.left, r.left);
@@ -115,16 +138,30 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
         }
         return area;
       };
-      /** Whether a box around the element scrolls. */
-      const scrolls = (el: Element) => {
-        for (let up = el.parentElement; up; up = up.parentElement) {
-          const style = getComputedStyle(up);
-          const can = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-          if (can(style.overflowY) && up.scrollHeight > up.clientHeight) return true;
-          if (can(style.overflowX) && up.scrollWidth > up.clientWidth) return true;
-        }
-        return false;
-      };
+      /** Whether a box around the element scrolls, either way or the one asked. */
+      const scrolls = (el: Element, way?: 'x' | 'y') =>
+        around(el).some((up) => {
+          const s = style(up);
+          const y = scrollsWay(s.overflowY) && up.scrollHeight > up.clientHeight;
+          const x = scrollsWay(s.overflowX) && up.scrollWidth > up.clientWidth;
+          return way === 'x' ? x : way === 'y' ? y : x || y;
+        });
+      /**
+       * Whether a box wider than the screen is meant to be: it moves as a whole (a slide, a swiped
+       * row), or a strip that scrolls sideways holds it: one that lays its content out in a line (a
+       * box that scrolls down computes its sideways overflow as auto too, and stacks its rows).
+       */
+      const wideOnPurpose = (el: Element) =>
+        [el, ...around(el)].some((up) => {
+          const s = style(up);
+          if (s.translate !== 'none' || (s.transform !== 'none' && !new DOMMatrix(s.transform).isIdentity))
+            return true;
+          if (up === el || !scrollsWay(s.overflowX)) return false;
+          const inLine =
+            (s.display.includes('flex') && s.flexDirection.startsWith('row') && s.flexWrap === 'nowrap') ||
+            s.whiteSpace === 'nowrap';
+          return !scrollsWay(s.overflowY) || inLine;
+        });
       /** How far from (x, y) a touch still lands on the element, stepping by dx, dy. */
       const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
         let n = 0;
@@ -141,10 +178,38 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
         const classes = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
         return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${text.slice(0, 24)}"`;
       };
-      const out: { screen: string; control: string; width: number; height: number }[] = [];
       const screenOf = (el: Element) =>
         el.closest('[data-screen]')?.getAttribute('data-screen') ?? 'over the screens';
-      for (const el of document.querySelectorAll(only ? `[${only}]` : '*')) {
+      const out: { screen: string; control: string; width: number; height: number; fault?: string }[] = [];
+      const fault = (el: Element, text: string) =>
+        out.push({ screen: screenOf(el), control: nameOf(el), width: 0, height: 0, fault: text });
+      const all = [...document.body.querySelectorAll('*')];
+      const wide = (el: Element) => el.getBoundingClientRect().width > W + 0.5;
+      for (const el of only ? [] : all) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        // Wider than the screen, and the outermost box that is (its children go with it).
+        if (wide(el) && r.right > 0 && r.left < W && !wideOnPurpose(el)) {
+          const parent = el.parentElement;
+          if (!parent || parent === document.body || !wide(parent))
+            fault(el, `wider than the screen: ${Math.round(r.left)} to ${Math.round(r.right)} of ${W}`);
+        }
+        const s = style(el);
+        if (
+          scrollsWay(s.overflowY) &&
+          el.tagName !== 'TEXTAREA' &&
+          r.top < H &&
+          r.bottom > H + 0.5 &&
+          !scrolls(el, 'y')
+        )
+          fault(el, `a scroller ending ${Math.round(r.bottom - H)} below the screen`);
+      }
+      const page = document.scrollingElement ?? document.documentElement;
+      if (!only && (page.scrollHeight > H || page.scrollWidth > W)) {
+        const top = [...document.querySelectorAll('[data-screen]')].at(-1) ?? document.body;
+        fault(top, `the page itself scrolls: ${page.scrollWidth}×${page.scrollHeight} on ${W}×${H}`);
+      }
+      for (const el of only ? document.querySelectorAll(`[${only}]`) : all) {
         if (!only && !isControl(el) && !isBareTappable(el)) continue;
         // A control inside another takes its taps through the outer one, which is measured.
         let outer = el.parentElement;
@@ -152,11 +217,32 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
         if (!only && outer) continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
+        const area = seen(el);
+        // Cut by the screen's own edge where nothing scrolls it in: a finger meets only the part
+        // on the screen, measured from its middle.
+        const cutX = (r.left < -0.5 || r.right > W + 0.5) && area.left <= 0 && area.right >= W;
+        const cutY = (r.top < -0.5 || r.bottom > H + 0.5) && area.top <= 0 && area.bottom >= H;
+        if ((cutX && !scrolls(el, 'x')) || (cutY && !scrolls(el, 'y'))) {
+          const left = Math.max(r.left, 0);
+          const right = Math.min(r.right, W);
+          const top = Math.max(r.top, 0);
+          const bottom = Math.min(r.bottom, H);
+          const mx = Math.round((left + right) / 2);
+          const my = Math.round((top + bottom) / 2);
+          if (right <= left || bottom <= top || !takesTap(el, mx, my)) continue;
+          const width = reach(el, mx, my, -1, 0) + reach(el, mx, my, 1, 0) + 1;
+          const height = reach(el, mx, my, 0, -1) + reach(el, mx, my, 0, 1) + 1;
+          if (width < min || height < min)
+            fault(
+              el,
+              `cut by the screen's edge to ${width}×${height}: ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`,
+            );
+          continue;
+        }
         const x = Math.round(r.left + r.width / 2);
         const y = Math.round(r.top + r.height / 2);
         // Wholly in view, and clear by half the minimum of any edge but the screen's own (a list's
         // edge would cut a box that a scroll makes whole).
-        const area = seen(el);
         const half = min / 2;
         // The screen's own edge cuts a control only where nothing can scroll it further in.
         const fixed = !scrolls(el);
@@ -167,14 +253,35 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
         if (r.top < area.top - 0.5 || r.bottom > area.bottom + 0.5) continue;
         if (
           !clear(area.left, 0, x) ||
-          !clear(area.right, window.innerWidth, x) ||
+          !clear(area.right, W, x) ||
           !clear(area.top, 0, y) ||
-          !clear(area.bottom, window.innerHeight, y)
+          !clear(area.bottom, H, y)
         )
           continue;
         if (!takesTap(el, x, y)) continue;
-        const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
-        const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
+        const ways = [
+          [-1, 0],
+          [1, 0],
+          [0, -1],
+          [0, 1],
+        ].map(([dx, dy]) => ({ dx, dy, n: reach(el, x, y, dx, dy) }));
+        // Partly under something from outside its list or its screen (a button floating over the
+        // list's foot, a sheet or dialog over the screen): a scroll or the pop-up's closing brings
+        // it clear, so it is left for a later look.
+        const holder =
+          around(el).find((up) => {
+            const st = style(up);
+            return scrollsWay(st.overflowY) && up.scrollHeight > up.clientHeight;
+          }) ?? el.closest('[data-screen]');
+        const underFloat = ways.some(({ dx, dy, n }) => {
+          if (n >= min || !holder) return false;
+          const top = document.elementFromPoint(x + (n + 1) * dx, y + (n + 1) * dy);
+          return top !== null && !holder.contains(top);
+        });
+        if (underFloat) continue;
+        const [left, right, up, down] = ways.map((w) => w.n);
+        const width = left + right + 1;
+        const height = up + down + 1;
         out.push({ screen: screenOf(el), control: nameOf(el), width, height });
       }
       return out;
@@ -183,22 +290,25 @@ function hitBoxesOnScreen(page: Page, only: string | null): Promise<HitBox[]> {
   );
 }
 
-/** A control that a row around it takes the taps for: the row's box is the hit box. */
-export interface RowTakesTap {
+/** A finding that another change is mending, left out until it has. */
+export interface Excepted {
   screen: string;
   control: string;
   why: string;
 }
 
-/** The controls measured on the page whose hit box is under the minimum either way, screen by screen. */
-export function smallHitBoxes(page: Page, exceptions: readonly RowTakesTap[]): Record<string, string[]> {
-  const small: Record<string, string[]> = {};
-  for (const box of measured.get(page)?.values() ?? []) {
-    if (box.width >= MIN_HIT && box.height >= MIN_HIT) continue;
-    if (exceptions.some((e) => e.screen === box.screen && box.control.includes(e.control))) continue;
-    (small[box.screen] ??= []).push(`${box.control} ${box.width}×${box.height}`);
+/**
+ * What the measures of the page found, screen by screen: controls whose hit box is under the
+ * minimum either way, and the faults of the screens' layout.
+ */
+export function measureFindings(page: Page, exceptions: readonly Excepted[]): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  for (const one of measured.get(page)?.values() ?? []) {
+    if (one.fault === undefined && one.width >= MIN_HIT && one.height >= MIN_HIT) continue;
+    if (exceptions.some((e) => e.screen === one.screen && one.control.includes(e.control))) continue;
+    (found[one.screen] ??= []).push(`${one.control} ${one.fault ?? `${one.width}×${one.height}`}`);
   }
-  return small;
+  return found;
 }
 
 const PROBE = 'data-finger-probe';
@@ -217,7 +327,7 @@ export async function expectFingerSized(target: Locator, least = 1): Promise<voi
     await target.evaluateAll((controls, mark) => {
       for (const control of controls) control.setAttribute(mark, '');
     }, PROBE);
-    return hitBoxesOnScreen(target.page(), PROBE);
+    return (await scanScreen(target.page(), PROBE)).filter((one) => one.fault === undefined);
   };
   await expect.poll(async () => (await boxes()).length).toBeGreaterThanOrEqual(least);
   await expect

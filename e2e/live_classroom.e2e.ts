@@ -7,7 +7,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { dialogButton, expect, loggedIn, readStore, screen, test, type Server } from './fixtures';
-import { expectFingerSized, measureHitBoxes, PHONES, smallHitBoxes } from './hit_boxes';
+import { expectFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { touchSwipe, touchTap } from './touch';
 
 const LIST_DELAY = 2000;
@@ -352,10 +353,9 @@ for (const viewport of PHONES) {
       await resources.waitFor();
       await page.clock.runFor(LIST_DELAY);
       await expect(resources.getByRole('button', { name: /第一章 HTML基础\(5\)/ })).toBeVisible();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await resources.getByRole('button', { name: /第一章 HTML基础\(5\)/ }).click();
       await screen(page, 'CourseMuluPage').waitFor();
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
 
     test('a running roll call: a blind-box draw, then two students named by hand; every control takes a finger', async ({
@@ -380,13 +380,13 @@ for (const viewport of PHONES) {
       await running.getByRole('button', { name: '选人' }).click();
       await expect(picked).toHaveCount(before + 1);
       await page.clock.runFor(100);
-      await measureHitBoxes(page);
+      await measureSettled(page);
 
       await running.getByRole('tab', { name: '随机选人' }).click();
       await expect(running.getByTestId('preview')).toBeVisible();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await running.getByRole('tab', { name: '指定选人' }).click();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await running.getByRole('button', { name: '选人' }).click();
       const named = screen(page, 'DmZdClassManagePage');
       await page.clock.runFor(LIST_DELAY);
@@ -394,7 +394,7 @@ for (const viewport of PHONES) {
       await students.nth(0).click();
       await students.nth(1).click();
       await expect(named.locator('button[aria-pressed="true"]')).toHaveCount(2);
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await named.getByRole('button', { name: '确定' }).click();
       await page.clock.runFor(100);
       await expect
@@ -405,8 +405,7 @@ for (const viewport of PHONES) {
       await expect(named).toHaveCount(0);
       await page.clock.runFor(LIST_DELAY);
       await expect(picked).toHaveCount(before + 3);
-      await measureHitBoxes(page);
-      expect(smallHitBoxes(page, [])).toEqual({});
+      await measureSettled(page);
     });
 
     test('the scanner, then the PC-login confirmation it opens; every control takes a finger', async ({
@@ -422,15 +421,14 @@ for (const viewport of PHONES) {
       await page.getByRole('button', { name: '扫一扫' }).first().click();
       const scanner = screen(page, 'QRCodeing');
       await scanner.waitFor();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await page.clock.runFor(300);
       const confirm = screen(page, 'QRCodeing1');
       await expect(confirm).toContainText('PC端登录确认');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await confirm.getByRole('button', { name: '登录', exact: true }).click();
       await control.waitForRequest('base/mobile-sign');
       await expect(scanner).toHaveCount(0);
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
 
     test("the roll-call form's class chips and its count sheet's rows take a finger", async ({

@@ -1,12 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Control } from './fixtures';
-import {
-  expectFingerSized,
-  expectHistoryFingerSized,
-  measureHitBoxes,
-  PHONES,
-  smallHitBoxes,
-} from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { reachByGesture, tapInView } from './touch';
 import { LIST_DELAY, openMarkTile, pickCourseAndClasses, pickTwoClasses } from './ways_in';
 
@@ -478,7 +473,7 @@ for (const viewport of PHONES) {
       const preview = screen(page, 'QuestionCheckOutPage');
       await page.clock.runFor(LIST_DELAY);
       await expect(preview.getByText('单选题')).toBeVisible();
-      await measureHitBoxes(page);
+      await measureSettled(page);
 
       await preview.getByRole('button', { name: '所属课程' }).click();
       const courses = screen(page, 'CourseSelectPage');
@@ -489,12 +484,12 @@ for (const viewport of PHONES) {
       await search.getByLabel('请输入关键字').press('Enter');
       await page.clock.runFor(LIST_DELAY);
       await expect(search.getByRole('button', { name: 'Web前端开发' })).toBeVisible();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await search.getByRole('button', { name: 'Web前端开发' }).click();
       await pickTwoClasses(page);
       await expect(search).toHaveCount(0);
       await expect(preview.getByRole('button', { name: '所属班级' })).toContainText('软件2301班,软件2303班');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await preview.getByRole('button', { name: '发布' }).click();
       const sent = await control.waitForRequest('app-teacher/app-publish-quiz-class');
       expect(fieldsOf(sent.fields)).toMatchObject({ quesId: '13002', courseId: '2001', classId: '801,803' });
@@ -505,16 +500,15 @@ for (const viewport of PHONES) {
       await page.clock.runFor(LIST_DELAY);
       const rows = records.getByRole('button').filter({ hasText: '下列哪个标签用于定义超链接？' });
       await expect(rows).toHaveCount(2);
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await records.getByRole('button', { name: '班级筛选' }).click();
       const filter = screen(page, 'ClassAllSelectPage');
       await page.clock.runFor(LIST_DELAY);
       await expect(filter.getByRole('button', { name: '软件2301班' })).toBeVisible();
-      await measureHitBoxes(page);
+      await measureSettled(page);
       await filter.getByRole('button', { name: '软件2301班' }).click();
       await expect(rows).toHaveCount(1);
-      await measureHitBoxes(page);
-      expect(smallHitBoxes(page, [])).toEqual({});
+      await measureSettled(page);
     });
   });
 }

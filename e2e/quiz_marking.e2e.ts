@@ -12,13 +12,8 @@ import {
   type Control,
   type Server,
 } from './fixtures';
-import {
-  expectFingerSized,
-  expectHistoryFingerSized,
-  measureHitBoxes,
-  PHONES,
-  smallHitBoxes,
-} from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { boxAtRest, tapInView, touchSwipe } from './touch';
 
 /** The demo class of 32 with its paper of every question type. */
@@ -802,13 +797,12 @@ for (const viewport of PHONES) {
       await tapInView(page, picture);
       const preview = screen(page, 'ImagePreviewPage');
       await expect(preview.getByTestId('preview-counter')).toHaveText('1/2');
-      await measureHitBoxes(page);
+      await measureSettled(page);
       const shown = (await preview.locator('.adm-swiper').boundingBox())!;
       await touchSwipe(page, shown.x + shown.width - 40, shown.x + 40, shown.y + shown.height / 2);
       await expect(preview.getByTestId('preview-counter')).toHaveText('2/2');
       await preview.locator('.adm-nav-bar-back').click();
       await expect(preview).toHaveCount(0);
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
   });
 }

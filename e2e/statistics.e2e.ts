@@ -1,12 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { dialog, dialogButton, expect, loggedIn, replyFor, screen, test } from './fixtures';
-import {
-  expectFingerSized,
-  expectHistoryFingerSized,
-  measureHitBoxes,
-  PHONES,
-  smallHitBoxes,
-} from './hit_boxes';
+import { expectFingerSized, expectHistoryFingerSized, PHONES } from './hit_boxes';
+import { measureSettled } from './measure_on_settle';
 import { reachByGesture, tapInView, touchDrag, touchSwipe, touchTap } from './touch';
 
 // The demo's statistics course: 软件2304班 (30 students) and 软件2305班 (8).
@@ -406,7 +401,7 @@ for (const viewport of PHONES) {
       await answered(page, 'app-teacher-two/resource-count', () => tab(page, '资源引用').click());
       const resources = screen(page, 'TeachResourcePage');
       await expect(resources.locator('[class*="resourceRow"]')).toHaveCount(9);
-      await measureHitBoxes(page);
+      await measureSettled(page);
 
       await tab(page, '学习轨迹').click();
       const paths = screen(page, 'TeachTrajectoryPage');
@@ -416,7 +411,6 @@ for (const viewport of PHONES) {
       );
       expect(await lastFields(control, 'app-teacher-two/learning-path')).toMatchObject({ class_id: '804' });
       await expectFingerSized(paths.locator('button[class*="recordCard"]'));
-      expect(smallHitBoxes(page, [])).toEqual({});
     });
 
     test("the filters, their lists, the search's history and the dates take a finger", async ({

@@ -66,6 +66,26 @@ export async function openCourseHome(page: Page): Promise<Locator> {
   return home;
 }
 
+/**
+ * Another teacher's course "Vue.js实战", found by the loaded course tab's "发现课程", on its
+ * "课程活动" tab.
+ */
+export async function openOtherCourseActivities(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '发现课程' }).click();
+  await page.getByLabel('请输入关键字').fill('Vue');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(LIST_DELAY);
+  await screen(page, 'OtherCoursePage')
+    .getByRole('button', { name: /Vue\.js实战/ })
+    .click();
+  const home = screen(page, 'OtherCourseIndexPage');
+  await home.waitFor();
+  await home.getByRole('tab', { name: '课程活动' }).click();
+  await page.clock.runFor(LIST_DELAY);
+  return home;
+}
+
 /** An entry of the course home's function menu. */
 export async function openCourseMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: '功能菜单' }).click();

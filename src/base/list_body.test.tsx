@@ -31,6 +31,7 @@ afterEach(() => vi.unstubAllGlobals());
 function List(props: {
   controller: RefreshController;
   pullDown?: boolean;
+  pages?: boolean;
   pullUp?: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
@@ -40,6 +41,7 @@ function List(props: {
     <RefreshList
       controller={props.controller}
       enablePullDown={props.pullDown ?? true}
+      pages={props.pages ?? true}
       enablePullUp={props.pullUp ?? true}
       onRefresh={props.onRefresh}
       onLoading={props.onLoading}
@@ -152,17 +154,32 @@ it('a further page loads under the activity spinner', () => {
   expect(screen.getByTestId('activity-spinner')).toBeInTheDocument();
 });
 
-it('a list that cannot load more draws no footer, and asks for a further page once paging is on', () => {
+it('a list that pages keeps its footer while it cannot load more, and asks for a further page once it can', () => {
   const controller = new RefreshController();
   const onLoading = vi.fn();
   const { rerender } = render(<List controller={controller} onLoading={onLoading} pullUp={false} />);
   const scroller = screen.getByTestId('refresh-list');
-  // The indicator and the rows only: nothing below them to scroll to.
-  expect(scroller.children).toHaveLength(2);
+  // The indicator, the rows and the footer.
+  expect(scroller.children).toHaveLength(3);
   footerInView();
   expect(onLoading).not.toHaveBeenCalled();
   rerender(<List controller={controller} onLoading={onLoading} pullUp />);
-  expect(scroller.children).toHaveLength(3);
   footerInView();
   expect(onLoading).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  { state: 'noMore', shows: '没有更多数据了' },
+  { state: 'failed', shows: '点击重试' },
+] as const)('a list that can load no more still shows its footer in the $state state', ({ state, shows }) => {
+  const controller = new RefreshController();
+  render(<List controller={controller} onLoading={() => undefined} pullUp={false} />);
+  act(() => (state === 'noMore' ? controller.loadNoData() : controller.loadFailed()));
+  expect(screen.getByText(shows)).toBeInTheDocument();
+});
+
+it('a list that does not page draws no footer: nothing below its rows to scroll to', () => {
+  const controller = new RefreshController();
+  render(<List controller={controller} pages={false} pullUp={false} />);
+  expect(screen.getByTestId('refresh-list').children).toHaveLength(2);
 });

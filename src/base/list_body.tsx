@@ -10,6 +10,9 @@ const SETTLE_MS = 600;
 export interface RefreshListProps {
   controller: RefreshController;
   enablePullDown: boolean;
+  /** Whether the list pages: it then ends with its load-more footer, whatever state that is in. */
+  pages: boolean;
+  /** Whether a further page may be asked for now. */
   enablePullUp: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
@@ -37,11 +40,11 @@ function startLoad(
 }
 
 /**
- * A pull-to-refresh list with its refresh indicator, and its load-more footer while it pages; it ends
+ * A pull-to-refresh list with its refresh indicator, and its load-more footer if it pages; it ends
  * with the room that floating controls over it ask for (see the stylesheet).
  */
 export function RefreshList(props: RefreshListProps) {
-  const { controller, enablePullDown, enablePullUp, onRefresh, onLoading } = props;
+  const { controller, enablePullDown, pages, enablePullUp, onRefresh, onLoading } = props;
   useController(controller);
   const scroller = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
@@ -62,8 +65,8 @@ export function RefreshList(props: RefreshListProps) {
 
   const loadMore = () => startLoad(controller, latest.current);
 
-  // One observer while the list pages: a further page is asked for when scrolling brings the footer
-  // into view, however often the list redraws.
+  // One observer while further pages may come: a further page is asked for when scrolling brings the
+  // footer into view, however often the list redraws.
   useEffect(() => {
     const target = footer.current;
     if (!target || typeof IntersectionObserver === 'undefined') return;
@@ -73,7 +76,7 @@ export function RefreshList(props: RefreshListProps) {
     });
     observer.observe(target);
     return () => observer.disconnect();
-  }, [controller, enablePullUp]);
+  }, [controller, pages, enablePullUp]);
 
   const onTouchStart = (e: React.TouchEvent) => {
     start.current = enablePullDown && (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
@@ -103,7 +106,7 @@ export function RefreshList(props: RefreshListProps) {
         {headerHeight > 0 && <RefreshHeader state={header} pull={pull} height={HEADER_HEIGHT} />}
       </div>
       {props.children}
-      {enablePullUp && (
+      {pages && (
         <div ref={footer} className={styles.footer}>
           <div className={styles.footerContent}>
             <FooterContent

@@ -310,8 +310,10 @@ export abstract class ListStateCore extends ExternalStore {
 
   /** The list under the loading veil, below an optional fixed head. */
   protected listBody(content: ReactNode, options: ListOptions): ReactNode {
-    // A body built without a pull-up handler never loads further pages, whatever the screen set.
-    const enablePullUp = this.enablePullUp && options.onLoading !== undefined;
+    // A body built without a pull-up handler never pages, whatever the screen set; an error body
+    // stands in for the rows, with no footer below it.
+    const pages = options.onLoading !== undefined && !this.isError;
+    const enablePullUp = this.enablePullUp && pages;
     const modelList = options.modelList;
     return (
       <div className={styles.stack}>
@@ -319,6 +321,7 @@ export abstract class ListStateCore extends ExternalStore {
         <RefreshList
           controller={this.refreshController}
           enablePullDown={options.enablePullDown}
+          pages={pages}
           enablePullUp={enablePullUp}
           onRefresh={options.onRefresh}
           onLoading={options.onLoading}

@@ -123,6 +123,7 @@ export function MyPage() {
       <RefreshList
         controller={controller}
         enablePullDown
+        pages={false}
         enablePullUp={false}
         onRefresh={onRefresh}
         retryText=""

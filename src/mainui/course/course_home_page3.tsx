@@ -207,7 +207,7 @@ export function CourseHomePage3({ course }: { course: CourseListData }) {
   ];
 
   return (
-    <div className={styles.page} data-screen="CourseHomePage3">
+    <div className={`${styles.page} ${styles.withMenu}`} data-screen="CourseHomePage3">
       <ThemeNavBar>{course.name}</ThemeNavBar>
       <div
         className={styles.tabs}

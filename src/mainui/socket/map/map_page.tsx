@@ -48,7 +48,9 @@ export function MapPage() {
       const point = cameraTarget(fix.latitude ?? 40, fix.longitude ?? 116);
       last.current = point;
       view.setView(point, 12);
+      // The own position is only shown: a tap on it goes to the map.
       own.current ??= L.circleMarker(point, {
+        interactive: false,
         radius: 8,
         color: '#2196F3',
         weight: 1,
