@@ -9,28 +9,30 @@ function DayCalendar({ dialog, title }: { dialog: DialogHandle; title: string })
   const [today] = useState(() => new Date());
   const day = useRef(today);
   return (
-    <AlertFrame
-      content={
-        <div>
-          <div className={styles.dayTitle}>{title}</div>
-          <Calendar
-            selectionMode="single"
-            defaultValue={today}
-            allowClear={false}
-            min={bounds.min}
-            max={bounds.max}
-            onChange={(picked) => {
-              if (picked) day.current = picked;
-            }}
-          />
-        </div>
-      }
-      buttons={[
-        { key: 'cancel', text: '取消', onClick: () => dialog.close() },
-        { key: 'ok', text: '确定', bold: true, onClick: () => dialog.close(day.current) },
-      ]}
-      onTapOutside={() => dialog.close()}
-    />
+    <div className={styles.dayCalendar}>
+      <AlertFrame
+        content={
+          <div>
+            <div className={styles.dayTitle}>{title}</div>
+            <Calendar
+              selectionMode="single"
+              defaultValue={today}
+              allowClear={false}
+              min={bounds.min}
+              max={bounds.max}
+              onChange={(picked) => {
+                if (picked) day.current = picked;
+              }}
+            />
+          </div>
+        }
+        buttons={[
+          { key: 'cancel', text: '取消', onClick: () => dialog.close() },
+          { key: 'ok', text: '确定', bold: true, onClick: () => dialog.close(day.current) },
+        ]}
+        onTapOutside={() => dialog.close()}
+      />
+    </div>
   );
 }
 
