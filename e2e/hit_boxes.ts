@@ -259,6 +259,14 @@ function scanScreen(page: Page, only: string | null): Promise<Seen[]> {
         )
           continue;
         if (!takesTap(el, x, y)) continue;
+        // Inside a box still growing or shrinking (a pop-up opening): not at rest, left for a later look.
+        const scaled = around(el).some((up) => {
+          const t = style(up).transform;
+          if (t === 'none') return false;
+          const m = new DOMMatrix(t);
+          return Math.abs(m.a - 1) > 0.001 || Math.abs(m.d - 1) > 0.001;
+        });
+        if (scaled) continue;
         const ways = [
           [-1, 0],
           [1, 0],
@@ -266,24 +274,17 @@ function scanScreen(page: Page, only: string | null): Promise<Seen[]> {
           [0, 1],
         ].map(([dx, dy]) => ({ dx, dy, n: reach(el, x, y, dx, dy) }));
         // Partly under something from outside its list or its screen (a button floating over the
-        // list's foot, a sheet or dialog over the screen), or under a panel laid over it: a scroll,
-        // the pop-up's closing or the panel's moving brings it clear, so it is left for a later look.
+        // list's foot, a sheet or dialog over the screen): a scroll or the pop-up's closing brings
+        // it clear, so it is left for a later look.
         const holder =
           around(el).find((up) => {
             const st = style(up);
             return scrollsWay(st.overflowY) && up.scrollHeight > up.clientHeight;
           }) ?? el.closest('[data-screen]');
-        const laidOver = (top: Element) => {
-          for (let up: Element | null = top; up && !up.contains(el); up = up.parentElement) {
-            const position = style(up).position;
-            if (position === 'absolute' || position === 'fixed') return true;
-          }
-          return false;
-        };
         const underFloat = ways.some(({ dx, dy, n }) => {
           if (n >= min || !holder) return false;
           const top = document.elementFromPoint(x + (n + 1) * dx, y + (n + 1) * dy);
-          return top !== null && (!holder.contains(top) || laidOver(top));
+          return top !== null && !holder.contains(top);
         });
         if (underFloat) continue;
         const [left, right, up, down] = ways.map((w) => w.n);
