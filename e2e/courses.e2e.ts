@@ -479,17 +479,7 @@ for (const viewport of PHONES) {
       await screen(page, 'CourseHomePage3').locator('.adm-nav-bar-back').click();
       await expect(screen(page, 'CourseHomePage3')).toHaveCount(0);
 
-      await page.getByRole('button', { name: '更多' }).click();
-      await page.getByRole('menuitem', { name: '发现课程' }).click();
-      await page.getByLabel('请输入关键字').fill('Vue');
-      await page.keyboard.press('Enter');
-      await page.clock.runFor(LIST_DELAY);
-      await screen(page, 'OtherCoursePage')
-        .getByRole('button', { name: /Vue\.js实战/ })
-        .click();
-      const home = screen(page, 'OtherCourseIndexPage');
-      await home.getByRole('tab', { name: '课程活动' }).click();
-      await page.clock.runFor(LIST_DELAY);
+      const home = await openOtherCourseActivities(page);
       await home.getByRole('button', { name: /组件化开发实践/ }).click();
       const task = screen(page, 'OtherCourseTaskInfoPage');
       await page.clock.runFor(LIST_DELAY);
