@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialogButton, expect, loggedIn, screen, test, type Server } from './fixtures';
-import { PHONES } from './hit_boxes';
+import { expectFingerSized, PHONES } from './hit_boxes';
 import { measureSettled } from './measure_on_settle';
 import { reachByGesture, tapInView, touchTap } from './touch';
 
@@ -14,19 +14,6 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** How far from its middle a touch still lands on the control, across and down, in whole pixels. */
-const reach = (control: Locator) =>
-  control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const steps = (dx: number, dy: number) => {
-      let n = 0;
-      while (n < 100 && el.contains(document.elementFromPoint(x + dx * (n + 1), y + dy * (n + 1)))) n++;
-      return n;
-    };
-    return { width: steps(-1, 0) + steps(1, 0) + 1, height: steps(0, -1) + steps(0, 1) + 1 };
-  });
 
 const size = async (control: Locator) => {
   const { width, height } = (await control.boundingBox())!;
@@ -193,10 +180,8 @@ test('an in-class quiz from the bank and one newly written with a picture, both 
   expect((await size(choice.locator('..'))).height).toBe(40);
   const add = composer.getByRole('button', { name: '添加选项' });
   expect(await size(add)).toEqual({ width: 40, height: 40 });
-  for (const control of [add, remove, choice, composer.getByRole('button', { name: '正确答案A' })]) {
-    const target = await reach(control);
-    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(44);
-  }
+  for (const control of [add, remove, choice, composer.getByRole('button', { name: '正确答案A' })])
+    await expectFingerSized(control);
   await save.click();
   await dialogButton(page, '确定').click();
   await expect(page.getByText('知识点不能为空')).toBeVisible();
